@@ -1,0 +1,99 @@
+import { existsSync } from 'node:fs';
+import { resolve } from 'node:path';
+import fastifyStatic from '@fastify/static';
+import Fastify, { type FastifyInstance } from 'fastify';
+import { registerApi } from './api.ts';
+import { registerControls } from './controls.ts';
+import { registerPages } from './pages.ts';
+import { registerPictures } from './pictures.ts';
+import { World } from './world.ts';
+
+export interface SandboxOptions {
+  /** 0 picks a free port. */
+  port?: number;
+  host?: string;
+  /** ':memory:' for a fresh world that vanishes on close. */
+  dbPath?: string;
+  smsDelayMs?: number;
+  /** A pending deposit pays itself after this long; 0 never. */
+  autoPayDepositMs?: number;
+  staffReplyMs?: number;
+  clockOffsetMs?: number;
+  /** Folder of the built app to serve at "/", if any. */
+  appDir?: string;
+}
+
+export interface Sandbox {
+  app: FastifyInstance;
+  url: string;
+  world: World;
+  close(): Promise<void>;
+}
+
+const NOT_BUILT = 'The app has not been built yet. Run "npm run build", then reload this page.\n';
+
+export async function createSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
+  const world = new World({
+    dbPath: options.dbPath ?? ':memory:',
+    smsDelayMs: options.smsDelayMs ?? 8000,
+    autoPayDepositMs: options.autoPayDepositMs ?? 30_000,
+    staffReplyMs: options.staffReplyMs ?? 20_000,
+    clockOffsetMs: options.clockOffsetMs ?? 0,
+  });
+  // Hung requests must not keep close() waiting.
+  const app = Fastify({ forceCloseConnections: true });
+
+  // The app calls from another origin on a phone, so every answer allows any origin.
+  app.addHook('onRequest', async (request, reply) => {
+    reply.header('access-control-allow-origin', '*');
+    if (request.method === 'OPTIONS') {
+      reply
+        .header('access-control-allow-methods', 'GET, POST, DELETE, OPTIONS')
+        .header('access-control-allow-headers', request.headers['access-control-request-headers'] ?? '*')
+        .header('access-control-max-age', '600')
+        .code(204)
+        .send();
+    }
+  });
+
+  app.setErrorHandler((error: { statusCode?: number; message: string }, _request, reply) => {
+    reply.code(error.statusCode ?? 500).type('application/json; charset=utf-8').send({ status: false, msg: error.message });
+  });
+
+  registerApi(app, world);
+  registerPictures(app, world);
+  registerPages(app);
+  registerControls(app, world);
+
+  const appDir = options.appDir ? resolve(options.appDir) : undefined;
+  const built = appDir !== undefined && existsSync(resolve(appDir, 'index.html'));
+  if (built) await app.register(fastifyStatic, { root: appDir, prefix: '/' });
+  else if (appDir !== undefined) app.get('/', (_req, reply) => reply.type('text/plain; charset=utf-8').send(NOT_BUILT));
+
+  app.setNotFoundHandler((request, reply) => {
+    const path = request.url.split('?')[0] ?? '';
+    const apiLike = /^\/(api|__sandbox|assets\/images)(\/|$)/.test(path);
+    if (request.method === 'GET' && !apiLike && appDir !== undefined) {
+      // Client-side routes: every unknown page is the app itself.
+      if (built) return reply.type('text/html; charset=utf-8').sendFile('index.html');
+      return reply.type('text/plain; charset=utf-8').send(NOT_BUILT);
+    }
+    return reply.code(404).type('application/json; charset=utf-8').send({ status: false, msg: `Not found: ${path}` });
+  });
+
+  const host = options.host ?? '127.0.0.1';
+  await app.listen({ port: options.port ?? 0, host });
+  const address = app.server.address();
+  const port = typeof address === 'object' && address ? address.port : options.port;
+  const url = `http://${host.includes(':') ? `[${host}]` : host}:${String(port)}`;
+
+  return {
+    app,
+    url,
+    world,
+    async close() {
+      await app.close();
+      world.close();
+    },
+  };
+}

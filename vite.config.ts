@@ -1,12 +1,40 @@
 import react from '@vitejs/plugin-react';
+import { type Plugin, loadEnv } from 'vite';
 import { defineConfig } from 'vitest/config';
+
+/** Scripts only from our origin; connections and pictures from our origin and the service's web host. */
+function contentSecurityPolicy(webHost: string): Plugin {
+  const host = webHost ? ` ${new URL(webHost).origin}` : '';
+  const policy = [
+    "default-src 'self'",
+    "script-src 'self'",
+    // Ionic and React set inline styles.
+    "style-src 'self' 'unsafe-inline'",
+    `img-src 'self' data:${host}`,
+    `connect-src 'self' data:${host}`,
+    "font-src 'self' data:",
+    "frame-src 'none'",
+    "object-src 'none'",
+    "base-uri 'self'",
+  ].join('; ');
+  return {
+    name: 'content-security-policy',
+    apply: 'build',
+    transformIndexHtml: (html) =>
+      html.replace(
+        '<meta charset="UTF-8" />',
+        `<meta charset="UTF-8" />\n    <meta http-equiv="Content-Security-Policy" content="${policy}" />`,
+      ),
+  };
+}
 
 // Ionic does not declare itself free of side effects; without this every component ships.
 const ionicSideEffects = (id: string): boolean =>
   !/[\\/]node_modules[\\/](@ionic[\\/](react|core)|ionicons)[\\/]/.test(id) || /\.css$/.test(id);
 
-export default defineConfig({
-  plugins: [react()],
+export default defineConfig(({ mode }) => ({
+  base: './',
+  plugins: [react(), contentSecurityPolicy(loadEnv(mode, process.cwd(), 'VITE_').VITE_WEB_HOST ?? '')],
   build: {
     target: 'es2022',
     rolldownOptions: { treeshake: { moduleSideEffects: ionicSideEffects } },
@@ -17,4 +45,4 @@ export default defineConfig({
     environment: 'node',
     testTimeout: 15000,
   },
-});
+}));

@@ -1,0 +1,123 @@
+import { deepEqual } from '../utils/equal';
+import { Store } from './store';
+
+export type Observer = (providerName: string, previous: unknown, next: unknown) => void;
+
+/** What a provider's factory is given: reads of other providers, and its own clean-up. */
+export interface Ref {
+  read<T>(provider: Provider<T>): T;
+  /** Keeps the other provider alive while this one lives, and reports changes of the selected part. */
+  listen<S, R>(
+    provider: Provider<Store<S>>,
+    select: (state: S) => R,
+    onChange: (previous: R, next: R) => void,
+    equals?: (a: R, b: R) => boolean,
+  ): void;
+  onDispose(cleanup: () => void): void;
+}
+
+export interface Provider<T> {
+  readonly name: string;
+  readonly create: (ref: Ref) => T;
+  /** Kept providers live for the run; the others are dropped when nothing watches them. */
+  readonly keep: boolean;
+}
+
+/** A named accessor. Auto-dispose unless `keep` is set. */
+export function provider<T>(
+  name: string,
+  create: (ref: Ref) => T,
+  options: { keep?: boolean } = {},
+): Provider<T> {
+  return { name, create, keep: options.keep ?? false };
+}
+
+interface Entry {
+  readonly value: unknown;
+  watchers: number;
+  readonly cleanups: (() => void)[];
+  disposeScheduled: boolean;
+}
+
+/** The root scope: creates providers on first use, counts watchers, drops auto-dispose ones when unwatched. */
+export class Container {
+  private readonly entries = new Map<Provider<unknown>, Entry>();
+
+  constructor(private readonly observer?: Observer) {}
+
+  read<T>(provider: Provider<T>): T {
+    return this.entry(provider).value as T;
+  }
+
+  /** Watches a provider: keeps it alive and calls the listener on every state change of a store. */
+  watch<T>(provider: Provider<T>, listener?: () => void): () => void {
+    const entry = this.entry(provider);
+    entry.watchers += 1;
+    const value = entry.value;
+    const unsubscribe = listener && value instanceof Store ? value.subscribe(listener) : undefined;
+    let active = true;
+    return () => {
+      if (!active) return;
+      active = false;
+      unsubscribe?.();
+      entry.watchers -= 1;
+      this.scheduleDispose(provider, entry);
+    };
+  }
+
+  isAlive(provider: Provider<unknown>): boolean {
+    return this.entries.has(provider);
+  }
+
+  dispose(): void {
+    for (const [provider, entry] of [...this.entries]) this.drop(provider, entry);
+  }
+
+  private entry<T>(provider: Provider<T>): Entry {
+    const existing = this.entries.get(provider);
+    if (existing) return existing;
+    const cleanups: (() => void)[] = [];
+    const ref: Ref = {
+      read: (other) => this.read(other),
+      listen: (other, select, onChange, equals = deepEqual) => {
+        const store = this.read(other);
+        let selected = select(store.state);
+        const stop = this.watch(other, () => {
+          const next = select(store.state);
+          if (equals(selected, next)) return;
+          const previous = selected;
+          selected = next;
+          onChange(previous, next);
+        });
+        cleanups.push(stop);
+      },
+      onDispose: (cleanup) => cleanups.push(cleanup),
+    };
+    const value = provider.create(ref);
+    if (value instanceof Store && this.observer) {
+      const observer = this.observer;
+      value.observe = (previous, next) => observer(provider.name, previous, next);
+    }
+    const entry: Entry = { value, watchers: 0, cleanups, disposeScheduled: false };
+    this.entries.set(provider, entry);
+    // A read without a watcher must not keep an auto-dispose provider alive.
+    this.scheduleDispose(provider, entry);
+    return entry;
+  }
+
+  /** Deferred to the end of the task, so a screen that remounts at once keeps its handler. */
+  private scheduleDispose(provider: Provider<unknown>, entry: Entry): void {
+    if (provider.keep || entry.watchers > 0 || entry.disposeScheduled) return;
+    entry.disposeScheduled = true;
+    setTimeout(() => {
+      entry.disposeScheduled = false;
+      if (entry.watchers === 0 && this.entries.get(provider) === entry) this.drop(provider, entry);
+    }, 0);
+  }
+
+  private drop(provider: Provider<unknown>, entry: Entry): void {
+    this.entries.delete(provider);
+    for (const cleanup of entry.cleanups.splice(0).reverse()) cleanup();
+    if (entry.value instanceof Store) entry.value.dispose();
+  }
+}

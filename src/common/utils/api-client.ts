@@ -1,0 +1,42 @@
+import {
+  HttpClient,
+  DEFAULT_CONNECT_TIMEOUT_MS,
+  DEFAULT_RECEIVE_TIMEOUT_MS,
+  platformTransport,
+} from './http-client';
+import type { Transport } from './http-transport';
+import { LoggerInterceptor } from './logger-interceptor';
+
+/** What every service needs to send: the shared client, and what the plain clients are made from. */
+export interface ApiClients {
+  readonly shared: HttpClient;
+  readonly apiBase: string;
+  readonly transport: Transport;
+}
+
+export interface ApiClientOptions {
+  readonly apiBase: string;
+  readonly transport?: Transport;
+  readonly connectTimeoutMs?: number;
+  readonly receiveTimeoutMs?: number;
+}
+
+export function createApiClients(options: ApiClientOptions): ApiClients {
+  const transport = options.transport ?? platformTransport();
+  return {
+    apiBase: options.apiBase,
+    transport,
+    shared: new HttpClient({
+      baseUrl: options.apiBase,
+      // Browsers ignore this header from page code; the native HTTP layer sends it.
+      headers: { 'User-Agent': 'Android' },
+      connectTimeoutMs: options.connectTimeoutMs ?? DEFAULT_CONNECT_TIMEOUT_MS,
+      receiveTimeoutMs: options.receiveTimeoutMs ?? DEFAULT_RECEIVE_TIMEOUT_MS,
+      interceptor: new LoggerInterceptor(),
+      transport,
+    }),
+  };
+}
+
+/** A plain client: full addresses, platform defaults, no log, a new one for each call. */
+export const plainClient = (api: ApiClients): HttpClient => new HttpClient({ transport: api.transport });

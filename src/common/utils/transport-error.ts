@@ -1,0 +1,47 @@
+import { describe } from './text-form';
+import { maskSecrets } from './mask';
+
+export interface HttpReply {
+  readonly status: number;
+  /** The decoded JSON value, the raw text when it is not JSON, or undefined for an empty body. */
+  readonly body: unknown;
+}
+
+export type TransportErrorKind = 'connection' | 'timeout' | 'bad response';
+
+/** A failure of the HTTP client: no connection, a time-out, or a status outside 200–299 (carrying the reply). */
+export class TransportError extends Error {
+  constructor(
+    readonly kind: TransportErrorKind,
+    readonly url: string,
+    readonly reply?: HttpReply,
+    readonly detail = '',
+  ) {
+    super(TransportError.compose(url, reply, detail));
+    this.name = 'TransportError';
+  }
+
+  private static compose(url: string, reply: HttpReply | undefined, detail: string): string {
+    const where = maskSecrets(url);
+    if (reply) return `HTTP ${reply.status} for GET ${where}`;
+    return detail ? `${detail} (GET ${where})` : `GET ${where}`;
+  }
+
+  /** A reply whose body could be decoded; an empty body counts as no reply. */
+  get hasBody(): boolean {
+    return this.reply !== undefined && this.reply.body !== undefined && this.reply.body !== '';
+  }
+
+  /** The reply body as text: itself when it is text, its JSON text when it is a value. */
+  get bodyText(): string {
+    const body = this.reply?.body;
+    return typeof body === 'string' ? body : JSON.stringify(body ?? null);
+  }
+
+  override toString(): string {
+    return `TransportError [${this.kind}]: ${this.message}`;
+  }
+}
+
+export const describeReplyBody = (reply: HttpReply | undefined): string =>
+  reply === undefined || reply.body === undefined ? 'null' : describe(reply.body);

@@ -1,0 +1,128 @@
+import type { CSSProperties, ReactNode } from 'react';
+import { IonIcon } from '@ionic/react';
+import { AppColors } from '../utils/app-style';
+import { h, sp, w } from '../utils/sizes';
+import { LoadingSpinner } from './loading-spinner';
+import { useAction } from './use-action';
+import './action-buttons.css';
+
+type Action = () => Promise<unknown> | unknown;
+
+/** A raised button with an icon and a label. */
+export function ActionButton({ icon, label, onPress }: { icon: string; label: ReactNode; onPress: Action }) {
+  const { press, running } = useAction(onPress);
+  return (
+    <button type="button" className="action-button" disabled={running} onClick={press}>
+      {running ? (
+        <LoadingSpinner />
+      ) : (
+        <>
+          <IonIcon icon={icon} aria-hidden="true" />
+          <span>{label}</span>
+        </>
+      )}
+    </button>
+  );
+}
+
+export interface ActionButtonStyledProps {
+  label: ReactNode;
+  onPress: Action;
+  /** A fraction of the frame width. */
+  width: number;
+  /** A fraction of the frame height; 0.06 by default. */
+  height?: number;
+  background?: string;
+  icon?: string;
+  iconSize?: number;
+  disabled?: boolean;
+  labelStyle?: CSSProperties;
+  testId?: string;
+}
+
+/** The filled main button. */
+export function ActionButtonStyled(props: ActionButtonStyledProps) {
+  const { press, running } = useAction(props.onPress);
+  const off = running || props.disabled === true;
+  return (
+    <button
+      type="button"
+      className="action-button-styled"
+      data-testid={props.testId}
+      disabled={off}
+      onClick={press}
+      style={{
+        width: w(props.width),
+        height: h(props.height ?? 0.06),
+        background: off ? '#E0E0E0' : (props.background ?? AppColors.brandPurple),
+        borderColor: off ? '#E0E0E0' : AppColors.brandPurpleLight,
+        fontSize: sp(16),
+        ...props.labelStyle,
+      }}
+    >
+      {running ? (
+        <LoadingSpinner colour={AppColors.white} />
+      ) : (
+        <>
+          {props.icon && (
+            <IonIcon
+              icon={props.icon}
+              style={{ fontSize: props.iconSize ?? 24, marginRight: 8 }}
+              aria-hidden="true"
+            />
+          )}
+          <span>{props.label}</span>
+        </>
+      )}
+    </button>
+  );
+}
+
+/** The white outlined button. */
+export function ActionButtonOutlineStyled({
+  label,
+  onPress,
+  width,
+}: {
+  label: ReactNode;
+  onPress: Action;
+  width: number;
+}) {
+  const { press, running } = useAction(onPress);
+  return (
+    <button
+      type="button"
+      className={running ? 'action-button-outline action-button-outline--running' : 'action-button-outline'}
+      disabled={running}
+      onClick={press}
+      style={{ width: w(width), height: h(0.06), fontSize: sp(14) }}
+    >
+      {running ? <LoadingSpinner /> : label}
+    </button>
+  );
+}
+
+/** A white tile with a leading and a trailing part. */
+export function ListTileStyled({
+  leading,
+  trailing,
+  onPress,
+}: {
+  leading: ReactNode;
+  trailing: ReactNode;
+  onPress: Action;
+}) {
+  const { press, running } = useAction(onPress);
+  return (
+    <button
+      type="button"
+      className="list-tile-styled"
+      disabled={running}
+      onClick={press}
+      style={{ width: w(0.9), height: h(0.06) }}
+    >
+      <span className="list-tile-styled__leading">{leading}</span>
+      <span className="list-tile-styled__trailing">{running ? <LoadingSpinner /> : trailing}</span>
+    </button>
+  );
+}

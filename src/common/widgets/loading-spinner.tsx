@@ -1,0 +1,17 @@
+import './loading-spinner.css';
+
+/** A 16 × 16 circular progress indicator with a 1.5 stroke, used inside controls while they run. */
+export function LoadingSpinner({ colour = 'currentColor' }: { colour?: string }) {
+  return (
+    <svg
+      className="loading-spinner"
+      width="16"
+      height="16"
+      viewBox="0 0 16 16"
+      role="progressbar"
+      aria-label="loading"
+    >
+      <circle cx="8" cy="8" r="6.5" fill="none" stroke={colour} strokeWidth="1.5" strokeDasharray="30 12" />
+    </svg>
+  );
+}

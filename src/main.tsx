@@ -1,0 +1,30 @@
+import { setupIonicReact } from '@ionic/react';
+import { StrictMode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { appInit } from './app-init';
+import { Container } from './common/state/container';
+import { ContainerScope } from './common/state/hooks';
+import { applyTheme } from './common/utils/app-themes';
+import { StateLogger } from './common/utils/state-logger';
+import { MainApp } from './main-app';
+import './theme/global.css';
+
+setupIonicReact({ mode: 'md' });
+applyTheme();
+
+/** Runs the start-up steps, then starts the root scope whether they succeeded or not. */
+async function main(): Promise<void> {
+  await appInit();
+  const container = new Container(StateLogger.didUpdateProvider);
+  const root = document.getElementById('root');
+  if (!root) throw new Error('index.html has no #root');
+  createRoot(root).render(
+    <StrictMode>
+      <ContainerScope container={container}>
+        <MainApp />
+      </ContainerScope>
+    </StrictMode>,
+  );
+}
+
+void main();

@@ -1,3 +1,5 @@
+import { provider } from '../state/container';
+import { settings } from './settings';
 import {
   HttpClient,
   DEFAULT_CONNECT_TIMEOUT_MS,
@@ -40,3 +42,12 @@ export function createApiClients(options: ApiClientOptions): ApiClients {
 
 /** A plain client: full addresses, platform defaults, no log, a new one for each call. */
 export const plainClient = (api: ApiClients): HttpClient => new HttpClient({ transport: api.transport });
+
+/** The shared client for the run. */
+export const apiClientProvider = provider(
+  'apiClientProvider',
+  () => createApiClients({ apiBase: settings.apiBase }),
+  {
+    keep: true,
+  },
+);

@@ -1,0 +1,97 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Fault } from './control-client.ts';
+import { startKit, type Kit } from './test-kit.ts';
+
+let kit: Kit;
+let key: string;
+beforeAll(async () => {
+  kit = await startKit();
+  key = await kit.signIn();
+});
+afterAll(() => kit.sandbox.close());
+
+const profileUrl = (): string => `${kit.sandbox.url}/api/v2/json.php?api_key=${key}&action=balance`;
+
+interface Seen {
+  status: number;
+  type: string;
+  text: string;
+  ms: number;
+}
+
+async function fetchProfile(timeoutMs = 2_000): Promise<Seen> {
+  const t0 = Date.now();
+  const res = await fetch(profileUrl(), { signal: AbortSignal.timeout(timeoutMs) });
+  return { status: res.status, type: res.headers.get('content-type') ?? '', text: await res.text(), ms: Date.now() - t0 };
+}
+
+const json = (s: Seen): Record<string, unknown> => JSON.parse(s.text) as Record<string, unknown>;
+
+describe('fault controls', () => {
+  it.each<[string, Fault, (s: Seen) => void]>([
+    ['delay', { kind: 'delay', ms: 300 }, (s) => {
+      expect(s.ms).toBeGreaterThanOrEqual(290);
+      expect(json(s).balance).toBe('25000');
+    }],
+    ['HTTP status with a JSON body', { kind: 'http', status: 500, body: { status: false, msg: 'boom' } }, (s) => {
+      expect(s.status).toBe(500);
+      expect(json(s)).toEqual({ status: false, msg: 'boom' });
+    }],
+    ['HTTP status with a text body', { kind: 'http', status: 503, text: 'down for maintenance' }, (s) => {
+      expect([s.status, s.type, s.text]).toEqual([503, 'text/plain; charset=utf-8', 'down for maintenance']);
+    }],
+    ['a body that is not JSON', { kind: 'notJson' }, (s) => {
+      expect(s.status).toBe(200);
+      expect(() => json(s)).toThrow();
+    }],
+    ['a removed key', { kind: 'removeKey', key: 'balance' }, (s) => {
+      expect(json(s)).not.toHaveProperty('balance');
+      expect(json(s).status).toBe(true);
+    }],
+    ['a value of the wrong type', { kind: 'wrongType', key: 'balance' }, (s) => expect(json(s).balance).toBe(25000)],
+    ['a chosen wrong value', { kind: 'wrongType', key: 'status', value: 1 }, (s) => expect(json(s).status).toBe(1)],
+    ['"status" as text', { kind: 'statusText' }, (s) => expect(json(s).status).toBe('True')],
+  ])('%s applies to the next call only', async (_name, fault, check) => {
+    await kit.control.injectFault('balance', fault);
+    check(await fetchProfile());
+    expect(json(await fetchProfile())).toMatchObject({ status: true, balance: '25000' });
+  });
+
+  it.each<[string, Fault]>([
+    ['a hang', { kind: 'hang' }],
+    ['a dropped connection', { kind: 'drop' }],
+  ])('%s gives the caller no reply at all', async (_name, fault) => {
+    await kit.control.injectFault('balance', fault);
+    await expect(fetchProfile(500)).rejects.toThrow();
+    expect((await fetchProfile()).status).toBe(200);
+  });
+
+  it('counts down several uses and touches only the named operation', async () => {
+    await kit.control.injectFault('login', { kind: 'statusText', value: 'TRUE' }, 2);
+    expect(json(await fetchProfile()).status).toBe(true);
+    const signIn = (): Promise<unknown> =>
+      fetch(`${kit.sandbox.url}/api/apk.php?method=login&username=demo&password=demo1234`).then((r) => r.json());
+    expect(await signIn()).toMatchObject({ status: 'TRUE' });
+    expect(await signIn()).toMatchObject({ status: 'TRUE' });
+    expect(await signIn()).toMatchObject({ status: true });
+  });
+
+  it('keeps a request log with secrets masked', async () => {
+    await kit.control.clearRequests();
+    await fetchProfile();
+    await kit.signIn();
+    const log = await kit.control.requests();
+    expect(log.map((r) => [r.path, r.query])).toEqual([
+      ['/api/v2/json.php', { api_key: '***', action: 'balance' }],
+      ['/api/apk.php', { method: 'login', username: 'demo', password: '***' }],
+    ]);
+    expect(await kit.control.requests(log[0]?.seq)).toHaveLength(1);
+  });
+
+  it('reset brings the world back to its first state', async () => {
+    await kit.control.setBalance('demo', 7);
+    await kit.control.reset();
+    key = await kit.signIn();
+    expect(json(await fetchProfile()).balance).toBe('25000');
+  });
+});

@@ -1,4 +1,4 @@
-import { createHmac, randomBytes } from 'node:crypto';
+import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 import type { Ctx, UserCtx } from './context.ts';
 import { hashPassword, newApiKey, verifyPassword } from './passwords.ts';
 import { ok, param, Refusal, required, type JsonObject } from './reply.ts';
@@ -90,6 +90,14 @@ export function issueGoogleToken(world: World, email: string, name: string): str
   return token;
 }
 
+function signatureHolds(token: string): boolean {
+  const [body, signature] = token.split('.');
+  if (body === undefined || signature === undefined) return false;
+  const expected = Buffer.from(createHmac('sha256', tokenSecret).update(body).digest('base64url'));
+  const given = Buffer.from(signature);
+  return given.length === expected.length && timingSafeEqual(given, expected);
+}
+
 function usernameFor(world: World, email: string): string {
   let base = (email.split('@')[0] ?? '').replace(/[^A-Za-z0-9]/g, '').slice(0, 8);
   if (base.length < 4) base = (base + 'user').slice(0, 4);
@@ -106,7 +114,7 @@ export async function loginSso(ctx: Ctx): Promise<JsonObject> {
   const row = world.db.prepare('SELECT * FROM google_tokens WHERE token = ?').get(token) as
     | { email: string; name: string; created_at: number }
     | undefined;
-  if (!row) throw new Refusal('Google sign-in failed: the identity token is not valid');
+  if (!row || !signatureHolds(token)) throw new Refusal('Google sign-in failed: the identity token is not valid');
   if (world.now() - row.created_at > GOOGLE_TOKEN_LIFE_MS) throw new Refusal('Google sign-in failed: the identity token has expired');
   let u = world.db.prepare('SELECT * FROM users WHERE email = ?').get(row.email) as User | undefined;
   if (!u) {

@@ -7,6 +7,8 @@ export const DEPOSIT_LIFE_MS = 24 * 3_600_000;
 const MAX_RUPIAH = 100_000_000;
 const MAX_DOLLARS = 10_000;
 const RECEIVING_ACCOUNT = '8800 1234 5678';
+export const WEB = '{{web}}';
+const withWeb = (text: string | null, web: string): string | null => text?.replaceAll(WEB, web) ?? null;
 
 interface Method {
   id: string;
@@ -111,7 +113,8 @@ export function deposit(ctx: UserCtx): JsonObject {
   let rekening: string | null = null;
   if (m.payment === 'qris') {
     pay = amount + int(rng, 1, 299);
-    qr = `${ctx.web}/assets/images/qr/${id}.png`;
+    // Stored without the host: the address is completed for whoever asks.
+    qr = `${WEB}/assets/images/qr/${id}.png`;
     // The invoice shows a QRIS deposit's note as the picture to scan.
     note = qr;
   } else if (m.payment === 'bank') {
@@ -130,7 +133,10 @@ export function deposit(ctx: UserCtx): JsonObject {
   return {
     status: true,
     msg: `Deposit #${id} created, please pay within 24 hours`,
-    data: { id, method: name, type: m.type, balance_pay: pay, balance_receive: credit, rekening, address, qr, note },
+    data: {
+      id, method: name, type: m.type, balance_pay: pay, balance_receive: credit, rekening, address,
+      qr: withWeb(qr, ctx.web), note: withWeb(note, ctx.web) ?? '',
+    },
   };
 }
 
@@ -176,7 +182,7 @@ export function depositHistory(ctx: UserCtx): JsonObject {
       method_name: d.method_name,
       post_amount: d.payment === 'crypto' ? String(d.pay_amount) : String(Math.trunc(d.pay_amount)),
       amount: d.amount,
-      note: d.note,
+      note: withWeb(d.note, ctx.web) ?? '',
       phone: d.phone,
       status: d.status,
       created_at: wireTime(d.created_at),

@@ -1,3 +1,4 @@
+import { WEB } from './deposits.ts';
 import { hashPasswordSync, newApiKey } from './passwords.ts';
 import { digits, int, seeded, type Rng } from './random.ts';
 import { COUNTRIES, METHODS, NEWS, OPERATORS, SERVICE_KINDS, SERVICE_WORDS, VOUCHERS } from './seed-data.ts';
@@ -109,13 +110,16 @@ function seedDemo(world: World, rng: Rng, now: number): void {
     { m: 'Bank Sentosa', id: '22', payment: 'bank', amount: '30000', pay: 30412, credit: 30000, status: 'Canceled', ago: 4 * DAY },
     { m: 'USDT TRC20', id: '11', payment: 'crypto', amount: '2', pay: 2.04, credit: 32500, status: 'Success', ago: 2 * DAY },
   ];
-  for (const d of deposits) {
+  deposits.forEach((d, i) => {
     const at = now - d.ago;
-    const note = d.payment === 'qris' ? 'Paid by QRIS' : d.payment === 'bank' ? 'Cancelled by user' : 'Paid on the TRC20 network';
+    const note =
+      d.payment === 'qris' ? `${WEB}/assets/images/qr/${i + 1}.png`
+      : d.payment === 'bank' ? `Transfer exactly Rp ${d.pay} with reference KV${i + 1}.`
+      : 'Send exactly 2.04 USDT TRC20 to your deposit address.';
     insDeposit.run(userId, d.id, d.payment, 'auto', d.m, d.amount, d.pay, d.credit, '081200000001', note, null, null,
       d.status, d.status === 'Success' ? 'paid' : 'cancelled by user', at, at + DAY);
-    if (d.status === 'Success') log.run(userId, 'plus', d.credit, `Deposit via ${d.m}`, at + 5 * MIN);
-  }
+    if (d.status === 'Success') log.run(userId, 'plus', d.credit, `Deposit #${i + 1} via ${d.m}`, at + 5 * MIN);
+  });
 
   // Past orders, all finished.
   const product = db

@@ -39,7 +39,24 @@ export default defineConfig(({ mode }) => ({
     target: 'es2022',
     rolldownOptions: { treeshake: { moduleSideEffects: ionicSideEffects } },
   },
-  server: { proxy: { '/api': 'http://127.0.0.1:8787', '/assets/images': 'http://127.0.0.1:8787' } },
+  // In development the sandbox answers the API, its pictures and its help pages.
+  server: {
+    proxy: Object.fromEntries(
+      [
+        '/api',
+        '/assets/images/ico',
+        '/assets/images/country',
+        '/assets/images/deposit',
+        '/assets/images/qr',
+        '/assets/images/google.png',
+        '/pages',
+        '/cs1',
+        '/cs2',
+        '/cs3',
+        '/__sandbox',
+      ].map((path) => [path, 'http://127.0.0.1:8787']),
+    ),
+  },
   test: {
     include: ['src/**/*.test.{ts,tsx}', 'sandbox/**/*.test.ts'],
     environment: 'node',

@@ -1,0 +1,49 @@
+import { IonContent, IonPage } from '@ionic/react';
+import { AppColors, AppStyle } from '../common/utils/app-style';
+import { h } from '../common/utils/sizes';
+import { defineTexts, useTexts } from '../common/utils/texts';
+import { HomeRoute } from './routes';
+import { useNavigation } from './navigation';
+
+const texts = defineTexts({
+  en: { title: 'Page not found', body: 'There is nothing at this address.', home: 'Go to the home page' },
+  de: { title: 'Seite nicht gefunden', body: 'Unter dieser Adresse gibt es nichts.', home: 'Zur Startseite' },
+});
+
+/** Shown for a location that matches no route. */
+export function NotFoundPage() {
+  const t = useTexts(texts);
+  const { go } = useNavigation();
+  return (
+    <IonPage data-testid="not-found-page">
+      <IonContent className="ion-padding">
+        <div
+          style={{
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            paddingTop: h(0.25),
+            gap: 16,
+          }}
+        >
+          <h1 style={AppStyle.textTitleBOLD}>{t.title}</h1>
+          <p style={AppStyle.textBodyGreyStyle}>{t.body}</p>
+          <button
+            type="button"
+            onClick={() => go(HomeRoute())}
+            style={{
+              background: AppColors.brandPurple,
+              color: AppColors.white,
+              border: 'none',
+              borderRadius: 12,
+              padding: '12px 24px',
+              font: 'inherit',
+            }}
+          >
+            {t.home}
+          </button>
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}

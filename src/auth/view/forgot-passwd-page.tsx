@@ -1,0 +1,9 @@
+import { IonContent, IonPage } from '@ionic/react';
+
+export function ForgotPasswdPage() {
+  return (
+    <IonPage data-testid="forgot-passwd-page">
+      <IonContent />
+    </IonPage>
+  );
+}

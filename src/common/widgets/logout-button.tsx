@@ -1,0 +1,3 @@
+export function LogoutButton() {
+  return <button type="button">Logout</button>;
+}

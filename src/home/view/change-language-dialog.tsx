@@ -1,0 +1,5 @@
+export const ChangeLanguageDialog = {
+  showLanguageSelection() {
+    return <div data-testid="language-selection" />;
+  },
+};

@@ -1,0 +1,3 @@
+export function OnBoardingScreen() {
+  return <div data-testid="on-boarding-screen" />;
+}

@@ -1,0 +1,225 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { AppException } from '../model/app-exception';
+import type { ServiceResult } from '../model/service-result';
+import { type LocalServer, answer, refusedOrigin, startServer } from '../../testing/local-server';
+import { type ApiClients, createApiClients } from './api-client';
+import { fetchTransport } from './http-transport';
+import { type LogLevel, setLogSink } from './logger';
+import type { OperationName } from './operations';
+import { request } from './request';
+import { TransportError } from './transport-error';
+
+const JSON_BODY = { status: false, msg: 'server fell over' };
+const JSON_TEXT = JSON.stringify(JSON_BODY);
+const TEXT_BODY = 'no such page';
+
+type Situation = 'refused' | 'hang' | '500 json' | '404 text';
+
+let records: [LogLevel, string][] = [];
+let restoreLog = () => {};
+beforeEach(() => {
+  records = [];
+  restoreLog = setLogSink((level, message) => records.push([level, message]));
+});
+afterEach(() => restoreLog());
+
+const clients = (origin: string): ApiClients =>
+  createApiClients({ apiBase: `${origin}/api/`, transport: fetchTransport, receiveTimeoutMs: 300 });
+
+/** Every operation's keys filled in, so any row can be sent. */
+const ANY_PARAMS = {
+  api_key: 'k',
+  username: 'u',
+  password: 'p',
+  id_token: 't',
+  fullname: 'f',
+  email: 'e',
+  whatsapp: 'w',
+  id: '1',
+  status: '2',
+  country: '',
+  service: '',
+  operator: 'any',
+};
+
+/** What an operation came to, in a form a table can state. */
+async function outcome(api: ApiClients, name: OperationName): Promise<unknown> {
+  try {
+    // Any row: the failure side is read back at run time, so its static type is left open.
+    const result: ServiceResult<unknown, unknown> = await request(api, name, ANY_PARAMS as never, (r) => r);
+    return result.fold<unknown>(
+      (failure) => (failure instanceof AppException ? { exception: failure.message } : { failure }),
+      (value) => ({ success: value }),
+    );
+  } catch (error) {
+    if (error instanceof TransportError) return { thrown: 'TransportError', kind: error.kind };
+    return error instanceof Error ? { thrown: error.name, message: error.message } : { thrown: error };
+  }
+}
+
+const body = (msg: string | RegExp) => ({
+  failure: { msg: typeof msg === 'string' ? msg : expect.stringMatching(msg) },
+});
+const body2 = (msg: string | RegExp) => ({
+  failure: { data: { msg: typeof msg === 'string' ? msg : expect.stringMatching(msg) } },
+});
+const exception = (msg: string | RegExp) => ({
+  exception: typeof msg === 'string' ? msg : expect.stringMatching(msg),
+});
+const thrown = (name: string, message: string) => ({ thrown: name, message });
+
+const CONNECTION = /^TransportError \[connection\]: .*GET http:\/\/127\.0\.0\.1:\d+\/api\//;
+const TIMEOUT = /^TransportError \[timeout\]: no reply data within 300 ms/;
+const HTTP_500 = /^TransportError \[bad response\]: HTTP 500 for GET /;
+const HTTP_404 = /^TransportError \[bad response\]: HTTP 404 for GET /;
+
+// prettier-ignore
+const rows: [OperationName, Situation, unknown][] = [
+  // A
+  ['AuthService.logIn', 'refused', body('Network Failed')],
+  ['AuthService.logIn', 'hang', body('Network Failed')],
+  ['AuthService.logIn', '500 json', body('Network Timeout')],
+  ['AuthService.logIn', '404 text', body('Network Timeout')],
+  ['ProductService.otpList', 'refused', body2('Network Failed')],
+  ['ProductService.otpList', '500 json', body2('Network Timeout')],
+  ['MiscService.ticketList', 'refused', body('Network Failed')],
+  ['MiscService.ticketList', '404 text', body('Network Timeout')],
+  // A, the password-reset variant
+  ['AuthService.forgotPasswd', 'refused', body('Network Failed')],
+  ['AuthService.forgotPasswd', 'hang', body('Network Failed')],
+  ['AuthService.forgotPasswd', '500 json', body('Network Failed')],
+  ['AuthService.forgotPasswd', '404 text', body('Network Failed')],
+  // B
+  ['AuthService.register', 'refused', body(CONNECTION)],
+  ['AuthService.register', 'hang', body(TIMEOUT)],
+  ['AuthService.register', '500 json', body(HTTP_500)],
+  ['AuthService.register', '404 text', body(TEXT_BODY)],
+  ['AuthService.profile', 'refused', body2(CONNECTION)],
+  ['AuthService.profile', '404 text', body2(TEXT_BODY)],
+  ['AuthService.topUpBalance', 'refused', body(CONNECTION)],
+  ['AuthService.topUpBalance', '500 json', body(HTTP_500)],
+  // C
+  ['ProductService.checkTransactionDetail', 'refused', body('Network Failed')],
+  ['ProductService.checkTransactionDetail', 'hang', body('Network Failed')],
+  ['ProductService.checkTransactionDetail', '500 json', body(HTTP_500)],
+  ['ProductService.checkTransactionDetail', '404 text', body(HTTP_404)],
+  // D
+  ['ProductService.changeStatus', 'refused', body('Network Failed')],
+  ['ProductService.changeStatus', 'hang', body('Network Failed')],
+  ['ProductService.changeStatus', '500 json', body(HTTP_500)],
+  ['ProductService.changeStatus', '404 text', body(TEXT_BODY)],
+  // E1
+  ['AuthService.depositHistory', 'refused', exception(CONNECTION)],
+  ['AuthService.depositHistory', 'hang', exception(TIMEOUT)],
+  ['AuthService.depositHistory', '500 json', exception(JSON_TEXT)],
+  ['AuthService.depositHistory', '404 text', exception(TEXT_BODY)],
+  // E2
+  ['ProductService.fetchActive', 'refused', exception('Network Failed')],
+  ['ProductService.fetchActive', 'hang', exception('Network Failed')],
+  ['ProductService.fetchActive', '500 json', exception('Network Failed')],
+  ['ProductService.fetchActive', '404 text', exception('Network Failed')],
+  // F: each of its three operations fails in its own way
+  ['ProductService.operatorList', 'refused', thrown('Exception', 'Network Failed')],
+  ['ProductService.operatorList', 'hang', thrown('Exception', 'Network Failed')],
+  ['ProductService.operatorList', '500 json', thrown('Exception', JSON_TEXT)],
+  ['ProductService.operatorList', '404 text', thrown('Exception', TEXT_BODY)],
+  ['newsList', 'refused', thrown('UnauthorizedException', 'Failed to Fetch')],
+  ['newsList', 'hang', thrown('UnauthorizedException', 'Failed to Fetch')],
+  ['newsList', '500 json', thrown('UnauthorizedException', 'Failed to Fetch')],
+  ['newsList', '404 text', thrown('UnauthorizedException', 'Failed to Fetch')],
+  ['AuthService.payMethodList', 'refused', { thrown: 'TransportError', kind: 'connection' }],
+  ['AuthService.payMethodList', '500 json', { thrown: 'TransportError', kind: 'bad response' }],
+  ['AuthService.payMethodList', '404 text', { thrown: 'TransportError', kind: 'bad response' }],
+];
+
+describe('transport failures through request', () => {
+  const origins = {} as Record<Situation, string>;
+  const servers: LocalServer[] = [];
+
+  beforeAll(async () => {
+    const hang = await startServer(() => undefined);
+    const serverError = await startServer((_req, res) => answer(res, 500, JSON_BODY));
+    const notFound = await startServer((_req, res) => answer(res, 404, TEXT_BODY));
+    servers.push(hang, serverError, notFound);
+    origins.refused = await refusedOrigin();
+    origins.hang = hang.origin;
+    origins['500 json'] = serverError.origin;
+    origins['404 text'] = notFound.origin;
+  });
+  afterAll(async () => {
+    await Promise.all(servers.map((server) => server.close()));
+  });
+  it.each(rows)('%s, %s', async (name, situation, expected) => {
+    expect(await outcome(clients(origins[situation]), name)).toEqual(expected);
+    // A reply with a body is logged as the underlying error before it is mapped; no reply is not.
+    const mappingLog = records.filter(([level, m]) => level === 'info' && m.startsWith('TransportError ['));
+    expect(mappingLog.length).toBe(situation === '500 json' || situation === '404 text' ? 1 : 0);
+  });
+
+  it('the shared client waits 4 s to connect and 15 s for reply data by default', () => {
+    const { shared } = createApiClients({ apiBase: 'http://127.0.0.1:1/api/' });
+    expect([shared.connectTimeoutMs, shared.receiveTimeoutMs]).toEqual([4_000, 15_000]);
+  });
+});
+
+describe('replies through request', () => {
+  let reply: { status: number; body: unknown } = { status: 200, body: {} };
+  let server: LocalServer;
+  beforeAll(async () => {
+    server = await startServer((_req, res) => answer(res, reply.status, reply.body));
+  });
+  afterAll(() => server.close());
+
+  // prettier-ignore
+  it.each<[string, OperationName, unknown, unknown]>([
+    ['a refusal with its message is the failure side', 'AuthService.logIn', { status: false, msg: 'Wrong password' }, { failure: { status: false, msg: 'Wrong password' } }],
+    ['a refusal without "msg" fails the operation', 'AuthService.logIn', { status: false }, { thrown: 'DecodeError', message: expect.stringContaining('msg') }],
+    ['a refusal with "msg" that is not text fails the operation', 'AuthService.logIn', { status: false, msg: 7 }, { thrown: 'DecodeError', message: expect.stringContaining('msg') }],
+    ['a second-body refusal carries its message under "data"', 'AuthService.profile', { status: false, data: { msg: 'Key invalid' } }, { failure: { status: false, data: { msg: 'Key invalid' } } }],
+    ['a second-body refusal without "data" fails the operation', 'AuthService.profile', { status: false, msg: 'Key invalid' }, { thrown: 'DecodeError', message: expect.stringContaining('data') }],
+    ['a reply that is a list fails the operation', 'AuthService.logIn', [{ status: true }], { thrown: 'DecodeError', message: expect.stringContaining('not a JSON object') }],
+    ['a reply that is not JSON fails the operation', 'AuthService.logIn', 'Fatal error', { thrown: 'DecodeError', message: expect.stringContaining('not a JSON object') }],
+    ['a text "True" passes the envelope', 'AuthService.logIn', { status: 'True', api_key: 'x' }, { success: { status: 'True', api_key: 'x' } }],
+    ['a reply read as it comes skips the envelope', 'ProductService.operatorList', { status: false, data: [] }, { success: { status: false, data: [] } }],
+  ])('%s', async (_name, name, replyBody, expected) => {
+    reply = { status: 200, body: replyBody };
+    expect(await outcome(clients(server.origin), name)).toEqual(expected);
+  });
+});
+
+describe('query values', () => {
+  it('reach the server unchanged, in the order of the row', async () => {
+    const server = await startServer((_req, res) => answer(res, 200, { status: true, msg: 'saved' }));
+    try {
+      const values = {
+        api_key: 'key+with/slash',
+        full_name: 'Anna & Ben = "us"',
+        password: 'p#ss w+rd/%41',
+        email: 'a+b@example.com',
+        idtelegram: '@anna ?x=1',
+        whatsapp: '+49 170 1234',
+      };
+      const result = await request(clients(server.origin), 'AuthService.editProfile', values, (r) => r);
+      expect(
+        result.fold(
+          () => 'failure',
+          () => 'success',
+        ),
+      ).toBe('success');
+
+      const target = new URL(server.requests[0] ?? '', server.origin);
+      expect(target.pathname).toBe('/api/v2/json.php');
+      expect([...target.searchParams]).toEqual([
+        ['api_key', values.api_key],
+        ['action', 'edit_profile'],
+        ['full_name', values.full_name],
+        ['password', values.password],
+        ['email', values.email],
+        ['idtelegram', values.idtelegram],
+        ['whatsapp', values.whatsapp],
+      ]);
+    } finally {
+      await server.close();
+    }
+  });
+});

@@ -3,6 +3,9 @@ export function deepEqual(a: unknown, b: unknown): boolean {
   if (Object.is(a, b)) return true;
   if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
   if (Object.getPrototypeOf(a) !== Object.getPrototypeOf(b)) return false;
+  // An error's name and message are not enumerable, so the key walk below would call any two equal.
+  if (a instanceof Error && (a.name !== (b as Error).name || a.message !== (b as Error).message))
+    return false;
   if (Array.isArray(a)) {
     const other = b as unknown[];
     return a.length === other.length && a.every((item, i) => deepEqual(item, other[i]));

@@ -1,5 +1,54 @@
+import { IonCheckbox } from '@ionic/react';
+import { useRead, useWatch } from '../../common/state/hooks';
+import { AppColors, AppStyle } from '../../common/utils/app-style';
+import { canonicalLanguage, supportedLocales } from '../../common/utils/language-rule';
+import { localeProvider } from '../../common/utils/locale-notifier';
+import { h, sp, w } from '../../common/utils/sizes';
+import { defineTexts, useTexts } from '../../common/utils/texts';
+import './change-language-dialog.css';
+
+const texts = defineTexts({
+  en: { title: 'Change language' },
+  de: { title: 'Sprache ändern' },
+});
+
+/** The rows of the language sheet; a choice applies at once and the sheet stays open. */
+function LanguageSelection() {
+  const t = useTexts(texts);
+  const current = useWatch(localeProvider);
+  const locale = useRead(localeProvider);
+  return (
+    <div className="language-selection" data-testid="language-selection">
+      <div style={{ height: h(0.02) }} />
+      <div style={{ ...AppStyle.textBodyBOLD, fontSize: sp(16), width: w(0.9), textAlign: 'center' }}>
+        {t.title}
+      </div>
+      <div style={{ height: h(0.02) }} />
+      <div role="list" style={{ height: h(0.14), overflowY: 'auto' }}>
+        {supportedLocales.map((entry) => {
+          const ticked = canonicalLanguage(entry.language) === current;
+          return (
+            <div
+              key={entry.language}
+              role="listitem"
+              className="language-selection__row"
+              style={{ width: w(0.9), height: h(0.05) }}
+              onClick={() => locale.setLocale(entry.language)}
+            >
+              <span style={{ ...AppStyle.textBody, color: AppColors.black }}>{entry.displayName}</span>
+              {/* The box only shows the choice: taps reach the row, so a ticked box cannot be unticked. */}
+              <IonCheckbox mode="ios" aria-label={entry.displayName} checked={ticked} />
+            </div>
+          );
+        })}
+      </div>
+    </div>
+  );
+}
+
 export const ChangeLanguageDialog = {
+  /** The content of the language sheet; the caller opens it as a bottom sheet. */
   showLanguageSelection() {
-    return <div data-testid="language-selection" />;
+    return <LanguageSelection />;
   },
 };

@@ -1,3 +1,139 @@
-export function OnBoardingScreen() {
-  return <div data-testid="on-boarding-screen" />;
+import { IonIcon } from '@ionic/react';
+import { arrowForward } from 'ionicons/icons';
+import { useRef, useState } from 'react';
+import { userServiceProvider } from '../../auth/service/user-service';
+import { useRead } from '../../common/state/hooks';
+import { AppStyle } from '../../common/utils/app-style';
+import { h, sp } from '../../common/utils/sizes';
+import { defineTexts, useTexts } from '../../common/utils/texts';
+import { RegistRoute } from '../../router/routes';
+import { useNavigation } from '../../router/navigation';
+import './on-boarding-screen.css';
+
+const texts = defineTexts({
+  en: {
+    skip: 'Skip',
+    login: 'Login',
+    register: 'Register',
+    next: 'Next',
+    title1: 'Welcome to Kalvora',
+    text1:
+      "Kalvora provides OTP service for all applications that require verification. You don't need to bother buying a new SIM card, we are always available 24/7 for you. Everything is automatic.",
+    title2: 'OTP Notification SMS',
+    text2: "SMS received from the server is very fast, so you don't have to wait long.",
+    title3: 'Easy Access',
+    text3: 'Accessible from various platforms, Smartphone, PC, Laptop, etc.',
+  },
+  de: {
+    skip: 'Überspringen',
+    login: 'Anmelden',
+    register: 'Registrieren',
+    next: 'Weiter',
+    title1: 'Willkommen bei Kalvora',
+    text1:
+      'Kalvora bietet OTP-Dienste für alle Anwendungen, die eine Verifizierung erfordern. Sie müssen keine neue SIM-Karte kaufen, wir sind 24/7 für Sie verfügbar. Alles läuft automatisch.',
+    title2: 'OTP-Benachrichtigung per SMS',
+    text2: 'SMS vom Server werden sehr schnell empfangen, sodass Sie nicht lange warten müssen.',
+    title3: 'Einfacher Zugang',
+    text3: 'Zugänglich von verschiedenen Plattformen: Smartphone, PC, Laptop usw.',
+  },
+});
+
+const LAST = 2;
+
+/** The three introduction pages, shown in a sheet over the login page. */
+export function OnBoardingScreen({ onClose }: { onClose: () => void }) {
+  const t = useTexts(texts);
+  const userService = useRead(userServiceProvider);
+  const { go } = useNavigation();
+  const pager = useRef<HTMLDivElement>(null);
+  const [index, setIndex] = useState(0);
+
+  const pages = [
+    { picture: 'assets/images/screen 1.png', title: t.title1, text: t.text1 },
+    { picture: 'assets/images/screen 2.png', title: t.title2, text: t.text2 },
+    { picture: 'assets/images/screen 3.png', title: t.title3, text: t.text3 },
+  ];
+
+  const show = (page: number) => {
+    const element = pager.current;
+    if (!element) return;
+    element.scrollTo({ left: page * element.clientWidth, behavior: 'smooth' });
+    setIndex(page);
+  };
+
+  // Swiping moves the pager by itself; the indicator and the controls follow the page in view.
+  const onScroll = () => {
+    const element = pager.current;
+    if (!element || element.clientWidth === 0) return;
+    setIndex(Math.round(element.scrollLeft / element.clientWidth));
+  };
+
+  const leave = (then: () => void) => {
+    void userService.disableBoard().catch(() => undefined);
+    then();
+  };
+
+  const last = index === LAST;
+  return (
+    <div className="on-boarding" data-testid="on-boarding-screen">
+      <div className="on-boarding__bar">
+        {last ? (
+          <button type="button" className="on-boarding__text-button" onClick={() => leave(onClose)}>
+            {t.login}
+          </button>
+        ) : (
+          <button type="button" className="on-boarding__text-button" onClick={() => show(LAST)}>
+            {t.skip}
+          </button>
+        )}
+      </div>
+      <div ref={pager} className="on-boarding__pager" onScroll={onScroll}>
+        {pages.map((page, i) => (
+          <section
+            key={page.picture}
+            className="on-boarding__page"
+            aria-hidden={i !== index}
+            data-testid={`on-boarding-page-${i + 1}`}
+          >
+            <div style={{ height: h(0.04) }} />
+            <img
+              src={page.picture}
+              alt=""
+              style={{ height: h(0.4), maxWidth: '100%', objectFit: 'contain' }}
+            />
+            <div style={{ height: h(0.06) }} />
+            <div className="on-boarding__band" style={{ height: h(0.24) }}>
+              <h2 style={{ ...AppStyle.textTitleBOLDWhite, margin: 0 }}>{page.title}</h2>
+              <p style={{ ...AppStyle.textBodyWhite, margin: 0, textAlign: 'center' }}>{page.text}</p>
+            </div>
+          </section>
+        ))}
+      </div>
+      <div className="on-boarding__dots" aria-hidden="true">
+        {pages.map((page, i) => (
+          <span key={page.picture} className={i === index ? 'on-boarding__dot--on' : 'on-boarding__dot'} />
+        ))}
+      </div>
+      {last ? (
+        <button
+          type="button"
+          className="on-boarding__fab on-boarding__fab--wide"
+          style={{ fontSize: sp(16) }}
+          onClick={() => leave(() => go(RegistRoute()))}
+        >
+          {t.register}
+        </button>
+      ) : (
+        <button
+          type="button"
+          className="on-boarding__fab"
+          aria-label={t.next}
+          onClick={() => show(Math.min(index + 1, LAST))}
+        >
+          <IonIcon icon={arrowForward} aria-hidden="true" />
+        </button>
+      )}
+    </div>
+  );
 }

@@ -1,0 +1,116 @@
+// @vitest-environment jsdom
+import { addOutline } from 'ionicons/icons';
+import { type ReactElement } from 'react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { type Rendered, render, settle } from '../../testing/render';
+import { AppException } from '../model/app-exception';
+import { hideSnackbar, snackbarHost } from '../utils/show-snackbar';
+import {
+  ActionButton,
+  ActionButtonOutlineStyled,
+  ActionButtonStyled,
+  ListTileStyled,
+} from './action-buttons';
+
+type Press = () => Promise<unknown>;
+
+/** An action the test finishes by hand. */
+function controlled() {
+  const runs: { resolve: () => void; reject: (error: unknown) => void }[] = [];
+  const action: Press = () =>
+    new Promise<void>((resolve, reject) => {
+      runs.push({ resolve, reject });
+    });
+  return { action, runs };
+}
+
+const controls: [string, (onPress: Press) => ReactElement][] = [
+  ['ActionButton', (onPress) => <ActionButton icon={addOutline} label="Add" onPress={onPress} />],
+  ['ActionButtonStyled', (onPress) => <ActionButtonStyled label="Order" width={0.9} onPress={onPress} />],
+  [
+    'ActionButtonOutlineStyled',
+    (onPress) => <ActionButtonOutlineStyled label="Cancel" width={0.4} onPress={onPress} />,
+  ],
+  ['ListTileStyled', (onPress) => <ListTileStyled leading="Logout" trailing=">" onPress={onPress} />],
+];
+
+let rendered: Rendered | undefined;
+afterEach(async () => {
+  await rendered?.unmount();
+  rendered = undefined;
+  hideSnackbar();
+});
+
+const button = () => {
+  const found = rendered?.element.querySelector('button');
+  if (!found) throw new Error('no button');
+  return found;
+};
+
+describe.each(controls)('%s', (_name, make) => {
+  it('runs once when pressed twice quickly, and is locked while running', async () => {
+    const { action, runs } = controlled();
+    rendered = await render(make(action));
+    await settle(() => {
+      button().click();
+      button().click();
+    });
+    expect(runs).toHaveLength(1);
+    expect(button().disabled).toBe(true);
+    await settle(() => button().click());
+    expect(runs).toHaveLength(1);
+
+    await settle(() => runs[0]?.resolve());
+    expect(button().disabled).toBe(false);
+    expect(snackbarHost.state).toBeNull();
+  });
+
+  it('reports a failure and can be pressed again', async () => {
+    const { action, runs } = controlled();
+    rendered = await render(make(action));
+    await settle(() => button().click());
+    await settle(() => runs[0]?.reject(new AppException('Saldo kurang')));
+
+    expect(snackbarHost.state).toMatchObject({
+      text: 'Something went wrong Exception: Saldo kurang',
+      plain: true,
+    });
+    expect(button().disabled).toBe(false);
+    await settle(() => button().click());
+    expect(runs).toHaveLength(2);
+  });
+
+  it('shows nothing when it has left the screen before its action fails', async () => {
+    const { action, runs } = controlled();
+    rendered = await render(make(action));
+    await settle(() => button().click());
+    await rendered.unmount();
+    rendered = undefined;
+    await settle(() => runs[0]?.reject(new Error('late')));
+    expect(snackbarHost.state).toBeNull();
+  });
+});
+
+describe('ActionButtonStyled', () => {
+  it('does not run while flagged disabled', async () => {
+    const { action, runs } = controlled();
+    rendered = await render(<ActionButtonStyled label="Order" width={0.9} disabled onPress={action} />);
+    await settle(() => button().click());
+    expect(runs).toHaveLength(0);
+  });
+
+  it('reports an action that throws before it returns a promise', async () => {
+    rendered = await render(
+      <ActionButtonStyled
+        label="Order"
+        width={0.9}
+        onPress={() => {
+          throw new Error('no service chosen');
+        }}
+      />,
+    );
+    await settle(() => button().click());
+    expect(snackbarHost.state?.text).toBe('Something went wrong Error: no service chosen');
+    expect(button().disabled).toBe(false);
+  });
+});

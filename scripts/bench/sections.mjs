@@ -1,0 +1,6 @@
+// Every measurement of `npm run bench`, in the order they are printed. A new one is a file in this
+// folder exporting { name, run } and a line here.
+import { firstScreen } from './first-screen.mjs';
+import { initialJs } from './initial-js.mjs';
+
+export const sections = [initialJs, firstScreen];

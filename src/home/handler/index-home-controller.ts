@@ -1,0 +1,49 @@
+import { provider } from '../../common/state/container';
+
+/** Fast at first, slowing towards the end. */
+const easeOut = (t: number): number => 1 - (1 - t) ** 3;
+
+/**
+ * Drives the home page's horizontal pager. It keeps its page across rebuilds: a pager that attaches
+ * again is scrolled back to it.
+ */
+export class PageController {
+  private element: HTMLElement | null = null;
+  private frame = 0;
+  page = 0;
+
+  attach(element: HTMLElement | null): void {
+    this.element = element;
+    if (element) element.scrollLeft = this.page * element.clientWidth;
+  }
+
+  /** The page whose middle is in view, from the pager's scroll position. */
+  pageFromScroll(): number {
+    const el = this.element;
+    if (!el || el.clientWidth === 0) return this.page;
+    return Math.round(el.scrollLeft / el.clientWidth);
+  }
+
+  animateTo(page: number, durationMs = 200): void {
+    this.page = page;
+    const el = this.element;
+    if (!el) return;
+    cancelAnimationFrame(this.frame);
+    const from = el.scrollLeft;
+    const to = page * el.clientWidth;
+    const start = performance.now();
+    // Snapping would fight the animation; it is turned off until the pager arrives.
+    el.style.scrollSnapType = 'none';
+    const step = (now: number) => {
+      const t = Math.min(1, (now - start) / durationMs);
+      el.scrollLeft = from + (to - from) * easeOut(t);
+      if (t < 1) this.frame = requestAnimationFrame(step);
+      else el.style.scrollSnapType = '';
+    };
+    this.frame = requestAnimationFrame(step);
+  }
+}
+
+export const indexHomeController = provider('indexHomeController', () => new PageController(), {
+  keep: true,
+});

@@ -1,0 +1,16 @@
+import { type ComponentType, lazy } from 'react';
+
+const lazyPage = <T extends Record<string, ComponentType>>(
+  load: () => Promise<T>,
+  name: keyof T,
+): ComponentType => lazy(() => load().then((module) => ({ default: module[name] as ComponentType })));
+
+/** Pages 1 to 3 of the home page, each loaded when first shown; an empty slot shows nothing yet. */
+export const homePages: readonly (ComponentType | null)[] = [
+  null, // page 0 is the home screen itself, which takes the drawer controller
+  null,
+  null,
+  null,
+];
+
+export { lazyPage };

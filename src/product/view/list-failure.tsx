@@ -1,0 +1,15 @@
+import { refresh } from 'ionicons/icons';
+import { AppStyle } from '../../common/utils/app-style';
+import { ActionButton } from '../../common/widgets/action-buttons';
+
+/** A list that could not be shown: why, and a button to try again. */
+export function ListFailure({ text, onReload }: { text: string; onReload: () => void }) {
+  return (
+    <div className="transaction-list__failure">
+      <p className="selectable" style={{ ...AppStyle.textBody, margin: 0, textAlign: 'center' }}>
+        {text}
+      </p>
+      <ActionButton icon={refresh} label="Reload" onPress={onReload} />
+    </div>
+  );
+}

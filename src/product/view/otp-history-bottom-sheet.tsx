@@ -1,0 +1,69 @@
+import { IonContent, IonIcon, IonModal } from '@ionic/react';
+import { copyOutline } from 'ionicons/icons';
+import { AppColors, AppStyle } from '../../common/utils/app-style';
+import { showSnackbar } from '../../common/utils/show-snackbar';
+import { useCopy } from '../../common/widgets/use-copy';
+import './otp-history-bottom-sheet.css';
+
+const TITLE = 'OTP History';
+const EMPTY = 'No OTP History';
+
+/** The further codes of an order, each with a copy button, in a sheet that can be dragged up and down. */
+export function OTPHistoryBottomSheet({
+  codes,
+  isOpen,
+  onDidDismiss,
+}: {
+  codes: readonly string[];
+  isOpen: boolean;
+  onDidDismiss: () => void;
+}) {
+  return (
+    <IonModal
+      className="otp-history-sheet"
+      isOpen={isOpen}
+      onDidDismiss={onDidDismiss}
+      breakpoints={[0, 0.3, 0.5, 0.95]}
+      initialBreakpoint={0.5}
+      handle
+      expandToScroll={false}
+    >
+      {isOpen && <OtpHistoryContent codes={codes} />}
+    </IonModal>
+  );
+}
+
+function OtpHistoryContent({ codes }: { codes: readonly string[] }) {
+  const copy = useCopy((code) => showSnackbar(code, { plain: true }));
+  return (
+    <IonContent className="otp-history-sheet__content" data-testid="otp-history-sheet">
+      <h2 className="otp-history-sheet__title" style={AppStyle.textSubTitleBOLD}>
+        {TITLE}
+      </h2>
+      {codes.length === 0 ? (
+        <p className="otp-history-sheet__empty" style={AppStyle.textBodyGreyStyle}>
+          {EMPTY}
+        </p>
+      ) : (
+        <ul className="otp-history-sheet__list">
+          {codes.map((code, index) => (
+            <li key={index} className="otp-history-sheet__card">
+              <span className="selectable" style={AppStyle.textSubTitleBOLD}>
+                {code}
+              </span>
+              <button
+                type="button"
+                className="otp-history-sheet__copy"
+                aria-label={`copy ${code}`}
+                onClick={() => copy(code)}
+              >
+                <IonIcon icon={copyOutline} style={{ color: AppColors.brandPurple, fontSize: 22 }} />
+              </button>
+            </li>
+          ))}
+        </ul>
+      )}
+      <div className="otp-history-sheet__inset" />
+    </IonContent>
+  );
+}

@@ -1,0 +1,56 @@
+import { MASK } from '../../common/utils/mask';
+import { textForm } from '../../common/utils/text-form';
+import type { LoginResponse } from './login-response';
+
+export class AuthSignedIn {
+  readonly kind = 'signedIn';
+  constructor(
+    readonly authData: LoginResponse,
+    /** The API key. */
+    readonly token: string,
+    /** Known only after a token sign-in, which reads it from the profile. */
+    readonly username: string | undefined,
+  ) {}
+  get isAuth(): boolean {
+    return true;
+  }
+  toString(): string {
+    return textForm('Auth.signedIn', { authData: this.authData, token: MASK, username: this.username });
+  }
+}
+
+export class AuthSignedOut {
+  readonly kind = 'signedOut';
+  get isAuth(): boolean {
+    return false;
+  }
+  toString(): string {
+    return textForm('Auth.signedOut');
+  }
+}
+
+export class AuthError {
+  readonly kind = 'error';
+  constructor(
+    /** The text form of the error body the service answered with. */
+    readonly error: string,
+  ) {}
+  get isAuth(): boolean {
+    return false;
+  }
+  toString(): string {
+    return textForm('Auth.error', { error: this.error });
+  }
+}
+
+/** Who is signed in, as the navigation guard follows it. */
+export type Auth = AuthSignedIn | AuthSignedOut | AuthError;
+
+export const Auth = {
+  signedIn: (authData: LoginResponse, token: string, username?: string): Auth =>
+    new AuthSignedIn(authData, token, username),
+  signedOut: (): Auth => new AuthSignedOut(),
+  error: (error: string): Auth => new AuthError(error),
+};
+
+export const isAuth = (auth: Auth): auth is AuthSignedIn => auth.kind === 'signedIn';

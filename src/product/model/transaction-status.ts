@@ -1,0 +1,116 @@
+import * as v from 'valibot';
+import { AppColors } from '../../common/utils/app-style';
+import type { Language } from '../../common/utils/language-rule';
+
+/** The eight statuses of an order, in the service's order: screens choose by position. */
+export const TRANSACTION_STATUSES = [
+  'success',
+  'ready',
+  'processing',
+  'error',
+  'done',
+  'pending',
+  'resend',
+  'otp',
+] as const;
+
+export type TransactionStatus = (typeof TRANSACTION_STATUSES)[number];
+
+/** The members by name: `TransactionStatus.otp`. */
+export const TransactionStatus = {
+  success: 'success',
+  ready: 'ready',
+  processing: 'processing',
+  error: 'error',
+  done: 'done',
+  pending: 'pending',
+  resend: 'resend',
+  otp: 'otp',
+} as const satisfies Record<TransactionStatus, TransactionStatus>;
+
+export interface ChipLook {
+  /** CSS colours. */
+  readonly text: string;
+  readonly background: string;
+}
+
+interface StatusInfo {
+  readonly wire: string;
+  readonly label: Readonly<Record<Language, string>>;
+  readonly look: ChipLook;
+}
+
+const LIGHT_GREEN = '#ECFDF1';
+const LIGHT_RED = '#FEF0F2';
+
+const green: ChipLook = { text: AppColors.textColorGreen, background: LIGHT_GREEN };
+
+const INFO: Readonly<Record<TransactionStatus, StatusInfo>> = {
+  success: { wire: 'Success', label: { en: 'Success', de: 'Erfolgreich' }, look: green },
+  ready: {
+    wire: 'Ready',
+    label: { en: 'Ready', de: 'Bereit' },
+    look: { text: AppColors.orange, background: 'rgba(236, 253, 241, 0.5)' },
+  },
+  processing: {
+    wire: 'Processing',
+    label: { en: 'Processing', de: 'In Bearbeitung' },
+    look: { text: AppColors.orange, background: 'rgba(253, 181, 2, 0.5)' },
+  },
+  error: {
+    wire: 'Error',
+    label: { en: 'Failed', de: 'Fehlgeschlagen' },
+    look: { text: AppColors.red, background: LIGHT_RED },
+  },
+  done: { wire: 'Done', label: { en: 'Success', de: 'Erfolgreich' }, look: green },
+  pending: {
+    wire: 'Pending',
+    label: { en: 'Pending', de: 'Ausstehend' },
+    look: { text: AppColors.orange, background: 'rgba(255, 152, 0, 0.2)' },
+  },
+  resend: {
+    wire: 'Resend',
+    label: { en: 'Resend', de: 'Erneut senden' },
+    look: { text: AppColors.orange, background: 'rgba(253, 181, 2, 0.5)' },
+  },
+  otp: { wire: 'Otp Diterima', label: { en: 'OTP Received', de: 'OTP empfangen' }, look: green },
+};
+
+const BY_WIRE: ReadonlyMap<string, TransactionStatus> = new Map(
+  TRANSACTION_STATUSES.map((status) => [INFO[status].wire, status]),
+);
+
+export const transactionStatusPosition = (status: TransactionStatus): number =>
+  TRANSACTION_STATUSES.indexOf(status);
+
+/** The text the service sends and expects back ("Otp Diterima" for `otp`). */
+export const transactionStatusWire = (status: TransactionStatus): string => INFO[status].wire;
+
+/** Exact match only: the chip label "OTP Received" is not a wire text. */
+export const transactionStatusFromWire = (wire: string): TransactionStatus | undefined => BY_WIRE.get(wire);
+
+/** A status key of a reply, read from its wire text; any other text fails the whole reply. */
+export const TransactionStatusSchema = v.pipe(
+  v.string(),
+  v.rawTransform(({ dataset, addIssue, NEVER }) => {
+    const status = transactionStatusFromWire(dataset.value);
+    if (status) return status;
+    addIssue({ message: 'a known order status' });
+    return NEVER;
+  }),
+);
+
+export interface StatusChip {
+  readonly label: string;
+  readonly look: ChipLook;
+  /** The chip's box, in logical pixels. */
+  readonly fontSize: 12;
+  readonly cornerRadius: 14;
+  readonly padding: 8;
+}
+
+/** The status chip of the history rows: its label in the language and its colours. */
+export function getIconBasedOnStatus(status: TransactionStatus, language: Language): StatusChip {
+  const info = INFO[status];
+  return { label: info.label[language], look: info.look, fontSize: 12, cornerRadius: 14, padding: 8 };
+}

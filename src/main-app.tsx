@@ -1,6 +1,7 @@
 import { IonApp } from '@ionic/react';
 import { useLayoutEffect, useRef } from 'react';
 import { DESIGN_WIDTH } from './common/utils/sizes';
+import { GoogleAccountChooser } from './common/widgets/google-account-chooser';
 import { SnackbarHost } from './common/widgets/snackbar-host';
 import { UpdatePrompt } from './common/widgets/update-prompt';
 import { AppRoutes } from './router/app-routes';
@@ -33,6 +34,7 @@ export function MainApp() {
         <IonApp>
           <AppRoutes />
           <UpdatePrompt />
+          <GoogleAccountChooser />
         </IonApp>
         <SnackbarHost />
       </div>

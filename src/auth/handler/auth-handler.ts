@@ -1,0 +1,193 @@
+import { NO_AUTH_TOKEN } from '../../common/model/app-exception';
+import { RequestState } from '../../common/model/request-state';
+import type { ServiceResult } from '../../common/model/service-result';
+import type { ErrorResponse } from '../../common/model/error-bodies';
+import { type GoogleSignIn, googleSignInProvider } from '../../common/platform/google-sign-in';
+import { provider } from '../../common/state/container';
+import { AsyncHandler, settle } from '../../common/state/loading';
+import { type ApiClients, apiClientProvider } from '../../common/utils/api-client';
+import { logger } from '../../common/utils/logger';
+import { type SnackbarMessager, snackbarMessagerProvider } from '../../common/utils/snackbar-messager';
+import { describe } from '../../common/utils/text-form';
+import { Auth } from '../model/auth';
+import { LoginResponse } from '../model/login-response';
+import { AuthService } from '../service/auth-service';
+import { type UserService, userServiceProvider } from '../service/user-service';
+
+export const GOOGLE_SIGN_IN_FAILED = 'Google Sign in Failed';
+/** Sign-out waits this long after leaving Google, so the home page does not vanish under the tap. */
+export const LOGOUT_DELAY_MS = 500;
+
+export interface AuthHandlerDeps {
+  readonly userService: UserService;
+  readonly api: ApiClients;
+  readonly messager: SnackbarMessager;
+  readonly google: GoogleSignIn;
+}
+
+/** Who is signed in: obtains, recovers and forgets the API key. The navigation guard follows its state. */
+export class AuthHandler extends AsyncHandler<Auth> {
+  private readonly userService: UserService;
+  private readonly api: ApiClients;
+  private readonly messager: SnackbarMessager;
+  private readonly google: GoogleSignIn;
+
+  constructor(deps: AuthHandlerDeps) {
+    super();
+    ({ userService: this.userService, api: this.api, messager: this.messager, google: this.google } = deps);
+  }
+
+  /** Start-up: open the local store, then sign in again with a stored key. */
+  async build(): Promise<void> {
+    try {
+      await this.userService.init();
+      this.subscribe(() => this.persistenceRefreshLogic());
+      await this.loginRecoveryAttempt();
+    } catch (error) {
+      this.deleteKey();
+      this.state = this.state.toError(error);
+    }
+  }
+
+  async login(username: string, password: string): Promise<void> {
+    await this.load(async () => this.signedInFrom(await this.service().logIn(username, password)));
+  }
+
+  async loginGoogle(): Promise<void> {
+    await this.load(async () => {
+      const idToken = await this.google.signIn();
+      if (idToken === undefined) {
+        this.messager.set(GOOGLE_SIGN_IN_FAILED);
+        return Auth.signedOut();
+      }
+      if (idToken === '') throw new Error('Google Sign-In gave no identity token');
+      return this.signedInFrom(await this.service().callbackSSO(idToken));
+    });
+  }
+
+  async register(email: string, fullName: string, password: string, username: string, phone: string) {
+    this.state = this.state.toLoading();
+    try {
+      const result = await this.service().register(fullName, email, username, password, phone);
+      const reply = settle(
+        result,
+        (value) => value,
+        () => undefined,
+        (message) => this.messager.set(message),
+      );
+      if (reply) this.startTokenSignIn(reply.apiKey);
+      else this.state = RequestState.data(Auth.signedOut());
+    } catch (error) {
+      this.state = this.state.toError(error);
+    }
+  }
+
+  /** No request goes to the service: forgetting the key is the sign-out. */
+  async logout(): Promise<void> {
+    await this.google.signOut();
+    await new Promise((resolve) => setTimeout(resolve, LOGOUT_DELAY_MS));
+    this.state = RequestState.data(Auth.signedOut());
+  }
+
+  /** Reloads the signed-in data from the stored key, after the profile was edited. */
+  async refresh(): Promise<void> {
+    const key = await this.userService.fetch();
+    if (!key) {
+      this.messager.set(NO_AUTH_TOKEN);
+      this.deleteKey();
+      return;
+    }
+    this.startTokenSignIn(key);
+  }
+
+  private service(): AuthService {
+    return new AuthService(this.api);
+  }
+
+  private signedInFrom(result: ServiceResult<ErrorResponse, LoginResponse>): Auth {
+    return settle(
+      result,
+      (reply) => Auth.signedIn(reply, reply.apiKey),
+      (text) => Auth.error(text),
+      (message) => this.messager.set(message),
+    );
+  }
+
+  private async loginRecoveryAttempt(): Promise<void> {
+    try {
+      const key = await this.userService.fetch();
+      if (key) {
+        await this.loginWithToken(key);
+        return;
+      }
+      this.messager.set(NO_AUTH_TOKEN);
+    } catch (error) {
+      logger.error(describe(error));
+    }
+    this.deleteKey();
+    this.state = RequestState.data(Auth.signedOut());
+  }
+
+  private async loginWithToken(key: string): Promise<Auth> {
+    // Registration already shows loading; a second loading record would only repeat it.
+    if (this.state.kind !== 'loading') this.state = this.state.toLoading();
+    const result = await this.service().profile(key);
+    const value = settle(
+      result,
+      (profile) => Auth.signedIn(LoginResponse.fromProfileResponse(profile, key), key, profile.username),
+      (text) => Auth.error(text),
+      (message) => this.messager.set(message),
+    );
+    this.state = RequestState.data(value);
+    return value;
+  }
+
+  /** Started without waiting; the state shows its progress, and an unreadable reply its error. */
+  private startTokenSignIn(key: string): void {
+    this.loginWithToken(key).catch((error: unknown) => {
+      this.state = this.state.toError(error);
+    });
+  }
+
+  /** Keeps the stored key in step with the state. */
+  private persistenceRefreshLogic(): void {
+    const state = this.state;
+    if (state.isLoading) return;
+    if (state.kind === 'error') {
+      this.deleteKey();
+      return;
+    }
+    const auth = state.value;
+    if (!auth) return;
+    switch (auth.kind) {
+      case 'signedIn':
+        this.userService.set(auth.token).catch((error: unknown) => {
+          logger.error(`Storing the API key failed: ${describe(error)}`);
+        });
+        return;
+      case 'signedOut':
+        this.deleteKey();
+        return;
+      case 'error':
+        // A refused token sign-in keeps the key, so the next start tries again.
+        logger.error(`Auth Error ${auth.error}`);
+        return;
+    }
+  }
+
+  /** Started without waiting; a key that cannot be deleted is no reason to stop. */
+  private deleteKey(): void {
+    this.userService.del().catch(() => undefined);
+  }
+}
+
+export const authHandlerProvider = provider('authHandlerProvider', (ref) => {
+  const handler = new AuthHandler({
+    userService: ref.read(userServiceProvider),
+    api: ref.read(apiClientProvider),
+    messager: ref.read(snackbarMessagerProvider),
+    google: ref.read(googleSignInProvider),
+  });
+  void handler.build();
+  return handler;
+});

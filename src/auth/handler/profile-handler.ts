@@ -1,0 +1,40 @@
+import { RequestState } from '../../common/model/request-state';
+import { provider } from '../../common/state/container';
+import { AsyncHandler, requireApiKey, settle } from '../../common/state/loading';
+import { type ApiClients, apiClientProvider } from '../../common/utils/api-client';
+import { ProfileState } from '../model/profile-state';
+import { AuthService } from '../service/auth-service';
+import { type UserService, userServiceProvider } from '../service/user-service';
+
+/** The signed-in user's account data and balance, for the wallet and home screens. */
+export class ProfileHandler extends AsyncHandler<ProfileState> {
+  constructor(
+    private readonly userService: UserService,
+    private readonly api: ApiClients,
+  ) {
+    super();
+  }
+
+  /**
+   * Loads the profile. A reload does not pass through loading: the old balance stays on screen until the
+   * new one replaces it. A thrown failure (no key, unreadable reply) ends in the error kind.
+   */
+  async loadProfile(): Promise<ProfileState | undefined> {
+    try {
+      const key = await requireApiKey(this.userService);
+      const result = await new AuthService(this.api).profile(key);
+      const value = settle(result, ProfileState.loaded, ProfileState.error);
+      this.state = RequestState.data(value);
+      return value;
+    } catch (error) {
+      this.state = this.state.toError(error);
+      return undefined;
+    }
+  }
+}
+
+export const profileHandlerProvider = provider('profileHandlerProvider', (ref) => {
+  const handler = new ProfileHandler(ref.read(userServiceProvider), ref.read(apiClientProvider));
+  void handler.loadProfile();
+  return handler;
+});

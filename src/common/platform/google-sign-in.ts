@@ -1,0 +1,57 @@
+import { provider } from '../state/container';
+import { settings } from '../utils/settings';
+import { sandboxGoogleSignInProvider } from './sandbox-google-sign-in';
+
+/** Google Sign-In as the authentication handler sees it. */
+export interface GoogleSignIn {
+  /** The identity token of the chosen account; undefined when the user chose none. */
+  signIn(): Promise<string | undefined>;
+  signOut(): Promise<void>;
+}
+
+/** The platform's Google Sign-In through the social-login plugin, loaded only when configured. */
+export function pluginGoogleSignIn(serverClientId: string): GoogleSignIn {
+  let ready: Promise<typeof import('@capgo/capacitor-social-login').SocialLogin> | undefined;
+  const plugin = () =>
+    (ready ??= (async () => {
+      const { SocialLogin } = await import('@capgo/capacitor-social-login');
+      await SocialLogin.initialize({
+        google: { webClientId: serverClientId, iOSServerClientId: serverClientId, mode: 'online' },
+      });
+      return SocialLogin;
+    })());
+  return {
+    async signIn() {
+      const login = await plugin();
+      try {
+        const { result } = await login.login({
+          provider: 'google',
+          options: { scopes: ['email', 'profile'], style: 'standard', forceRefreshToken: false },
+        });
+        if (result.responseType !== 'online' || !result.idToken) {
+          throw new Error('Google Sign-In gave no identity token');
+        }
+        return result.idToken;
+      } catch (error) {
+        if ((error as { code?: unknown } | null)?.code === 'USER_CANCELLED') return undefined;
+        throw error;
+      }
+    },
+    async signOut() {
+      const login = await plugin();
+      // Signing out also runs after a password sign-in, when there is no Google session to end.
+      if ((await login.isLoggedIn({ provider: 'google' })).isLoggedIn)
+        await login.logout({ provider: 'google' });
+    },
+  };
+}
+
+/** The plugin when a server client id is configured; otherwise the sandbox's stand-in. */
+export const googleSignInProvider = provider(
+  'googleSignInProvider',
+  (ref): GoogleSignIn =>
+    settings.googleServerClientId
+      ? pluginGoogleSignIn(settings.googleServerClientId)
+      : ref.read(sandboxGoogleSignInProvider),
+  { keep: true },
+);

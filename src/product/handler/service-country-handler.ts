@@ -1,0 +1,64 @@
+import { userServiceProvider } from '../../auth/service/user-service';
+import { provider } from '../../common/state/container';
+import { AsyncHandler, requireApiKey, settle } from '../../common/state/loading';
+import { RequestState } from '../../common/model/request-state';
+import { apiClientProvider } from '../../common/utils/api-client';
+import { snackbarMessagerProvider } from '../../common/utils/snackbar-messager';
+import type { Product } from '../model/product';
+import { ProductService } from '../service/product-service';
+import { countryOtpListCacheProvider } from './country-otp-list-cache';
+import { filterProducts } from './filter-products';
+import type { ProductHandlerDeps } from './product-handler';
+
+/** The countries of one service, as the country sheet shows them. */
+export class ServiceCountryHandler extends AsyncHandler<readonly Product[]> {
+  constructor(private readonly deps: ProductHandlerDeps) {
+    super();
+    // Nothing is asked until a service is tapped.
+    this.state = RequestState.data<readonly Product[]>([]);
+  }
+
+  /**
+   * Fetches afresh on every tap; answers are not cancelled, so the last to arrive is shown and cached.
+   * An unreadable answer ends in the error kind, which the sheet shows as its error view.
+   */
+  countryQuery(serviceId: string | null): Promise<readonly Product[] | undefined> {
+    return this.load(async () => {
+      const apiKey = await requireApiKey(this.deps.users);
+      const result = await new ProductService(this.deps.api).otpList(apiKey, { serviceId });
+      return settle(
+        result,
+        (list) => {
+          this.deps.cache.set(list);
+          return list;
+        },
+        (): readonly Product[] => [],
+        (message) => this.deps.messages.set(message),
+      );
+    });
+  }
+
+  filter(query: string): void {
+    this.state = RequestState.data(filterProducts(this.deps.cache.state, query, 'country'));
+  }
+
+  reset(): void {
+    this.state = RequestState.data(this.deps.cache.state);
+  }
+
+  override toString(): string {
+    return 'ServiceCountryHandler';
+  }
+}
+
+export const serviceCountryHandlerProvider = provider(
+  'serviceCountryHandlerProvider',
+  (ref) =>
+    new ServiceCountryHandler({
+      api: ref.read(apiClientProvider),
+      users: ref.read(userServiceProvider),
+      cache: ref.read(countryOtpListCacheProvider),
+      messages: ref.read(snackbarMessagerProvider),
+    }),
+  { keep: true },
+);

@@ -1,0 +1,199 @@
+import { userServiceProvider } from '../../auth/service/user-service';
+import { provider } from '../../common/state/container';
+import { AsyncHandler, failureMessage, failureText, requireApiKey, settle } from '../../common/state/loading';
+import { RequestState } from '../../common/model/request-state';
+import { type ApiClients, apiClientProvider } from '../../common/utils/api-client';
+import { logger } from '../../common/utils/logger';
+import { maskSecrets } from '../../common/utils/mask';
+import { snackbarMessagerProvider } from '../../common/utils/snackbar-messager';
+import type { Data } from '../model/new-transac-response';
+import { remainingTimeText } from '../model/remaining-time';
+import { type TransactionAction, transactionActionCode } from '../model/transaction-action';
+import type { TransactionDetail } from '../model/transaction-detail';
+import type { TransactionDetailData } from '../model/transaction-detail-data';
+import { TransactionState } from '../model/transaction-state';
+import { ProductService } from '../service/product-service';
+
+export interface TransactionHandlerDeps {
+  readonly api: ApiClients;
+  readonly users: { fetch(): Promise<string | undefined> };
+  readonly messages: { set(text: string): void };
+  /** The device clock; tests set it. */
+  readonly now?: () => Date;
+}
+
+/** What a detail answer without any order reads as; the service gives no message of its own then. */
+export const EMPTY_DETAIL_MESSAGE = 'Order not found';
+
+/** A fresh order lives 19 whole minutes. */
+const NEW_ORDER_REMAIN_TIME = '19';
+
+/** One order: placing it, following it, changing its status. Dropped when no screen watches it. */
+export class TransactionHandler extends AsyncHandler<TransactionState> {
+  private readonly now: () => Date;
+
+  constructor(private readonly deps: TransactionHandlerDeps) {
+    super();
+    this.now = deps.now ?? (() => new Date());
+    this.state = RequestState.data(TransactionState.init());
+  }
+
+  private service(): ProductService {
+    return new ProductService(this.deps.api);
+  }
+
+  /** The operator names of a country. Changes no state; failures go to the caller. */
+  async operatorList(country: string): Promise<readonly string[]> {
+    const apiKey = await requireApiKey(this.deps.users);
+    return (await this.service().operatorList(country, apiKey)).data;
+  }
+
+  /** Places the order and holds a record built from the answer, so the detail screen has it at once. */
+  createNewTransac(productId: string, operator: string): Promise<TransactionState | undefined> {
+    return this.load(async () => {
+      const apiKey = await requireApiKey(this.deps.users);
+      const result = await this.service().newTransaction(apiKey, productId, operator);
+      return settle(
+        result,
+        (reply) => TransactionState.loaded(this.newOrder(reply.data)),
+        (_text, failure) => TransactionState.error(failureMessage(failure)),
+      );
+    });
+  }
+
+  /** Visible reload: loading, then the order as the service has it, or its message (also posted once). */
+  checkTransaction(id: string): Promise<TransactionState | undefined> {
+    return this.load(async () => {
+      const apiKey = await requireApiKey(this.deps.users);
+      const result = await this.service().checkTransactionDetail(id, apiKey);
+      return settle(
+        result,
+        (detail) => {
+          const order = detail.data[0];
+          if (order) return TransactionState.loaded(order);
+          this.missingOrder();
+          this.deps.messages.set(EMPTY_DETAIL_MESSAGE);
+          return TransactionState.error(EMPTY_DETAIL_MESSAGE);
+        },
+        (_text, failure) => TransactionState.error(failureMessage(failure)),
+        (message) => this.deps.messages.set(message),
+      );
+    });
+  }
+
+  /**
+   * The detail screen's periodic reload: no loading state, and a fresh remaining time on every answer.
+   * Any failure leaves the state as it is and says nothing; it is only logged, so the screen's timer can
+   * fire and forget.
+   */
+  async silentRefreshTransaction(id: string): Promise<TransactionState | undefined> {
+    try {
+      const apiKey = await requireApiKey(this.deps.users);
+      const result = await this.service().checkTransactionDetail(id, apiKey);
+      const next = result.fold(
+        (failure) => {
+          logger.error(failureText(failure));
+          return undefined;
+        },
+        (detail) => this.refreshed(detail, id),
+      );
+      if (next) {
+        this.state = RequestState.data(next);
+        return next;
+      }
+    } catch (error) {
+      logger.error(maskSecrets(String(error)));
+    }
+    return this.state.value;
+  }
+
+  /**
+   * Sends the status change, posts the service's message whatever it says, then reloads the order.
+   * A thrown failure (no API key, an unreadable answer) ends in the error kind and is passed on, so the
+   * button that asked can report it and clear its busy flag.
+   */
+  async changeStatus(id: string, action: TransactionAction): Promise<TransactionState> {
+    this.state = this.state.toLoading();
+    try {
+      const apiKey = await requireApiKey(this.deps.users);
+      const service = this.service();
+      const change = await service.changeStatus(id, apiKey, transactionActionCode(action));
+      this.deps.messages.set(
+        change.fold(
+          (failure) => failure.msg,
+          (reply) => reply.msg,
+        ),
+      );
+      const result = await service.checkTransactionDetail(id, apiKey);
+      const next = settle(
+        result,
+        (detail) => this.refreshed(detail, id) ?? TransactionState.error(EMPTY_DETAIL_MESSAGE),
+        (_text, failure) => TransactionState.error(failureMessage(failure)),
+      );
+      this.state = RequestState.data(next);
+      return next;
+    } catch (error) {
+      this.state = this.state.toError(error);
+      throw error;
+    }
+  }
+
+  /** Rents a finished order's number again. Only the message shows; the silent reload brings the status. */
+  async reactivateNumber(id: string): Promise<void> {
+    const apiKey = await requireApiKey(this.deps.users);
+    const result = await this.service().reactivateNumber(apiKey, id);
+    settle(
+      result,
+      (reply) => this.deps.messages.set(reply.msg),
+      () => undefined,
+      (message) => this.deps.messages.set(message),
+    );
+  }
+
+  override toString(): string {
+    return 'TransactionHandler';
+  }
+
+  private newOrder(data: Data): TransactionDetailData {
+    return {
+      id: String(data.id),
+      status: 'ready',
+      number: data.number,
+      otp: '',
+      sms: '',
+      moreCodes: null,
+      serviceName: data.serviceName,
+      price: '',
+      createdAt: this.now(),
+      remainTime: NEW_ORDER_REMAIN_TIME,
+    };
+  }
+
+  /** The first order of the answer under the asked id, with the time left counted on this device. */
+  private refreshed(detail: TransactionDetail, id: string): TransactionState | undefined {
+    const order = detail.data[0];
+    if (!order) {
+      this.missingOrder();
+      return undefined;
+    }
+    return TransactionState.loaded({
+      ...order,
+      id,
+      remainTime: remainingTimeText(order.createdAt, this.now()),
+    });
+  }
+
+  private missingOrder(): void {
+    logger.error('TransactionDetail: the answer holds no order');
+  }
+}
+
+export const transactionHandlerProvider = provider(
+  'transactionHandlerProvider',
+  (ref) =>
+    new TransactionHandler({
+      api: ref.read(apiClientProvider),
+      users: ref.read(userServiceProvider),
+      messages: ref.read(snackbarMessagerProvider),
+    }),
+);

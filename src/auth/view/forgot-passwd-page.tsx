@@ -1,9 +1,94 @@
-import { IonContent, IonPage } from '@ionic/react';
+import { IonContent, IonInput, IonPage } from '@ionic/react';
+import { useState } from 'react';
+import { useRead } from '../../common/state/hooks';
+import { apiClientProvider } from '../../common/utils/api-client';
+import { AppColors, AppStyle } from '../../common/utils/app-style';
+import { h, sp, w } from '../../common/utils/sizes';
+import { snackbarMessagerProvider } from '../../common/utils/snackbar-messager';
+import { defineTexts, useTexts } from '../../common/utils/texts';
+import { ActionButtonStyled } from '../../common/widgets/action-buttons';
+import { SnackBarWrapper } from '../../common/widgets/snackbar-wrapper';
+import { useNavigation } from '../../router/navigation';
+import { LoginRoute } from '../../router/routes';
+import { AuthService } from '../service/auth-service';
+import './auth-fields.css';
+
+const texts = defineTexts({
+  en: {
+    title: 'Forgot Password',
+    explain:
+      "Enter the email associated with your account and we'll send you an email with instructions to reset your password.",
+    email: 'Enter Email',
+    back: 'Back to Login Page',
+    reset: 'Reset Password',
+    sent: 'Password reset email has been successfully sent to your email. Check your spam/inbox.',
+  },
+  de: {
+    title: 'Passwort vergessen',
+    explain:
+      'Geben Sie die mit Ihrem Konto verknüpfte E-Mail-Adresse ein, und wir senden Ihnen eine E-Mail mit Anweisungen zum Zurücksetzen Ihres Passworts.',
+    email: 'E-Mail eingeben',
+    back: 'Zurück zur Anmeldeseite',
+    reset: 'Passwort zurücksetzen',
+    sent: 'Eine E-Mail zum Zurücksetzen des Passworts wurde erfolgreich an Ihre E-Mail-Adresse gesendet. Überprüfen Sie Ihren Spam-/Posteingang.',
+  },
+});
 
 export function ForgotPasswdPage() {
+  const t = useTexts(texts);
+  const api = useRead(apiClientProvider);
+  const messager = useRead(snackbarMessagerProvider);
+  const { go } = useNavigation();
+  const [email, setEmail] = useState('');
+
+  const reset = async () => {
+    const result = await new AuthService(api).forgotPasswd(email);
+    messager.set(
+      result.fold(
+        (failure) => failure.msg,
+        () => t.sent,
+      ),
+    );
+  };
+
   return (
     <IonPage data-testid="forgot-passwd-page">
-      <IonContent />
+      <IonContent>
+        <div className="auth-column">
+          <SnackBarWrapper />
+          <div className="auth-header" style={{ height: h(0.3), alignItems: 'center' }}>
+            <div style={{ width: w(0.9), display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+              <div style={{ height: h(0.08) }} />
+              <span style={AppStyle.textMoreBigWhite}>{t.title}</span>
+              <div style={{ height: h(0.02) }} />
+              <span style={{ ...AppStyle.textBodyWhite, textAlign: 'center' }}>{t.explain}</span>
+              <div style={{ height: h(0.02) }} />
+            </div>
+          </div>
+          <div style={{ height: h(0.04) }} />
+          <div className="auth-field" style={{ width: w(0.9) }}>
+            <IonInput
+              label={t.email}
+              labelPlacement="floating"
+              inputmode="email"
+              autocomplete="email"
+              value={email}
+              onIonInput={(event) => setEmail(event.detail.value ?? '')}
+            />
+          </div>
+          <div style={{ height: h(0.4) }} />
+          <ActionButtonStyled
+            label={t.back}
+            width={0.9}
+            background={AppColors.grayBrandColor}
+            labelStyle={{ color: AppColors.black, fontSize: sp(14) }}
+            onPress={() => go(LoginRoute())}
+          />
+          <div style={{ height: h(0.02) }} />
+          <ActionButtonStyled label={t.reset} width={0.9} testId="reset-button" onPress={reset} />
+          <div style={{ height: h(0.04) }} />
+        </div>
+      </IonContent>
     </IonPage>
   );
 }

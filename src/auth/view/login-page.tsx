@@ -1,9 +1,165 @@
-import { IonContent, IonPage } from '@ionic/react';
+import { IonContent, IonInput, IonInputPasswordToggle, IonModal, IonPage } from '@ionic/react';
+import { useEffect, useRef, useState } from 'react';
+import { useRead, useWatch } from '../../common/state/hooks';
+import { AppColors, AppStyle } from '../../common/utils/app-style';
+import { localeProvider } from '../../common/utils/locale-notifier';
+import { logger } from '../../common/utils/logger';
+import { h, sp, w } from '../../common/utils/sizes';
+import { defineTexts, useTexts } from '../../common/utils/texts';
+import { ActionButtonStyled } from '../../common/widgets/action-buttons';
+import { GoogleSignInButton } from '../../common/widgets/google-sign-in-button';
+import { SnackBarWrapper } from '../../common/widgets/snackbar-wrapper';
+import { OnBoardingScreen } from '../../home/view/on-boarding-screen';
+import { useNavigation } from '../../router/navigation';
+import { ForgotPasswdRoute, RegistRoute } from '../../router/routes';
+import { authHandlerProvider } from '../handler/auth-handler';
+import { userServiceProvider } from '../service/user-service';
+import './auth-fields.css';
+
+const texts = defineTexts({
+  en: {
+    welcome: 'Welcome',
+    noAccount: "Don't have an account?",
+    createAccount: 'Create Account',
+    username: 'Enter Username or Email',
+    password: 'Enter Password',
+    forgot: 'Forgot Password',
+    login: 'Login',
+  },
+  de: {
+    welcome: 'Willkommen',
+    noAccount: 'Noch kein Konto?',
+    createAccount: 'Konto erstellen',
+    username: 'Benutzername eingeben',
+    password: 'Passwort eingeben',
+    forgot: 'Passwort vergessen',
+    login: 'Anmelden',
+  },
+});
 
 export function LoginPage() {
+  const t = useTexts(texts);
+  const language = useWatch(localeProvider);
+  const auth = useRead(authHandlerProvider);
+  const userService = useRead(userServiceProvider);
+  const { go, push } = useNavigation();
+  const page = useRef<HTMLDivElement>(null);
+  const [presenting, setPresenting] = useState<HTMLElement | undefined>(undefined);
+  const [boarding, setBoarding] = useState(false);
+  const [username, setUsername] = useState('');
+  const [password, setPassword] = useState('');
+
+  useEffect(() => setPresenting(page.current ?? undefined), []);
+
+  // Opens the introduction while it is still due, on first showing and again when the language changes.
+  useEffect(() => {
+    let live = true;
+    const frame = requestAnimationFrame(() => {
+      void userService.isBoard().then((value) => {
+        logger.info('boarding is ' + String(value));
+        if (value && live) setBoarding(true);
+      });
+    });
+    return () => {
+      live = false;
+      cancelAnimationFrame(frame);
+    };
+  }, [language, userService]);
+
   return (
-    <IonPage data-testid="login-page">
-      <IonContent />
+    <IonPage ref={page} data-testid="login-page">
+      <IonContent>
+        <div className="auth-column">
+          <SnackBarWrapper />
+          <div
+            className="auth-header"
+            style={{ height: h(0.3), justifyContent: 'center', paddingLeft: w(0.04), gap: 8 }}
+          >
+            <img
+              src="assets/icons/app icon.png"
+              alt="Kalvora"
+              style={{ height: h(0.08), width: 'fit-content' }}
+            />
+            <button
+              type="button"
+              className="auth-text-button"
+              style={{ ...AppStyle.textSubTitleDekstopBoldWhite, alignSelf: 'flex-start' }}
+              onClick={() => setBoarding(true)}
+            >
+              {t.welcome}
+            </button>
+            <div>
+              <span style={AppStyle.textSubTitleWhite}>{t.noAccount} </span>
+              <button
+                type="button"
+                className="auth-text-button"
+                style={AppStyle.textSubTitleBOLDWhite}
+                onClick={() => go(RegistRoute())}
+              >
+                {t.createAccount}
+              </button>
+            </div>
+          </div>
+          <div style={{ height: h(0.04) }} />
+          <div className="auth-field" style={{ width: w(0.9) }}>
+            <IonInput
+              label={t.username}
+              labelPlacement="floating"
+              value={username}
+              autocomplete="username"
+              onIonInput={(event) => setUsername(event.detail.value ?? '')}
+            />
+          </div>
+          <div style={{ height: 20 }} />
+          <div className="auth-field" style={{ width: w(0.9) }}>
+            <IonInput
+              label={t.password}
+              labelPlacement="floating"
+              type="password"
+              value={password}
+              autocomplete="current-password"
+              onIonInput={(event) => setPassword(event.detail.value ?? '')}
+            >
+              <IonInputPasswordToggle slot="end" color="medium" />
+            </IonInput>
+          </div>
+          <div style={{ height: h(0.02) }} />
+          <div style={{ width: w(0.9), textAlign: 'right' }}>
+            <button
+              type="button"
+              className="auth-text-button"
+              style={{ color: AppColors.blue, fontWeight: 700, fontSize: sp(14) }}
+              onClick={() => push(ForgotPasswdRoute())}
+            >
+              {t.forgot}
+            </button>
+          </div>
+          <div style={{ height: h(0.18) }} />
+          <ActionButtonStyled
+            label={t.login}
+            width={0.8}
+            height={0.05}
+            testId="login-button"
+            onPress={() => auth.login(username, password)}
+          />
+          <div style={{ height: h(0.02) }} />
+          <span style={AppStyle.textBodyBOLD}>Or</span>
+          <div style={{ height: h(0.02) }} />
+          <GoogleSignInButton isSignIn />
+          <div style={{ height: h(0.04) }} />
+        </div>
+        <IonModal
+          mode="ios"
+          isOpen={boarding}
+          presentingElement={presenting}
+          onDidDismiss={() => setBoarding(false)}
+        >
+          {/* The card's drag-to-close gesture looks for a content element inside the sheet. */}
+          <IonContent scrollY={false}>
+            <OnBoardingScreen onClose={() => setBoarding(false)} />
+          </IonContent>
+        </IonModal>
+      </IonContent>
     </IonPage>
   );
 }

@@ -1,9 +1,176 @@
-import { IonContent, IonPage } from '@ionic/react';
+import { IonCheckbox, IonContent, IonInput, IonInputPasswordToggle, IonModal, IonPage } from '@ionic/react';
+import { useState } from 'react';
+import { useRead } from '../../common/state/hooks';
+import { AppStyle } from '../../common/utils/app-style';
+import { h, w } from '../../common/utils/sizes';
+import { snackbarMessagerProvider } from '../../common/utils/snackbar-messager';
+import { defineTexts, useTexts } from '../../common/utils/texts';
+import { ActionButtonStyled } from '../../common/widgets/action-buttons';
+import { GoogleSignInButton } from '../../common/widgets/google-sign-in-button';
+import { SnackBarWrapper } from '../../common/widgets/snackbar-wrapper';
+import { useNavigation } from '../../router/navigation';
+import { LoginRoute } from '../../router/routes';
+import { authHandlerProvider } from '../handler/auth-handler';
+import { IntlPhoneField } from './intl-phone-field';
+import { firstRegisterProblem } from './register-checks';
+import './auth-fields.css';
+import './register-page.css';
+
+const texts = defineTexts({
+  en: {
+    createAccount: 'Create Account',
+    haveAccount: 'Already have an account?',
+    logIn: 'Log In',
+    username: 'Username',
+    fullName: 'Full Name',
+    phone: 'Whatsapp',
+    email: 'Enter Email Address',
+    password: 'Enter Password',
+    agreement: 'with register you agree with Kalvora policy and terms of service',
+    register: 'Register',
+  },
+  de: {
+    createAccount: 'Konto erstellen',
+    haveAccount: 'Bereits ein Konto?',
+    logIn: 'Anmelden',
+    username: 'Benutzername',
+    fullName: 'Vollständiger Name',
+    phone: 'WhatsApp',
+    email: 'E-Mail-Adresse eingeben',
+    password: 'Passwort eingeben',
+    agreement: 'Mit der Registrierung stimmen Sie den Richtlinien und Servicebedingungen von Kalvora zu',
+    register: 'Registrieren',
+  },
+});
+
+function Field(props: {
+  label: string;
+  value: string;
+  onChange: (value: string) => void;
+  type?: 'text' | 'password';
+  inputmode?: 'email';
+  autocomplete?: 'username' | 'name' | 'email' | 'new-password';
+}) {
+  return (
+    <div className="auth-field" style={{ width: w(0.9) }}>
+      <IonInput
+        label={props.label}
+        labelPlacement="floating"
+        type={props.type ?? 'text'}
+        inputmode={props.inputmode}
+        autocomplete={props.autocomplete}
+        value={props.value}
+        onIonInput={(event) => props.onChange(event.detail.value ?? '')}
+      >
+        {props.type === 'password' && <IonInputPasswordToggle slot="end" color="medium" />}
+      </IonInput>
+    </div>
+  );
+}
 
 export function RegisterPage() {
+  const t = useTexts(texts);
+  const auth = useRead(authHandlerProvider);
+  const messager = useRead(snackbarMessagerProvider);
+  const { go } = useNavigation();
+  const [username, setUsername] = useState('');
+  const [fullName, setFullName] = useState('');
+  const [phone, setPhone] = useState('');
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [agreed, setAgreed] = useState(false);
+  const [agreementSheet, setAgreementSheet] = useState(false);
+
+  const register = async () => {
+    if (!agreed) {
+      setAgreementSheet(true);
+      return;
+    }
+    const problem = firstRegisterProblem({ email, username, fullName, password });
+    if (problem !== undefined) {
+      messager.set(problem);
+      return;
+    }
+    await auth.register(email, fullName, password, username, phone);
+  };
+
   return (
     <IonPage data-testid="register-page">
-      <IonContent />
+      <IonContent>
+        <div className="auth-column">
+          <div style={{ height: h(0.04), width: '100%', background: '#654AE9' }} />
+          <SnackBarWrapper />
+          <div className="auth-header" style={{ height: h(0.26), paddingLeft: w(0.08) }}>
+            <img
+              src="assets/icons/ic_launcher_foreground.png"
+              alt="Kalvora"
+              style={{ height: h(0.08), width: 'fit-content' }}
+            />
+            <div style={{ height: h(0.04) }} />
+            <span style={AppStyle.textSubTitleDekstopBoldWhite}>{t.createAccount}</span>
+            <div style={{ height: h(0.02) }} />
+            <div>
+              <span style={AppStyle.textSubTitleWhite}>{t.haveAccount} </span>
+              <button
+                type="button"
+                className="auth-text-button"
+                style={{ ...AppStyle.textSubTitleBOLDWhite, textDecoration: 'underline' }}
+                onClick={() => go(LoginRoute())}
+              >
+                {t.logIn}
+              </button>
+            </div>
+          </div>
+          <div style={{ height: h(0.04) }} />
+          <div className="register-page__fields">
+            <Field
+              label={t.username}
+              value={username}
+              onChange={setUsername}
+              inputmode="email"
+              autocomplete="username"
+            />
+            <Field label={t.fullName} value={fullName} onChange={setFullName} autocomplete="name" />
+            <IntlPhoneField label={t.phone} onChange={setPhone} />
+            <Field label={t.email} value={email} onChange={setEmail} inputmode="email" autocomplete="email" />
+            <Field
+              label={t.password}
+              value={password}
+              onChange={setPassword}
+              type="password"
+              autocomplete="new-password"
+            />
+          </div>
+          <div style={{ height: h(0.01) }} />
+          <div className="register-page__agreement" style={{ width: w(0.9) }}>
+            <IonCheckbox
+              checked={agreed}
+              labelPlacement="end"
+              onIonChange={(event) => setAgreed(event.detail.checked)}
+            >
+              <span style={{ ...AppStyle.smallText, whiteSpace: 'normal' }}>{t.agreement}</span>
+            </IonCheckbox>
+          </div>
+          <div style={{ height: h(0.04) }} />
+          <GoogleSignInButton isSignIn={false} />
+          <div style={{ height: h(0.02) }} />
+          <ActionButtonStyled label={t.register} width={0.8} testId="register-button" onPress={register} />
+          <div style={{ height: h(0.06) }} />
+        </div>
+        <IonModal
+          className="agreement-sheet"
+          isOpen={agreementSheet}
+          onDidDismiss={() => setAgreementSheet(false)}
+        >
+          <div className="agreement-sheet__card" data-testid="agreement-sheet">
+            <img src="assets/icons/error.svg" alt="" style={{ height: 64 }} />
+            <p style={{ ...AppStyle.textBody, textAlign: 'center', margin: 0 }}>
+              You must agree to privacy policy and Terms of service of Kalvora first
+            </p>
+            <ActionButtonStyled label="Ok" width={0.8} onPress={() => setAgreementSheet(false)} />
+          </div>
+        </IonModal>
+      </IonContent>
     </IonPage>
   );
 }

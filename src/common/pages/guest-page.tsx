@@ -1,9 +1,30 @@
 import { IonContent, IonPage } from '@ionic/react';
+import { LogoutButton } from '../widgets/logout-button';
 
+/** A placeholder page for a guest. */
 export function GuestPage() {
   return (
     <IonPage data-testid="guest-page">
-      <IonContent />
+      <IonContent>
+        <div
+          style={{
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            justifyContent: 'center',
+            minHeight: '100%',
+            textAlign: 'center',
+          }}
+        >
+          <strong>Guest Page</strong>
+          <div style={{ height: 20 }} />
+          <span>It&apos;s not like you can do much, here.</span>
+          <div style={{ height: 8 }} />
+          <span>After all, you&apos;re a guest</span>
+          <div style={{ height: 40 }} />
+          <LogoutButton />
+        </div>
+      </IonContent>
     </IonPage>
   );
 }

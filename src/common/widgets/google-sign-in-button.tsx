@@ -1,3 +1,25 @@
-export function GoogleSignInButton(props: { isSignIn: boolean }) {
-  return <button type="button">{props.isSignIn ? 'Sign in with Google' : 'Sign up with Google'}</button>;
+import { authHandlerProvider } from '../../auth/handler/auth-handler';
+import { useRead } from '../state/hooks';
+import { settings } from '../utils/settings';
+import { sp, w } from '../utils/sizes';
+import { useAction } from './use-action';
+import './google-sign-in-button.css';
+
+/** The Google button of the login and registration pages; its texts are English in both languages. */
+export function GoogleSignInButton({ isSignIn, width = 0.8 }: { isSignIn: boolean; width?: number }) {
+  const auth = useRead(authHandlerProvider);
+  const { press, running } = useAction(() => auth.loginGoogle());
+  return (
+    <button
+      type="button"
+      className="google-sign-in-button"
+      data-testid="google-sign-in-button"
+      disabled={running}
+      onClick={press}
+      style={{ width: w(width) }}
+    >
+      <img src={settings.googleLogoUrl} alt="" height={20} style={{ height: 20 }} />
+      <span style={{ fontSize: sp(20) }}>{isSignIn ? 'Sign in with Google' : 'Sign up with Google'}</span>
+    </button>
+  );
 }

@@ -78,6 +78,11 @@ export function OnBoardingScreen({ onClose }: { onClose: () => void }) {
   return (
     <div className="on-boarding" data-testid="on-boarding-screen">
       <div className="on-boarding__bar">
+        <div className="on-boarding__dots" aria-hidden="true">
+          {pages.map((page, i) => (
+            <span key={page.picture} className={i === index ? 'on-boarding__dot--on' : 'on-boarding__dot'} />
+          ))}
+        </div>
         {last ? (
           <button type="button" className="on-boarding__text-button" onClick={() => leave(onClose)}>
             {t.login}
@@ -108,11 +113,6 @@ export function OnBoardingScreen({ onClose }: { onClose: () => void }) {
               <p style={{ ...AppStyle.textBodyWhite, margin: 0, textAlign: 'center' }}>{page.text}</p>
             </div>
           </section>
-        ))}
-      </div>
-      <div className="on-boarding__dots" aria-hidden="true">
-        {pages.map((page, i) => (
-          <span key={page.picture} className={i === index ? 'on-boarding__dot--on' : 'on-boarding__dot'} />
         ))}
       </div>
       {last ? (

@@ -1,0 +1,139 @@
+import { IonContent, IonInput, IonModal, IonSearchbar } from '@ionic/react';
+import {
+  type CountryCode,
+  getCountries,
+  getCountryCallingCode,
+  isValidPhoneNumber,
+} from 'libphonenumber-js/min';
+import { useMemo, useState } from 'react';
+import { AppColors } from '../../common/utils/app-style';
+import { sp, w } from '../../common/utils/sizes';
+import './intl-phone-field.css';
+
+interface Country {
+  readonly code: CountryCode;
+  readonly name: string;
+  readonly dial: string;
+  readonly flag: string;
+}
+
+// Regional indicator letters turn a region code into its flag.
+const flagOf = (code: string): string =>
+  String.fromCodePoint(...[...code].map((letter) => 0x1f1e6 + letter.charCodeAt(0) - 65));
+
+// The chooser is in English whatever the app's language.
+function allCountries(): Country[] {
+  const names = new Intl.DisplayNames(['en'], { type: 'region' });
+  return getCountries()
+    .map((code) => ({
+      code,
+      name: names.of(code) ?? code,
+      dial: getCountryCallingCode(code),
+      flag: flagOf(code),
+    }))
+    .sort((a, b) => a.name.localeCompare(b.name, 'en'));
+}
+
+export const INVALID_MOBILE_NUMBER = 'Invalid Mobile Number';
+
+/** Whether the national number is valid for the country; an empty field is not judged. */
+export const phoneProblem = (country: CountryCode, national: string): string | undefined =>
+  national === '' || isValidPhoneNumber(national, country) ? undefined : INVALID_MOBILE_NUMBER;
+
+/**
+ * A phone number with a country chooser. Every change reports the complete number: the country's dial
+ * code followed by the digits typed.
+ */
+export function IntlPhoneField({ label, onChange }: { label: string; onChange: (complete: string) => void }) {
+  const countries = useMemo(() => allCountries(), []);
+  const [country, setCountry] = useState<CountryCode>('US');
+  const [national, setNational] = useState('');
+  const [touched, setTouched] = useState(false);
+  const [choosing, setChoosing] = useState(false);
+  const [search, setSearch] = useState('');
+
+  const chosen = countries.find((c) => c.code === country) ?? countries[0];
+  const problem = touched ? phoneProblem(country, national) : undefined;
+
+  const report = (code: CountryCode, digits: string) => onChange(`+${getCountryCallingCode(code)}${digits}`);
+
+  const query = search.trim().toLowerCase();
+  const shown = query
+    ? countries.filter(
+        (c) => c.name.toLowerCase().includes(query) || c.dial.startsWith(query.replace('+', '')),
+      )
+    : countries;
+
+  return (
+    <div style={{ width: w(0.9) }}>
+      <div className="auth-field intl-phone-field">
+        <button
+          type="button"
+          className="intl-phone-field__country"
+          data-testid="phone-country"
+          onClick={() => setChoosing(true)}
+        >
+          <span className="intl-phone-field__arrow" aria-hidden="true">
+            ▾
+          </span>
+          <span aria-hidden="true">{chosen?.flag}</span>
+          <span>+{chosen?.dial}</span>
+        </button>
+        <IonInput
+          label={label}
+          labelPlacement="floating"
+          inputmode="tel"
+          type="tel"
+          value={national}
+          onIonInput={(event) => {
+            const digits = (event.detail.value ?? '').replace(/\D/g, '');
+            setNational(digits);
+            setTouched(true);
+            report(country, digits);
+          }}
+        />
+      </div>
+      {problem && (
+        <div className="intl-phone-field__error" role="alert">
+          {problem}
+        </div>
+      )}
+      <IonModal
+        isOpen={choosing}
+        onDidDismiss={() => {
+          setChoosing(false);
+          setSearch('');
+        }}
+      >
+        <IonContent>
+          <div className="intl-phone-field__chooser">
+            <IonSearchbar
+              placeholder="Search country"
+              value={search}
+              onIonInput={(event) => setSearch(event.detail.value ?? '')}
+            />
+            <ul role="listbox" aria-label="Countries">
+              {shown.map((c) => (
+                <li
+                  key={c.code}
+                  role="option"
+                  aria-selected={c.code === country}
+                  style={{ fontSize: sp(14), color: AppColors.black }}
+                  onClick={() => {
+                    setCountry(c.code);
+                    if (touched) report(c.code, national);
+                    setChoosing(false);
+                  }}
+                >
+                  <span aria-hidden="true">{c.flag}</span>
+                  <span className="intl-phone-field__name">{c.name}</span>
+                  <span>+{c.dial}</span>
+                </li>
+              ))}
+            </ul>
+          </div>
+        </IonContent>
+      </IonModal>
+    </div>
+  );
+}

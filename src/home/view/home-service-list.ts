@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import { ProductListHome } from '../../product/view/product-list-home';
 
-/** The service list of the home screen; empty until the catalogue screens are wired in. */
-export const homeServiceList: ComponentType | null = null;
+/** The service list of the home screen. */
+export const homeServiceList: ComponentType | null = ProductListHome;

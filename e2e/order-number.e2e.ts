@@ -1,0 +1,194 @@
+import type { Page } from '@playwright/test';
+import { SandboxControl } from '../sandbox/control-client.ts';
+import { expect, screenshot, test } from './fixtures';
+
+interface Row {
+  id: string;
+  name: string;
+  price: string;
+  tersedia: string;
+  provider_service_id: string | null;
+  country: string;
+  status: string;
+}
+
+/** The catalogue as the service gives it to the demo user, asked directly so tests know what to expect. */
+async function catalogue(sandboxUrl: string, apiKey: string, service = ''): Promise<Row[]> {
+  const query = new URLSearchParams({ api_key: apiKey, action: 'services', country: '', service });
+  const reply = (await (await fetch(`${sandboxUrl}/api/v2/json.php?${query.toString()}`)).json()) as {
+    data: Row[];
+  };
+  return reply.data;
+}
+
+async function operators(sandboxUrl: string, apiKey: string, country: string): Promise<string[]> {
+  const query = new URLSearchParams({ api_key: apiKey, action: 'list_operator', country });
+  return (
+    (await (await fetch(`${sandboxUrl}/api/v2/json.php?${query.toString()}`)).json()) as { data: string[] }
+  ).data;
+}
+
+async function useGerman(page: Page): Promise<void> {
+  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.selectedLocale', 'de'));
+}
+
+async function signIn(page: Page, openApp: (path?: string) => Promise<void>): Promise<void> {
+  await openApp('/login');
+  const login = page.getByTestId('login-page');
+  await login.locator('ion-input input').nth(0).fill('demo');
+  await login.locator('ion-input input').nth(1).fill('demo1234');
+  await login.getByTestId('login-button').click();
+  await expect(page.getByTestId('product-item').first()).toBeVisible();
+}
+
+const visibleNames = (page: Page) =>
+  page
+    .getByTestId('product-list')
+    .getByTestId('product-item')
+    .locator('.catalogue-row__title')
+    .allTextContents();
+
+/** A service with a country that can be ordered, and an operator other than "any" there. */
+async function orderable(sandboxUrl: string, apiKey: string, main: Row[], maxPrice: number) {
+  for (const service of main.slice(0, 40)) {
+    const countries = await catalogue(sandboxUrl, apiKey, service.provider_service_id ?? '');
+    const country = countries.find(
+      (c) => c.status === '1' && Number(c.tersedia) > 0 && Number(c.price) <= maxPrice,
+    );
+    if (!country) continue;
+    const ops = (await operators(sandboxUrl, apiKey, country.country)).filter((o) => o !== 'any');
+    if (ops.length > 0) return { service, countries, country, operator: ops[0] as string };
+  }
+  throw new Error('the sandbox catalogue has no orderable row');
+}
+
+test.describe('ordering a number', () => {
+  test('search, choose a service and a country, order with an operator, land on the new order', async ({
+    page,
+    sandbox,
+    openApp,
+  }) => {
+    const control = new SandboxControl(sandbox.url);
+    await control.setBalance('demo', 500_000);
+    const { api_key: apiKey } = await control.user('demo');
+    const main = await catalogue(sandbox.url, apiKey);
+    await signIn(page, openApp);
+    await expect(page.getByTestId('home-balance')).toContainText('500.000');
+    await screenshot(page, 'order-home-en');
+
+    // A piece of a name in the middle of the list, matched in either case, rows kept in the list's order.
+    const piece = (main[7]?.name ?? '').slice(1, 4);
+    const expected = main
+      .filter((r) => r.name.toLowerCase().includes(piece.toLowerCase()))
+      .map((r) => r.name);
+    const search = page.getByTestId('service-search').locator('input');
+    for (const typed of [piece.toUpperCase(), piece.toLowerCase()]) {
+      await search.fill(typed);
+      await expect
+        .poll(() => visibleNames(page))
+        .toEqual(expected.slice(0, (await visibleNames(page)).length));
+      expect((await visibleNames(page)).length).toBeGreaterThan(0);
+    }
+    await screenshot(page, 'order-search-en');
+
+    // Deleting the text narrows to nothing; the clear button brings the whole list back.
+    await search.fill('');
+    await expect(page.getByTestId('catalogue-empty')).toContainText('Oopss!!!?!');
+    await expect(page.getByTestId('catalogue-empty')).toContainText('service not found for this country');
+    await screenshot(page, 'order-search-empty-en');
+    await page.getByTestId('service-search').getByRole('button', { name: 'Clear' }).click();
+    await expect
+      .poll(async () => (await visibleNames(page)).slice(0, 3))
+      .toEqual(main.slice(0, 3).map((r) => r.name));
+
+    const pick = await orderable(sandbox.url, apiKey, main, 500_000);
+    // The countries take a while, so the sheet's spinner can be seen before them.
+    await control.injectFault('services', { kind: 'delay', ms: 1_500 });
+    await search.fill(pick.service.name);
+    await page.getByTestId('product-item').filter({ hasText: pick.service.name }).first().click();
+    const sheet = page.getByTestId('country-sheet');
+    await expect(sheet.getByRole('progressbar')).toBeVisible();
+    await expect(sheet.getByText('Choose Country')).toBeVisible();
+    await expect(sheet.getByTestId('country-product-item').first()).toBeVisible();
+    await screenshot(page, 'order-country-sheet-en');
+
+    await sheet.getByTestId('country-search').locator('input').fill(pick.country.country.toUpperCase());
+    const row = sheet.getByTestId('country-product-item').filter({ hasText: pick.country.country }).first();
+    await expect(row).toContainText(pick.country.price);
+    await row.click();
+
+    const dialog = page.getByTestId('order-dialog');
+    await expect(dialog).toContainText(pick.service.name);
+    await expect(dialog).toContainText('20 minute');
+    await expect(dialog.getByTestId('operator-menu')).toHaveText('any');
+    await dialog.getByTestId('operator-menu').click();
+    const menu = page.locator('ion-popover.operator-menu');
+    await expect(menu.getByRole('menuitemradio', { name: 'any' })).toHaveAttribute('aria-checked', 'true');
+    await screenshot(page, 'order-operator-menu-en');
+    expect((await menu.locator('.operator-menu__list').boundingBox())?.height).toBeLessThanOrEqual(350);
+    await menu.getByRole('menuitemradio', { name: pick.operator, exact: true }).click();
+    await expect(dialog.getByTestId('operator-menu')).toHaveText(pick.operator);
+    await screenshot(page, 'order-dialog-en');
+
+    await control.clearRequests();
+    await dialog.getByTestId('activate-number').click();
+    await expect(dialog).toHaveText('Redirecting');
+    await screenshot(page, 'order-redirecting-en');
+    const placed = (await control.requests()).find((r) => r.query?.action === 'order');
+    expect(placed?.query).toMatchObject({ service: pick.country.id, operator: pick.operator });
+
+    await expect(page).toHaveURL(/\/transaction_detail\/\d+$/);
+    const orderId = decodeURIComponent(new URL(page.url()).pathname.split('/').pop() ?? '');
+    const charged = 500_000 - Number(pick.country.price);
+    expect((await control.user('demo')).balance).toBe(String(charged));
+    expect((await control.requests()).some((r) => r.query?.action === 'balance')).toBe(true);
+    expect(Number(orderId)).toBeGreaterThan(0);
+  });
+
+  test('closing the dialog while it says "Redirecting" opens nothing; a low balance shows the refusal', async ({
+    page,
+    sandbox,
+    openApp,
+  }) => {
+    const control = new SandboxControl(sandbox.url);
+    await control.setBalance('demo', 500_000);
+    const { api_key: apiKey } = await control.user('demo');
+    const main = await catalogue(sandbox.url, apiKey);
+    const pick = await orderable(sandbox.url, apiKey, main, 500_000);
+    await useGerman(page);
+    await signIn(page, openApp);
+
+    const openDialog = async () => {
+      await page.getByTestId('service-search').locator('input').fill(pick.service.name);
+      await page.getByTestId('product-item').filter({ hasText: pick.service.name }).first().click();
+      const sheet = page.getByTestId('country-sheet');
+      await expect(sheet.getByText('Land auswählen')).toBeVisible();
+      await sheet.getByTestId('country-search').locator('input').fill(pick.country.country);
+      await sheet
+        .getByTestId('country-product-item')
+        .filter({ hasText: pick.country.country })
+        .first()
+        .click();
+      await expect(page.getByTestId('order-dialog')).toContainText('Nummer aktivieren');
+    };
+
+    await openDialog();
+    await screenshot(page, 'order-dialog-de');
+    await page.getByTestId('order-dialog').getByTestId('activate-number').click();
+    await expect(page.getByTestId('order-dialog')).toHaveText('Redirecting');
+    // Away by the system back action, as a user would close a bottom sheet.
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId('order-dialog')).toHaveCount(0);
+    await page.waitForTimeout(2_600);
+    expect(new URL(page.url()).pathname).toBe('/');
+    await expect(page.getByTestId('country-sheet')).toBeVisible();
+    await screenshot(page, 'order-country-sheet-de');
+
+    // The next opening starts from the form again, and the service's refusal shows in the dialog.
+    await control.setBalance('demo', 0);
+    await page.getByTestId('country-sheet').getByTestId('country-product-item').first().click();
+    await page.getByTestId('order-dialog').getByTestId('activate-number').click();
+    await expect(page.getByTestId('order-dialog')).toContainText('Insufficient balance');
+    await screenshot(page, 'order-refused-de');
+  });
+});

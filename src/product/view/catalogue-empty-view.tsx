@@ -1,0 +1,41 @@
+import { AppColors } from '../../common/utils/app-style';
+import { h, sp } from '../../common/utils/sizes';
+import { useTexts } from '../../common/utils/texts';
+import { catalogueTexts } from './catalogue-texts';
+
+/** What an empty service or country list shows. */
+export function CatalogueEmptyView() {
+  const t = useTexts(catalogueTexts);
+  const text = { color: AppColors.textColorStyled, fontWeight: 700, textAlign: 'center', margin: 0 } as const;
+  return (
+    <div
+      data-testid="catalogue-empty"
+      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: h(0.04) }}
+    >
+      <img src="assets/images/empty list.svg" alt="" style={{ height: h(0.2) }} />
+      <div style={{ height: h(0.02) }} />
+      <p style={{ ...text, fontSize: sp(18), fontStyle: 'italic' }}>{t.emptyTitle}</p>
+      <div style={{ height: h(0.02) }} />
+      <p style={{ ...text, fontSize: sp(14) }}>{t.emptyBody}</p>
+    </div>
+  );
+}
+
+/** What a list shows when its handler failed outright. */
+export function CatalogueErrorView() {
+  const t = useTexts(catalogueTexts);
+  return (
+    <p
+      role="alert"
+      style={{
+        margin: 0,
+        padding: 24,
+        textAlign: 'center',
+        fontSize: sp(14),
+        color: AppColors.textColorStyled,
+      }}
+    >
+      {t.unexpected}
+    </p>
+  );
+}

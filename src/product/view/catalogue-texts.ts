@@ -1,0 +1,25 @@
+import { defineTexts } from '../../common/utils/texts';
+
+/** Texts shared by the service list, the country sheet and their rows. */
+export const catalogueTexts = defineTexts({
+  en: {
+    searchHint: 'Search Services',
+    active: 'Active',
+    inactive: 'Inactive',
+    stock: (amount: string) => `Stock ${amount}`,
+    emptyTitle: 'Oopss!!!?!',
+    emptyBody: 'service not found for this country',
+    unexpected: 'Oops, something unexpected happened',
+    clear: 'Clear',
+  },
+  de: {
+    searchHint: 'Dienste',
+    active: 'Aktiv',
+    inactive: 'Inaktiv',
+    stock: (amount: string) => `Bestand ${amount}`,
+    emptyTitle: 'Oopss!!!?!',
+    emptyBody: 'service not found for this country',
+    unexpected: 'Oops, something unexpected happened',
+    clear: 'Leeren',
+  },
+});

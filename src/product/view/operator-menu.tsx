@@ -1,0 +1,121 @@
+import { IonIcon, IonPopover } from '@ionic/react';
+import { checkmark, chevronDown } from 'ionicons/icons';
+import { useId, useRef, useState } from 'react';
+import { useRead } from '../../common/state/hooks';
+import { AppColors, AppStyle } from '../../common/utils/app-style';
+import { logger } from '../../common/utils/logger';
+import { sp } from '../../common/utils/sizes';
+import { defineTexts, useTexts } from '../../common/utils/texts';
+import { LoadingSpinner } from '../../common/widgets/loading-spinner';
+import { transactionHandlerProvider } from '../handler/transaction-handler';
+import './operator-menu.css';
+
+const texts = defineTexts({
+  en: { failed: 'Operators could not be loaded', none: 'No operators', label: 'Operator' },
+  de: { failed: 'Betreiber konnten nicht geladen werden', none: 'Keine Betreiber', label: 'Betreiber' },
+});
+
+type Entries = { kind: 'loading' } | { kind: 'names'; names: readonly string[] } | { kind: 'failed' };
+
+/**
+ * The operator choice of the order dialog. Its entries are asked for each time it opens, so a country
+ * whose operators failed to load once can be tried again; a failure leaves the choice as it was.
+ */
+export function OperatorMenu({
+  country,
+  chosen,
+  onPick,
+}: {
+  country: string;
+  chosen: string;
+  onPick: (operator: string) => void;
+}) {
+  const t = useTexts(texts);
+  const handler = useRead(transactionHandlerProvider);
+  const triggerId = `operator-menu-${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
+  const [open, setOpen] = useState(false);
+  const [entries, setEntries] = useState<Entries>({ kind: 'loading' });
+  const popover = useRef<HTMLIonPopoverElement>(null);
+  // Only the answer of the latest opening may fill the menu.
+  const asked = useRef(0);
+
+  const load = () => {
+    const ask = ++asked.current;
+    setEntries({ kind: 'loading' });
+    setOpen(true);
+    handler.operatorList(country).then(
+      (names) => ask === asked.current && setEntries({ kind: 'names', names }),
+      (error: unknown) => {
+        logger.info(`operator list failed: ${error instanceof Error ? error.message : String(error)}`);
+        if (ask === asked.current) setEntries({ kind: 'failed' });
+      },
+    );
+  };
+
+  return (
+    <>
+      <button
+        id={triggerId}
+        type="button"
+        className="operator-menu__trigger"
+        data-testid="operator-menu"
+        aria-label={`${t.label}: ${chosen}`}
+        aria-haspopup="menu"
+        aria-expanded={open}
+      >
+        <span style={{ ...AppStyle.textBodyBOLD, whiteSpace: 'nowrap' }}>{chosen}</span>
+        <IonIcon icon={chevronDown} aria-hidden="true" />
+      </button>
+      <IonPopover
+        className="operator-menu"
+        ref={popover}
+        trigger={triggerId}
+        triggerAction="click"
+        side="bottom"
+        alignment="end"
+        showBackdrop={false}
+        onWillPresent={load}
+        onDidDismiss={() => setOpen(false)}
+      >
+        <div className="operator-menu__list" role="menu" style={{ maxHeight: 350 }}>
+          {entries.kind === 'loading' && (
+            <div className="operator-menu__note">
+              <LoadingSpinner colour={AppColors.brandPurple} />
+            </div>
+          )}
+          {entries.kind === 'failed' && (
+            <p
+              className="operator-menu__note"
+              role="alert"
+              style={{ ...AppStyle.smallTextRed, fontSize: sp(12) }}
+            >
+              {t.failed}
+            </p>
+          )}
+          {entries.kind === 'names' && entries.names.length === 0 && (
+            <p className="operator-menu__note" style={AppStyle.smallTextGrey}>
+              {t.none}
+            </p>
+          )}
+          {entries.kind === 'names' &&
+            entries.names.map((name, index) => (
+              <button
+                key={`${index}:${name}`}
+                type="button"
+                role="menuitemradio"
+                aria-checked={name === chosen}
+                className="operator-menu__entry"
+                onClick={() => {
+                  onPick(name);
+                  void popover.current?.dismiss();
+                }}
+              >
+                <span style={{ ...AppStyle.textBodyBOLD, flex: 1 }}>{name}</span>
+                {name === chosen && <IonIcon icon={checkmark} style={{ color: AppColors.brandPurple }} />}
+              </button>
+            ))}
+        </div>
+      </IonPopover>
+    </>
+  );
+}

@@ -1,0 +1,135 @@
+import {
+  IonContent,
+  IonModal,
+  IonRefresher,
+  IonRefresherContent,
+  type RefresherCustomEvent,
+} from '@ionic/react';
+import { useCallback, useState } from 'react';
+import { useRead, useWatch } from '../../common/state/hooks';
+import { AppStyle } from '../../common/utils/app-style';
+import { sp } from '../../common/utils/sizes';
+import { defineTexts, useTexts } from '../../common/utils/texts';
+import { SnackBarWrapper } from '../../common/widgets/snackbar-wrapper';
+import { productHandlerProvider } from '../handler/product-handler';
+import { serviceCountryHandlerProvider } from '../handler/service-country-handler';
+import type { Product } from '../model/product';
+import { CatalogueEmptyView, CatalogueErrorView } from './catalogue-empty-view';
+import { catalogueTexts } from './catalogue-texts';
+import { dismissKeyboard } from './dismiss-keyboard';
+import { LoadingView } from './loading-view';
+import { ProductItem } from './product-item';
+import { SearchField } from './search-field';
+import { ServiceCountrySelectionBody } from './service-country-selection-body';
+import { VirtualRows } from './virtual-rows';
+import './product-list-home.css';
+
+const texts = defineTexts({
+  en: { heading: 'Serving' },
+  de: { heading: 'Bedienung' },
+});
+
+/** The sheet opens at 0.6 of the screen; 0 lets it be swiped away. */
+const SHEET_BREAKPOINTS = [0, 0.3, 0.6, 0.95];
+
+const keyOfProduct = (product: Product): string => product.id;
+
+/** The home screen's service list: search, the list itself, and the country sheet of a tapped service. */
+export function ProductListHome() {
+  const t = useTexts(texts);
+  const ct = useTexts(catalogueTexts);
+  const state = useWatch(productHandlerProvider);
+  const handler = useRead(productHandlerProvider);
+  const countries = useRead(serviceCountryHandlerProvider);
+  const [query, setQuery] = useState('');
+  const [chosen, setChosen] = useState<Product | null>(null);
+  const [sheetOpen, setSheetOpen] = useState(false);
+
+  const search = (text: string) => {
+    setQuery(text);
+    handler.filter(text);
+  };
+  const clear = () => {
+    setQuery('');
+    handler.reset();
+  };
+  const pull = (event: RefresherCustomEvent) => {
+    void handler.refresh();
+    setQuery('');
+    // The list shows its own loading while refresh runs; the gesture itself ends at once.
+    void event.detail.complete();
+  };
+  const open = useCallback(
+    (product: Product) => {
+      dismissKeyboard();
+      setChosen(product);
+      setSheetOpen(true);
+      void countries.countryQuery(product.providerServiceId);
+    },
+    [countries],
+  );
+  const renderRow = useCallback(
+    (product: Product) => (
+      <ProductItem
+        name={product.name}
+        stock={product.tersedia}
+        status={product.status}
+        onTap={() => open(product)}
+      />
+    ),
+    [open],
+  );
+
+  const rows = state.kind === 'data' ? (state.value ?? []) : [];
+  const fallback =
+    state.kind === 'loading' ? (
+      <LoadingView height="200px" />
+    ) : state.kind === 'error' ? (
+      <CatalogueErrorView />
+    ) : rows.length === 0 ? (
+      <CatalogueEmptyView />
+    ) : undefined;
+
+  return (
+    <div className="product-list-home" data-testid="product-list-home">
+      <SnackBarWrapper />
+      <SearchField
+        testId="service-search"
+        value={query}
+        hint={ct.searchHint}
+        clearLabel={ct.clear}
+        onChange={search}
+        onClear={clear}
+      />
+      <h2 className="product-list-home__heading" style={{ ...AppStyle.textSubTitleBOLD, fontSize: sp(16) }}>
+        {t.heading}
+      </h2>
+      <IonContent className="product-list-home__area" scrollY={false}>
+        <IonRefresher slot="fixed" onIonRefresh={pull}>
+          <IonRefresherContent />
+        </IonRefresher>
+        <VirtualRows
+          className="ion-content-scroll-host product-list-home__rows"
+          testId="product-list"
+          items={rows}
+          rowHeight={60}
+          gap={8}
+          keyOf={keyOfProduct}
+          render={renderRow}
+          fallback={fallback}
+        />
+      </IonContent>
+      <IonModal
+        className="service-country-sheet"
+        isOpen={sheetOpen}
+        breakpoints={SHEET_BREAKPOINTS}
+        initialBreakpoint={0.6}
+        expandToScroll={false}
+        handle={false}
+        onDidDismiss={() => setSheetOpen(false)}
+      >
+        {chosen && <ServiceCountrySelectionBody product={chosen} />}
+      </IonModal>
+    </div>
+  );
+}

@@ -1,0 +1,47 @@
+import { IonIcon } from '@ionic/react';
+import { closeCircle, searchOutline } from 'ionicons/icons';
+import { AppColors } from '../../common/utils/app-style';
+import { sp } from '../../common/utils/sizes';
+import './search-field.css';
+
+/**
+ * A text field with a clear button that is always there: deleting the text and pressing the button are
+ * different acts (the first narrows to nothing, the second brings the whole list back).
+ */
+export function SearchField({
+  value,
+  hint,
+  clearLabel,
+  onChange,
+  onClear,
+  testId,
+}: {
+  value: string;
+  hint: string;
+  clearLabel: string;
+  onChange: (text: string) => void;
+  onClear: () => void;
+  testId?: string;
+}) {
+  return (
+    <div className="search-field" data-testid={testId}>
+      <IonIcon icon={searchOutline} aria-hidden="true" style={{ color: AppColors.textColorStyled }} />
+      <input
+        type="text"
+        inputMode="text"
+        enterKeyHint="search"
+        autoComplete="off"
+        autoCorrect="off"
+        spellCheck={false}
+        placeholder={hint}
+        aria-label={hint}
+        value={value}
+        style={{ fontSize: sp(14) }}
+        onChange={(event) => onChange(event.target.value)}
+      />
+      <button type="button" aria-label={clearLabel} onClick={onClear}>
+        <IonIcon icon={closeCircle} style={{ color: AppColors.red }} />
+      </button>
+    </div>
+  );
+}

@@ -1,0 +1,135 @@
+import { IonModal } from '@ionic/react';
+import { useCallback, useRef, useState } from 'react';
+import { useRead, useWatch } from '../../common/state/hooks';
+import { AppStyle } from '../../common/utils/app-style';
+import { sp } from '../../common/utils/sizes';
+import { defineTexts, useTexts } from '../../common/utils/texts';
+import { serviceCountryHandlerProvider } from '../handler/service-country-handler';
+import type { Product } from '../model/product';
+import { CatalogueEmptyView, CatalogueErrorView } from './catalogue-empty-view';
+import { catalogueTexts } from './catalogue-texts';
+import { CountryProductItem } from './country-product-item';
+import { LoadingView } from './loading-view';
+import { dismissKeyboard } from './dismiss-keyboard';
+import { SearchField } from './search-field';
+import { ServiceIcon } from './service-icon';
+import { ServiceRequirementDialogBody } from './service-requirement-dialog-body';
+import { VirtualRows } from './virtual-rows';
+import './service-country-selection-body.css';
+
+const texts = defineTexts({
+  en: { title: 'Choose Country' },
+  de: { title: 'Land auswählen' },
+});
+
+const keyOfCountry = (product: Product): string => product.id;
+
+/** The countries of one service: search, the list, and the order dialog of a tapped country. */
+export function ServiceCountrySelectionBody({ product }: { product: Product }) {
+  const t = useTexts(texts);
+  const ct = useTexts(catalogueTexts);
+  const state = useWatch(serviceCountryHandlerProvider);
+  const handler = useRead(serviceCountryHandlerProvider);
+  const [query, setQuery] = useState('');
+  const dialog = useTransactionDialogNew();
+  const { showServiceRequirement } = dialog;
+
+  const renderRow = useCallback(
+    (row: Product) => (
+      <CountryProductItem
+        country={row.country}
+        price={row.price}
+        stock={row.tersedia}
+        status={row.status}
+        onTap={() => {
+          dismissKeyboard();
+          showServiceRequirement(row);
+        }}
+      />
+    ),
+    [showServiceRequirement],
+  );
+
+  const body =
+    state.kind === 'loading' ? (
+      <LoadingView height="200px" />
+    ) : state.kind === 'error' ? (
+      <CatalogueErrorView />
+    ) : (
+      <>
+        <div className="country-sheet__handle" aria-hidden="true" />
+        <div className="country-sheet__header">
+          <ServiceIcon name={product.name} size={32} />
+          <h2 style={{ ...AppStyle.textSubTitleBOLD, fontSize: sp(16), margin: 0 }}>{t.title}</h2>
+        </div>
+        <SearchField
+          testId="country-search"
+          value={query}
+          hint={ct.searchHint}
+          clearLabel={ct.clear}
+          onChange={(text) => {
+            setQuery(text);
+            handler.filter(text);
+          }}
+          onClear={() => {
+            setQuery('');
+            handler.reset();
+          }}
+        />
+        <VirtualRows
+          className="ion-content-scroll-host country-sheet__rows"
+          testId="country-list"
+          items={state.value ?? []}
+          rowHeight={60}
+          gap={8}
+          keyOf={keyOfCountry}
+          render={renderRow}
+          fallback={(state.value ?? []).length === 0 ? <CatalogueEmptyView /> : undefined}
+        />
+        <div style={{ height: 'env(safe-area-inset-bottom, 0px)', flex: 'none' }} />
+      </>
+    );
+
+  return (
+    <div className="country-sheet" data-testid="country-sheet">
+      {body}
+      {dialog.element}
+    </div>
+  );
+}
+
+/** The order dialog of the country sheet: one bottom sheet for one country row at a time. */
+function useTransactionDialogNew() {
+  const [product, setProduct] = useState<Product | null>(null);
+  const [open, setOpen] = useState(false);
+  const modal = useRef<HTMLIonModalElement>(null);
+  // False from the moment the dialog starts to leave, so a delayed step sees it as gone.
+  const shown = useRef(false);
+  const showServiceRequirement = useCallback((row: Product) => {
+    shown.current = true;
+    setProduct(row);
+    setOpen(true);
+  }, []);
+  const close = useCallback(() => {
+    shown.current = false;
+    void modal.current?.dismiss();
+  }, []);
+  const isShown = useCallback(() => shown.current, []);
+  const element = (
+    <IonModal
+      ref={modal}
+      className="order-dialog"
+      isOpen={open}
+      onWillDismiss={() => {
+        shown.current = false;
+      }}
+      onDidDismiss={() => {
+        setOpen(false);
+        setProduct(null);
+      }}
+    >
+      {product && <ServiceRequirementDialogBody product={product} onClose={close} isShown={isShown} />}
+    </IonModal>
+  );
+  return { showServiceRequirement, element };
+}

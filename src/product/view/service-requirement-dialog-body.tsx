@@ -1,0 +1,146 @@
+import { IonIcon } from '@ionic/react';
+import { close } from 'ionicons/icons';
+import { useEffect, useState } from 'react';
+import { profileHandlerProvider } from '../../auth/handler/profile-handler';
+import { useRead, useWatch } from '../../common/state/hooks';
+import { AppStyle } from '../../common/utils/app-style';
+import { h, sp, w } from '../../common/utils/sizes';
+import { defineTexts, useTexts } from '../../common/utils/texts';
+import { ActionButtonStyled } from '../../common/widgets/action-buttons';
+import { useNavigation } from '../../router/navigation';
+import { TransactionDetailRoute } from '../../router/routes';
+import { transactionHandlerProvider } from '../handler/transaction-handler';
+import type { Product } from '../model/product';
+import { catalogueTexts } from './catalogue-texts';
+import { LoadingView } from './loading-view';
+import { OperatorMenu } from './operator-menu';
+import { CountryFlag, ServiceIcon } from './service-icon';
+import './service-requirement-dialog-body.css';
+
+const texts = defineTexts({
+  en: { activate: 'Activate Number', life: '20 minute', redirecting: 'Redirecting', close: 'Close' },
+  de: { activate: 'Nummer aktivieren', life: '20 minute', redirecting: 'Redirecting', close: 'Schließen' },
+});
+
+/** How long "Redirecting" stays before the new order's screen opens. */
+export const REDIRECT_DELAY_MS = 2_000;
+
+/** The order dialog for one service in one country: operator, price, and the button that orders. */
+export function ServiceRequirementDialogBody({
+  product,
+  onClose,
+  isShown,
+}: {
+  product: Product;
+  onClose: () => void;
+  /** False once the dialog has started to leave the screen. */
+  isShown: () => boolean;
+}) {
+  const t = useTexts(texts);
+  const ct = useTexts(catalogueTexts);
+  const state = useWatch(transactionHandlerProvider);
+  const handler = useRead(transactionHandlerProvider);
+  const [operator, setOperator] = useState('any');
+
+  let body;
+  if (state.kind === 'loading') {
+    body = <LoadingView height={h(0.3)} />;
+  } else if (state.kind === 'error' || state.value === undefined) {
+    body = <p className="order-dialog__message">{ct.unexpected}</p>;
+  } else {
+    const value = state.value;
+    switch (value.kind) {
+      case 'init':
+        body = (
+          <div className="order-dialog__form">
+            <div className="order-dialog__line">
+              <ServiceIcon name={product.name} size={28} />
+              <span className="order-dialog__grow" style={AppStyle.textBodyBOLD}>
+                {product.name}
+              </span>
+              <button type="button" className="order-dialog__close" aria-label={t.close} onClick={onClose}>
+                <IonIcon icon={close} />
+              </button>
+            </div>
+            <div className="order-dialog__line">
+              <CountryFlag name={product.country} size={28} />
+              <span className="order-dialog__grow" style={AppStyle.textBodyBOLD}>
+                {product.country}
+              </span>
+              <OperatorMenu country={product.country} chosen={operator} onPick={setOperator} />
+            </div>
+            <div className="order-dialog__line">
+              <span className="order-dialog__grow" style={AppStyle.textBodyBOLD}>
+                {t.life}
+              </span>
+              <img src="assets/icons/coin.svg" alt="" width={18} height={18} />
+              <span style={AppStyle.textBodyBOLD}>{product.price}</span>
+            </div>
+            <div className="order-dialog__button">
+              <ActionButtonStyled
+                testId="activate-number"
+                label={t.activate}
+                width={0.8}
+                onPress={() => handler.createNewTransac(product.id, operator)}
+              />
+            </div>
+          </div>
+        );
+        break;
+      case 'error':
+        body = (
+          <p className="order-dialog__message" role="alert" style={AppStyle.textBodyBOLD}>
+            {value.error}
+          </p>
+        );
+        break;
+      case 'loaded':
+        body = (
+          <Redirecting orderId={value.data.id} onClose={onClose} isShown={isShown} text={t.redirecting} />
+        );
+        break;
+    }
+  }
+
+  return (
+    <div
+      className="order-dialog__panel"
+      data-testid="order-dialog"
+      style={{ width: w(0.96), minHeight: h(0.36) }}
+    >
+      {body}
+    </div>
+  );
+}
+
+/** Waits, refreshes the balance, then opens the new order unless the dialog has gone meanwhile. */
+function Redirecting({
+  orderId,
+  text,
+  onClose,
+  isShown,
+}: {
+  orderId: string;
+  text: string;
+  onClose: () => void;
+  isShown: () => boolean;
+}) {
+  const profile = useRead(profileHandlerProvider);
+  const { push } = useNavigation();
+  useEffect(() => {
+    // Not cancelled when the dialog goes: the balance has changed either way.
+    setTimeout(() => {
+      void profile.loadProfile();
+      if (!isShown()) return;
+      onClose();
+      push(TransactionDetailRoute(orderId));
+    }, REDIRECT_DELAY_MS);
+    // Runs once per view: a second run would push the order twice.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  return (
+    <p className="order-dialog__message" style={{ ...AppStyle.textSubTitleBOLD, fontSize: sp(16) }}>
+      {text}
+    </p>
+  );
+}

@@ -74,8 +74,7 @@ describe('the rest of the order record', () => {
   it.each(['id', 'number', 'otp', 'sms', 'service_name', 'price', 'created_at', 'remain_time'])(
     'fails without %s',
     (key) => {
-      const value: Record<string, unknown> = order();
-      delete value[key];
+      const value = Object.fromEntries(Object.entries(order()).filter(([k]) => k !== key));
       expect(() => decode(value)).toThrow(DecodeError);
     },
   );

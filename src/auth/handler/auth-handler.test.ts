@@ -1,0 +1,339 @@
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { SandboxControl } from '../../../sandbox/control-client.ts';
+import { type Sandbox, createSandbox } from '../../../sandbox/server.ts';
+import { DecodeError, NO_AUTH_TOKEN } from '../../common/model/app-exception';
+import type { RequestState } from '../../common/model/request-state';
+import type { GoogleSignIn } from '../../common/platform/google-sign-in';
+import { type KeyValueStore, memoryStore } from '../../common/platform/key-value-store';
+import { SANDBOX_GOOGLE_ACCOUNT, SandboxGoogleSignIn } from '../../common/platform/sandbox-google-sign-in';
+import { type ApiClients, createApiClients } from '../../common/utils/api-client';
+import { fetchTransport } from '../../common/utils/http-transport';
+import { setLogSink } from '../../common/utils/logger';
+import { SnackbarMessager } from '../../common/utils/snackbar-messager';
+import { StateLogger } from '../../common/utils/state-logger';
+import { type Auth, AuthSignedIn } from '../model/auth';
+import { UserService } from '../service/user-service';
+import { AuthHandler, GOOGLE_SIGN_IN_FAILED, LOGOUT_DELAY_MS } from './auth-handler';
+
+let sandbox: Sandbox;
+let control: SandboxControl;
+let api: ApiClients;
+let demoKey: string;
+let restoreLog = () => {};
+
+beforeAll(async () => {
+  restoreLog = setLogSink(() => undefined);
+  sandbox = await createSandbox({ port: 0 });
+  control = new SandboxControl(sandbox.url);
+  api = createApiClients({ apiBase: `${sandbox.url}/api/`, transport: fetchTransport });
+  demoKey = (await control.user('demo')).api_key;
+});
+afterAll(async () => {
+  restoreLog();
+  await sandbox.close();
+});
+afterEach(() => control.clearFaults());
+
+/** A Google client that answers as told and counts sign-outs. */
+function fakeGoogle(signIn: () => Promise<string | undefined>) {
+  const google = { signOuts: 0, signIn, signOut: async () => void (google.signOuts += 1) };
+  return google;
+}
+
+function setup(options: { key?: string; secure?: KeyValueStore; google?: GoogleSignIn } = {}) {
+  const secure = options.secure ?? memoryStore(options.key ? { jwt_token: options.key } : {});
+  const messager = new SnackbarMessager();
+  const messages: string[] = [];
+  // Shows and clears each message, as the message wrapper does, so the same text can come again.
+  messager.subscribe(() => {
+    if (messager.state === undefined) return;
+    messages.push(messager.state);
+    messager.set(undefined);
+  });
+  const handler = new AuthHandler({
+    userService: new UserService(secure, memoryStore()),
+    api,
+    messager,
+    google: options.google ?? fakeGoogle(() => Promise.resolve(undefined)),
+  });
+  const states: RequestState<Auth>[] = [];
+  handler.subscribe(() => states.push(handler.state));
+  /** Each state as kind and carried variant: "loading:signedOut", "data:signedIn". */
+  const moves = () => states.map((s) => `${s.kind}:${s.value?.kind ?? '-'}`);
+  return { handler, messages, states, moves, storedKey: () => secure.get('jwt_token') };
+}
+
+const settled = (handler: AuthHandler): Promise<RequestState<Auth>> =>
+  new Promise((resolve) => {
+    const check = () => {
+      if (handler.state.isLoading) return;
+      stop();
+      resolve(handler.state);
+    };
+    const stop = handler.subscribe(check);
+    check();
+  });
+
+/** Builds a handler already signed in with the demo key. */
+async function signedIn(options: { google?: GoogleSignIn } = {}) {
+  const fixture = setup({ key: demoKey, ...options });
+  await fixture.handler.build();
+  fixture.states.length = 0;
+  fixture.messages.length = 0;
+  return fixture;
+}
+
+const signedInValue = (state: RequestState<Auth>): AuthSignedIn => {
+  const auth = state.value;
+  if (!(auth instanceof AuthSignedIn)) throw new Error(`not signed in: ${String(state)}`);
+  return auth;
+};
+
+describe('start-up', () => {
+  it('without a stored key ends signed out with "No auth token found"', async () => {
+    const { handler, messages, moves, storedKey } = setup();
+    await handler.build();
+    expect(moves()).toEqual(['data:signedOut']);
+    expect(messages).toEqual([NO_AUTH_TOKEN]);
+    expect(await storedKey()).toBeNull();
+  });
+
+  it('with a stored key signs in from the profile, with the user name', async () => {
+    const { handler, messages, moves, storedKey } = setup({ key: demoKey });
+    await handler.build();
+    expect(moves()).toEqual(['data:signedIn']);
+    const auth = signedInValue(handler.state);
+    expect([auth.token, auth.username, auth.authData.apiKey, auth.authData.msg]).toEqual([
+      demoKey,
+      'demo',
+      demoKey,
+      '',
+    ]);
+    expect(messages).toEqual([]);
+    expect(await storedKey()).toBe(demoKey);
+  });
+
+  it.each([
+    ['a key the service does not know', 'not-a-key', false, 'Invalid API key, please sign in again'],
+    ['a dropped connection', undefined, true, undefined],
+  ])(
+    'with %s ends in the error variant, shows the message and keeps the key',
+    async (_case, key, drop, msg) => {
+      if (drop) await control.injectFault('balance', { kind: 'drop' });
+      const stored = key ?? demoKey;
+      const { handler, messages, moves, storedKey } = setup({ key: stored });
+      await handler.build();
+      expect(moves()).toEqual(['data:error']);
+      const auth = handler.state.value;
+      expect(auth?.kind === 'error' && auth.error).toMatch(
+        /^ErrorResponse2\(status: .*, data: DataError\(msg: .+\)\)$/,
+      );
+      expect(messages).toHaveLength(1);
+      if (msg) expect(messages[0]).toBe(msg);
+      expect(auth?.toString()).toContain(messages[0]);
+      expect(await storedKey()).toBe(stored);
+    },
+  );
+
+  it('with an unreadable profile deletes the key and ends signed out', async () => {
+    await control.injectFault('balance', { kind: 'removeKey', key: 'username' });
+    const { handler, moves, storedKey } = setup({ key: demoKey });
+    await handler.build();
+    expect(moves()).toEqual(['data:signedOut']);
+    expect(await storedKey()).toBeNull();
+  });
+
+  it('ends in the error kind when the local store cannot be opened', async () => {
+    const broken: KeyValueStore = {
+      get: () => Promise.reject(new Error('storage unavailable')),
+      set: () => Promise.reject(new Error('storage unavailable')),
+      remove: () => Promise.reject(new Error('storage unavailable')),
+    };
+    const { handler, moves } = setup({ secure: broken });
+    await handler.build();
+    expect(moves()).toEqual(['error:-']);
+    expect(String(handler.state.error)).toContain('storage unavailable');
+  });
+});
+
+describe('login', () => {
+  it('refused: the error variant and the service message, the key not stored', async () => {
+    const { handler, messages, moves, storedKey } = setup();
+    await handler.build();
+    await handler.login('demo', 'wrong-password');
+    expect(moves()).toEqual(['data:signedOut', 'loading:signedOut', 'data:error']);
+    expect(messages.at(-1)).toBe('Wrong username or password');
+    expect(await storedKey()).toBeNull();
+  });
+
+  it('accepted: signed in with the reply and its key stored, no user name yet', async () => {
+    const { handler, moves, storedKey } = setup();
+    await handler.build();
+    await handler.login('demo', 'demo1234');
+    expect(moves()).toEqual(['data:signedOut', 'loading:signedOut', 'data:signedIn']);
+    const auth = signedInValue(handler.state);
+    expect([auth.token, auth.username, auth.authData.title]).toEqual([
+      demoKey,
+      undefined,
+      'Login Successful',
+    ]);
+    expect(await storedKey()).toBe(demoKey);
+  });
+
+  it('an unreadable reply ends in the error kind and deletes the stored key', async () => {
+    const { handler, moves, storedKey } = await signedIn();
+    await control.injectFault('login', { kind: 'removeKey', key: 'api_key' });
+    await handler.login('demo', 'demo1234');
+    expect(moves()).toEqual(['loading:signedIn', 'error:signedIn']);
+    expect(handler.state.error).toBeInstanceOf(DecodeError);
+    expect(await storedKey()).toBeNull();
+  });
+});
+
+describe('loginGoogle', () => {
+  /** The sandbox's chooser, answered as soon as it opens. */
+  function chooser(answer: (google: SandboxGoogleSignIn) => void): SandboxGoogleSignIn {
+    const google = new SandboxGoogleSignIn(sandbox.url);
+    google.subscribe(() => {
+      if (google.state) answer(google);
+    });
+    return google;
+  }
+
+  it('cancelled: "Google Sign in Failed" and signed out', async () => {
+    const { handler, messages, moves } = setup({ google: chooser((g) => g.cancel()) });
+    await handler.build();
+    await handler.loginGoogle();
+    expect(moves()).toEqual(['data:signedOut', 'loading:signedOut', 'data:signedOut']);
+    expect(messages.at(-1)).toBe(GOOGLE_SIGN_IN_FAILED);
+  });
+
+  it('an account chosen: the sandbox token signs in and the key is stored', async () => {
+    const google = chooser((g) => {
+      const account = g.accounts[0];
+      if (account) g.choose(account);
+    });
+    const { handler, moves, storedKey } = setup({ google });
+    await handler.build();
+    await handler.loginGoogle();
+    expect(moves()).toEqual(['data:signedOut', 'loading:signedOut', 'data:signedIn']);
+    const auth = signedInValue(handler.state);
+    expect(auth.authData.email).toBe(SANDBOX_GOOGLE_ACCOUNT.email);
+    expect(await storedKey()).toBe(auth.token);
+    expect(google.state).toBe(false);
+  });
+
+  it.each([
+    [
+      'a failure of the Google service',
+      () => Promise.reject(new Error('PlayServices unavailable')),
+      'error:signedOut',
+    ],
+    ['no identity token', () => Promise.resolve(''), 'error:signedOut'],
+  ])('%s ends in the error kind', async (_case, signIn, last) => {
+    const { handler, moves } = setup({ google: fakeGoogle(signIn) });
+    await handler.build();
+    await handler.loginGoogle();
+    expect(moves().at(-1)).toBe(last);
+  });
+
+  it('a refused identity token gives the error variant with the service message', async () => {
+    const { handler, messages, moves } = setup({ google: fakeGoogle(() => Promise.resolve('forged.token')) });
+    await handler.build();
+    await handler.loginGoogle();
+    expect(moves().at(-1)).toBe('data:error');
+    expect(messages.at(-1)).toBe('Google sign-in failed: the identity token is not valid');
+  });
+});
+
+describe('register', () => {
+  it('refused: the service message and signed out', async () => {
+    const { handler, messages, moves } = setup();
+    await handler.build();
+    await handler.register('new@kalvora.test', 'New User', 'secret123', 'demo', '628123456789');
+    expect(moves()).toEqual(['data:signedOut', 'loading:signedOut', 'data:signedOut']);
+    expect(messages.at(-1)).toBe('Username is already taken');
+  });
+
+  it('accepted: signs in with the new key through the profile', async () => {
+    const { handler, moves, storedKey } = setup();
+    await handler.build();
+    await handler.register('fresh@kalvora.test', 'Fresh User', 'secret123', 'fresh01', '628123456789');
+    const state = await settled(handler);
+    expect(moves()).toEqual(['data:signedOut', 'loading:signedOut', 'data:signedIn']);
+    expect(signedInValue(state).username).toBe('fresh01');
+    expect(await storedKey()).toBe((await control.user('fresh01')).api_key);
+  });
+});
+
+describe('logout and refresh', () => {
+  it('logout leaves Google, waits about half a second, then signs out and deletes the key', async () => {
+    const google = fakeGoogle(() => Promise.resolve(undefined));
+    const { handler, moves, storedKey } = await signedIn({ google });
+    const started = Date.now();
+    const done = handler.logout();
+    await new Promise((resolve) => setTimeout(resolve, LOGOUT_DELAY_MS - 150));
+    expect(handler.state.value?.kind).toBe('signedIn');
+    await done;
+    expect(Date.now() - started).toBeGreaterThanOrEqual(LOGOUT_DELAY_MS - 5);
+    expect(google.signOuts).toBe(1);
+    expect(moves()).toEqual(['data:signedOut']);
+    expect(await storedKey()).toBeNull();
+  });
+
+  it('refresh fills the user name from the profile after a password sign-in', async () => {
+    const { handler, moves } = setup();
+    await handler.build();
+    await handler.login('demo', 'demo1234');
+    await handler.refresh();
+    const state = await settled(handler);
+    expect(moves().slice(-2)).toEqual(['loading:signedIn', 'data:signedIn']);
+    expect(signedInValue(state).username).toBe('demo');
+  });
+
+  it('refresh without a stored key only says "No auth token found"', async () => {
+    const { handler, messages, moves } = setup();
+    await handler.build();
+    messages.length = 0;
+    await handler.refresh();
+    expect(messages).toEqual([NO_AUTH_TOKEN]);
+    expect(moves()).toEqual(['data:signedOut']);
+  });
+});
+
+describe('the log', () => {
+  it('never holds the API key, the password or the identity token', async () => {
+    const records: string[] = [];
+    const restore = setLogSink((_level, message) => records.push(message));
+    try {
+      let idToken = '';
+      const sandboxGoogle = new SandboxGoogleSignIn(sandbox.url);
+      sandboxGoogle.subscribe(() => {
+        const account = sandboxGoogle.accounts[0];
+        if (sandboxGoogle.state && account) sandboxGoogle.choose(account);
+      });
+      const google: GoogleSignIn = {
+        signIn: async () => (idToken = (await sandboxGoogle.signIn()) ?? ''),
+        signOut: () => Promise.resolve(),
+      };
+      const { handler } = setup({ key: demoKey, google });
+      handler.observe = (previous, next) =>
+        StateLogger.didUpdateProvider('authHandlerProvider', previous, next);
+      await handler.build();
+      await handler.login('demo', 'demo1234');
+      await handler.login('demo', 'wrong-pass99');
+      await handler.loginGoogle();
+      await handler.refresh();
+      await settled(handler);
+      const googleKey = signedInValue(handler.state).token;
+
+      expect(idToken).not.toBe('');
+      expect(records.some((r) => r.includes('Auth.signedIn'))).toBe(true);
+      for (const secret of [demoKey, googleKey, 'demo1234', 'wrong-pass99', idToken]) {
+        expect(records.filter((r) => r.includes(secret))).toEqual([]);
+      }
+    } finally {
+      restore();
+    }
+  });
+});

@@ -1,13 +1,10 @@
 import { useState } from 'react';
-import { settings } from '../../common/utils/settings';
+import { CataloguePictures, PICTURE_PLACEHOLDER as PLACEHOLDER } from '../model/catalogue-pictures';
 
-const PLACEHOLDER = 'assets/icons/logo.png';
-
-/** A picture on the service's web host, named after a catalogue text; the logo stands in until it loads. */
-function HostPicture({ folder, name, size }: { folder: string; name: string; size: number | string }) {
+/** A picture on the service's web host; the logo stands in until it loads, and for good if it fails. */
+function HostPicture({ src, name, size }: { src: string; name: string; size: number | string }) {
   const [loaded, setLoaded] = useState(false);
   const [failed, setFailed] = useState(false);
-  const src = `${settings.webHost}/assets/images/${folder}/${encodeURIComponent(name)}.png`;
   const box = { width: size, height: size, flex: 'none', objectFit: 'contain' } as const;
   return (
     <span style={{ position: 'relative', display: 'inline-flex', ...box }}>
@@ -28,10 +25,10 @@ function HostPicture({ folder, name, size }: { folder: string; name: string; siz
 
 /** The icon of a service. */
 export function ServiceIcon({ name, size = 40 }: { name: string; size?: number | string }) {
-  return <HostPicture folder="ico" name={name} size={size} />;
+  return <HostPicture src={CataloguePictures.serviceIcon(name)} name={name} size={size} />;
 }
 
 /** The flag of a country. */
 export function CountryFlag({ name, size = 40 }: { name: string; size?: number | string }) {
-  return <HostPicture folder="country" name={name} size={size} />;
+  return <HostPicture src={CataloguePictures.countryFlag(name)} name={name} size={size} />;
 }

@@ -1,0 +1,62 @@
+import { IonModal } from '@ionic/react';
+import { useRef } from 'react';
+import { useRead } from '../../common/state/hooks';
+import { AppColors, AppStyle } from '../../common/utils/app-style';
+import { h, sp, w } from '../../common/utils/sizes';
+import { ActionButtonStyled } from '../../common/widgets/action-buttons';
+import { transactionHandlerProvider } from '../handler/transaction-handler';
+import type { TransactionDetailData } from '../model/transaction-detail-data';
+import './otp-reactive-dialog.css';
+
+const FEE = 'The activation renewal fee is 25,000 coin';
+const ADVICE =
+  'Before activating this number, you can check with technical support to make sure whether the number is online or not. If the number is offline, activation will not be successful.';
+
+/** Asks the user to agree before a finished order's number is rented again. */
+export function OTPReactiveDialog({
+  order,
+  isOpen,
+  onDidDismiss,
+}: {
+  order: TransactionDetailData;
+  isOpen: boolean;
+  onDidDismiss: () => void;
+}) {
+  const modal = useRef<HTMLIonModalElement>(null);
+  const handler = useRead(transactionHandlerProvider);
+  const close = () => void modal.current?.dismiss();
+  const agree = async () => {
+    await handler.reactivateNumber(order.id);
+    close();
+  };
+  return (
+    <IonModal ref={modal} className="otp-reactive-dialog" isOpen={isOpen} onDidDismiss={onDidDismiss}>
+      <div
+        className="otp-reactive-dialog__panel"
+        style={{ width: w(0.9), height: h(0.5) }}
+        data-testid="otp-reactive-dialog"
+      >
+        <p className="otp-reactive-dialog__centred selectable" style={AppStyle.textBodyBOLD}>
+          The number {order.number} will be reactivated for the service {order.serviceName}.
+        </p>
+        <p className="selectable" style={{ ...AppStyle.textBody, margin: 0, lineHeight: 1.45 }}>
+          {ADVICE}
+        </p>
+        <p className="otp-reactive-dialog__centred selectable" style={AppStyle.textBodyBOLD}>
+          {FEE}
+        </p>
+        <div className="otp-reactive-dialog__buttons">
+          <ActionButtonStyled label="Agree" width={0.8} onPress={agree} />
+          <button
+            type="button"
+            className="otp-reactive-dialog__cancel"
+            style={{ width: w(0.8), height: h(0.06), fontSize: sp(16), color: AppColors.textColorStyled }}
+            onClick={close}
+          >
+            Cancel
+          </button>
+        </div>
+      </div>
+    </IonModal>
+  );
+}

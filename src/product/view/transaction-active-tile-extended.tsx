@@ -1,0 +1,179 @@
+import { IonIcon } from '@ionic/react';
+import { checkmark, chevronForward, close, copyOutline, play, refresh } from 'ionicons/icons';
+import { useState } from 'react';
+import { useContainer, useRead } from '../../common/state/hooks';
+import { AppColors, AppStyle } from '../../common/utils/app-style';
+import { sp, w } from '../../common/utils/sizes';
+import { snackbarMessagerProvider } from '../../common/utils/snackbar-messager';
+import { defineTexts, useTexts } from '../../common/utils/texts';
+import { ActionButtonStyled } from '../../common/widgets/action-buttons';
+import { Tappable } from '../../common/widgets/tappable';
+import { useCopy } from '../../common/widgets/use-copy';
+import { useNavigation } from '../../router/navigation';
+import { TransactionDetailRoute } from '../../router/routes';
+import { transactionHandlerProvider } from '../handler/transaction-handler';
+import { ServiceIcon } from './service-icon';
+import type { TransactionActiveItem } from '../model/transaction-active';
+import { TransactionAction } from '../model/transaction-action';
+import './transaction-active-tile-extended.css';
+
+const texts = defineTexts({
+  en: {
+    orderId: 'Order ID#',
+    view: 'View',
+    waiting: 'Waiting for SMS Code',
+    yourCode: 'Your Code ',
+    resend: 'Resend',
+    done: 'Done',
+    ready: 'Ready',
+    cancel: 'Cancel',
+  },
+  de: {
+    orderId: 'Order ID#',
+    view: 'Ansehen',
+    waiting: 'Warten auf SMS-Code',
+    yourCode: 'Ihr Code ',
+    resend: 'Erneut senden',
+    done: 'Fertig',
+    ready: 'Bereit',
+    cancel: 'Abbrechen',
+  },
+});
+
+/** The code box's purple at 80 %. */
+const CODE_BOX = 'rgba(101, 74, 233, 0.8)';
+
+interface Button {
+  label: string;
+  action: TransactionAction;
+  colour: string;
+  icon: string;
+}
+
+/** One running order: number, time left, the code so far, and the buttons for its next step. */
+export function TransactionActiveTileExtended({ item }: { item: TransactionActiveItem }) {
+  const t = useTexts(texts);
+  const { push } = useNavigation();
+  const container = useContainer();
+  const messager = useRead(snackbarMessagerProvider);
+  const copy = useCopy((text) => messager.set(text));
+  // Guards this row's buttons only, while one of its status changes runs.
+  const [busy, setBusy] = useState(false);
+
+  const buttons: readonly Button[] =
+    item.status === 'Otp Diterima'
+      ? [
+          { label: t.resend, action: TransactionAction.resend, colour: AppColors.blue, icon: refresh },
+          {
+            label: t.done,
+            action: TransactionAction.done,
+            colour: AppColors.textColorGreenStyled,
+            icon: checkmark,
+          },
+        ]
+      : item.status === 'Pending'
+        ? [
+            { label: t.ready, action: TransactionAction.ready, colour: CODE_BOX, icon: play },
+            { label: t.cancel, action: TransactionAction.cancel, colour: AppColors.red, icon: close },
+          ]
+        : [{ label: t.cancel, action: TransactionAction.cancel, colour: AppColors.red, icon: close }];
+
+  const change = (action: TransactionAction) => async () => {
+    setBusy(true);
+    // The row does not watch the order handler, so it holds it for as long as the change runs.
+    const release = container.watch(transactionHandlerProvider);
+    try {
+      await container.read(transactionHandlerProvider).changeStatus(item.id, action);
+    } finally {
+      release();
+      setBusy(false);
+    }
+  };
+
+  return (
+    <Tappable
+      className="active-tile"
+      style={{ width: w(0.9) }}
+      onTap={() => push(TransactionDetailRoute(item.id))}
+      testId={`active-tile-${item.id}`}
+    >
+      <div className="active-tile__head">
+        <span className="selectable" style={AppStyle.smallTextGrey}>
+          {t.orderId}
+          {item.id}
+        </span>
+        <span className="selectable" style={AppStyle.smallTextBold} data-testid="active-remaining">
+          {item.remainTime} min
+        </span>
+      </div>
+
+      <div className="active-tile__order">
+        <ServiceIcon name={item.serviceName} size={40} />
+        <div className="active-tile__number">
+          <span className="active-tile__ellipsis selectable" style={AppStyle.textBodyBOLD}>
+            {item.number}
+          </span>
+          <span className="active-tile__ellipsis selectable" style={AppStyle.smallTextGrey}>
+            {item.serviceName}
+          </span>
+        </div>
+        <button
+          type="button"
+          className="active-tile__icon-button"
+          aria-label="copy number"
+          onClick={(event) => {
+            event.stopPropagation();
+            copy(item.number);
+          }}
+        >
+          <IonIcon icon={copyOutline} style={{ fontSize: 20, color: AppColors.textColorStyled }} />
+        </button>
+        <span className="active-tile__view" style={{ ...AppStyle.smallText, color: AppColors.blue }}>
+          {t.view}
+          <IonIcon icon={chevronForward} aria-hidden="true" />
+        </span>
+      </div>
+
+      <div className="active-tile__code-frame">
+        <div className="active-tile__code-texts">
+          <span className="selectable" style={AppStyle.smallTextGrey}>
+            {t.waiting}
+          </span>
+          <span className="selectable" style={AppStyle.textBodyBOLD}>
+            {t.yourCode}
+          </span>
+        </div>
+        <div
+          role="button"
+          tabIndex={0}
+          className="active-tile__code"
+          style={{ background: CODE_BOX, fontSize: sp(14) }}
+          data-testid="active-code"
+          onClick={(event) => {
+            event.stopPropagation();
+            copy(item.otp);
+          }}
+        >
+          <span className="active-tile__ellipsis selectable">{item.otp}</span>
+        </div>
+      </div>
+
+      <div className="active-tile__buttons" onClick={(event) => event.stopPropagation()}>
+        {buttons.map((button) => (
+          <ActionButtonStyled
+            key={button.label}
+            label={button.label}
+            width={buttons.length === 1 ? 0.8 : 0.39}
+            height={0.05}
+            background={button.colour}
+            icon={button.icon}
+            iconSize={18}
+            disabled={busy}
+            labelStyle={{ fontSize: sp(13) }}
+            onPress={change(button.action)}
+          />
+        ))}
+      </div>
+    </Tappable>
+  );
+}

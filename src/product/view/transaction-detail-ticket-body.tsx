@@ -1,0 +1,169 @@
+import { IonIcon } from '@ionic/react';
+import { copyOutline } from 'ionicons/icons';
+import { useEffect } from 'react';
+import { useRead, useWatch } from '../../common/state/hooks';
+import { AppColors, AppStyle } from '../../common/utils/app-style';
+import { localeProvider } from '../../common/utils/locale-notifier';
+import { h, sp, w } from '../../common/utils/sizes';
+import { snackbarMessagerProvider } from '../../common/utils/snackbar-messager';
+import { useTexts } from '../../common/utils/texts';
+import { Tappable } from '../../common/widgets/tappable';
+import { Tooltip, type TooltipController } from '../../common/widgets/tooltip';
+import { useCopy } from '../../common/widgets/use-copy';
+import { transactionHandlerProvider } from '../handler/transaction-handler';
+import { LoadingView } from './loading-view';
+import { remainingMs, remainingTimeText, showsPrice } from '../model/remaining-time';
+import type { TransactionDetailData } from '../model/transaction-detail-data';
+import { transactionStatusWire } from '../model/transaction-status';
+import { detailView } from './transaction-view';
+import { detailTexts } from './transaction-detail-texts';
+import { formatDayMonthYear } from './order-dates';
+import { ServiceIcon } from './service-icon';
+import './transaction-detail-ticket-body.css';
+
+/** With this little time left and no code yet, the hint opens by itself. */
+const HINT_SECONDS = 300;
+
+/** The inside of the ticket card: the order's number, date, status, time left and code. */
+export function TransactionDetailTicketBody({ id, tooltip }: { id: string; tooltip: TooltipController }) {
+  const t = useTexts(detailTexts);
+  const view = detailView(useWatch(transactionHandlerProvider));
+  switch (view.kind) {
+    case 'loading':
+      return <LoadingView height={h(0.4)} />;
+    case 'init':
+      return <InitView id={id} />;
+    case 'failure':
+      return <CentredText text={t.unexpected} />;
+    case 'error':
+      return <CentredText text={view.message} />;
+    case 'loaded':
+      return <LoadedTicket order={view.order} tooltip={tooltip} />;
+  }
+}
+
+/** The order handler starts empty when the screen was opened from a list: it asks again after a second. */
+function InitView({ id }: { id: string }) {
+  const handler = useRead(transactionHandlerProvider);
+  useEffect(() => {
+    const timer = setTimeout(() => void handler.checkTransaction(id), 1_000);
+    return () => clearTimeout(timer);
+  }, [handler, id]);
+  return <LoadingView height={h(0.4)} />;
+}
+
+function CentredText({ text }: { text: string }) {
+  return (
+    <p className="ticket-body__message selectable" style={AppStyle.textBody} data-testid="detail-message">
+      {text}
+    </p>
+  );
+}
+
+function LoadedTicket({ order, tooltip }: { order: TransactionDetailData; tooltip: TooltipController }) {
+  const t = useTexts(detailTexts);
+  const language = useWatch(localeProvider);
+  const messager = useRead(snackbarMessagerProvider);
+  const copy = useCopy((text) => messager.set(text));
+  const status = order.status;
+  // Read at each draw: every silent reload draws the ticket again, so the time left moves on.
+  const now = new Date();
+  const hintDue = remainingMs(order.createdAt, now) <= HINT_SECONDS * 1000 && order.sms.length < 3;
+
+  useEffect(() => {
+    if (hintDue && status !== 'error') tooltip.show();
+  });
+
+  return (
+    <div className="ticket-body">
+      <Tappable
+        className="ticket-body__number"
+        style={{ width: w(0.8), background: AppColors.grayBrandColor }}
+        onTap={() => copy(order.number)}
+        testId="detail-number"
+      >
+        <ServiceIcon name={order.serviceName} size={40} />
+        <span className="ticket-body__number-texts">
+          <span className="selectable" style={AppStyle.textSubTitleBOLD}>
+            {order.number}
+          </span>
+          <span className="selectable" style={AppStyle.textBodyGreyStyle}>
+            {order.serviceName}
+          </span>
+        </span>
+        <IonIcon
+          icon={copyOutline}
+          style={{ fontSize: 22, color: AppColors.textColorStyled }}
+          aria-hidden="true"
+        />
+      </Tappable>
+
+      <div className="ticket-body__columns">
+        <Column label={t.date} value={formatDayMonthYear(order.createdAt, language)} />
+        <Column label={t.status} value={transactionStatusWire(order.status)} testId="detail-status" />
+        {showsPrice(order.createdAt, now) ? (
+          <Column label={t.price} value={`${order.price} coin`} testId="detail-time" />
+        ) : (
+          <Column
+            label={t.remainingTime}
+            value={remainingTimeText(order.createdAt, now)}
+            testId="detail-time"
+          />
+        )}
+      </div>
+
+      <div className="ticket-body__strip" style={{ background: AppColors.brandPurple }}>
+        <div className="ticket-body__strip-texts">
+          <span className="selectable" style={AppStyle.smallTextWhite}>
+            {t.waiting}
+          </span>
+          <span className="selectable" style={AppStyle.textBodyBOLDWhite}>
+            {t.yourCode}
+          </span>
+        </div>
+        {status === 'error' ? (
+          <div
+            className="ticket-body__code ticket-body__code--failed"
+            style={{ background: AppColors.brandPurpleLight }}
+          >
+            <span
+              className="ticket-body__lines ticket-body__lines--3 selectable"
+              style={{ ...AppStyle.smallTextWhite }}
+            >
+              {t.failedSms}
+            </span>
+          </div>
+        ) : (
+          <Tooltip controller={tooltip} content={t.hint} testId="detail-hint">
+            <Tappable
+              className="ticket-body__code"
+              style={{ background: AppColors.brandPurpleLight }}
+              onTap={() => copy(order.sms)}
+              testId="detail-code"
+            >
+              <span
+                className="ticket-body__lines ticket-body__lines--2 selectable"
+                style={{ fontSize: sp(12) }}
+              >
+                {order.sms}
+              </span>
+            </Tappable>
+          </Tooltip>
+        )}
+      </div>
+    </div>
+  );
+}
+
+function Column({ label, value, testId }: { label: string; value: string; testId?: string }) {
+  return (
+    <div className="ticket-body__column">
+      <span className="selectable" style={AppStyle.smallTextGrey}>
+        {label}
+      </span>
+      <span className="selectable" style={AppStyle.smallTextBold} data-testid={testId}>
+        {value}
+      </span>
+    </div>
+  );
+}

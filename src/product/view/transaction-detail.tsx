@@ -1,0 +1,103 @@
+import {
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonPage,
+  IonRefresher,
+  IonRefresherContent,
+  IonToolbar,
+} from '@ionic/react';
+import { arrowBack } from 'ionicons/icons';
+import { useEffect, useMemo } from 'react';
+import { useParams } from 'react-router-dom';
+import { useRead } from '../../common/state/hooks';
+import { AppStyle } from '../../common/utils/app-style';
+import { h, sp } from '../../common/utils/sizes';
+import { useTexts } from '../../common/utils/texts';
+import { SnackBarWrapper } from '../../common/widgets/snackbar-wrapper';
+import { TooltipController } from '../../common/widgets/tooltip';
+import { useNavigation } from '../../router/navigation';
+import { NotFoundPage } from '../../router/not-found-page';
+import { HomeRoute } from '../../router/routes';
+import { transactionHandlerProvider } from '../handler/transaction-handler';
+import { TicketCard } from './ticket-card';
+import { TransactionDetailActionButton } from './transaction-detail-action-button';
+import { TransactionDetailNoteBody } from './transaction-detail-note-body';
+import { detailTexts } from './transaction-detail-texts';
+import { TransactionDetailTicketBody } from './transaction-detail-ticket-body';
+import './transaction-detail.css';
+
+/** How often the open screen fetches the order again, so a code shows soon after it arrives. */
+export const SILENT_RELOAD_MS = 6_000;
+
+/** The screen of `TransactionDetailRoute`: the order's id comes from the location, decoded once. */
+export function TransactionDetail() {
+  const { id } = useParams();
+  if (id === undefined || id === '') return <NotFoundPage />;
+  return <TransactionDetailScreen id={id} />;
+}
+
+/** Follows one order while it runs: number, status, time left, the code, and the next step. */
+function TransactionDetailScreen({ id }: { id: string }) {
+  const t = useTexts(detailTexts);
+  const handler = useRead(transactionHandlerProvider);
+  const { go } = useNavigation();
+  const tooltip = useMemo(() => new TooltipController(), []);
+
+  useEffect(() => {
+    // After the first frame: a visible fetch, then the silent ones for as long as the screen is open.
+    const frame = requestAnimationFrame(() => void handler.checkTransaction(id));
+    const timer = setInterval(() => void handler.silentRefreshTransaction(id), SILENT_RELOAD_MS);
+    return () => {
+      cancelAnimationFrame(frame);
+      clearInterval(timer);
+    };
+  }, [handler, id]);
+
+  return (
+    <IonPage data-testid="transaction-detail">
+      <IonHeader className="ion-no-border">
+        <IonToolbar className="transaction-detail__bar">
+          <button
+            type="button"
+            slot="start"
+            className="transaction-detail__back"
+            aria-label="back"
+            onClick={() => go(HomeRoute())}
+          >
+            <IonIcon icon={arrowBack} />
+          </button>
+          <h1
+            className="transaction-detail__title selectable"
+            style={{ ...AppStyle.textTitleBOLD, fontSize: sp(18) }}
+          >
+            {t.title}
+          </h1>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent className="transaction-detail__content">
+        <IonRefresher
+          slot="fixed"
+          onIonRefresh={(event) => {
+            void handler.checkTransaction(id);
+            event.detail.complete();
+          }}
+        >
+          <IonRefresherContent />
+        </IonRefresher>
+        <div className="transaction-detail__column">
+          <div style={{ height: h(0.02) }} />
+          <SnackBarWrapper />
+          <TicketCard testId="detail-ticket">
+            <TransactionDetailTicketBody id={id} tooltip={tooltip} />
+          </TicketCard>
+          <div style={{ height: h(0.03) }} />
+          <TransactionDetailNoteBody />
+          <div className="transaction-detail__free" />
+          <TransactionDetailActionButton id={id} />
+          <div style={{ height: h(0.03) }} />
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}

@@ -1,0 +1,55 @@
+import type { RequestState } from '../../common/model/request-state';
+import type { TransactionActiveItem } from '../model/transaction-active';
+import type { TransactionActiveState } from '../model/transaction-active-state';
+import type { TransactionDetailData } from '../model/transaction-detail-data';
+import type { TransactionHistoryItem } from '../model/transaction-history';
+import type { TransactionHistoryState } from '../model/transaction-history-state';
+import type { TransactionState } from '../model/transaction-state';
+
+/** What the detail screen's bodies draw, by the order handler's state. */
+export type DetailView =
+  | { readonly kind: 'loading' }
+  /** The handler itself failed (no key, an unreadable answer). */
+  | { readonly kind: 'failure' }
+  | { readonly kind: 'init' }
+  | { readonly kind: 'error'; readonly message: string }
+  | { readonly kind: 'loaded'; readonly order: TransactionDetailData };
+
+export function detailView(state: RequestState<TransactionState>): DetailView {
+  if (state.kind === 'loading') return { kind: 'loading' };
+  const value = state.value;
+  if (state.kind === 'error' || value === undefined) return { kind: 'failure' };
+  switch (value.kind) {
+    case 'init':
+      return { kind: 'init' };
+    case 'error':
+      return { kind: 'error', message: value.error };
+    case 'loaded':
+      return { kind: 'loaded', order: value.data };
+  }
+}
+
+/** What a list tab draws, by its handler's state. */
+export type ListView<T> =
+  | { readonly kind: 'loading' }
+  | { readonly kind: 'failure' }
+  | { readonly kind: 'error' }
+  | { readonly kind: 'loaded'; readonly items: readonly T[] };
+
+type ListState<T> = { readonly kind: 'error' } | { readonly kind: 'loaded'; readonly items: readonly T[] };
+
+function listView<S, T>(state: RequestState<S>, read: (value: S) => ListState<T>): ListView<T> {
+  if (state.kind === 'loading') return { kind: 'loading' };
+  if (state.kind === 'error' || state.value === undefined) return { kind: 'failure' };
+  return read(state.value);
+}
+
+export const activeView = (state: RequestState<TransactionActiveState>): ListView<TransactionActiveItem> =>
+  listView(state, (value) =>
+    value.kind === 'error' ? { kind: 'error' } : { kind: 'loaded', items: value.activeData.data ?? [] },
+  );
+
+export const historyView = (state: RequestState<TransactionHistoryState>): ListView<TransactionHistoryItem> =>
+  listView(state, (value) =>
+    value.kind === 'error' ? { kind: 'error' } : { kind: 'loaded', items: value.historyData.data ?? [] },
+  );

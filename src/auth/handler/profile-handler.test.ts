@@ -1,0 +1,98 @@
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { SandboxControl } from '../../../sandbox/control-client.ts';
+import { type Sandbox, createSandbox } from '../../../sandbox/server.ts';
+import { DecodeError, NO_AUTH_TOKEN, UnauthorizedException } from '../../common/model/app-exception';
+import type { RequestState } from '../../common/model/request-state';
+import { memoryStore } from '../../common/platform/key-value-store';
+import { type ApiClients, createApiClients } from '../../common/utils/api-client';
+import { fetchTransport } from '../../common/utils/http-transport';
+import { setLogSink } from '../../common/utils/logger';
+import { ProfileLoaded, type ProfileState } from '../model/profile-state';
+import { UserService } from '../service/user-service';
+import { ProfileHandler } from './profile-handler';
+
+let sandbox: Sandbox;
+let control: SandboxControl;
+let api: ApiClients;
+let demoKey: string;
+let restoreLog = () => {};
+
+beforeAll(async () => {
+  restoreLog = setLogSink(() => undefined);
+  sandbox = await createSandbox({ port: 0 });
+  control = new SandboxControl(sandbox.url);
+  api = createApiClients({ apiBase: `${sandbox.url}/api/`, transport: fetchTransport });
+  demoKey = (await control.user('demo')).api_key;
+});
+afterAll(async () => {
+  restoreLog();
+  await sandbox.close();
+});
+afterEach(() => control.clearFaults());
+
+function setup(key: string | undefined = demoKey) {
+  const handler = new ProfileHandler(
+    new UserService(memoryStore(key ? { jwt_token: key } : {}), memoryStore()),
+    api,
+  );
+  const states: RequestState<ProfileState>[] = [];
+  handler.subscribe(() => states.push(handler.state));
+  return { handler, states };
+}
+
+const balanceOf = (state: RequestState<ProfileState>) => {
+  const value = state.value;
+  return value instanceof ProfileLoaded ? value.profData.balance : undefined;
+};
+
+describe('ProfileHandler.loadProfile', () => {
+  it('loads the profile of the stored key', async () => {
+    const { handler, states } = setup();
+    const value = await handler.loadProfile();
+    expect(value instanceof ProfileLoaded && value.profData.username).toBe('demo');
+    expect(states.map((s) => s.kind)).toEqual(['data']);
+  });
+
+  it('a reload keeps the previous profile on show until the new one arrives', async () => {
+    const { handler, states } = setup();
+    await handler.loadProfile();
+    const before = handler.state;
+    await control.injectFault('balance', { kind: 'delay', ms: 150 });
+    const reload = handler.loadProfile();
+    await new Promise((resolve) => setTimeout(resolve, 75));
+    expect(handler.state).toBe(before);
+    await reload;
+    expect(states.map((s) => s.kind)).toEqual(['data', 'data']);
+    expect(balanceOf(handler.state)).toBe(balanceOf(before));
+  });
+
+  it('a refusal gives the error variant with the error body', async () => {
+    const { handler } = setup('not-a-key');
+    const value = await handler.loadProfile();
+    expect(value?.toString()).toBe(
+      'ProfileState.error(error: ErrorResponse2(status: false, data: DataError(msg: Invalid API key, please sign in again)))',
+    );
+    expect(handler.state.kind).toBe('data');
+  });
+
+  it.each([
+    ['no stored key', false, undefined, UnauthorizedException],
+    ['"status" as the text "true"', true, { kind: 'statusText', value: 'true' } as const, DecodeError],
+  ])('%s ends in the error kind', async (_case, stored, fault, kind) => {
+    if (fault) await control.injectFault('balance', fault);
+    const { handler } = setup(stored ? demoKey : '');
+    expect(await handler.loadProfile()).toBeUndefined();
+    expect(handler.state.kind).toBe('error');
+    expect(handler.state.error).toBeInstanceOf(kind);
+    if (!stored) expect((handler.state.error as Error).message).toBe(NO_AUTH_TOKEN);
+  });
+
+  it('a failed reload keeps the previous profile beside the error', async () => {
+    const { handler } = setup();
+    await handler.loadProfile();
+    await control.injectFault('balance', { kind: 'removeKey', key: 'balance' });
+    await handler.loadProfile();
+    expect(handler.state.kind).toBe('error');
+    expect(balanceOf(handler.state)).toBeDefined();
+  });
+});

@@ -1,0 +1,88 @@
+import { IonIcon } from '@ionic/react';
+import { closeOutline, menuOutline, personCircleOutline } from 'ionicons/icons';
+import { useState, useSyncExternalStore } from 'react';
+import { useWatch } from '../../common/state/hooks';
+import { AppColors } from '../../common/utils/app-style';
+import { sp } from '../../common/utils/sizes';
+import { defineTexts, useTexts } from '../../common/utils/texts';
+import { LoadingSpinner } from '../../common/widgets/loading-spinner';
+import { MaskIcon } from '../../common/widgets/mask-icon';
+import type { DrawerController } from '../../home/handler/drawer-controller';
+import { useNavigation } from '../../router/navigation';
+import { NewsRoute } from '../../router/routes';
+import { authHandlerProvider } from '../handler/auth-handler';
+import './profile-home-header.css';
+
+const texts = defineTexts({
+  en: {
+    hello: 'Hello',
+    relogin: 'Please Relogin',
+    failed: 'Oops, something unexpected happened',
+    menu: 'Menu',
+    news: 'News',
+  },
+  de: {
+    hello: 'Hallo',
+    relogin: 'Please Relogin',
+    failed: 'Oops, something unexpected happened',
+    menu: 'Menü',
+    news: 'Neuigkeiten',
+  },
+});
+
+/** The home header: menu button, greeting and the news bell. */
+export function ProfileHomeHeader({ drawer }: { drawer: DrawerController }) {
+  const t = useTexts(texts);
+  const auth = useWatch(authHandlerProvider);
+  const open = useSyncExternalStore(
+    (onChange) => drawer.subscribe(onChange),
+    () => drawer.state,
+  );
+  const [logoFailed, setLogoFailed] = useState(false);
+  const { go } = useNavigation();
+
+  const body = auth.when({
+    loading: () => <LoadingSpinner colour={AppColors.white} />,
+    error: () => <span style={{ color: AppColors.white }}>{t.failed}</span>,
+    data: (value) =>
+      value.kind !== 'signedIn' ? (
+        <span style={{ color: AppColors.white }}>{t.relogin}</span>
+      ) : (
+        <>
+          <button
+            type="button"
+            className="profile-home-header__menu"
+            aria-label={t.menu}
+            aria-expanded={open}
+            onClick={() => drawer.open()}
+          >
+            <IonIcon icon={menuOutline} className={open ? 'is-hidden' : ''} />
+            <IonIcon icon={closeOutline} className={open ? '' : 'is-hidden'} />
+          </button>
+          <span className="profile-home-header__avatar">
+            {logoFailed ? (
+              <IonIcon icon={personCircleOutline} style={{ color: AppColors.white, fontSize: 30 }} />
+            ) : (
+              <img src="assets/icons/logo.png" alt="" onError={() => setLogoFailed(true)} />
+            )}
+          </span>
+          <span className="profile-home-header__hello" style={{ fontSize: sp(16) }}>
+            {t.hello} {value.authData.fullName}
+          </span>
+          <button
+            type="button"
+            className="profile-home-header__bell"
+            aria-label={t.news}
+            onClick={() => go(NewsRoute())}
+          >
+            <MaskIcon src="assets/icons/notification.svg" size={24} colour={AppColors.white} />
+          </button>
+        </>
+      ),
+  });
+  return (
+    <header className="profile-home-header" data-testid="profile-home-header">
+      {body}
+    </header>
+  );
+}

@@ -1,0 +1,76 @@
+import { useWatch } from '../../common/state/hooks';
+import { AppColors, AppStyle } from '../../common/utils/app-style';
+import { h, sp } from '../../common/utils/sizes';
+import { defineTexts, useTexts } from '../../common/utils/texts';
+import { LoadingSpinner } from '../../common/widgets/loading-spinner';
+import { MaskIcon } from '../../common/widgets/mask-icon';
+import { useNavigation } from '../../router/navigation';
+import { HelpCenterRoute } from '../../router/routes';
+import { profileHandlerProvider } from '../handler/profile-handler';
+import { balanceText } from './balance-text';
+
+const texts = defineTexts({
+  en: {
+    balance: 'Balance Amount',
+    relogin: 'Please Relogin',
+    failed: 'Oops, something unexpected happened',
+    help: 'Help',
+  },
+  de: {
+    balance: 'Guthaben',
+    relogin: 'Please Relogin',
+    failed: 'Oops, something unexpected happened',
+    help: 'Hilfe',
+  },
+});
+
+/** The balance card of the home screen. */
+export function WalletHome() {
+  const t = useTexts(texts);
+  const profile = useWatch(profileHandlerProvider);
+  const { go } = useNavigation();
+  const body = profile.when({
+    loading: () => <LoadingSpinner colour={AppColors.brandPurple} />,
+    error: () => <span style={AppStyle.textBody}>{t.failed}</span>,
+    data: (state) =>
+      state.kind === 'error' ? (
+        <span style={AppStyle.textBody}>{t.relogin}</span>
+      ) : (
+        <div style={{ width: '100%' }}>
+          <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+            <span style={AppStyle.textBodyGreyStyle}>{t.balance}</span>
+            <button
+              type="button"
+              aria-label={t.help}
+              onClick={() => go(HelpCenterRoute())}
+              style={{ background: 'none', border: 'none', padding: 4, cursor: 'pointer' }}
+            >
+              <MaskIcon src="assets/icons/support.svg" size={22} colour={AppColors.brandPurple} />
+            </button>
+          </div>
+          <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+            <img src="assets/icons/coin.svg" alt="" style={{ width: 24, height: 24 }} />
+            <span data-testid="home-balance" style={{ ...AppStyle.textTitleBOLD, fontSize: sp(20) }}>
+              {balanceText(state.profData.balance, state.profData.usdBalance)}
+            </span>
+          </div>
+        </div>
+      ),
+  });
+  return (
+    <section
+      className="wallet-home"
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        minHeight: h(0.11),
+        padding: '10px 16px',
+        background: AppColors.white,
+        borderRadius: 16,
+        boxShadow: '0 6px 16px rgba(0,0,0,0.12)',
+      }}
+    >
+      {body}
+    </section>
+  );
+}

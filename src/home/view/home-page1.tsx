@@ -1,0 +1,86 @@
+import { IonContent, IonPage, useIonViewDidEnter, useIonViewWillLeave } from '@ionic/react';
+import { Suspense, useCallback, useMemo, useRef } from 'react';
+import { useRead, useWatch } from '../../common/state/hooks';
+import { localeProvider } from '../../common/utils/locale-notifier';
+import { profileHandlerProvider } from '../../auth/handler/profile-handler';
+import { useNavigation } from '../../router/navigation';
+import { DepositRoute } from '../../router/routes';
+import { DrawerController } from '../handler/drawer-controller';
+import { indexHomeController } from '../handler/index-home-controller';
+import { indexHomeProvider } from '../handler/index-home-provider';
+import { HomeBottomBar } from './home-bottom-bar';
+import { homePages } from './home-pages';
+import { HomeScreen } from './home-screen';
+import { SideDrawerBody } from './side-drawer-body';
+import { SideMenuContainer } from './side-menu-container';
+import './home-page1.css';
+
+/** A back press on the home page does nothing: it neither leaves the app nor changes the page. */
+function useRefusedBack(): void {
+  const handler = useRef((event: Event) => {
+    (event as CustomEvent<{ register: (priority: number, run: () => void) => void }>).detail.register(
+      100,
+      () => {},
+    );
+  });
+  useIonViewDidEnter(() => document.addEventListener('ionBackButton', handler.current));
+  useIonViewWillLeave(() => document.removeEventListener('ionBackButton', handler.current));
+}
+
+/** The home page: four swipeable pages, the bottom bar with the Deposit button, and the side menu. */
+export function HomePage1() {
+  const index = useWatch(indexHomeProvider);
+  const indexHolder = useRead(indexHomeProvider);
+  const controller = useRead(indexHomeController);
+  const profile = useRead(profileHandlerProvider);
+  const language = useWatch(localeProvider);
+  const { push } = useNavigation();
+  // Any rebuild for a new page or language shows the menu closed.
+  const drawer = useMemo(() => new DrawerController(), [index, language]);
+  const visible = useRef(index);
+  useRefusedBack();
+
+  const pager = useCallback((element: HTMLDivElement | null) => controller.attach(element), [controller]);
+
+  const onScroll = () => {
+    const page = controller.pageFromScroll();
+    if (page === visible.current) return;
+    visible.current = page;
+    void profile.loadProfile();
+    indexHolder.set(page);
+  };
+
+  const select = (page: number) => {
+    indexHolder.set(page);
+    controller.animateTo(page, 200);
+  };
+
+  const neighbours = (page: number) => Math.abs(page - index) <= 1;
+
+  return (
+    <IonPage data-testid="home-page">
+      <IonContent scrollY={false}>
+        <SideMenuContainer drawer={drawer} menu={<SideDrawerBody />}>
+          <div className="home-page1__pager" ref={pager} onScroll={onScroll} data-testid="home-pager">
+            <section className="home-page1__page" aria-label="home">
+              {neighbours(0) && <HomeScreen drawer={drawer} />}
+            </section>
+            {homePages.slice(1).map((Page, offset) => {
+              const page = offset + 1;
+              return (
+                <section key={page} className="home-page1__page" data-page={page}>
+                  {Page && neighbours(page) && (
+                    <Suspense fallback={null}>
+                      <Page />
+                    </Suspense>
+                  )}
+                </section>
+              );
+            })}
+          </div>
+          <HomeBottomBar index={index} onSelect={select} onDeposit={() => push(DepositRoute())} />
+        </SideMenuContainer>
+      </IonContent>
+    </IonPage>
+  );
+}

@@ -1,0 +1,73 @@
+import { IonIcon } from '@ionic/react';
+import { logOutOutline } from 'ionicons/icons';
+import { useRead } from '../../common/state/hooks';
+import { h, sp } from '../../common/utils/sizes';
+import { defineTexts, useTexts } from '../../common/utils/texts';
+import { MaskIcon } from '../../common/widgets/mask-icon';
+import { authHandlerProvider } from '../../auth/handler/auth-handler';
+import { useNavigation } from '../../router/navigation';
+import {
+  type AppRoute,
+  RedeemVoucherRoute,
+  TicketRoute,
+  TopDepositRoute,
+  TopServiceRoute,
+  TopUserRoute,
+} from '../../router/routes';
+import './side-drawer-body.css';
+
+const texts = defineTexts({
+  en: {
+    topServices: 'Top Services',
+    topDeposit: 'Top Deposit',
+    topUsers: 'Top Users',
+    ticket: 'Ticket',
+    redeemVoucher: 'Redeem Voucher',
+    logout: 'Logout',
+  },
+  de: {
+    topServices: 'Top-Dienste',
+    topDeposit: 'Top-Einzahlungen',
+    topUsers: 'Top-Benutzer',
+    ticket: 'Ticket',
+    redeemVoucher: 'Gutschein einlösen',
+    logout: 'Abmelden',
+  },
+});
+
+const ENTRIES: readonly { icon: string; label: keyof (typeof texts)['en']; route: () => AppRoute }[] = [
+  { icon: 'assets/icons/star.svg', label: 'topServices', route: TopServiceRoute },
+  { icon: 'assets/icons/wallet-line.svg', label: 'topDeposit', route: TopDepositRoute },
+  { icon: 'assets/icons/user-star-line.svg', label: 'topUsers', route: TopUserRoute },
+  { icon: 'assets/icons/customer-service-2-line.svg', label: 'ticket', route: TicketRoute },
+  { icon: 'assets/icons/gift-line.svg', label: 'redeemVoucher', route: RedeemVoucherRoute },
+];
+
+/** The side menu: the leaderboards, tickets, vouchers, and sign-out at the bottom. */
+export function SideDrawerBody() {
+  const t = useTexts(texts);
+  const { go } = useNavigation();
+  const auth = useRead(authHandlerProvider);
+  return (
+    <div className="side-drawer-body" data-testid="side-drawer">
+      <div style={{ height: h(0.04) }} />
+      {ENTRIES.map((entry) => (
+        <button
+          key={entry.label}
+          type="button"
+          className="side-drawer-body__entry"
+          onClick={() => go(entry.route())}
+        >
+          <MaskIcon src={entry.icon} size={22} colour="#000" />
+          <span style={{ fontSize: sp(14) }}>{t[entry.label]}</span>
+        </button>
+      ))}
+      <div style={{ flex: 1 }} />
+      <button type="button" className="side-drawer-body__entry" onClick={() => void auth.logout()}>
+        <IonIcon icon={logOutOutline} style={{ fontSize: 22, color: '#000' }} aria-hidden="true" />
+        <span style={{ fontSize: sp(14) }}>{t.logout}</span>
+      </button>
+      <div style={{ height: h(0.04) }} />
+    </div>
+  );
+}

@@ -1,5 +1,5 @@
 import { IonContent, IonPage, useIonViewDidEnter, useIonViewWillLeave } from '@ionic/react';
-import { Suspense, useCallback, useMemo, useRef } from 'react';
+import { Suspense, useCallback, useEffect, useRef, useState } from 'react';
 import { useRead, useWatch } from '../../common/state/hooks';
 import { localeProvider } from '../../common/utils/locale-notifier';
 import { profileHandlerProvider } from '../../auth/handler/profile-handler';
@@ -35,8 +35,9 @@ export function HomePage1() {
   const profile = useRead(profileHandlerProvider);
   const language = useWatch(localeProvider);
   const { push } = useNavigation();
-  // Any rebuild for a new page or language shows the menu closed.
-  const drawer = useMemo(() => new DrawerController(), [index, language]);
+  const [drawer] = useState(() => new DrawerController());
+  // A new page or language shows the menu closed.
+  useEffect(() => drawer.close(), [drawer, index, language]);
   const visible = useRef(index);
   useRefusedBack();
 

@@ -114,7 +114,7 @@ describe('ProductService replies', () => {
     reply = body;
     const result = await service().fetchActive(KEY);
     expect(
-      result.fold(
+      result.fold<unknown>(
         () => 'failure',
         (r) => r.data,
       ),
@@ -125,7 +125,7 @@ describe('ProductService replies', () => {
     reply = { status: false, msg: 'Order #42 is already finished' };
     const result = await service().changeStatus('42', KEY, '2');
     expect(
-      result.fold(
+      result.fold<unknown>(
         () => 'failure side',
         (r) => r,
       ),

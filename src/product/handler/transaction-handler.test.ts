@@ -1,0 +1,214 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { UnauthorizedException } from '../../common/model/app-exception';
+import type { RequestState } from '../../common/model/request-state';
+import { type LogLevel, setLogSink } from '../../common/utils/logger';
+import { MessageLog, type SandboxSession, startSandboxSession } from '../../testing/sandbox-session';
+import type { TransactionState } from '../model/transaction-state';
+import { ProductService } from '../service/product-service';
+import type { Fault } from '../../../sandbox/control-client.ts';
+import { EMPTY_DETAIL_MESSAGE, TransactionHandler } from './transaction-handler';
+
+let session: SandboxSession;
+let productId: string;
+let country: string;
+let messages: MessageLog;
+let records: [LogLevel, string][];
+let restoreLog = () => {};
+let clock: Date;
+
+beforeAll(async () => {
+  session = await startSandboxSession();
+  await session.control.setBalance('demo', 10_000_000);
+  const service = new ProductService(session.api);
+  const main = (await service.otpList(session.apiKey)).fold(
+    () => [],
+    (list) => list,
+  );
+  const rows = (await service.otpList(session.apiKey, { serviceId: main[1]?.providerServiceId })).fold(
+    () => [],
+    (list) => list,
+  );
+  const row = rows.find((r) => r.status === '1' && r.tersedia !== '0');
+  if (!row) throw new Error('nothing to order');
+  productId = row.id;
+  country = row.country;
+});
+afterAll(() => session.close());
+beforeEach(() => {
+  messages = new MessageLog();
+  records = [];
+  restoreLog = setLogSink((level, message) => records.push([level, message]));
+  clock = new Date();
+});
+afterEach(async () => {
+  restoreLog();
+  await session.control.clearFaults();
+});
+
+const handlerFor = (users = session.users) =>
+  new TransactionHandler({ api: session.api, users, messages, now: () => clock });
+
+/** Every state the handler passes through from now on. */
+function statesOf(handler: TransactionHandler): RequestState<TransactionState>[] {
+  const seen: RequestState<TransactionState>[] = [];
+  handler.subscribe(() => seen.push(handler.state));
+  return seen;
+}
+
+const loaded = (state: RequestState<TransactionState>) => {
+  const value = state.value;
+  if (state.kind !== 'data' || value?.kind !== 'loaded') throw new Error(`not loaded: ${String(state)}`);
+  return value.data;
+};
+
+async function newOrder(handler = handlerFor()): Promise<string> {
+  await handler.createNewTransac(productId, 'any');
+  return loaded(handler.state).id;
+}
+
+describe('TransactionHandler', () => {
+  it('starts in init and holds a locally built record after an order', async () => {
+    const handler = handlerFor();
+    expect(handler.state.value?.kind).toBe('init');
+    const states = statesOf(handler);
+    await handler.createNewTransac(productId, 'any');
+    expect(states[0]?.kind).toBe('loading');
+    const order = loaded(handler.state);
+    expect(order).toMatchObject({
+      id: expect.stringMatching(/^\d+$/),
+      status: 'ready',
+      otp: '',
+      sms: '',
+      price: '',
+      moreCodes: null,
+      remainTime: '19',
+      createdAt: clock,
+    });
+    expect(order.number).not.toBe('');
+    expect(messages.texts).toEqual([]);
+  });
+
+  it('shows a refused order as the service’s message, with no snack bar message', async () => {
+    await session.control.setBalance('demo', 0);
+    try {
+      const handler = handlerFor();
+      await handler.createNewTransac(productId, 'any');
+      expect(handler.state.value?.toString()).toMatch(
+        /^TransactionState\.error\(error: Insufficient balance/,
+      );
+      expect(messages.texts).toEqual([]);
+    } finally {
+      await session.control.setBalance('demo', 10_000_000);
+    }
+  });
+
+  it('replaces the local record with the service’s own on a visible reload', async () => {
+    const handler = handlerFor();
+    const id = await newOrder(handler);
+    await handler.checkTransaction(id);
+    expect(loaded(handler.state)).toMatchObject({ id, status: 'pending', remainTime: '19' });
+    expect(messages.texts).toEqual([]);
+  });
+
+  it('shows a refused visible reload as the message, posted once', async () => {
+    const handler = handlerFor();
+    await handler.checkTransaction('999999');
+    expect(handler.state.value?.toString()).toBe('TransactionState.error(error: Order #999999 not found)');
+    expect(messages.texts).toEqual(['Order #999999 not found']);
+  });
+
+  it('ends a detail answer without any order in an error instead of loading', async () => {
+    const handler = handlerFor();
+    const id = await newOrder(handler);
+    await session.control.injectFault('detail_order', { kind: 'wrongType', key: 'data', value: [] }, 2);
+    await handler.checkTransaction(id);
+    expect(handler.state.isLoading).toBe(false);
+    expect(handler.state.value?.toString()).toBe(`TransactionState.error(error: ${EMPTY_DETAIL_MESSAGE})`);
+    await handler.changeStatus(id, 'ready');
+    expect(handler.state.value?.toString()).toBe(`TransactionState.error(error: ${EMPTY_DETAIL_MESSAGE})`);
+  });
+
+  it('reloads silently with the asked id and the time left counted on the device', async () => {
+    const handler = handlerFor();
+    const id = await newOrder(handler);
+    await handler.checkTransaction(id);
+    const createdAt = loaded(handler.state).createdAt;
+    clock = new Date(createdAt.getTime() + (12 * 60 + 55) * 1000);
+    const states = statesOf(handler);
+    await handler.silentRefreshTransaction(id);
+    expect(states.map((s) => s.kind)).toEqual(['data']);
+    expect(loaded(handler.state)).toMatchObject({ id, remainTime: '06:05', status: 'pending' });
+  });
+
+  it.each<[string, Fault]>([
+    ['a transport failure', { kind: 'http', status: 500, body: { status: false, msg: 'down' } }],
+    ['a refusal', { kind: 'statusText', value: 'false' }],
+    ['an unreadable answer', { kind: 'removeKey', key: 'data.0.created_at' }],
+    ['no order in the answer', { kind: 'wrongType', key: 'data', value: [] }],
+  ])('leaves everything as it was after %s in a silent reload', async (_case, fault) => {
+    const handler = handlerFor();
+    const id = await newOrder(handler);
+    const before = handler.state;
+    await session.control.injectFault('detail_order', fault);
+    await handler.silentRefreshTransaction(id);
+    expect(handler.state).toBe(before);
+    expect(messages.texts).toEqual([]);
+  });
+
+  it('cancels: loading, the service’s message, then the reloaded order', async () => {
+    const handler = handlerFor();
+    const id = await newOrder(handler);
+    const states = statesOf(handler);
+    await handler.changeStatus(id, 'cancel');
+    expect(states.map((s) => s.kind)).toEqual(['loading', 'data']);
+    expect(messages.texts).toEqual([expect.stringMatching(/^Order cancelled, .* refunded$/)]);
+    expect(loaded(handler.state).status).toBe('error');
+  });
+
+  it('still reloads after a status change the service refuses, and shows its message', async () => {
+    const handler = handlerFor();
+    const id = await newOrder(handler);
+    await session.control.deliverSms(id);
+    await handler.changeStatus(id, 'cancel');
+    expect(messages.texts).toEqual([
+      'A code has already been received, this order can no longer be cancelled',
+    ]);
+    expect(loaded(handler.state).status).toBe('otp');
+  });
+
+  it('passes a missing API key on to the button and ends in the error kind', async () => {
+    const handler = handlerFor(session.signedOut);
+    await expect(handler.changeStatus('1', 'done')).rejects.toEqual(
+      new UnauthorizedException('No auth token found'),
+    );
+    expect(handler.state.kind).toBe('error');
+  });
+
+  it('reactivates a finished order with the service’s message only', async () => {
+    const handler = handlerFor();
+    const id = await newOrder(handler);
+    await session.control.deliverSms(id);
+    await handler.changeStatus(id, 'done');
+    messages.texts.length = 0;
+    const before = handler.state;
+    await handler.reactivateNumber(id);
+    expect(messages.texts).toEqual([expect.stringMatching(/ has been reactivated for /)]);
+    expect(handler.state).toBe(before);
+  });
+
+  it('logs a refused reactivation and shows its message', async () => {
+    const handler = handlerFor();
+    const id = await newOrder(handler);
+    await handler.reactivateNumber(id);
+    expect(messages.texts).toEqual(['Only finished orders can be reactivated']);
+    expect(records).toContainEqual(['error', expect.stringMatching(/^ErrorResponse\(.*msg: Only finished/)]);
+  });
+
+  it('gives the operators of a country and passes failures on', async () => {
+    const handler = handlerFor();
+    expect(await handler.operatorList(country)).toContain('any');
+    await session.control.injectFault('list_operator', { kind: 'drop' });
+    await expect(handler.operatorList(country)).rejects.toThrow('Network Failed');
+    expect(handler.state.value?.kind).toBe('init');
+  });
+});

@@ -1,0 +1,144 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { type LogLevel, setLogSink } from '../../common/utils/logger';
+import { type SandboxSession, startSandboxSession } from '../../testing/sandbox-session';
+import { TransactionHandler } from './transaction-handler';
+import { TransactionListActiveHandler } from './transaction-list-active-handler';
+import { TransactionListHistoryHandler } from './transaction-list-history-handler';
+import { ProductService } from '../service/product-service';
+
+let session: SandboxSession;
+let records: [LogLevel, string][];
+let restoreLog = () => {};
+
+beforeAll(async () => {
+  session = await startSandboxSession();
+  await session.control.setBalance('demo', 10_000_000);
+  // One running order, so the lists have rows.
+  const service = new ProductService(session.api);
+  const main = (await service.otpList(session.apiKey)).fold(
+    () => [],
+    (list) => list,
+  );
+  const rows = (await service.otpList(session.apiKey, { serviceId: main[0]?.providerServiceId })).fold(
+    () => [],
+    (list) => list,
+  );
+  const row = rows.find((r) => r.status === '1' && r.tersedia !== '0');
+  if (!row) throw new Error('nothing to order');
+  const orders = new TransactionHandler({
+    api: session.api,
+    users: session.users,
+    messages: { set: () => {} },
+  });
+  await orders.createNewTransac(row.id, 'any');
+});
+afterAll(() => session.close());
+beforeEach(() => {
+  records = [];
+  restoreLog = setLogSink((level, message) => records.push([level, message]));
+});
+afterEach(async () => {
+  restoreLog();
+  await session.control.clearFaults();
+});
+
+const deps = () => ({ api: session.api, users: session.users });
+const settled = async (handler: { state: { isLoading: boolean } }) =>
+  vi.waitFor(() => expect(handler.state.isLoading).toBe(false));
+
+describe('TransactionListActiveHandler', () => {
+  it('loads when created and reloads itself while it shows rows, until dropped', async () => {
+    const seq = await session.lastSeq();
+    const handler = new TransactionListActiveHandler(deps(), 40);
+    await settled(handler);
+    expect(handler.state.value?.toString()).toMatch(
+      /^TransactionActiveState\.loaded\(activeData: TransactionActive\(status: true, data: \[TransactionActiveItem\(/,
+    );
+    await vi.waitFor(async () =>
+      expect(
+        (await session.actionsSince(seq)).filter((a) => a === 'active_order').length,
+      ).toBeGreaterThanOrEqual(3),
+    );
+    handler.dispose();
+    await settled(handler);
+    const after = await session.lastSeq();
+    await new Promise((r) => setTimeout(r, 150));
+    expect(await session.actionsSince(after)).toEqual([]);
+  });
+
+  it.each([
+    [
+      'a refusal',
+      { kind: 'statusText', value: 'false' } as const,
+      'TransactionActiveState.loaded(activeData: TransactionActive(status: false, data: null))',
+    ],
+    [
+      'a transport failure',
+      { kind: 'drop' } as const,
+      'TransactionActiveState.error(error: Active fetch failed)',
+    ],
+  ])('shows %s without reloading by itself', async (_case, fault, text) => {
+    await session.control.injectFault('active_order', fault);
+    const handler = new TransactionListActiveHandler(deps(), 40);
+    await settled(handler);
+    expect(handler.state.value?.toString()).toBe(text);
+    const seq = await session.lastSeq();
+    await new Promise((r) => setTimeout(r, 150));
+    expect(await session.actionsSince(seq)).toEqual([]);
+    handler.dispose();
+  });
+
+  it('logs a transport failure as the exception’s text', async () => {
+    await session.control.injectFault('active_order', { kind: 'drop' });
+    const handler = new TransactionListActiveHandler(deps(), 40);
+    await settled(handler);
+    expect(records).toContainEqual(['error', 'Exception: Network Failed']);
+    handler.dispose();
+  });
+
+  it('ends in the error kind when a row lacks "remain_tie"', async () => {
+    await session.control.injectFault('active_order', { kind: 'removeKey', key: 'data.0.remain_tie' });
+    const handler = new TransactionListActiveHandler(deps(), 40);
+    await settled(handler);
+    expect(handler.state.kind).toBe('error');
+    handler.dispose();
+  });
+});
+
+describe('TransactionListHistoryHandler', () => {
+  it('loads the orders when created', async () => {
+    const handler = new TransactionListHistoryHandler(deps());
+    await settled(handler);
+    const value = handler.state.value;
+    expect(value?.kind === 'loaded' && value.historyData.data?.[0]?.status).toBe('pending');
+  });
+
+  it.each([
+    [
+      'a refusal',
+      { kind: 'statusText', value: 'false' } as const,
+      'TransactionHistoryState.loaded(historyData: TransactionHistory(status: false, data: null))',
+    ],
+    [
+      'a transport failure',
+      { kind: 'http', status: 502, text: 'bad gateway' } as const,
+      'TransactionHistoryState.error(error: History fetch failed)',
+    ],
+  ])('shows %s', async (_case, fault, text) => {
+    await session.control.injectFault('order_history', fault);
+    const handler = new TransactionListHistoryHandler(deps());
+    await settled(handler);
+    expect(handler.state.value?.toString()).toBe(text);
+  });
+
+  it('ends in the error kind for a chip label sent as a status', async () => {
+    await session.control.injectFault('order_history', {
+      kind: 'wrongType',
+      key: 'data.0.status',
+      value: 'OTP Received',
+    });
+    const handler = new TransactionListHistoryHandler(deps());
+    await settled(handler);
+    expect(handler.state.kind).toBe('error');
+  });
+});

@@ -107,3 +107,11 @@ describe('RequestState queries', () => {
     expect(() => RequestState.loading().requireValue).toThrow();
   });
 });
+
+describe('equality of values holding dates', () => {
+  it('tells different times apart and equal times together', () => {
+    const at = (iso: string) => RequestState.data({ createdAt: new Date(iso) });
+    expect(at('2026-12-21T10:00:00Z').equals(at('2026-12-21T10:00:00Z'))).toBe(true);
+    expect(at('2026-12-21T10:00:00Z').equals(at('2026-12-21T10:00:01Z'))).toBe(false);
+  });
+});

@@ -6,6 +6,8 @@ export function deepEqual(a: unknown, b: unknown): boolean {
   // An error's name and message are not enumerable, so the key walk below would call any two equal.
   if (a instanceof Error && (a.name !== (b as Error).name || a.message !== (b as Error).message))
     return false;
+  // A date's time is not an own key either.
+  if (a instanceof Date) return a.getTime() === (b as Date).getTime();
   if (Array.isArray(a)) {
     const other = b as unknown[];
     return a.length === other.length && a.every((item, i) => deepEqual(item, other[i]));

@@ -107,7 +107,7 @@ test.describe('ordering a number', () => {
     await search.fill(pick.service.name);
     await page.getByTestId('product-item').filter({ hasText: pick.service.name }).first().click();
     const sheet = page.getByTestId('country-sheet');
-    await expect(sheet.getByRole('progressbar')).toBeVisible();
+    await expect(sheet.getByRole('progressbar', { name: 'loading' })).toBeVisible();
     await expect(sheet.getByText('Choose Country')).toBeVisible();
     await expect(sheet.getByTestId('country-product-item').first()).toBeVisible();
     await screenshot(page, 'order-country-sheet-en');
@@ -179,6 +179,9 @@ test.describe('ordering a number', () => {
     // Away by the system back action, as a user would close a bottom sheet.
     await page.keyboard.press('Escape');
     await expect(page.getByTestId('order-dialog')).toHaveCount(0);
+    // The balance is reloaded all the same, but no order screen opens.
+    const charged = new Intl.NumberFormat('id-ID').format(500_000 - Number(pick.country.price));
+    await expect(page.getByTestId('home-balance')).toContainText(charged);
     await page.waitForTimeout(2_600);
     expect(new URL(page.url()).pathname).toBe('/');
     await expect(page.getByTestId('country-sheet')).toBeVisible();

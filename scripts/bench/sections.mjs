@@ -2,5 +2,6 @@
 // folder exporting { name, run } and a line here.
 import { firstScreen } from './first-screen.mjs';
 import { initialJs } from './initial-js.mjs';
+import { serviceSearch } from './service-search.mjs';
 
-export const sections = [initialJs, firstScreen];
+export const sections = [initialJs, firstScreen, serviceSearch];

@@ -71,7 +71,7 @@ export function OperatorMenu({
         ref={popover}
         trigger={triggerId}
         triggerAction="click"
-        side="bottom"
+        side="top"
         alignment="end"
         showBackdrop={false}
         onWillPresent={load}

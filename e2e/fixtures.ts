@@ -31,6 +31,25 @@ export const test = base.extend<SandboxFixtures>({
 export const consoleErrors = (messages: readonly ConsoleMessage[]): string[] =>
   messages.filter((m) => m.type() === 'error').map((m) => m.text());
 
+/**
+ * Records every data-testid that appears in the page from the first script on, so a page that shows only
+ * for a moment (the splash page) can still be checked.
+ */
+export async function recordTestIds(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const seen = new Set<string>();
+    (window as unknown as { __seenTestIds: Set<string> }).__seenTestIds = seen;
+    new MutationObserver(() => {
+      document
+        .querySelectorAll('[data-testid]')
+        .forEach((el) => seen.add(el.getAttribute('data-testid') ?? ''));
+    }).observe(document, { childList: true, subtree: true, attributes: true });
+  });
+}
+
+export const seenTestIds = (page: Page): Promise<string[]> =>
+  page.evaluate(() => [...(window as unknown as { __seenTestIds: Set<string> }).__seenTestIds]);
+
 export async function screenshot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `screenshots/${name}.png` });
 }

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { SandboxControl } from '../sandbox/control-client.ts';
 import type { Sandbox } from '../sandbox/server.ts';
-import { expect, screenshot, test } from './fixtures';
+import { expect, recordTestIds, screenshot, seenTestIds, test } from './fixtures';
 
 const DEMO = { username: 'demo', password: 'demo1234', email: 'demo@kalvora.test' };
 
@@ -32,6 +32,16 @@ async function dismissIntroduction(page: Page) {
   await expect(introduction(page)).toBeHidden();
 }
 
+/**
+ * A cold start always passes the splash page and lands on the login page while signed out, so the
+ * open pages are reached from there, as a user reaches them.
+ */
+async function openFromLogin(page: Page, openApp: (path?: string) => Promise<void>, link: string) {
+  await openApp('/login');
+  await dismissIntroduction(page);
+  await page.getByTestId('login-page').getByRole('button', { name: link }).click();
+}
+
 /** Secrets that must never reach the console: every user's API key, the passwords, every identity token. */
 function secrets(sandbox: Sandbox, passwords: readonly string[]): string[] {
   const keys = sandbox.world.db.prepare('SELECT api_key FROM users').all() as { api_key: string }[];
@@ -50,9 +60,11 @@ test('a first start shows the introduction over the login page until it is left 
   page,
   openApp,
 }) => {
+  await recordTestIds(page);
   await openApp('/');
-  await expect(page.getByTestId('splash-page')).toBeVisible();
   await expect(page.getByTestId('login-page')).toBeVisible();
+  // The splash page shows only while the stored key is looked up.
+  expect(await seenTestIds(page)).toContain('splash-page');
   const sheet = introduction(page);
   await expect(sheet.getByText('Welcome to Kalvora')).toBeInViewport();
   await screenshot(page, 'onboarding-page-1-en');
@@ -126,12 +138,13 @@ test('signing in with a password, staying signed in across a reload, and signing
   await expect(page.getByTestId('login-page')).toHaveCount(0);
   expect(await storedKeyCount(page)).toBe(1);
 
-  await openApp('/user');
-  const user = page.getByTestId('user-page');
-  await expect(user.getByText('🐰 Hello, User! Select your rabbits 🐰')).toBeVisible();
-  await screenshot(page, 'user-page');
+  await page.reload();
+  const home = page.getByTestId('home-page');
+  await expect(home.getByTestId('profile-home-header')).toContainText('Hello Demo User');
+  expect(new URL(page.url()).pathname).toBe('/');
 
-  await user.getByRole('button', { name: 'Logout' }).click();
+  await home.getByRole('button', { name: 'Menu' }).click();
+  await page.getByTestId('side-drawer').getByRole('button', { name: 'Logout' }).click();
   const pressed = Date.now();
   await expect(page.getByTestId('login-page')).toBeVisible();
   expect(Date.now() - pressed).toBeGreaterThanOrEqual(450);
@@ -163,7 +176,7 @@ test.describe('registration', () => {
     openApp,
     sandbox,
   }) => {
-    await openApp('/register');
+    await openFromLogin(page, openApp, 'Create Account');
     const form = page.getByTestId('register-page');
     await fill(page, valid);
     await screenshot(page, 'register-en');
@@ -204,7 +217,7 @@ test.describe('registration', () => {
     sandbox,
     consoleMessages,
   }) => {
-    await openApp('/register');
+    await openFromLogin(page, openApp, 'Create Account');
     const form = page.getByTestId('register-page');
     await form.getByLabel('Whatsapp').fill('12');
     await expect(form.getByText('Invalid Mobile Number')).toBeVisible();
@@ -236,7 +249,7 @@ test('password reset tells success, the service refusal and a dropped connection
   openApp,
   sandbox,
 }) => {
-  await openApp('/forgot_passwd');
+  await openFromLogin(page, openApp, 'Forgot Password');
   const form = page.getByTestId('forgot-passwd-page');
   await expect(form).toBeVisible();
   await screenshot(page, 'forgot-passwd-en');
@@ -290,7 +303,8 @@ test.describe('in a German browser', () => {
     await expect(forgot.getByRole('button', { name: 'Passwort zurücksetzen' })).toBeVisible();
     await screenshot(page, 'forgot-passwd-de');
 
-    await openApp('/register');
+    await forgot.getByRole('button', { name: 'Zurück zur Anmeldeseite' }).click();
+    await login.getByRole('button', { name: 'Konto erstellen' }).click();
     const register = page.getByTestId('register-page');
     await expect(register.getByText('Bereits ein Konto?')).toBeVisible();
     await expect(register.getByLabel('Vollständiger Name')).toBeVisible();

@@ -26,7 +26,8 @@ function NavigationGuard() {
 /** A page the guard would send away is never built, so it cannot load anything meanwhile. */
 function Guarded({ pattern, children }: { pattern: string; children: ReactNode }) {
   const signal = useWatch(routerProvider);
-  if (guard(signal, pattern) !== null) return <IonPage />;
+  const target = guard(signal, pattern);
+  if (target !== null && target !== pattern) return <IonPage />;
   return <Suspense fallback={<IonPage />}>{children}</Suspense>;
 }
 

@@ -46,6 +46,15 @@ export function LoginPage() {
   const page = useRef<HTMLDivElement>(null);
   const [presenting, setPresenting] = useState<HTMLElement | undefined>(undefined);
   const [boarding, setBoarding] = useState(false);
+  const sheet = useRef<HTMLIonModalElement>(null);
+  // Ionic ignores a close while the sheet is still sliding in: close it directly, or once it is in.
+  const closeBoarding = () => {
+    const modal = sheet.current;
+    if (!modal) return;
+    void modal.dismiss().then((closed) => {
+      if (!closed) modal.addEventListener('ionModalDidPresent', () => void modal.dismiss(), { once: true });
+    });
+  };
   const [username, setUsername] = useState('');
   const [password, setPassword] = useState('');
 
@@ -150,13 +159,14 @@ export function LoginPage() {
         </div>
         <IonModal
           mode="ios"
+          ref={sheet}
           isOpen={boarding}
           presentingElement={presenting}
           onDidDismiss={() => setBoarding(false)}
         >
           {/* The card's drag-to-close gesture looks for a content element inside the sheet. */}
           <IonContent scrollY={false}>
-            <OnBoardingScreen onClose={() => setBoarding(false)} />
+            <OnBoardingScreen onClose={closeBoarding} />
           </IonContent>
         </IonModal>
       </IonContent>

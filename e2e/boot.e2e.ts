@@ -1,23 +1,23 @@
-import { consoleErrors, expect, screenshot, test } from './fixtures';
+import { consoleErrors, expect, recordTestIds, screenshot, seenTestIds, test } from './fixtures';
 
-test('the built app boots to the splash page at phone size with no console errors', async ({
+test('the built app boots through the splash page at phone size with no console errors', async ({
   page,
   openApp,
   consoleMessages,
 }) => {
+  await recordTestIds(page);
   await openApp('/');
-  const splash = page.getByTestId('splash-page');
-  await expect(splash).toBeVisible();
-  await expect(splash.getByRole('img', { name: 'Kalvora' })).toBeVisible();
+  const login = page.getByTestId('login-page');
+  await expect(login).toBeVisible();
+  expect(await seenTestIds(page)).toContain('splash-page');
   await expect(page.locator('#launch')).toHaveCount(0);
-  await expect
-    .poll(() =>
-      splash.getByRole('img', { name: 'Kalvora' }).evaluate((img: HTMLImageElement) => img.naturalWidth),
-    )
-    .toBeGreaterThan(0);
-  const icon = await splash.getByRole('img', { name: 'Kalvora' }).boundingBox();
-  // 0.4 of the 690-pixel frame.
-  expect(icon?.height).toBeCloseTo(276, 0);
-  await screenshot(page, 'boot-splash');
+  // The frame is the design size, so a fraction of it is the same fraction of 690 pixels.
+  const frame = await page.locator('.app-frame').boundingBox();
+  expect(frame).toMatchObject({ width: 360, height: 690 });
+  const icon = login.locator('img[src="assets/icons/app icon.png"]').first();
+  await expect.poll(() => icon.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+  // Layout size: the introduction's card sheet scales the page below it down.
+  expect(await icon.evaluate((img: HTMLImageElement) => img.offsetHeight)).toBeCloseTo(690 * 0.08, 0);
+  await screenshot(page, 'boot-login');
   expect(consoleErrors(consoleMessages)).toEqual([]);
 });

@@ -31,6 +31,22 @@ export const test = base.extend<SandboxFixtures>({
 export const consoleErrors = (messages: readonly ConsoleMessage[]): string[] =>
   messages.filter((m) => m.type() === 'error').map((m) => m.text());
 
+/** Marks the introduction as seen, for journeys that are not about it. */
+export async function skipIntroduction(page: Page): Promise<void> {
+  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.board', 'false'));
+}
+
+/** Signs in through the login page as the demo user and waits for the home page. */
+export async function signInAsDemo(page: Page, openApp: (path?: string) => Promise<void>): Promise<void> {
+  await skipIntroduction(page);
+  await openApp('/login');
+  const login = page.getByTestId('login-page');
+  await login.getByLabel('Enter Username or Email').fill('demo');
+  await login.getByLabel('Enter Password').fill('demo1234');
+  await login.getByTestId('login-button').click();
+  await expect(page.getByTestId('home-page')).toBeVisible();
+}
+
 /**
  * Records every data-testid that appears in the page from the first script on, so a page that shows only
  * for a moment (the splash page) can still be checked.

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { SandboxControl } from '../sandbox/control-client.ts';
-import { expect, screenshot, test } from './fixtures';
+import { expect, screenshot, test, skipIntroduction } from './fixtures';
 
 interface Row {
   id: string;
@@ -33,6 +33,7 @@ async function useGerman(page: Page): Promise<void> {
 }
 
 async function signIn(page: Page, openApp: (path?: string) => Promise<void>): Promise<void> {
+  await skipIntroduction(page);
   await openApp('/login');
   const login = page.getByTestId('login-page');
   await login.locator('ion-input input').nth(0).fill('demo');

@@ -37,6 +37,8 @@ export default defineConfig(({ mode }) => ({
   plugins: [react(), contentSecurityPolicy(loadEnv(mode, process.cwd(), 'VITE_').VITE_WEB_HOST ?? '')],
   build: {
     target: 'es2022',
+    // Ionic's React wrappers are one module, so every component a screen uses lives in the entry chunk.
+    chunkSizeWarningLimit: 1000,
     rolldownOptions: { treeshake: { moduleSideEffects: ionicSideEffects } },
   },
   // In development the sandbox answers the API, its pictures and its help pages.

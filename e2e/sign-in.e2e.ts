@@ -311,3 +311,27 @@ test.describe('in a German browser', () => {
     await screenshot(page, 'register-de');
   });
 });
+
+test('Google sign-in: cancelling the chooser says so, choosing the account signs in', async ({
+  page,
+  openApp,
+  sandbox,
+  consoleMessages,
+}) => {
+  await openApp('/login');
+  await dismissIntroduction(page);
+  const login = page.getByTestId('login-page');
+  const chooser = page.getByTestId('google-account-chooser');
+
+  await login.getByRole('button', { name: 'Sign in with Google' }).click();
+  await screenshot(page, 'google-chooser-en');
+  await chooser.getByRole('button', { name: 'Cancel' }).click();
+  await expect(snackbar(page)).toContainText('Google Sign in Failed');
+  await expect(page.getByTestId('login-page')).toBeVisible();
+
+  await page.getByTestId('login-page').getByRole('button', { name: 'Sign in with Google' }).click();
+  await chooser.getByRole('button', { name: /google\.demo@kalvora\.test/ }).click();
+  await expect(page.getByTestId('home-page')).toBeVisible();
+  expect(await storedKeyCount(page)).toBe(1);
+  expectNoSecretsIn(consoleMessages, secrets(sandbox, []));
+});

@@ -55,9 +55,14 @@ export function OnBoardingScreen({ onClose }: { onClose: () => void }) {
     { picture: 'assets/images/screen 3.png', title: t.title3, text: t.text3 },
   ];
 
+  // While "Skip" scrolls to the last page, the pages passed on the way must not bring "Skip" back
+  // under the user's finger in place of "Login".
+  const target = useRef<number | null>(null);
+
   const show = (page: number) => {
     const element = pager.current;
     if (!element) return;
+    target.current = page;
     element.scrollTo({ left: page * element.clientWidth, behavior: 'smooth' });
     setIndex(page);
   };
@@ -66,7 +71,12 @@ export function OnBoardingScreen({ onClose }: { onClose: () => void }) {
   const onScroll = () => {
     const element = pager.current;
     if (!element || element.clientWidth === 0) return;
-    setIndex(Math.round(element.scrollLeft / element.clientWidth));
+    const inView = Math.round(element.scrollLeft / element.clientWidth);
+    if (target.current !== null) {
+      if (inView !== target.current) return;
+      target.current = null;
+    }
+    setIndex(inView);
   };
 
   const leave = (then: () => void) => {

@@ -1,7 +1,8 @@
 // Every measurement of `npm run bench`, in the order they are printed. A new one is a file in this
 // folder exporting { name, run } and a line here.
+import { detailPolling } from './detail-polling.mjs';
 import { firstScreen } from './first-screen.mjs';
 import { initialJs } from './initial-js.mjs';
 import { serviceSearch } from './service-search.mjs';
 
-export const sections = [initialJs, firstScreen, serviceSearch];
+export const sections = [initialJs, firstScreen, serviceSearch, detailPolling];

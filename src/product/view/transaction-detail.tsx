@@ -8,7 +8,7 @@ import {
   IonToolbar,
 } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
-import { useEffect, useMemo } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 import { useParams } from 'react-router-dom';
 import { useRead } from '../../common/state/hooks';
 import { AppStyle } from '../../common/utils/app-style';
@@ -44,18 +44,26 @@ function TransactionDetailScreen({ id }: { id: string }) {
   const { go } = useNavigation();
   const tooltip = useMemo(() => new TooltipController(), []);
 
+  const page = useRef<HTMLDivElement>(null);
   useEffect(() => {
     // After the first frame: a visible fetch, then the silent ones for as long as the screen is open.
     const frame = requestAnimationFrame(() => void handler.checkTransaction(id));
     const timer = setInterval(() => void handler.silentRefreshTransaction(id), SILENT_RELOAD_MS);
-    return () => {
+    const stop = () => {
       cancelAnimationFrame(frame);
       clearInterval(timer);
+    };
+    // The page stays in the outlet while the next one animates in; it must not fetch meanwhile.
+    const element = page.current;
+    element?.addEventListener('ionViewWillLeave', stop);
+    return () => {
+      element?.removeEventListener('ionViewWillLeave', stop);
+      stop();
     };
   }, [handler, id]);
 
   return (
-    <IonPage data-testid="transaction-detail">
+    <IonPage ref={page} data-testid="transaction-detail">
       <IonHeader className="ion-no-border">
         <IonToolbar className="transaction-detail__bar">
           <button

@@ -66,6 +66,7 @@ export function TransactionScreen() {
           <IonSegmentButton
             key={i}
             value={String(i)}
+            data-testid={`transaction-tab-${i}`}
             // Pressing the current tab's button goes to the other tab.
             onClick={() => show(i === current.current ? 1 - i : i)}
           >

@@ -1,0 +1,363 @@
+import type { Page } from '@playwright/test';
+import { SandboxControl } from '../sandbox/control-client.ts';
+import { type Sandbox, createSandbox } from '../sandbox/server.ts';
+import { expect, screenshot, test as base } from './fixtures';
+
+// Codes arrive only when a test delivers them, so every step of an order happens when the test says.
+const test = base.extend<{ sandbox: Sandbox }>({
+  sandbox: async ({}, use) => {
+    const sandbox = await createSandbox({
+      port: 0,
+      dbPath: ':memory:',
+      appDir: 'dist',
+      smsDelayMs: 3_600_000,
+    });
+    await use(sandbox);
+    await sandbox.close();
+  },
+});
+
+const SILENT_RELOAD_MS = 6_000;
+
+async function signIn(page: Page, openApp: (path?: string) => Promise<void>, language: 'en' | 'de' = 'en') {
+  await page.addInitScript((lang) => {
+    localStorage.setItem('CapacitorStorage.board', 'false');
+    localStorage.setItem('CapacitorStorage.selectedLocale', lang);
+  }, language);
+  await openApp('/login');
+  const login = page.getByTestId('login-page');
+  await login.locator('ion-input input').nth(0).fill('demo');
+  await login.locator('ion-input input').nth(1).fill('demo1234');
+  await login.getByTestId('login-button').click();
+  await expect(page.getByTestId('home-page')).toBeVisible();
+}
+
+/** Places an order for the demo user through the service's API, as another device of the user would. */
+async function placeOrder(sandbox: Sandbox): Promise<{ id: string; price: number }> {
+  const { api_key: apiKey } = sandbox.world.db
+    .prepare("SELECT api_key FROM users WHERE username = 'demo'")
+    .get() as {
+    api_key: string;
+  };
+  const row = sandbox.world.db
+    .prepare("SELECT id, price FROM products WHERE status = '1' AND stock > 0 ORDER BY price LIMIT 1")
+    .get() as { id: number; price: number };
+  const query = new URLSearchParams({
+    api_key: apiKey,
+    action: 'order',
+    service: String(row.id),
+    operator: 'any',
+  });
+  const reply = (await (await fetch(`${sandbox.url}/api/v2/json.php?${query.toString()}`)).json()) as {
+    status: boolean;
+    data: { id: number };
+  };
+  expect(reply.status).toBe(true);
+  return { id: String(reply.data.id), price: row.price };
+}
+
+const balance = (sandbox: Sandbox): number =>
+  (sandbox.world.db.prepare("SELECT balance FROM users WHERE username = 'demo'").get() as { balance: number })
+    .balance;
+
+const orderRow = (sandbox: Sandbox, id: string) =>
+  sandbox.world.db.prepare('SELECT otp, sms, created_at FROM orders WHERE id = ?').get(Number(id)) as {
+    otp: string;
+    sms: string;
+    created_at: number;
+  };
+
+/** Requests for one action since a point of the sandbox's request log. */
+async function requestsOf(control: SandboxControl, action: string, since: number) {
+  return (await control.requests(since)).filter((r) => r.query.action === action);
+}
+
+const lastSeq = async (control: SandboxControl) => (await control.requests()).at(-1)?.seq ?? 0;
+
+async function openTransactions(page: Page, label = 'Transaction') {
+  await page.getByRole('button', { name: label, exact: true }).click();
+  await expect(page.getByTestId('transaction-screen')).toBeInViewport();
+}
+
+const detail = (page: Page) => page.getByTestId('transaction-detail');
+
+/** From the home page: the Transaction page, then the order's row in the active list. */
+async function openDetail(page: Page, id: string) {
+  await openTransactions(page);
+  await page.getByTestId(`active-tile-${id}`).getByText('View').click();
+  await expectDetailShown(page);
+}
+
+/** The detail page has finished coming in: laid out, and no longer kept transparent by the outlet. */
+async function expectDetailShown(page: Page) {
+  await expect(detail(page).getByTestId('detail-status')).toBeVisible();
+  await expect(detail(page)).not.toHaveClass(/ion-page-invisible/);
+}
+
+/** Screenshots wait for the sheet and page animations to end. */
+async function settledScreenshot(page: Page, name: string) {
+  await page.waitForTimeout(600);
+  await screenshot(page, name);
+}
+
+test.describe('following an order', () => {
+  test('pending, ready, the code arrives, is copied, done, and shows in the history under today', async ({
+    page,
+    context,
+    sandbox,
+    openApp,
+  }) => {
+    const control = new SandboxControl(sandbox.url);
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await page.clock.install();
+    // Placed before the app starts: the list loads once when built, and again only while it has rows.
+    const { id } = await placeOrder(sandbox);
+    await signIn(page, openApp);
+
+    await openTransactions(page);
+    const tile = page.getByTestId(`active-tile-${id}`);
+    await expect(tile.getByRole('button', { name: 'Ready' })).toBeVisible();
+    await expect(tile.getByRole('button', { name: 'Cancel' })).toBeVisible();
+    await screenshot(page, 'transactions-active-en');
+    await tile.getByText('View').click();
+    await expectDetailShown(page);
+    await expect(detail(page).getByTestId('detail-status')).toHaveText('Pending');
+    await expect(detail(page)).toContainText(
+      'First, you must click the "READY" button before requesting OTP/SMS',
+    );
+    await settledScreenshot(page, 'detail-pending-en');
+    await detail(page).getByRole('button', { name: 'Ready' }).click();
+    await expect(detail(page).getByTestId('detail-status')).toHaveText('Ready');
+    await expect(detail(page).getByRole('button', { name: 'Cancel' })).toBeVisible();
+    await expect(detail(page).getByRole('button', { name: 'Ready' })).toHaveCount(0);
+
+    // The code reaches the screen with the next silent reload, without the user doing anything.
+    await control.deliverSms(id);
+    const { sms } = orderRow(sandbox, id);
+    await expect(detail(page).getByTestId('detail-code')).not.toHaveText(sms);
+    await page.clock.fastForward(SILENT_RELOAD_MS);
+    await expect(detail(page).getByTestId('detail-code')).toHaveText(sms);
+    await expect(detail(page).getByTestId('detail-status')).toHaveText('Otp Diterima');
+    await settledScreenshot(page, 'detail-code-en');
+
+    await detail(page).getByTestId('detail-code').click();
+    await expect(page.getByRole('status')).toHaveText(new RegExp(sms.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')));
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(sms);
+
+    await detail(page).getByRole('button', { name: 'Done' }).click();
+    await expect(detail(page).getByTestId('detail-status')).toHaveText('Success');
+    await expect(detail(page).getByRole('button', { name: 'Reactivate Number' })).toBeVisible();
+    await settledScreenshot(page, 'detail-success-en');
+
+    await detail(page).getByRole('button', { name: 'back' }).click();
+    await expect(page.getByTestId('home-page')).toBeVisible();
+    await openTransactions(page);
+    await page.getByTestId('transaction-tab-1').click();
+    await expect(page.getByTestId('active-list')).toHaveCount(0);
+    const today = new Intl.DateTimeFormat('en', {
+      day: '2-digit',
+      month: 'long',
+      year: 'numeric',
+    }).formatToParts(new Date(orderRow(sandbox, id).created_at));
+    const part = (type: string) => today.find((p) => p.type === type)?.value;
+    const history = page.getByTestId('history-list');
+    await expect(history.getByTestId('history-heading').first()).toHaveText(
+      `${part('day')} ${part('month')} ${part('year')}`,
+    );
+    const row = history.getByTestId(`history-tile-${id}`);
+    await expect(row.getByTestId('order-status-chip')).toHaveText('Success');
+    await expect(row).toContainText(`Your Code ${orderRow(sandbox, id).otp}`);
+    await settledScreenshot(page, 'transactions-history-en');
+  });
+
+  test('cancel on the active list sends status 2, greys the row until the reload ends, and refunds', async ({
+    page,
+    sandbox,
+    openApp,
+  }) => {
+    const control = new SandboxControl(sandbox.url);
+    const before = balance(sandbox);
+    const { id, price } = await placeOrder(sandbox);
+    expect(balance(sandbox)).toBe(before - price);
+    await page.clock.install();
+    await signIn(page, openApp);
+    await openTransactions(page);
+    const tile = page.getByTestId(`active-tile-${id}`);
+    await expect(tile.getByRole('button', { name: 'Cancel' })).toBeEnabled();
+
+    // Time stands still so the list's own reload cannot replace the row meanwhile, and a slow detail
+    // answer after the change keeps the row busy long enough to see it.
+    await page.clock.pauseAt(Date.now() + 1_000);
+    await control.injectFault('detail_order', { kind: 'delay', ms: 1_500 });
+    const since = await lastSeq(control);
+    await tile.getByRole('button', { name: 'Cancel' }).click();
+    // The pressed button shows a spinner in place of its label, so the row's buttons are found by place.
+    const buttons = tile.locator('.active-tile__buttons button');
+    await expect(buttons).toHaveCount(2);
+    await expect(buttons.nth(0)).toBeDisabled();
+    await expect(buttons.nth(1)).toBeDisabled();
+    // The change itself has been answered; the row stays grey while its detail reload runs.
+    await expect.poll(async () => (await requestsOf(control, 'set_status', since)).length).toBe(1);
+    await expect(buttons.nth(0)).toBeDisabled();
+    await expect(buttons.nth(1)).toBeDisabled();
+    await expect(buttons.nth(0)).toBeEnabled({ timeout: 5_000 });
+    await expect(buttons.nth(1)).toBeEnabled();
+
+    await page.clock.resume();
+    await expect(page.getByRole('status')).toContainText('Order cancelled');
+    // The row goes at the list's next reload.
+    await expect(tile).toHaveCount(0);
+
+    const changes = await requestsOf(control, 'set_status', since);
+    expect(changes.map((r) => [r.query.id, r.query.status])).toEqual([[id, '2']]);
+    expect(balance(sandbox)).toBe(before);
+  });
+
+  test('resend brings a second code; the earlier one is listed under More Code', async ({
+    page,
+    sandbox,
+    openApp,
+  }) => {
+    const control = new SandboxControl(sandbox.url);
+    const { id } = await placeOrder(sandbox);
+    await control.deliverSms(id);
+    const first = orderRow(sandbox, id).otp;
+    await signIn(page, openApp);
+    await openDetail(page, id);
+    await expect(detail(page).getByTestId('detail-status')).toHaveText('Otp Diterima');
+
+    await detail(page).getByRole('button', { name: 'Resend' }).click();
+    await expect(detail(page).getByTestId('detail-status')).toHaveText('Resend');
+    await control.deliverSms(id);
+    expect(orderRow(sandbox, id).otp).not.toBe(first);
+
+    // The further codes are read once per opening of the screen, so open it again.
+    await detail(page).getByRole('button', { name: 'back' }).click();
+    await openDetail(page, id);
+    await expect(detail(page).getByTestId('detail-status')).toHaveText('Otp Diterima');
+    await detail(page).getByRole('button', { name: 'More Code' }).click();
+    const sheet = page.getByTestId('otp-history-sheet');
+    await expect(sheet.getByText('OTP History')).toBeVisible();
+    await expect(sheet.locator('li')).toHaveText([first]);
+    await settledScreenshot(page, 'detail-more-codes-en');
+  });
+
+  test('the time left reads 06:05 at 12 min 55 s and the price shows from 20 whole minutes on', async ({
+    page,
+    sandbox,
+    openApp,
+  }) => {
+    const { id, price } = await placeOrder(sandbox);
+    // The service keeps whole seconds of the creation time.
+    const createdSecond = Math.floor(orderRow(sandbox, id).created_at / 1000) * 1000;
+    await page.clock.install();
+    await signIn(page, openApp);
+    await openDetail(page, id);
+    const time = detail(page).getByTestId('detail-time');
+
+    const at = async (ms: number) => {
+      await page.clock.pauseAt(createdSecond + ms - SILENT_RELOAD_MS);
+      await page.clock.runFor(SILENT_RELOAD_MS);
+    };
+    await at((12 * 60 + 55) * 1000);
+    await expect(time).toHaveText('06:05');
+    await expect(detail(page)).toContainText('Remaining Time');
+    // With less than five minutes left and no code, the hint opens by itself.
+    await at((15 * 60 + 30) * 1000);
+    await expect(page.getByRole('tooltip')).toContainText('you can simply click CANCEL');
+    await screenshot(page, 'detail-hint-en');
+    await at((19 * 60 + 30) * 1000);
+    await expect(time).toHaveText('00:-30');
+    await expect(detail(page)).toContainText('Remaining Time');
+    await at(20 * 60 * 1000);
+    await expect(time).toHaveText(`${price} coin`);
+    await expect(detail(page)).toContainText('Price');
+  });
+
+  test('leaving the detail screen stops its requests; the active list reloads every 4 s only while shown', async ({
+    page,
+    sandbox,
+    openApp,
+  }) => {
+    const control = new SandboxControl(sandbox.url);
+    await page.clock.install();
+    const { id } = await placeOrder(sandbox);
+    await signIn(page, openApp);
+    await openDetail(page, id);
+    await expect(detail(page).getByTestId('detail-status')).toHaveText('Pending');
+
+    let since = await lastSeq(control);
+    await page.clock.fastForward(SILENT_RELOAD_MS);
+    await expect.poll(async () => (await requestsOf(control, 'detail_order', since)).length).toBe(1);
+
+    await detail(page).getByRole('button', { name: 'back' }).click();
+    await expect(page.getByTestId('home-page')).toBeVisible();
+    since = await lastSeq(control);
+    for (let i = 0; i < 5; i++) await page.clock.fastForward(SILENT_RELOAD_MS);
+    await page.waitForTimeout(300);
+    expect(await requestsOf(control, 'detail_order', since)).toEqual([]);
+
+    await openTransactions(page);
+    await expect(page.getByTestId(`active-tile-${id}`)).toBeVisible();
+    await page.waitForTimeout(300);
+    since = await lastSeq(control);
+    for (let i = 0; i < 3; i++) {
+      await page.clock.fastForward(4_000);
+      await expect.poll(async () => (await requestsOf(control, 'active_order', since)).length).toBe(i + 1);
+      await expect(page.getByTestId(`active-tile-${id}`)).toBeVisible();
+    }
+
+    await page.getByTestId('transaction-tab-1').click();
+    await expect(page.getByTestId('history-list')).toBeVisible();
+    await expect(page.getByTestId('active-list')).toHaveCount(0);
+    since = await lastSeq(control);
+    for (let i = 0; i < 3; i++) await page.clock.fastForward(4_000);
+    await page.waitForTimeout(300);
+    expect(await requestsOf(control, 'active_order', since)).toEqual([]);
+  });
+
+  test('in German: the lists, the detail with its note and buttons, and the reactivation sheet', async ({
+    page,
+    sandbox,
+    openApp,
+  }) => {
+    const control = new SandboxControl(sandbox.url);
+    const finished = await placeOrder(sandbox);
+    await control.deliverSms(finished.id);
+    const running = await placeOrder(sandbox);
+    await signIn(page, openApp, 'de');
+    await openTransactions(page, 'Transaktion');
+    await expect(page.getByTestId('transaction-screen')).toContainText('Transaktionen');
+    const tile = page.getByTestId(`active-tile-${finished.id}`);
+    await expect(tile.getByRole('button', { name: 'Erneut senden' })).toBeVisible();
+    await expect(tile.getByRole('button', { name: 'Fertig' })).toBeVisible();
+    await expect(
+      page.getByTestId(`active-tile-${running.id}`).getByRole('button', { name: 'Bereit' }),
+    ).toBeVisible();
+    await screenshot(page, 'transactions-active-de');
+
+    await tile.getByText('Ansehen').click();
+    await expectDetailShown(page);
+    await expect(detail(page)).toContainText('Transaktionsdetails');
+    await expect(detail(page)).toContainText('Verbleibende Zeit');
+    await expect(detail(page)).toContainText('Wenn alles erledigt ist');
+    await settledScreenshot(page, 'detail-code-de');
+    await detail(page).getByRole('button', { name: 'Fertig' }).click();
+    await expect(detail(page).getByTestId('detail-status')).toHaveText('Success');
+    await detail(page).getByRole('button', { name: 'Nummer reaktivieren' }).click();
+    const sheet = page.getByTestId('otp-reactive-dialog');
+    await expect(sheet).toContainText('The activation renewal fee is 25,000 coin');
+    await settledScreenshot(page, 'detail-reactivate-de');
+    await sheet.getByRole('button', { name: 'Cancel' }).click();
+    await expect(sheet).toBeHidden();
+
+    await detail(page).getByRole('button', { name: 'back' }).click();
+    await openTransactions(page, 'Transaktion');
+    await page.getByTestId('transaction-tab-1').click();
+    await expect(page.getByTestId('active-list')).toHaveCount(0);
+    const row = page.getByTestId('history-list').getByTestId(`history-tile-${finished.id}`);
+    await expect(row.getByTestId('order-status-chip')).toHaveText('Erfolgreich');
+    await expect(row).toContainText('Ihr Code ');
+    await settledScreenshot(page, 'transactions-history-de');
+  });
+});

@@ -17,6 +17,10 @@ const BoardingPage = lazy(() =>
   import('../home/view/boarding-page').then((m) => ({ default: m.BoardingPage })),
 );
 
+const TransactionDetail = lazy(() =>
+  import('../product/view/transaction-detail').then((m) => ({ default: m.TransactionDetail })),
+);
+
 /** The screen of each route; a route without one shows the not-found page until its screen lands. */
 export const screens: Partial<Record<RouteName, ComponentType>> = {
   HomeRoute: HomePage1,
@@ -27,4 +31,5 @@ export const screens: Partial<Record<RouteName, ComponentType>> = {
   ForgotPasswdRoute: ForgotPasswdPage,
   UserRoute: UserPage,
   GuestRoute: GuestPage,
+  TransactionDetailRoute: TransactionDetail,
 };

@@ -41,8 +41,9 @@ export async function signInAsDemo(page: Page, openApp: (path?: string) => Promi
   await skipIntroduction(page);
   await openApp('/login');
   const login = page.getByTestId('login-page');
-  await login.getByLabel('Enter Username or Email').fill('demo');
-  await login.getByLabel('Enter Password').fill('demo1234');
+  // By position, so the helper works in either language.
+  await login.locator('ion-input input').nth(0).fill('demo');
+  await login.locator('ion-input input').nth(1).fill('demo1234');
   await login.getByTestId('login-button').click();
   await expect(page.getByTestId('home-page')).toBeVisible();
 }

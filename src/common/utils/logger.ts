@@ -3,8 +3,21 @@ export type LogLevel = 'debug' | 'info' | 'error';
 
 export type LogSink = (level: LogLevel, message: string) => void;
 
+// Writing to the console is slow (a device's web view passes every line to the native log), and every
+// keystroke in a search logs a state change: records keep their order and are written once the page is idle.
+const pending: [LogLevel, string][] = [];
+
+const whenIdle: (run: () => void) => void =
+  typeof requestIdleCallback === 'function'
+    ? (run) => requestIdleCallback(run, { timeout: 500 })
+    : (run) => setTimeout(run, 0);
+
+function flush(): void {
+  for (const [level, message] of pending.splice(0)) console[level](message);
+}
+
 const consoleSink: LogSink = (level, message) => {
-  console[level](message);
+  if (pending.push([level, message]) === 1) whenIdle(flush);
 };
 
 let sink: LogSink = consoleSink;

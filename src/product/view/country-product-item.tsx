@@ -2,7 +2,7 @@ import { AppStyle } from '../../common/utils/app-style';
 import { sp } from '../../common/utils/sizes';
 import { useTexts } from '../../common/utils/texts';
 import { catalogueTexts } from './catalogue-texts';
-import { CountryFlag } from './service-icon';
+import { CountryFlag, LIST_PICTURE_DELAY_MS } from './service-icon';
 import { StatusChip } from './status-chip';
 import './catalogue-rows.css';
 
@@ -23,7 +23,7 @@ export function CountryProductItem({
   const t = useTexts(catalogueTexts);
   return (
     <button type="button" className="catalogue-row" data-testid="country-product-item" onClick={onTap}>
-      <CountryFlag name={country} size={36} />
+      <CountryFlag name={country} size={36} delayMs={LIST_PICTURE_DELAY_MS} />
       <span className="catalogue-row__title catalogue-row__stacked">
         <span style={{ ...AppStyle.textBodyBOLD, whiteSpace: 'nowrap' }}>{country}</span>
         <span style={{ ...AppStyle.smallTextGrey, fontSize: sp(11) }}>{t.stock(stock)}</span>

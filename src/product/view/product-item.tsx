@@ -2,7 +2,7 @@ import { AppStyle } from '../../common/utils/app-style';
 import { sp } from '../../common/utils/sizes';
 import { useTexts } from '../../common/utils/texts';
 import { catalogueTexts } from './catalogue-texts';
-import { ServiceIcon } from './service-icon';
+import { LIST_PICTURE_DELAY_MS, ServiceIcon } from './service-icon';
 import { StatusChip } from './status-chip';
 import './catalogue-rows.css';
 
@@ -21,7 +21,7 @@ export function ProductItem({
   const t = useTexts(catalogueTexts);
   return (
     <button type="button" className="catalogue-row" data-testid="product-item" onClick={onTap}>
-      <ServiceIcon name={name} size={36} />
+      <ServiceIcon name={name} size={36} delayMs={LIST_PICTURE_DELAY_MS} />
       <span className="catalogue-row__title" style={{ ...AppStyle.textBodyBOLD, whiteSpace: 'nowrap' }}>
         {name}
       </span>

@@ -44,6 +44,8 @@ export function ProductListHome() {
   const [query, setQuery] = useState('');
   const [chosen, setChosen] = useState<Product | null>(null);
   const [sheetOpen, setSheetOpen] = useState(false);
+  // Each opening gets a fresh sheet body (an empty search field).
+  const [opening, setOpening] = useState(0);
 
   const search = (text: string) => {
     setQuery(text);
@@ -63,6 +65,7 @@ export function ProductListHome() {
     (product: Product) => {
       dismissKeyboard();
       setChosen(product);
+      setOpening((n) => n + 1);
       setSheetOpen(true);
       void countries.countryQuery(product.providerServiceId);
     },
@@ -119,8 +122,10 @@ export function ProductListHome() {
           fallback={fallback}
         />
       </IonContent>
+      {/* Kept mounted while closed: a tap then only presents it instead of first building the overlay. */}
       <IonModal
         className="service-country-sheet"
+        keepContentsMounted
         isOpen={sheetOpen}
         breakpoints={SHEET_BREAKPOINTS}
         initialBreakpoint={0.6}
@@ -128,7 +133,7 @@ export function ProductListHome() {
         handle={false}
         onDidDismiss={() => setSheetOpen(false)}
       >
-        {chosen && <ServiceCountrySelectionBody product={chosen} />}
+        {chosen && <ServiceCountrySelectionBody key={opening} product={chosen} />}
       </IonModal>
     </div>
   );

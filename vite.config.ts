@@ -33,7 +33,6 @@ const ionicSideEffects = (id: string): boolean =>
   !/[\\/]node_modules[\\/](@ionic[\\/](react|core)|ionicons)[\\/]/.test(id) || /\.css$/.test(id);
 
 export default defineConfig(({ mode }) => ({
-  base: './',
   plugins: [react(), contentSecurityPolicy(loadEnv(mode, process.cwd(), 'VITE_').VITE_WEB_HOST ?? '')],
   build: {
     target: 'es2022',

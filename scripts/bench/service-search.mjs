@@ -133,6 +133,8 @@ export const serviceSearch = {
         });
       });
 
+      // The introduction would cover the login form.
+      await page.addInitScript(() => localStorage.setItem('CapacitorStorage.board', 'false'));
       await page.goto(`${sandbox.url}/login`);
       const login = page.getByTestId('login-page');
       await login.locator('ion-input input').nth(0).fill('demo', { timeout: 15_000 });

@@ -28,7 +28,9 @@ function Guarded({ pattern, children }: { pattern: string; children: ReactNode }
   const signal = useWatch(routerProvider);
   const target = guard(signal, pattern);
   if (target !== null && target !== pattern) return <IonPage />;
-  return <Suspense fallback={<IonPage />}>{children}</Suspense>;
+  // No stand-in page while a screen's code loads: the outlet would animate the stand-in, and the real
+  // page would inherit its hidden state.
+  return <Suspense fallback={null}>{children}</Suspense>;
 }
 
 const element = (name: RouteName, pattern: string) => {

@@ -77,6 +77,9 @@ const lastSeq = async (control: SandboxControl) => (await control.requests()).at
 async function openTransactions(page: Page, label = 'Transaction') {
   await page.getByRole('button', { name: label, exact: true }).click();
   await expect(page.getByTestId('transaction-screen')).toBeInViewport();
+  // Wait for the pager to arrive, or a click may land while the page still slides in.
+  const pager = page.getByTestId('home-pager');
+  await expect.poll(() => pager.evaluate((el) => el.scrollLeft === el.clientWidth)).toBe(true);
 }
 
 const detail = (page: Page) => page.getByTestId('transaction-detail');

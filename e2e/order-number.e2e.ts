@@ -144,6 +144,15 @@ test.describe('ordering a number', () => {
     expect((await control.user('demo')).balance).toBe(String(charged));
     expect((await control.requests()).some((r) => r.query?.action === 'balance')).toBe(true);
     expect(Number(orderId)).toBeGreaterThan(0);
+    // The new order's screen is what the user sees, not the sheets they ordered from.
+    const detailPage = page.getByTestId('transaction-detail');
+    await expect(detailPage.getByTestId('detail-status')).toBeVisible();
+    await expect(detailPage).toContainText(orderId);
+    await expect(page.locator('ion-modal.service-country-sheet')).toBeHidden();
+    await page.waitForTimeout(600);
+    await screenshot(page, 'order-detail-after-order-en');
+    await detailPage.getByRole('button', { name: 'back' }).click();
+    await expect(page.getByTestId('product-list-home')).toBeInViewport();
   });
 
   test('closing the dialog while it says "Redirecting" opens nothing; a low balance shows the refusal', async ({

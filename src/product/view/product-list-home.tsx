@@ -5,12 +5,13 @@ import {
   IonRefresherContent,
   type RefresherCustomEvent,
 } from '@ionic/react';
-import { useCallback, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { useRead, useWatch } from '../../common/state/hooks';
 import { AppStyle } from '../../common/utils/app-style';
 import { sp } from '../../common/utils/sizes';
 import { defineTexts, useTexts } from '../../common/utils/texts';
 import { SnackBarWrapper } from '../../common/widgets/snackbar-wrapper';
+import { usePageLeave } from '../../common/widgets/use-page-leave';
 import { productHandlerProvider } from '../handler/product-handler';
 import { serviceCountryHandlerProvider } from '../handler/service-country-handler';
 import type { Product } from '../model/product';
@@ -44,6 +45,10 @@ export function ProductListHome() {
   const [query, setQuery] = useState('');
   const [chosen, setChosen] = useState<Product | null>(null);
   const [sheetOpen, setSheetOpen] = useState(false);
+  const root = useRef<HTMLDivElement>(null);
+  // When an order's page opens over the home page, the sheet closes rather than cover it (and hide
+  // it from assistive technology).
+  usePageLeave(root, () => setSheetOpen(false));
   // Each opening gets a fresh sheet body (an empty search field).
   const [opening, setOpening] = useState(0);
 
@@ -94,7 +99,7 @@ export function ProductListHome() {
     ) : undefined;
 
   return (
-    <div className="product-list-home" data-testid="product-list-home">
+    <div ref={root} className="product-list-home" data-testid="product-list-home">
       <SnackBarWrapper />
       <SearchField
         testId="service-search"

@@ -57,6 +57,8 @@ test.describe('in German', () => {
     for (const label of ['Startseite', 'Transaktion', 'Geldbörse', 'Konto', 'Aufladen']) {
       await expect(bar.getByRole('button', { name: label })).toBeVisible();
     }
+    await expect(page.getByTestId('home-balance')).toBeVisible();
+    await screenshot(page, 'home-de');
     await page.getByTestId('profile-home-header').getByRole('button', { name: 'Menü' }).click();
     const menu = page.getByTestId('side-drawer');
     for (const label of [

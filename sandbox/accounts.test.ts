@@ -8,12 +8,30 @@ beforeAll(async () => {
 afterAll(() => kit.sandbox.close());
 
 const login = (username: string, password: string) =>
-  kit.call('apk.php', [['method', 'login'], ['username', username], ['password', password]]);
+  kit.call('apk.php', [
+    ['method', 'login'],
+    ['username', username],
+    ['password', password],
+  ]);
 
-const register = (fields: Partial<Record<'fullname' | 'email' | 'username' | 'password' | 'whatsapp', string>>) => {
-  const f = { fullname: 'Rina Putri', email: 'rina@example.test', username: 'rina01', password: 'secret12', whatsapp: '6281234567', ...fields };
+const register = (
+  fields: Partial<Record<'fullname' | 'email' | 'username' | 'password' | 'whatsapp', string>>,
+) => {
+  const f = {
+    fullname: 'Rina Putri',
+    email: 'rina@example.test',
+    username: 'rina01',
+    password: 'secret12',
+    whatsapp: '6281234567',
+    ...fields,
+  };
   return kit.call('apk.php', [
-    ['method', 'register'], ['fullname', f.fullname], ['email', f.email], ['username', f.username], ['password', f.password], ['whatsapp', f.whatsapp],
+    ['method', 'register'],
+    ['fullname', f.fullname],
+    ['email', f.email],
+    ['username', f.username],
+    ['password', f.password],
+    ['whatsapp', f.whatsapp],
   ]);
 };
 
@@ -36,9 +54,21 @@ describe('sign-in', () => {
 
 describe('registration', () => {
   it.each([
-    ['a user name of 3 characters', { username: 'abc' }, 'Username must be 4-10 characters long and alphanumeric only'],
-    ['a user name of 11 characters', { username: 'abcdefghijk' }, 'Username must be 4-10 characters long and alphanumeric only'],
-    ['a password without a digit', { password: 'secret' }, 'Password must be 6 to 64 characters long and contain letters and digits'],
+    [
+      'a user name of 3 characters',
+      { username: 'abc' },
+      'Username must be 4-10 characters long and alphanumeric only',
+    ],
+    [
+      'a user name of 11 characters',
+      { username: 'abcdefghijk' },
+      'Username must be 4-10 characters long and alphanumeric only',
+    ],
+    [
+      'a password without a digit',
+      { password: 'secret' },
+      'Password must be 6 to 64 characters long and contain letters and digits',
+    ],
     ['a name with a digit', { fullname: 'Rina 2' }, 'Please enter a valid full name'],
     ['a malformed e-mail', { email: 'rina@' }, 'Please enter a valid e-mail address'],
     ['a taken user name', { username: 'DEMO' }, 'Username is already taken'],
@@ -59,15 +89,29 @@ describe('registration', () => {
 
 describe('Google sign-in', () => {
   it('creates the account on first use and signs the same account in again', async () => {
-    const first = await kit.call('apk.php', [['method', 'login_sso'], ['id_token', await kit.control.googleToken('sari.w@example.test', 'Sari W')]]);
-    const again = await kit.call('apk.php', [['method', 'login_sso'], ['id_token', await kit.control.googleToken('sari.w@example.test')]]);
-    expect(first).toMatchObject({ status: true, full_name: 'Sari W', email: 'sari.w@example.test', balance: '0' });
+    const first = await kit.call('apk.php', [
+      ['method', 'login_sso'],
+      ['id_token', await kit.control.googleToken('sari.w@example.test', 'Sari W')],
+    ]);
+    const again = await kit.call('apk.php', [
+      ['method', 'login_sso'],
+      ['id_token', await kit.control.googleToken('sari.w@example.test')],
+    ]);
+    expect(first).toMatchObject({
+      status: true,
+      full_name: 'Sari W',
+      email: 'sari.w@example.test',
+      balance: '0',
+    });
     expect(again.api_key).toBe(first.api_key);
   });
 
   it('refuses a token the sandbox did not issue', async () => {
     const token = await kit.control.googleToken('x@example.test');
-    const r = await kit.call('apk.php', [['method', 'login_sso'], ['id_token', `${token}x`]]);
+    const r = await kit.call('apk.php', [
+      ['method', 'login_sso'],
+      ['id_token', `${token}x`],
+    ]);
     expect(r).toMatchObject({ status: false, msg: 'Google sign-in failed: the identity token is not valid' });
   });
 });
@@ -76,20 +120,33 @@ describe('API key and unknown operations', () => {
   it.each([
     ['balance', '', { status: false, data: { msg: 'API key is required, please sign in' } }],
     ['services', 'wrong', { status: false, data: { msg: 'Invalid API key, please sign in again' } }],
-    ['ticket_list', 'wrong', { status: false, alert: 'error', title: 'Failed', msg: 'Invalid API key, please sign in again' }],
+    [
+      'ticket_list',
+      'wrong',
+      { status: false, alert: 'error', title: 'Failed', msg: 'Invalid API key, please sign in again' },
+    ],
   ])('%s with key "%s" answers in its own error body', async (action, key, body) => {
     expect(await kit.v2(key, action)).toEqual(body);
   });
 
   it('an unknown action answers a body both error readers accept', async () => {
     const r = await kit.v2(await kit.signIn(), 'fly');
-    expect(r).toMatchObject({ status: false, msg: 'Unknown action "fly"', data: { msg: 'Unknown action "fly"' } });
+    expect(r).toMatchObject({
+      status: false,
+      msg: 'Unknown action "fly"',
+      data: { msg: 'Unknown action "fly"' },
+    });
   });
 
   it('keeps "&", "=", "#", "+" and spaces in user text', async () => {
     const key = await kit.signIn();
     const subject = 'a&b=c #1 + 2';
-    expect(await kit.v2(key, 'ticket_create', [['subject', subject], ['msg', 'x y']])).toMatchObject({ status: true });
+    expect(
+      await kit.v2(key, 'ticket_create', [
+        ['subject', subject],
+        ['msg', 'x y'],
+      ]),
+    ).toMatchObject({ status: true });
     const list = (await kit.v2(key, 'ticket_list')).data as { subject: string }[];
     expect(list[0]?.subject).toBe(subject);
   });

@@ -35,18 +35,20 @@ function checkNewPassword(password: string): void {
 }
 
 function checkWhatsapp(whatsapp: string): void {
-  if (whatsapp !== '' && !WHATSAPP.test(whatsapp)) throw new Refusal('WhatsApp number must be 8 to 15 digits');
+  if (whatsapp !== '' && !WHATSAPP.test(whatsapp))
+    throw new Refusal('WhatsApp number must be 8 to 15 digits');
 }
 
 export async function login(ctx: Ctx): Promise<JsonObject> {
   const name = param(ctx.q, 'username') ?? '';
   const password = param(ctx.q, 'password') ?? '';
   if (name.trim() === '' || password === '') throw new Refusal('Please enter your username and password');
-  const u = ctx.world.db.prepare('SELECT * FROM users WHERE username = ? OR email = ?').get(name.trim(), name.trim()) as
-    | User
-    | undefined;
+  const u = ctx.world.db
+    .prepare('SELECT * FROM users WHERE username = ? OR email = ?')
+    .get(name.trim(), name.trim()) as User | undefined;
   // The same answer for an unknown name and a wrong password, so names cannot be probed.
-  if (!u || !(await verifyPassword(password, u.password_hash))) throw new Refusal('Wrong username or password');
+  if (!u || !(await verifyPassword(password, u.password_hash)))
+    throw new Refusal('Wrong username or password');
   return loginReply(u, 'Login Successful', `Welcome back, ${u.full_name}`);
 }
 
@@ -58,19 +60,28 @@ export async function register(ctx: Ctx): Promise<JsonObject> {
   const whatsapp = (param(ctx.q, 'whatsapp') ?? '').trim();
   if (!FULL_NAME.test(fullname)) throw new Refusal('Please enter a valid full name');
   if (!EMAIL.test(email)) throw new Refusal('Please enter a valid e-mail address');
-  if (!USERNAME.test(username)) throw new Refusal('Username must be 4-10 characters long and alphanumeric only');
+  if (!USERNAME.test(username))
+    throw new Refusal('Username must be 4-10 characters long and alphanumeric only');
   checkNewPassword(password);
   checkWhatsapp(whatsapp);
   const db = ctx.world.db;
-  if (db.prepare('SELECT 1 FROM users WHERE username = ?').get(username)) throw new Refusal('Username is already taken');
-  if (db.prepare('SELECT 1 FROM users WHERE email = ?').get(email)) throw new Refusal('This e-mail address is already registered');
+  if (db.prepare('SELECT 1 FROM users WHERE username = ?').get(username))
+    throw new Refusal('Username is already taken');
+  if (db.prepare('SELECT 1 FROM users WHERE email = ?').get(email))
+    throw new Refusal('This e-mail address is already registered');
   const hash = await hashPassword(password);
   const apiKey = newApiKey();
   db.prepare(
     `INSERT INTO users (username, email, full_name, password_hash, whatsapp, idtelegram, api_key, balance, created_at)
      VALUES (?, ?, ?, ?, ?, '', ?, 0, ?)`,
   ).run(username, email, fullname, hash, whatsapp, apiKey, ctx.world.now());
-  return { status: true, alert: 'success', title: 'Registration Successful', msg: 'Your account has been created', api_key: apiKey };
+  return {
+    status: true,
+    alert: 'success',
+    title: 'Registration Successful',
+    msg: 'Your account has been created',
+    api_key: apiKey,
+  };
 }
 
 export function forgotPassword(ctx: Ctx): JsonObject {
@@ -84,9 +95,13 @@ export function forgotPassword(ctx: Ctx): JsonObject {
 
 /** Stands in for the identity provider: hands out a token that login_sso will accept. */
 export function issueGoogleToken(world: World, email: string, name: string): string {
-  const body = Buffer.from(JSON.stringify({ email, name, nonce: randomBytes(8).toString('hex') })).toString('base64url');
+  const body = Buffer.from(JSON.stringify({ email, name, nonce: randomBytes(8).toString('hex') })).toString(
+    'base64url',
+  );
   const token = `${body}.${createHmac('sha256', tokenSecret).update(body).digest('base64url')}`;
-  world.db.prepare('INSERT INTO google_tokens (token, email, name, created_at) VALUES (?, ?, ?, ?)').run(token, email, name, world.now());
+  world.db
+    .prepare('INSERT INTO google_tokens (token, email, name, created_at) VALUES (?, ?, ?, ?)')
+    .run(token, email, name, world.now());
   return token;
 }
 
@@ -112,10 +127,11 @@ export async function loginSso(ctx: Ctx): Promise<JsonObject> {
   const token = required(ctx.q, 'id_token', 'Identity token');
   const { world } = ctx;
   const row = world.db.prepare('SELECT * FROM google_tokens WHERE token = ?').get(token) as
-    | { email: string; name: string; created_at: number }
-    | undefined;
-  if (!row || !signatureHolds(token)) throw new Refusal('Google sign-in failed: the identity token is not valid');
-  if (world.now() - row.created_at > GOOGLE_TOKEN_LIFE_MS) throw new Refusal('Google sign-in failed: the identity token has expired');
+    { email: string; name: string; created_at: number } | undefined;
+  if (!row || !signatureHolds(token))
+    throw new Refusal('Google sign-in failed: the identity token is not valid');
+  if (world.now() - row.created_at > GOOGLE_TOKEN_LIFE_MS)
+    throw new Refusal('Google sign-in failed: the identity token has expired');
   let u = world.db.prepare('SELECT * FROM users WHERE email = ?').get(row.email) as User | undefined;
   if (!u) {
     const fullName = row.name.trim() || (row.email.split('@')[0] ?? 'Google User');
@@ -166,7 +182,11 @@ export async function editProfile(ctx: UserCtx): Promise<JsonObject> {
     throw new Refusal('This e-mail address is already registered');
   }
   db.prepare('UPDATE users SET full_name = ?, email = ?, idtelegram = ?, whatsapp = ? WHERE id = ?').run(
-    fullName, email, idtelegram, whatsapp, ctx.user.id,
+    fullName,
+    email,
+    idtelegram,
+    whatsapp,
+    ctx.user.id,
   );
   return ok('Your profile has been updated');
 }
@@ -177,6 +197,8 @@ export async function changePassword(ctx: UserCtx): Promise<JsonObject> {
   const repeat = param(ctx.q, 'new_password2') ?? '';
   checkNewPassword(next);
   if (next !== repeat) throw new Refusal('The new passwords do not match');
-  ctx.world.db.prepare('UPDATE users SET password_hash = ? WHERE id = ?').run(await hashPassword(next), ctx.user.id);
+  ctx.world.db
+    .prepare('UPDATE users SET password_hash = ? WHERE id = ?')
+    .run(await hashPassword(next), ctx.user.id);
   return ok('Your password has been changed, please sign in again');
 }

@@ -100,7 +100,9 @@ async function serve(
     case 'http':
       reply.code(fault.status);
       if (fault.text !== undefined) return reply.type('text/plain; charset=utf-8').send(fault.text);
-      return reply.type('application/json; charset=utf-8').send(fault.body ?? { status: false, msg: 'Internal Server Error' });
+      return reply
+        .type('application/json; charset=utf-8')
+        .send(fault.body ?? { status: false, msg: 'Internal Server Error' });
     case 'notJson':
       return reply
         .type('text/html; charset=utf-8')

@@ -6,7 +6,9 @@ const BUDGET_MS = 20;
 
 const sandbox = await createSandbox();
 try {
-  const login = (await (await fetch(`${sandbox.url}/api/apk.php?method=login&username=demo&password=demo1234`)).json()) as { api_key: string };
+  const login = (await (
+    await fetch(`${sandbox.url}/api/apk.php?method=login&username=demo&password=demo1234`)
+  ).json()) as { api_key: string };
   const base = `${sandbox.url}/api/v2/json.php?api_key=${login.api_key}&action=services&country=`;
 
   const median = async (url: string): Promise<{ median: number; rows: number }> => {
@@ -27,9 +29,14 @@ try {
   const country = await median(`${base}&service=srv0002`);
   const total = (sandbox.world.db.prepare('SELECT COUNT(*) AS n FROM products').get() as { n: number }).n;
   console.log(`catalogue: ${total} rows`);
-  for (const [name, r] of [['services list', main], ['country list', country]] as const) {
+  for (const [name, r] of [
+    ['services list', main],
+    ['country list', country],
+  ] as const) {
     const verdict = r.median <= BUDGET_MS ? 'within' : 'OVER';
-    console.log(`${name.padEnd(14)} ${String(r.rows).padStart(5)} rows  median ${r.median.toFixed(2)} ms over ${RUNS} calls (${verdict} the ${BUDGET_MS} ms budget)`);
+    console.log(
+      `${name.padEnd(14)} ${String(r.rows).padStart(5)} rows  median ${r.median.toFixed(2)} ms over ${RUNS} calls (${verdict} the ${BUDGET_MS} ms budget)`,
+    );
   }
 } finally {
   await sandbox.close();

@@ -56,9 +56,9 @@ function mainList(world: World): JsonObject[] {
 export function services(ctx: UserCtx): JsonObject {
   const code = param(ctx.q, 'service') ?? '';
   if (code === '') return { status: true, data: mainList(ctx.world) };
-  const service = ctx.world.db.prepare('SELECT id, name, category, code FROM services WHERE code = ?').get(code) as
-    | { id: number; name: string; category: string; code: string }
-    | undefined;
+  const service = ctx.world.db
+    .prepare('SELECT id, name, category, code FROM services WHERE code = ?')
+    .get(code) as { id: number; name: string; category: string; code: string } | undefined;
   if (!service) throw new Refusal(`Service "${code}" not found`);
   const rows = ctx.world.db
     .prepare(
@@ -84,8 +84,7 @@ export function services(ctx: UserCtx): JsonObject {
 
 export function operatorsOf(world: World, country: string): string[] | undefined {
   const row = world.db.prepare('SELECT operators FROM countries WHERE name = ?').get(country) as
-    | { operators: string }
-    | undefined;
+    { operators: string } | undefined;
   return row ? (JSON.parse(row.operators) as string[]) : undefined;
 }
 

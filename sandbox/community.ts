@@ -30,7 +30,11 @@ export function top(ctx: UserCtx): JsonObject {
   const db = ctx.world.db;
   const services = TOP_SERVICE_IDS.map((id, i) => {
     const s = db.prepare('SELECT name FROM services WHERE id = ?').get(id) as { name: string } | undefined;
-    const own = (db.prepare('SELECT COUNT(*) AS n FROM orders WHERE service_name = ?').get(s?.name ?? '') as { n: number }).n;
+    const own = (
+      db.prepare('SELECT COUNT(*) AS n FROM orders WHERE service_name = ?').get(s?.name ?? '') as {
+        n: number;
+      }
+    ).n;
     return { name: s?.name ?? `Service ${id}`, total: 15_840 - i * 1_317 + own };
   }).sort((a, b) => b.total - a.total);
   return {
@@ -87,14 +91,18 @@ export function redeemVoucher(ctx: UserCtx): JsonObject {
   const code = param(ctx.q, 'code') ?? '';
   if (code === '') throw new Refusal('Please enter a voucher code');
   const v = world.db.prepare('SELECT * FROM vouchers WHERE code = ?').get(code) as
-    | { code: string; amount: number; expires_at: number | null }
-    | undefined;
+    { code: string; amount: number; expires_at: number | null } | undefined;
   if (!v) throw new Refusal(`Voucher code "${code}" does not exist`);
-  if (v.expires_at !== null && v.expires_at <= world.now()) throw new Refusal(`Voucher ${v.code} has expired`);
-  const used = world.db.prepare('SELECT 1 FROM voucher_uses WHERE code = ? AND user_id = ?').get(v.code, user.id);
+  if (v.expires_at !== null && v.expires_at <= world.now())
+    throw new Refusal(`Voucher ${v.code} has expired`);
+  const used = world.db
+    .prepare('SELECT 1 FROM voucher_uses WHERE code = ? AND user_id = ?')
+    .get(v.code, user.id);
   if (used) throw new Refusal(`You have already redeemed voucher ${v.code}`);
   world.db.transaction(() => {
-    world.db.prepare('INSERT INTO voucher_uses (code, user_id, created_at) VALUES (?, ?, ?)').run(v.code, user.id, world.now());
+    world.db
+      .prepare('INSERT INTO voucher_uses (code, user_id, created_at) VALUES (?, ?, ?)')
+      .run(v.code, user.id, world.now());
     world.move(user.id, 'plus', v.amount, `Voucher ${v.code}`);
   })();
   return ok(`Voucher redeemed, ${formatCoins(v.amount)} coin added to your balance`);

@@ -71,7 +71,13 @@ export class SandboxControl {
     return (await this.call<{ id_token: string }>('GET', `/google/token?${q.toString()}`)).id_token;
   }
 
-  async createUser(user: { username: string; password: string; email?: string; full_name?: string; balance?: number }): Promise<SandboxUser> {
+  async createUser(user: {
+    username: string;
+    password: string;
+    email?: string;
+    full_name?: string;
+    balance?: number;
+  }): Promise<SandboxUser> {
     return this.call('POST', '/users', user);
   }
 

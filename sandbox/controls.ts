@@ -11,7 +11,8 @@ import type { User, World } from './world.ts';
 
 type Body = Record<string, unknown> | undefined;
 
-const fail = (reply: FastifyReply, status: number, error: string): FastifyReply => reply.code(status).send({ ok: false, error });
+const fail = (reply: FastifyReply, status: number, error: string): FastifyReply =>
+  reply.code(status).send({ ok: false, error });
 
 function userInfo(u: User): Record<string, unknown> {
   return { id: u.id, username: u.username, email: u.email, api_key: u.api_key, balance: String(u.balance) };
@@ -39,7 +40,8 @@ export function registerControls(app: FastifyInstance, world: World): void {
 
   app.post<{ Params: { id: string } }>('/__sandbox/orders/:id/sms', (req, reply) => {
     world.tick();
-    if (!deliverSms(world, Number(req.params.id))) return fail(reply, 409, 'order not found or not waiting for a code');
+    if (!deliverSms(world, Number(req.params.id)))
+      return fail(reply, 409, 'order not found or not waiting for a code');
     return { ok: true };
   });
 
@@ -54,7 +56,8 @@ export function registerControls(app: FastifyInstance, world: World): void {
   app.get('/__sandbox/clock', () => ({ now: new Date(world.now()).toISOString(), offsetMs: world.offsetMs }));
   app.post('/__sandbox/clock', (req, reply) => {
     const ms = (req.body as Body)?.advanceMs;
-    if (typeof ms !== 'number' || !Number.isFinite(ms) || ms < 0) return fail(reply, 400, 'advanceMs must be a number of milliseconds, 0 or more');
+    if (typeof ms !== 'number' || !Number.isFinite(ms) || ms < 0)
+      return fail(reply, 400, 'advanceMs must be a number of milliseconds, 0 or more');
     world.advance(ms);
     return { now: new Date(world.now()).toISOString(), offsetMs: world.offsetMs };
   });
@@ -75,7 +78,8 @@ export function registerControls(app: FastifyInstance, world: World): void {
 
   app.get<{ Params: { username: string } }>('/__sandbox/users/:username', (req, reply) => {
     world.tick();
-    const u = world.db.prepare('SELECT * FROM users WHERE username = ?').get(req.params.username) as User | undefined;
+    const u = world.db.prepare('SELECT * FROM users WHERE username = ?').get(req.params.username) as
+      User | undefined;
     return u ? userInfo(u) : fail(reply, 404, 'no such user');
   });
 
@@ -94,7 +98,15 @@ export function registerControls(app: FastifyInstance, world: World): void {
           `INSERT INTO users (username, email, full_name, password_hash, whatsapp, idtelegram, api_key, balance, created_at)
            VALUES (?, ?, ?, ?, '', '', ?, ?, ?)`,
         )
-        .run(username, email, typeof b.full_name === 'string' ? b.full_name : 'Test User', await hashPassword(password), newApiKey(), balance, world.now());
+        .run(
+          username,
+          email,
+          typeof b.full_name === 'string' ? b.full_name : 'Test User',
+          await hashPassword(password),
+          newApiKey(),
+          balance,
+          world.now(),
+        );
     } catch {
       return fail(reply, 409, 'username or e-mail already in use');
     }
@@ -103,8 +115,11 @@ export function registerControls(app: FastifyInstance, world: World): void {
 
   app.post<{ Params: { username: string } }>('/__sandbox/users/:username/balance', (req, reply) => {
     const balance = (req.body as Body)?.balance;
-    if (typeof balance !== 'number' || !Number.isInteger(balance) || balance < 0) return fail(reply, 400, 'balance must be a whole number, 0 or more');
-    const changed = world.db.prepare('UPDATE users SET balance = ? WHERE username = ?').run(balance, req.params.username).changes;
+    if (typeof balance !== 'number' || !Number.isInteger(balance) || balance < 0)
+      return fail(reply, 400, 'balance must be a whole number, 0 or more');
+    const changed = world.db
+      .prepare('UPDATE users SET balance = ? WHERE username = ?')
+      .run(balance, req.params.username).changes;
     return changed ? { ok: true } : fail(reply, 404, 'no such user');
   });
 }

@@ -142,8 +142,21 @@ CREATE TABLE IF NOT EXISTS meta (
 `;
 
 const tables = [
-  'voucher_uses', 'vouchers', 'news', 'ticket_messages', 'tickets', 'balance_logs', 'deposits',
-  'methods', 'orders', 'products', 'countries', 'services', 'google_tokens', 'users', 'meta',
+  'voucher_uses',
+  'vouchers',
+  'news',
+  'ticket_messages',
+  'tickets',
+  'balance_logs',
+  'deposits',
+  'methods',
+  'orders',
+  'products',
+  'countries',
+  'services',
+  'google_tokens',
+  'users',
+  'meta',
 ];
 
 export function openDb(path: string): Db {

@@ -87,12 +87,15 @@ export function deposit(ctx: UserCtx): JsonObject {
   const amount = Number(amountText);
   const crypto = m.payment === 'crypto';
   const unit = (n: number): string => (crypto ? `$${n}` : `Rp ${formatCoins(n)}`);
-  if (amount < m.min_amount) throw new Refusal(`Minimum deposit for ${m.name ?? 'this method'} is ${unit(m.min_amount)}`);
-  if (amount > (crypto ? MAX_DOLLARS : MAX_RUPIAH)) throw new Refusal(`Maximum deposit is ${unit(crypto ? MAX_DOLLARS : MAX_RUPIAH)}`);
-  const pending = world.db.prepare("SELECT id FROM deposits WHERE user_id = ? AND status = 'Pending'").get(user.id) as
-    | { id: number }
-    | undefined;
-  if (pending) throw new Refusal(`You already have a pending deposit (#${pending.id}); pay or cancel it first`);
+  if (amount < m.min_amount)
+    throw new Refusal(`Minimum deposit for ${m.name ?? 'this method'} is ${unit(m.min_amount)}`);
+  if (amount > (crypto ? MAX_DOLLARS : MAX_RUPIAH))
+    throw new Refusal(`Maximum deposit is ${unit(crypto ? MAX_DOLLARS : MAX_RUPIAH)}`);
+  const pending = world.db
+    .prepare("SELECT id FROM deposits WHERE user_id = ? AND status = 'Pending'")
+    .get(user.id) as { id: number } | undefined;
+  if (pending)
+    throw new Refusal(`You already have a pending deposit (#${pending.id}); pay or cancel it first`);
 
   const now = world.now();
   const name = m.name ?? 'Other bank';
@@ -102,8 +105,18 @@ export function deposit(ctx: UserCtx): JsonObject {
         `INSERT INTO deposits (user_id, method_id, payment, type, method_name, amount, pay_amount, credit, phone, note, status, log, created_at, pay_due_at, expires_at)
          VALUES (?, ?, ?, ?, ?, ?, 0, 0, ?, '', 'Pending', 'created', ?, ?, ?)`,
       )
-      .run(user.id, m.id, m.payment, m.type, name, amountText, phone, now,
-        world.opts.autoPayDepositMs > 0 ? now + world.opts.autoPayDepositMs : null, now + DEPOSIT_LIFE_MS).lastInsertRowid,
+      .run(
+        user.id,
+        m.id,
+        m.payment,
+        m.type,
+        name,
+        amountText,
+        phone,
+        now,
+        world.opts.autoPayDepositMs > 0 ? now + world.opts.autoPayDepositMs : null,
+        now + DEPOSIT_LIFE_MS,
+      ).lastInsertRowid,
   );
   const rng = seeded(id * 31337);
   let pay: number;
@@ -134,43 +147,64 @@ export function deposit(ctx: UserCtx): JsonObject {
     status: true,
     msg: `Deposit #${id} created, please pay within 24 hours`,
     data: {
-      id, method: name, type: m.type, balance_pay: pay, balance_receive: credit, rekening, address,
-      qr: withWeb(qr, ctx.web), note: withWeb(note, ctx.web) ?? '',
+      id,
+      method: name,
+      type: m.type,
+      balance_pay: pay,
+      balance_receive: credit,
+      rekening,
+      address,
+      qr: withWeb(qr, ctx.web),
+      note: withWeb(note, ctx.web) ?? '',
     },
   };
 }
 
 export function payDeposit(world: World, id: number, at = world.now()): boolean {
-  const d = world.db.prepare("SELECT * FROM deposits WHERE id = ? AND status = 'Pending'").get(id) as Deposit | undefined;
+  const d = world.db.prepare("SELECT * FROM deposits WHERE id = ? AND status = 'Pending'").get(id) as
+    Deposit | undefined;
   if (!d) return false;
-  world.db.prepare("UPDATE deposits SET status = 'Success', log = 'paid', pay_due_at = NULL WHERE id = ?").run(id);
+  world.db
+    .prepare("UPDATE deposits SET status = 'Success', log = 'paid', pay_due_at = NULL WHERE id = ?")
+    .run(id);
   world.move(d.user_id, 'plus', d.credit, `Deposit #${d.id} via ${d.method_name}`, at);
   return true;
 }
 
 export function tickDeposits(world: World, now: number): void {
   const due = world.db
-    .prepare("SELECT id, pay_due_at FROM deposits WHERE status = 'Pending' AND pay_due_at <= ? AND pay_due_at < expires_at")
+    .prepare(
+      "SELECT id, pay_due_at FROM deposits WHERE status = 'Pending' AND pay_due_at <= ? AND pay_due_at < expires_at",
+    )
     .all(now) as { id: number; pay_due_at: number }[];
   for (const d of due) payDeposit(world, d.id, d.pay_due_at);
   world.db
-    .prepare("UPDATE deposits SET status = 'Canceled', log = 'expired after 24 hours', pay_due_at = NULL WHERE status = 'Pending' AND expires_at <= ?")
+    .prepare(
+      "UPDATE deposits SET status = 'Canceled', log = 'expired after 24 hours', pay_due_at = NULL WHERE status = 'Pending' AND expires_at <= ?",
+    )
     .run(now);
 }
 
 export function depositCancel(ctx: UserCtx): JsonObject {
   const id = requiredId(ctx.q, 'id', 'Deposit id');
-  const d = ctx.world.db.prepare('SELECT * FROM deposits WHERE id = ? AND user_id = ?').get(id, ctx.user.id) as
-    | Deposit
-    | undefined;
+  const d = ctx.world.db
+    .prepare('SELECT * FROM deposits WHERE id = ? AND user_id = ?')
+    .get(id, ctx.user.id) as Deposit | undefined;
   if (!d) throw new Refusal(`Deposit #${id} not found`);
-  if (d.status !== 'Pending') throw new Refusal(`Deposit #${id} is ${d.status} and can no longer be cancelled`);
-  ctx.world.db.prepare("UPDATE deposits SET status = 'Canceled', log = 'cancelled by user', pay_due_at = NULL WHERE id = ?").run(id);
+  if (d.status !== 'Pending')
+    throw new Refusal(`Deposit #${id} is ${d.status} and can no longer be cancelled`);
+  ctx.world.db
+    .prepare(
+      "UPDATE deposits SET status = 'Canceled', log = 'cancelled by user', pay_due_at = NULL WHERE id = ?",
+    )
+    .run(id);
   return ok(`Deposit #${id} has been cancelled`);
 }
 
 export function depositHistory(ctx: UserCtx): JsonObject {
-  const rows = ctx.world.db.prepare('SELECT * FROM deposits WHERE user_id = ? ORDER BY created_at DESC, id DESC').all(ctx.user.id) as Deposit[];
+  const rows = ctx.world.db
+    .prepare('SELECT * FROM deposits WHERE user_id = ? ORDER BY created_at DESC, id DESC')
+    .all(ctx.user.id) as Deposit[];
   return {
     status: true,
     data: rows.map((d) => ({
@@ -193,18 +227,24 @@ export function depositHistory(ctx: UserCtx): JsonObject {
 
 export function balanceLogs(ctx: UserCtx): JsonObject {
   const rows = ctx.world.db
-    .prepare('SELECT type, amount, note, created_at FROM balance_logs WHERE user_id = ? ORDER BY created_at DESC, id DESC')
+    .prepare(
+      'SELECT type, amount, note, created_at FROM balance_logs WHERE user_id = ? ORDER BY created_at DESC, id DESC',
+    )
     .all(ctx.user.id) as { type: string; amount: number; note: string; created_at: number }[];
   return {
     status: true,
-    data: rows.map((r) => ({ type: r.type, amount: String(r.amount), note: r.note, created_at: wireTime(r.created_at) })),
+    data: rows.map((r) => ({
+      type: r.type,
+      amount: String(r.amount),
+      note: r.note,
+      created_at: wireTime(r.created_at),
+    })),
   };
 }
 
 export function depositQrText(world: World, id: number): string | undefined {
-  const d = world.db.prepare("SELECT id, pay_amount, payment FROM deposits WHERE id = ?").get(id) as
-    | { id: number; pay_amount: number; payment: string }
-    | undefined;
+  const d = world.db.prepare('SELECT id, pay_amount, payment FROM deposits WHERE id = ?').get(id) as
+    { id: number; pay_amount: number; payment: string } | undefined;
   if (!d) return undefined;
   return `KALVORA-QRIS|KV${d.id}|${Math.trunc(d.pay_amount)}`;
 }

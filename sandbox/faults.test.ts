@@ -22,34 +22,71 @@ interface Seen {
 async function fetchProfile(timeoutMs = 2_000): Promise<Seen> {
   const t0 = Date.now();
   const res = await fetch(profileUrl(), { signal: AbortSignal.timeout(timeoutMs) });
-  return { status: res.status, type: res.headers.get('content-type') ?? '', text: await res.text(), ms: Date.now() - t0 };
+  return {
+    status: res.status,
+    type: res.headers.get('content-type') ?? '',
+    text: await res.text(),
+    ms: Date.now() - t0,
+  };
 }
 
 const json = (s: Seen): Record<string, unknown> => JSON.parse(s.text) as Record<string, unknown>;
 
 describe('fault controls', () => {
   it.each<[string, Fault, (s: Seen) => void]>([
-    ['delay', { kind: 'delay', ms: 300 }, (s) => {
-      expect(s.ms).toBeGreaterThanOrEqual(290);
-      expect(json(s).balance).toBe('25000');
-    }],
-    ['HTTP status with a JSON body', { kind: 'http', status: 500, body: { status: false, msg: 'boom' } }, (s) => {
-      expect(s.status).toBe(500);
-      expect(json(s)).toEqual({ status: false, msg: 'boom' });
-    }],
-    ['HTTP status with a text body', { kind: 'http', status: 503, text: 'down for maintenance' }, (s) => {
-      expect([s.status, s.type, s.text]).toEqual([503, 'text/plain; charset=utf-8', 'down for maintenance']);
-    }],
-    ['a body that is not JSON', { kind: 'notJson' }, (s) => {
-      expect(s.status).toBe(200);
-      expect(() => json(s)).toThrow();
-    }],
-    ['a removed key', { kind: 'removeKey', key: 'balance' }, (s) => {
-      expect(json(s)).not.toHaveProperty('balance');
-      expect(json(s).status).toBe(true);
-    }],
-    ['a value of the wrong type', { kind: 'wrongType', key: 'balance' }, (s) => expect(json(s).balance).toBe(25000)],
-    ['a chosen wrong value', { kind: 'wrongType', key: 'status', value: 1 }, (s) => expect(json(s).status).toBe(1)],
+    [
+      'delay',
+      { kind: 'delay', ms: 300 },
+      (s) => {
+        expect(s.ms).toBeGreaterThanOrEqual(290);
+        expect(json(s).balance).toBe('25000');
+      },
+    ],
+    [
+      'HTTP status with a JSON body',
+      { kind: 'http', status: 500, body: { status: false, msg: 'boom' } },
+      (s) => {
+        expect(s.status).toBe(500);
+        expect(json(s)).toEqual({ status: false, msg: 'boom' });
+      },
+    ],
+    [
+      'HTTP status with a text body',
+      { kind: 'http', status: 503, text: 'down for maintenance' },
+      (s) => {
+        expect([s.status, s.type, s.text]).toEqual([
+          503,
+          'text/plain; charset=utf-8',
+          'down for maintenance',
+        ]);
+      },
+    ],
+    [
+      'a body that is not JSON',
+      { kind: 'notJson' },
+      (s) => {
+        expect(s.status).toBe(200);
+        expect(() => json(s)).toThrow();
+      },
+    ],
+    [
+      'a removed key',
+      { kind: 'removeKey', key: 'balance' },
+      (s) => {
+        expect(json(s)).not.toHaveProperty('balance');
+        expect(json(s).status).toBe(true);
+      },
+    ],
+    [
+      'a value of the wrong type',
+      { kind: 'wrongType', key: 'balance' },
+      (s) => expect(json(s).balance).toBe(25000),
+    ],
+    [
+      'a chosen wrong value',
+      { kind: 'wrongType', key: 'status', value: 1 },
+      (s) => expect(json(s).status).toBe(1),
+    ],
     ['"status" as text', { kind: 'statusText' }, (s) => expect(json(s).status).toBe('True')],
   ])('%s applies to the next call only', async (_name, fault, check) => {
     await kit.control.injectFault('balance', fault);
@@ -70,7 +107,9 @@ describe('fault controls', () => {
     await kit.control.injectFault('login', { kind: 'statusText', value: 'TRUE' }, 2);
     expect(json(await fetchProfile()).status).toBe(true);
     const signIn = (): Promise<unknown> =>
-      fetch(`${kit.sandbox.url}/api/apk.php?method=login&username=demo&password=demo1234`).then((r) => r.json());
+      fetch(`${kit.sandbox.url}/api/apk.php?method=login&username=demo&password=demo1234`).then((r) =>
+        r.json(),
+      );
     expect(await signIn()).toMatchObject({ status: 'TRUE' });
     expect(await signIn()).toMatchObject({ status: 'TRUE' });
     expect(await signIn()).toMatchObject({ status: true });

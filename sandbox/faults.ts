@@ -49,7 +49,8 @@ export function parseFault(body: unknown): { operation: string; fault: Fault; ti
   const operation = b.operation;
   if (typeof operation !== 'string' || operation === '') return 'operation is required';
   const times = b.times === undefined ? 1 : b.times;
-  if (typeof times !== 'number' || !Number.isInteger(times) || times < 1) return 'times must be a positive integer';
+  if (typeof times !== 'number' || !Number.isInteger(times) || times < 1)
+    return 'times must be a positive integer';
   const key = typeof b.key === 'string' ? b.key : undefined;
   switch (b.kind) {
     case 'delay':
@@ -60,12 +61,21 @@ export function parseFault(body: unknown): { operation: string; fault: Fault; ti
     case 'drop':
       return { operation, times, fault: { kind: 'drop' } };
     case 'http': {
-      if (typeof b.status !== 'number' || b.status < 100 || b.status > 599) return 'http needs a status between 100 and 599';
+      if (typeof b.status !== 'number' || b.status < 100 || b.status > 599)
+        return 'http needs a status between 100 and 599';
       const text = typeof b.text === 'string' ? b.text : undefined;
-      return { operation, times, fault: { kind: 'http', status: b.status, body: b.body as Json | undefined, text } };
+      return {
+        operation,
+        times,
+        fault: { kind: 'http', status: b.status, body: b.body as Json | undefined, text },
+      };
     }
     case 'notJson':
-      return { operation, times, fault: { kind: 'notJson', body: typeof b.body === 'string' ? b.body : undefined } };
+      return {
+        operation,
+        times,
+        fault: { kind: 'notJson', body: typeof b.body === 'string' ? b.body : undefined },
+      };
     case 'removeKey':
       if (!key) return 'removeKey needs key';
       return { operation, times, fault: { kind: 'removeKey', key } };
@@ -73,7 +83,11 @@ export function parseFault(body: unknown): { operation: string; fault: Fault; ti
       if (!key) return 'wrongType needs key';
       return { operation, times, fault: { kind: 'wrongType', key, value: b.value as Json | undefined } };
     case 'statusText':
-      return { operation, times, fault: { kind: 'statusText', value: typeof b.value === 'string' ? b.value : undefined } };
+      return {
+        operation,
+        times,
+        fault: { kind: 'statusText', value: typeof b.value === 'string' ? b.value : undefined },
+      };
     default:
       return 'kind must be one of delay, hang, http, notJson, removeKey, wrongType, statusText, drop';
   }

@@ -8,9 +8,22 @@ let users = 0;
 beforeAll(async () => {
   kit = await startKit();
   const key = await kit.signIn();
-  const main = (await kit.v2(key, 'services', [['country', ''], ['service', '']])).data as { provider_service_id: string }[];
-  const countries = (await kit.v2(key, 'services', [['country', ''], ['service', main[1]?.provider_service_id ?? '']])).data as {
-    id: string; price: string; tersedia: string; status: string;
+  const main = (
+    await kit.v2(key, 'services', [
+      ['country', ''],
+      ['service', ''],
+    ])
+  ).data as { provider_service_id: string }[];
+  const countries = (
+    await kit.v2(key, 'services', [
+      ['country', ''],
+      ['service', main[1]?.provider_service_id ?? ''],
+    ])
+  ).data as {
+    id: string;
+    price: string;
+    tersedia: string;
+    status: string;
   }[];
   const found = countries.find((c) => c.status === '1' && c.tersedia !== '0');
   if (!found) throw new Error('no orderable row');
@@ -25,7 +38,10 @@ async function freshUser(balance = 50_000): Promise<string> {
 }
 
 async function place(key: string): Promise<number> {
-  const r = await kit.v2(key, 'order', [['service', row.id], ['operator', 'any']]);
+  const r = await kit.v2(key, 'order', [
+    ['service', row.id],
+    ['operator', 'any'],
+  ]);
   expect(r).toMatchObject({ status: true, data: { id: expect.any(Number), service_id: row.id } });
   return (r.data as { id: number }).id;
 }
@@ -35,7 +51,11 @@ async function detail(key: string, id: number): Promise<Record<string, unknown>>
   return (r.data as Record<string, unknown>[])[0] ?? {};
 }
 
-const setStatus = (key: string, id: number, code: string) => kit.v2(key, 'set_status', [['id', String(id)], ['status', code]]);
+const setStatus = (key: string, id: number, code: string) =>
+  kit.v2(key, 'set_status', [
+    ['id', String(id)],
+    ['status', code],
+  ]);
 
 describe('an order', () => {
   it('charges, goes through ready, code, resend and done, and is not refunded after a code', async () => {
@@ -43,7 +63,13 @@ describe('an order', () => {
     const price = Number(row.price);
     const id = await place(key);
     expect(await balanceOf(kit, key)).toBe(50_000 - price);
-    expect(await detail(key, id)).toMatchObject({ status: 'Pending', price: row.price, remain_time: '19', more_codes: null, otp: '' });
+    expect(await detail(key, id)).toMatchObject({
+      status: 'Pending',
+      price: row.price,
+      remain_time: '19',
+      more_codes: null,
+      otp: '',
+    });
 
     expect(await setStatus(key, id, '1')).toMatchObject({ status: true });
     expect((await detail(key, id)).status).toBe('Ready');
@@ -51,7 +77,10 @@ describe('an order', () => {
     await kit.control.deliverSms(id);
     const first = await detail(key, id);
     expect(first).toMatchObject({ status: 'Otp Diterima', otp: expect.stringMatching(/^[0-9]{5,6}$/) });
-    expect(await setStatus(key, id, '2')).toMatchObject({ status: false, msg: expect.stringContaining('can no longer be cancelled') });
+    expect(await setStatus(key, id, '2')).toMatchObject({
+      status: false,
+      msg: expect.stringContaining('can no longer be cancelled'),
+    });
 
     expect(await setStatus(key, id, '3')).toMatchObject({ status: true });
     expect((await detail(key, id)).status).toBe('Resend');
@@ -74,7 +103,10 @@ describe('an order', () => {
     expect((await detail(key, id)).status).toBe('Error');
     expect(await balanceOf(kit, key)).toBe(50_000);
     const log = (await kit.v2(key, 'balance_logs')).data as { type: string; amount: string }[];
-    expect(log.map((l) => [l.type, l.amount])).toEqual([['plus', row.price], ['minus', row.price]]);
+    expect(log.map((l) => [l.type, l.amount])).toEqual([
+      ['plus', row.price],
+      ['minus', row.price],
+    ]);
   });
 
   it('counts down in whole minutes and is refunded when 19 minutes pass without a code', async () => {
@@ -103,14 +135,24 @@ describe('an order', () => {
     expect(await kit.v2(key, 'reactive_order', [['id', String(id)]])).toMatchObject({ status: false });
     await kit.control.deliverSms(id);
     await setStatus(key, id, '4');
-    expect(await kit.v2(key, 'reactive_order', [['id', String(id)]])).toMatchObject({ status: true, msg: expect.any(String) });
+    expect(await kit.v2(key, 'reactive_order', [['id', String(id)]])).toMatchObject({
+      status: true,
+      msg: expect.any(String),
+    });
     expect((await detail(key, id)).status).toBe('Processing');
     expect(await balanceOf(kit, key)).toBe(50_000 - 2 * Number(row.price));
   });
 
   it.each([
     ['a missing row', [['service', '']], 'Service is required'],
-    ['an unknown row', [['service', '99999999'], ['operator', 'any']], 'Service #99999999 not found'],
+    [
+      'an unknown row',
+      [
+        ['service', '99999999'],
+        ['operator', 'any'],
+      ],
+      'Service #99999999 not found',
+    ],
     ['an unknown operator', [['operator', 'Nowhere Tel']], 'Operator "Nowhere Tel" is not available'],
   ] as const)('is refused for %s in the nested error body', async (_case, params, msg) => {
     const key = await freshUser();
@@ -122,7 +164,10 @@ describe('an order', () => {
 
   it('is refused when the balance is too low, charging nothing', async () => {
     const key = await freshUser(Number(row.price) - 1);
-    const r = await kit.v2(key, 'order', [['service', row.id], ['operator', 'any']]);
+    const r = await kit.v2(key, 'order', [
+      ['service', row.id],
+      ['operator', 'any'],
+    ]);
     expect(r).toEqual({ status: false, data: { msg: expect.stringContaining('Insufficient balance') } });
     expect(await balanceOf(kit, key)).toBe(Number(row.price) - 1);
   });
@@ -133,9 +178,13 @@ describe('the SMS', () => {
     const quick = await startKit({ smsDelayMs: 5_000 });
     try {
       const key = await quick.signIn();
-      const r = await quick.v2(key, 'order', [['service', row.id], ['operator', 'any']]);
+      const r = await quick.v2(key, 'order', [
+        ['service', row.id],
+        ['operator', 'any'],
+      ]);
       const id = String((r.data as { id: number }).id);
-      const status = async () => ((await quick.v2(key, 'detail_order', [['id', id]])).data as { status: string }[])[0]?.status;
+      const status = async () =>
+        ((await quick.v2(key, 'detail_order', [['id', id]])).data as { status: string }[])[0]?.status;
       expect(await status()).toBe('Pending');
       await quick.control.advanceClock(5_000);
       expect(await status()).toBe('Otp Diterima');

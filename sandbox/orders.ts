@@ -31,8 +31,7 @@ interface Order {
 function orderOf(ctx: UserCtx, key = 'id'): Order {
   const id = requiredId(ctx.q, key, 'Order id');
   const o = ctx.world.db.prepare('SELECT * FROM orders WHERE id = ? AND user_id = ?').get(id, ctx.user.id) as
-    | Order
-    | undefined;
+    Order | undefined;
   if (!o) throw new Refusal(`Order #${id} not found`);
   return o;
 }
@@ -66,7 +65,9 @@ export function deliverSms(world: World, orderId: number): boolean {
 
 export function tickOrders(world: World, now: number): void {
   const due = world.db
-    .prepare(`SELECT id FROM orders WHERE status IN (${inList(WAITING)}) AND sms_due_at <= ? AND sms_due_at < expires_at`)
+    .prepare(
+      `SELECT id FROM orders WHERE status IN (${inList(WAITING)}) AND sms_due_at <= ? AND sms_due_at < expires_at`,
+    )
     .all(now) as { id: number }[];
   for (const { id } of due) deliverSms(world, id);
   const expired = world.db
@@ -77,8 +78,16 @@ export function tickOrders(world: World, now: number): void {
       // A code arrived, so the order counts as used: no refund.
       world.db.prepare("UPDATE orders SET status = 'Done', sms_due_at = NULL WHERE id = ?").run(o.id);
     } else {
-      world.db.prepare("UPDATE orders SET status = 'Error', is_refund = 1, sms_due_at = NULL WHERE id = ?").run(o.id);
-      world.move(o.user_id, 'plus', o.price, `Refund for order #${o.id} ${o.service_name} (no code in 19 minutes)`, o.expires_at);
+      world.db
+        .prepare("UPDATE orders SET status = 'Error', is_refund = 1, sms_due_at = NULL WHERE id = ?")
+        .run(o.id);
+      world.move(
+        o.user_id,
+        'plus',
+        o.price,
+        `Refund for order #${o.id} ${o.service_name} (no code in 19 minutes)`,
+        o.expires_at,
+      );
     }
   }
 }
@@ -93,11 +102,20 @@ export function order(ctx: UserCtx): JsonObject {
        FROM products p JOIN services s ON s.id = p.service_id JOIN countries c ON c.id = p.country_id WHERE p.id = ?`,
     )
     .get(productId) as
-    | { id: number; price: number; stock: number; status: string; name: string; country: string; dial: string }
+    | {
+        id: number;
+        price: number;
+        stock: number;
+        status: string;
+        name: string;
+        country: string;
+        dial: string;
+      }
     | undefined;
   if (!p) throw new Refusal(`Service #${productId} not found`);
   if (p.status !== '1') throw new Refusal(`${p.name} in ${p.country} is not available at the moment`);
-  if (p.stock <= 0) throw new Refusal(`No numbers left for ${p.name} in ${p.country}, please try another country`);
+  if (p.stock <= 0)
+    throw new Refusal(`No numbers left for ${p.name} in ${p.country}, please try another country`);
   if (operator !== 'any' && !(operatorsOf(world, p.country) ?? []).includes(operator)) {
     throw new Refusal(`Operator "${operator}" is not available in ${p.country}`);
   }
@@ -114,7 +132,8 @@ export function order(ctx: UserCtx): JsonObject {
           `INSERT INTO orders (user_id, product_id, service_name, number, operator, price, status, created_at, sms_due_at, expires_at)
            VALUES (?, ?, ?, '', ?, ?, 'Pending', ?, ?, ?)`,
         )
-        .run(user.id, p.id, p.name, operator, p.price, now, now + world.opts.smsDelayMs, now + ORDER_LIFE_MS).lastInsertRowid,
+        .run(user.id, p.id, p.name, operator, p.price, now, now + world.opts.smsDelayMs, now + ORDER_LIFE_MS)
+        .lastInsertRowid,
     );
     const rng = seeded(newId * 104729);
     const number = p.dial + digits(rng, Math.max(8, 12 - p.dial.length));
@@ -178,20 +197,27 @@ export function setStatus(ctx: UserCtx): JsonObject {
   const finished = !ACTIVE.includes(o.status);
   switch (code) {
     case '1':
-      if (o.status !== 'Pending') throw new Refusal(`Order #${o.id} cannot be set to ready while it is ${o.status}`);
+      if (o.status !== 'Pending')
+        throw new Refusal(`Order #${o.id} cannot be set to ready while it is ${o.status}`);
       world.db.prepare("UPDATE orders SET status = 'Ready' WHERE id = ?").run(o.id);
       return ok('Number is ready, waiting for the SMS');
     case '2':
       if (finished) throw new Refusal(`Order #${o.id} is already finished`);
-      if (o.got_code) throw new Refusal('A code has already been received, this order can no longer be cancelled');
+      if (o.got_code)
+        throw new Refusal('A code has already been received, this order can no longer be cancelled');
       world.db.transaction(() => {
-        world.db.prepare("UPDATE orders SET status = 'Error', is_refund = 1, sms_due_at = NULL WHERE id = ?").run(o.id);
+        world.db
+          .prepare("UPDATE orders SET status = 'Error', is_refund = 1, sms_due_at = NULL WHERE id = ?")
+          .run(o.id);
         world.move(o.user_id, 'plus', o.price, `Refund for cancelled order #${o.id} ${o.service_name}`);
       })();
       return ok(`Order cancelled, ${formatCoins(o.price)} coin refunded`);
     case '3':
-      if (o.status !== 'Otp Diterima') throw new Refusal('Another code can only be requested after a code has arrived');
-      world.db.prepare("UPDATE orders SET status = 'Resend', sms_due_at = ? WHERE id = ?").run(world.now() + world.opts.smsDelayMs, o.id);
+      if (o.status !== 'Otp Diterima')
+        throw new Refusal('Another code can only be requested after a code has arrived');
+      world.db
+        .prepare("UPDATE orders SET status = 'Resend', sms_due_at = ? WHERE id = ?")
+        .run(world.now() + world.opts.smsDelayMs, o.id);
       return ok('Waiting for another code');
     case '4':
       if (finished) throw new Refusal(`Order #${o.id} is already finished`);
@@ -206,9 +232,12 @@ export function setStatus(ctx: UserCtx): JsonObject {
 export function reactiveOrder(ctx: UserCtx): JsonObject {
   const { world, user } = ctx;
   const o = orderOf(ctx);
-  if (o.status !== 'Success' && o.status !== 'Done') throw new Refusal('Only finished orders can be reactivated');
+  if (o.status !== 'Success' && o.status !== 'Done')
+    throw new Refusal('Only finished orders can be reactivated');
   if (user.balance < o.price) {
-    throw new Refusal(`Insufficient balance: reactivation costs ${formatCoins(o.price)} coin and your balance is ${formatCoins(user.balance)} coin`);
+    throw new Refusal(
+      `Insufficient balance: reactivation costs ${formatCoins(o.price)} coin and your balance is ${formatCoins(user.balance)} coin`,
+    );
   }
   const now = world.now();
   const earlier = JSON.parse(o.earlier_codes) as string[];
@@ -230,7 +259,9 @@ export function reactiveOrder(ctx: UserCtx): JsonObject {
 }
 
 export function orderHistory(ctx: UserCtx): JsonObject {
-  const rows = ctx.world.db.prepare('SELECT * FROM orders WHERE user_id = ? ORDER BY created_at DESC, id DESC').all(ctx.user.id) as Order[];
+  const rows = ctx.world.db
+    .prepare('SELECT * FROM orders WHERE user_id = ? ORDER BY created_at DESC, id DESC')
+    .all(ctx.user.id) as Order[];
   return {
     status: true,
     data: rows.map((o) => ({

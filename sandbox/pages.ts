@@ -4,7 +4,10 @@ import { param, type Query } from './reply.ts';
 // The help and support pages the app opens in a browser.
 
 const escapeHtml = (s: string): string =>
-  s.replace(/[<>&"']/g, (c) => ({ '<': '&lt;', '>': '&gt;', '&': '&amp;', '"': '&quot;', "'": '&#39;' })[c] ?? c);
+  s.replace(
+    /[<>&"']/g,
+    (c) => ({ '<': '&lt;', '>': '&gt;', '&': '&amp;', '"': '&quot;', "'": '&#39;' })[c] ?? c,
+  );
 
 function page(title: string, body: string): string {
   return `<!DOCTYPE html>
@@ -52,10 +55,17 @@ export function registerPages(app: FastifyInstance): void {
   for (const [path, text] of Object.entries(SUPPORT)) {
     app.get(`/${path}`, (req, reply) => {
       const user = param(req.query as Query, 'username') ?? '';
-      const who = user ? `<p>Signed in as <b>${escapeHtml(user)}</b>. Mention this id in your message.</p>` : '';
+      const who = user
+        ? `<p>Signed in as <b>${escapeHtml(user)}</b>. Mention this id in your message.</p>`
+        : '';
       return reply
         .type('text/html; charset=utf-8')
-        .send(page(`Support ${path.slice(2)}`, `<div class="card"><p>${text}</p>${who}<p>Write to <a href="mailto:support@kalvora.test">support@kalvora.test</a> or open a ticket in the app.</p></div>`));
+        .send(
+          page(
+            `Support ${path.slice(2)}`,
+            `<div class="card"><p>${text}</p>${who}<p>Write to <a href="mailto:support@kalvora.test">support@kalvora.test</a> or open a ticket in the app.</p></div>`,
+          ),
+        );
     });
   }
 }

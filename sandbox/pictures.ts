@@ -6,10 +6,24 @@ import type { World } from './world.ts';
 
 // Every picture is drawn here as SVG; the paths keep the ".png" names the app asks for.
 
-const PALETTE = ['#654AE9', '#E94A6F', '#2E9E6B', '#F2A516', '#2F7FD8', '#8E44AD', '#D35400', '#16A085', '#C0392B', '#34495E'];
+const PALETTE = [
+  '#654AE9',
+  '#E94A6F',
+  '#2E9E6B',
+  '#F2A516',
+  '#2F7FD8',
+  '#8E44AD',
+  '#D35400',
+  '#16A085',
+  '#C0392B',
+  '#34495E',
+];
 
 const escapeXml = (s: string): string =>
-  s.replace(/[<>&"']/g, (c) => ({ '<': '&lt;', '>': '&gt;', '&': '&amp;', '"': '&quot;', "'": '&apos;' })[c] ?? c);
+  s.replace(
+    /[<>&"']/g,
+    (c) => ({ '<': '&lt;', '>': '&gt;', '&': '&amp;', '"': '&quot;', "'": '&apos;' })[c] ?? c,
+  );
 
 const colour = (seed: number, shift = 0): string => PALETTE[(seed + shift) % PALETTE.length] ?? '#654AE9';
 
@@ -67,7 +81,9 @@ function sendSvg(reply: FastifyReply, svg: string): FastifyReply {
 }
 
 export function registerPictures(app: FastifyInstance, world: World): void {
-  app.get<{ Params: { file: string } }>('/assets/images/ico/:file', (req, reply) => sendSvg(reply, serviceIcon(stem(req.params.file))));
+  app.get<{ Params: { file: string } }>('/assets/images/ico/:file', (req, reply) =>
+    sendSvg(reply, serviceIcon(stem(req.params.file))),
+  );
   app.get<{ Params: { file: string } }>('/assets/images/country/:file', (req, reply) =>
     sendSvg(reply, countryFlag(stem(req.params.file))),
   );
@@ -79,6 +95,8 @@ export function registerPictures(app: FastifyInstance, world: World): void {
     const id = Number(stem(req.params.file));
     const text = Number.isInteger(id) ? depositQrText(world, id) : undefined;
     if (!text) return reply.code(404).type('text/plain; charset=utf-8').send('No such deposit');
-    return reply.type('image/svg+xml').send(await QRCode.toString(text, { type: 'svg', margin: 2, errorCorrectionLevel: 'M' }));
+    return reply
+      .type('image/svg+xml')
+      .send(await QRCode.toString(text, { type: 'svg', margin: 2, errorCorrectionLevel: 'M' }));
   });
 }

@@ -57,7 +57,10 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
   });
 
   app.setErrorHandler((error: { statusCode?: number; message: string }, _request, reply) => {
-    reply.code(error.statusCode ?? 500).type('application/json; charset=utf-8').send({ status: false, msg: error.message });
+    reply
+      .code(error.statusCode ?? 500)
+      .type('application/json; charset=utf-8')
+      .send({ status: false, msg: error.message });
   });
 
   registerApi(app, world);
@@ -68,7 +71,8 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
   const appDir = options.appDir ? resolve(options.appDir) : undefined;
   const built = appDir !== undefined && existsSync(resolve(appDir, 'index.html'));
   if (built) await app.register(fastifyStatic, { root: appDir, prefix: '/' });
-  else if (appDir !== undefined) app.get('/', (_req, reply) => reply.type('text/plain; charset=utf-8').send(NOT_BUILT));
+  else if (appDir !== undefined)
+    app.get('/', (_req, reply) => reply.type('text/plain; charset=utf-8').send(NOT_BUILT));
 
   app.setNotFoundHandler((request, reply) => {
     const path = request.url.split('?')[0] ?? '';
@@ -78,7 +82,10 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
       if (built) return reply.type('text/html; charset=utf-8').sendFile('index.html');
       return reply.type('text/plain; charset=utf-8').send(NOT_BUILT);
     }
-    return reply.code(404).type('application/json; charset=utf-8').send({ status: false, msg: `Not found: ${path}` });
+    return reply
+      .code(404)
+      .type('application/json; charset=utf-8')
+      .send({ status: false, msg: `Not found: ${path}` });
   });
 
   const host = options.host ?? '127.0.0.1';

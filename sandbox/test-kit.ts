@@ -15,7 +15,12 @@ export interface Kit {
 }
 
 export async function startKit(options: SandboxOptions = {}): Promise<Kit> {
-  const sandbox = await createSandbox({ smsDelayMs: 3_600_000, autoPayDepositMs: 0, staffReplyMs: 60_000, ...options });
+  const sandbox = await createSandbox({
+    smsDelayMs: 3_600_000,
+    autoPayDepositMs: 0,
+    staffReplyMs: 60_000,
+    ...options,
+  });
   const call = async (entry: string, params: [string, string][]): Promise<Reply> => {
     const query = params.map(([k, v]) => `${k}=${encodeURIComponent(v)}`).join('&');
     const res = await fetch(`${sandbox.url}/api/${entry}?${query}`);
@@ -26,9 +31,14 @@ export async function startKit(options: SandboxOptions = {}): Promise<Kit> {
     sandbox,
     control: new SandboxControl(sandbox.url),
     call,
-    v2: (apiKey, action, params = []) => call('v2/json.php', [['api_key', apiKey], ['action', action], ...params]),
+    v2: (apiKey, action, params = []) =>
+      call('v2/json.php', [['api_key', apiKey], ['action', action], ...params]),
     async signIn(username = 'demo', password = 'demo1234') {
-      const r = await call('apk.php', [['method', 'login'], ['username', username], ['password', password]]);
+      const r = await call('apk.php', [
+        ['method', 'login'],
+        ['username', username],
+        ['password', password],
+      ]);
       if (typeof r.api_key !== 'string') throw new Error(`sign-in refused: ${String(r.msg)}`);
       return r.api_key;
     },

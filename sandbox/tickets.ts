@@ -26,9 +26,15 @@ export function tickTickets(world: World, now: number): void {
     .prepare('SELECT id, staff_due_at FROM tickets WHERE staff_due_at IS NOT NULL AND staff_due_at <= ?')
     .all(now) as { id: number; staff_due_at: number }[];
   for (const t of due) {
-    const count = (world.db.prepare('SELECT COUNT(*) AS n FROM ticket_messages WHERE ticket_id = ? AND is_admin = 1').get(t.id) as { n: number }).n;
+    const count = (
+      world.db
+        .prepare('SELECT COUNT(*) AS n FROM ticket_messages WHERE ticket_id = ? AND is_admin = 1')
+        .get(t.id) as { n: number }
+    ).n;
     const text = STAFF_REPLIES[count % STAFF_REPLIES.length] ?? '';
-    world.db.prepare('INSERT INTO ticket_messages (ticket_id, is_admin, msg, created_at) VALUES (?, 1, ?, ?)').run(t.id, text, t.staff_due_at);
+    world.db
+      .prepare('INSERT INTO ticket_messages (ticket_id, is_admin, msg, created_at) VALUES (?, 1, ?, ?)')
+      .run(t.id, text, t.staff_due_at);
     world.db
       .prepare("UPDATE tickets SET status = 'Responded', updated_at = ?, staff_due_at = NULL WHERE id = ?")
       .run(t.staff_due_at, t.id);
@@ -37,7 +43,9 @@ export function tickTickets(world: World, now: number): void {
 
 function ticketOf(ctx: UserCtx): Ticket {
   const id = requiredId(ctx.q, 'id', 'Ticket id');
-  const t = ctx.world.db.prepare('SELECT * FROM tickets WHERE id = ? AND user_id = ?').get(id, ctx.user.id) as Ticket | undefined;
+  const t = ctx.world.db
+    .prepare('SELECT * FROM tickets WHERE id = ? AND user_id = ?')
+    .get(id, ctx.user.id) as Ticket | undefined;
   if (!t) throw new Refusal(`Ticket #${id} not found`);
   return t;
 }
@@ -49,7 +57,9 @@ function message(ctx: UserCtx): string {
 }
 
 export function ticketList(ctx: UserCtx): JsonObject {
-  const rows = ctx.world.db.prepare('SELECT * FROM tickets WHERE user_id = ? ORDER BY updated_at DESC, id DESC').all(ctx.user.id) as Ticket[];
+  const rows = ctx.world.db
+    .prepare('SELECT * FROM tickets WHERE user_id = ? ORDER BY updated_at DESC, id DESC')
+    .all(ctx.user.id) as Ticket[];
   return {
     status: true,
     data: rows.map((t) => ({
@@ -67,7 +77,9 @@ export function ticketList(ctx: UserCtx): JsonObject {
 export function ticketDetail(ctx: UserCtx): JsonObject {
   const t = ticketOf(ctx);
   const messages = ctx.world.db
-    .prepare('SELECT is_admin, msg, created_at FROM ticket_messages WHERE ticket_id = ? ORDER BY created_at DESC, id DESC')
+    .prepare(
+      'SELECT is_admin, msg, created_at FROM ticket_messages WHERE ticket_id = ? ORDER BY created_at DESC, id DESC',
+    )
     .all(t.id) as { is_admin: number; msg: string; created_at: number }[];
   return {
     status: true,
@@ -75,7 +87,11 @@ export function ticketDetail(ctx: UserCtx): JsonObject {
       ticket_id: String(t.id),
       subject: t.subject,
       ticket_msg: t.msg,
-      messages: messages.map((m) => ({ is_admin: m.is_admin, msg: m.msg, created_at: wireTime(m.created_at) })),
+      messages: messages.map((m) => ({
+        is_admin: m.is_admin,
+        msg: m.msg,
+        created_at: wireTime(m.created_at),
+      })),
     },
   };
 }
@@ -89,10 +105,14 @@ export function ticketCreate(ctx: UserCtx): JsonObject {
   const id = world.db.transaction(() => {
     const newId = Number(
       world.db
-        .prepare("INSERT INTO tickets (user_id, subject, msg, status, created_at, updated_at, staff_due_at) VALUES (?, ?, ?, 'Waiting', ?, ?, ?)")
+        .prepare(
+          "INSERT INTO tickets (user_id, subject, msg, status, created_at, updated_at, staff_due_at) VALUES (?, ?, ?, 'Waiting', ?, ?, ?)",
+        )
         .run(ctx.user.id, subject, msg, now, now, now + world.opts.staffReplyMs).lastInsertRowid,
     );
-    world.db.prepare('INSERT INTO ticket_messages (ticket_id, is_admin, msg, created_at) VALUES (?, 0, ?, ?)').run(newId, msg, now);
+    world.db
+      .prepare('INSERT INTO ticket_messages (ticket_id, is_admin, msg, created_at) VALUES (?, 0, ?, ?)')
+      .run(newId, msg, now);
     return newId;
   })();
   return ok(`Ticket #${id} has been created, support will reply soon`);
@@ -104,10 +124,11 @@ export function ticketReply(ctx: UserCtx): JsonObject {
   const msg = message(ctx);
   const { world } = ctx;
   const now = world.now();
-  world.db.prepare('INSERT INTO ticket_messages (ticket_id, is_admin, msg, created_at) VALUES (?, 0, ?, ?)').run(t.id, msg, now);
+  world.db
+    .prepare('INSERT INTO ticket_messages (ticket_id, is_admin, msg, created_at) VALUES (?, 0, ?, ?)')
+    .run(t.id, msg, now);
   world.db
     .prepare("UPDATE tickets SET status = 'Waiting', updated_at = ?, staff_due_at = ? WHERE id = ?")
     .run(now, now + world.opts.staffReplyMs, t.id);
   return ok('Your reply has been sent');
 }
-

@@ -24,7 +24,8 @@ export class TransportError extends Error {
   private static compose(url: string, reply: HttpReply | undefined, detail: string): string {
     const where = maskSecrets(url);
     if (reply) return `HTTP ${reply.status} for GET ${where}`;
-    return detail ? `${detail} (GET ${where})` : `GET ${where}`;
+    // A platform's failure text may repeat the address it was given.
+    return detail ? `${maskSecrets(detail)} (GET ${where})` : `GET ${where}`;
   }
 
   /** A reply whose body could be decoded; an empty body counts as no reply. */

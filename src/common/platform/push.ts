@@ -1,16 +1,19 @@
 import { Capacitor } from '@capacitor/core';
 
+let ready: Promise<boolean> = Promise.resolve(false);
+
 /** The push service: nothing happens without an application id, nor in a browser. */
 export const push = {
-  async initialize(appId: string): Promise<boolean> {
-    if (!appId || !Capacitor.isNativePlatform()) return false;
-    const { default: OneSignal } = await import('onesignal-cordova-plugin');
-    OneSignal.initialize(appId);
-    return true;
+  initialize(appId: string): Promise<boolean> {
+    if (!appId || !Capacitor.isNativePlatform()) return (ready = Promise.resolve(false));
+    return (ready = import('onesignal-cordova-plugin').then(({ default: OneSignal }) => {
+      OneSignal.initialize(appId);
+      return true;
+    }));
   },
-  /** Asks for the notification permission, falling back to the system settings; not awaited by callers. */
+  /** Asks for the notification permission once the service is up, falling back to the system settings. */
   async requestPermission(): Promise<void> {
-    if (!Capacitor.isNativePlatform()) return;
+    if (!(await ready)) return;
     const { default: OneSignal } = await import('onesignal-cordova-plugin');
     await OneSignal.Notifications.requestPermission(true);
   },

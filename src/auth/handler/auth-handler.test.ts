@@ -281,6 +281,17 @@ describe('logout and refresh', () => {
     expect(await storedKey()).toBeNull();
   });
 
+  it('logout still signs out and deletes the key when leaving Google fails', async () => {
+    const google: GoogleSignIn = {
+      signIn: () => Promise.resolve(undefined),
+      signOut: () => Promise.reject(new Error('plugin gone')),
+    };
+    const { handler, moves, storedKey } = await signedIn({ google });
+    await handler.logout();
+    expect(moves()).toEqual(['data:signedOut']);
+    expect(await storedKey()).toBeNull();
+  });
+
   it('refresh fills the user name from the profile after a password sign-in', async () => {
     const { handler, moves } = setup();
     await handler.build();

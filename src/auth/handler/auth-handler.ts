@@ -84,7 +84,10 @@ export class AuthHandler extends AsyncHandler<Auth> {
 
   /** No request goes to the service: forgetting the key is the sign-out. */
   async logout(): Promise<void> {
-    await this.google.signOut();
+    // A Google client that cannot sign out must not keep the user signed in here.
+    await this.google.signOut().catch((error: unknown) => {
+      logger.error(`Google sign-out failed: ${describe(error)}`);
+    });
     await new Promise((resolve) => setTimeout(resolve, LOGOUT_DELAY_MS));
     this.state = RequestState.data(Auth.signedOut());
   }

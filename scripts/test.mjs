@@ -24,4 +24,3 @@ for (const [name, command, args] of steps) {
     process.exit(run.status ?? 1);
   }
 }
-console.log('\nAll checks passed.');

@@ -1,12 +1,12 @@
 import { textForm } from '../../common/utils/text-form';
-import { recordEqual } from './record-equal';
+import { deepEqual } from '../../common/utils/equal';
 import { type TransactionHistory, transactionHistoryText } from './transaction-history';
 
 class Loaded {
   readonly kind = 'loaded';
   constructor(readonly historyData: TransactionHistory) {}
   equals(other: unknown): boolean {
-    return other instanceof Loaded && recordEqual(this.historyData, other.historyData);
+    return other instanceof Loaded && deepEqual(this.historyData, other.historyData);
   }
   toString(): string {
     return textForm('TransactionHistoryState.loaded', {

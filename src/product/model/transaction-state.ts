@@ -1,5 +1,5 @@
 import { textForm } from '../../common/utils/text-form';
-import { recordEqual } from './record-equal';
+import { deepEqual } from '../../common/utils/equal';
 import { type TransactionDetailData, transactionDetailDataText } from './transaction-detail-data';
 
 class Init {
@@ -16,7 +16,7 @@ class Loaded {
   readonly kind = 'loaded';
   constructor(readonly data: TransactionDetailData) {}
   equals(other: unknown): boolean {
-    return other instanceof Loaded && recordEqual(this.data, other.data);
+    return other instanceof Loaded && deepEqual(this.data, other.data);
   }
   toString(): string {
     return textForm('TransactionState.loaded', { data: transactionDetailDataText(this.data) });

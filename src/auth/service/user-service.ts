@@ -12,8 +12,6 @@ const BOARD = 'board';
  * onboarding flag are plain preferences.
  */
 export class UserService {
-  private opened = false;
-
   constructor(
     private readonly secure: KeyValueStore,
     private readonly plain: KeyValueStore,
@@ -24,12 +22,7 @@ export class UserService {
     await this.secure.get(API_KEY);
     await this.plain.get(ID);
     await this.plain.get(BOARD);
-    this.opened = true;
     logger.info('init success');
-  }
-
-  get isOpen(): boolean {
-    return this.opened;
   }
 
   async fetch(): Promise<string | undefined> {

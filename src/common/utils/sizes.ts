@@ -8,5 +8,3 @@ export const sp = (points: number): string => `calc(${points}px * var(--sp))`;
 
 export const DESIGN_WIDTH = 360;
 export const DESIGN_HEIGHT = 690;
-/** The widest frame on a desktop window: the app keeps a phone's proportions. */
-export const MAX_FRAME_WIDTH = 480;

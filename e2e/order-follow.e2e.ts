@@ -295,6 +295,8 @@ test.describe('following an order', () => {
 
     await detail(page).getByRole('button', { name: 'back' }).click();
     await expect(page.getByTestId('home-page')).toBeVisible();
+    // The home page sits under the detail page all along: wait until the detail page has gone.
+    await expect(detail(page)).toBeHidden();
     since = await lastSeq(control);
     for (let i = 0; i < 5; i++) await page.clock.fastForward(SILENT_RELOAD_MS);
     await page.waitForTimeout(300);

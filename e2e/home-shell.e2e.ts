@@ -21,7 +21,7 @@ test.describe('the home page', () => {
     await expect(bar.getByRole('button', { name: 'Account' })).toHaveAttribute('aria-current', 'page');
     await expect(bar.locator('[aria-current="page"]')).toHaveCount(1);
     const pager = page.getByTestId('home-pager');
-    await expect.poll(() => pager.evaluate((el) => Math.round(el.scrollLeft / el.clientWidth))).toBe(3);
+    await expect.poll(() => pager.evaluate((el) => el.scrollLeft / el.clientWidth)).toBe(3);
     await expect.poll(() => profileRequests(control, since)).toBeGreaterThanOrEqual(1);
 
     // A swipe back to Wallet recolours Wallet.

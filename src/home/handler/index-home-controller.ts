@@ -13,9 +13,18 @@ export class PageController {
   page = 0;
 
   attach(element: HTMLElement | null): void {
+    this.element?.removeEventListener('pointerdown', this.stop);
     this.element = element;
-    if (element) element.scrollLeft = this.page * element.clientWidth;
+    if (!element) return;
+    element.scrollLeft = this.page * element.clientWidth;
+    // A finger on the pager takes over from a running animation.
+    element.addEventListener('pointerdown', this.stop);
   }
+
+  private readonly stop = (): void => {
+    cancelAnimationFrame(this.frame);
+    if (this.element) this.element.style.scrollSnapType = '';
+  };
 
   /** The page whose middle is in view, from the pager's scroll position. */
   pageFromScroll(): number {

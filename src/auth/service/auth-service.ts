@@ -2,7 +2,17 @@ import { AppErrorHandler } from '../../common/model/app-error-handler';
 import type { ApiClients } from '../../common/utils/api-client';
 import { logger } from '../../common/utils/logger';
 import { request } from '../../common/utils/request';
+import { decodeWith } from '../../common/model/decode';
+import { type ErrorResponse, ErrorResponseSchema } from '../../common/model/error-bodies';
+import {
+  type BalanceUsageResponse,
+  BalanceUsageResponseSchema,
+  emptyBalanceUsageResponse,
+} from '../model/balance-usage-response';
+import { type DepositHistory, DepositHistorySchema, emptyDepositHistory } from '../model/deposit-history';
+import { type DepositResponse, DepositResponseSchema } from '../model/deposit-response';
 import { LoginResponse } from '../model/login-response';
+import { type PaymentMethod, PaymentMethodSchema } from '../model/payment-method';
 import { ProfileResponse } from '../model/profile-response';
 import { RegisterResponse } from '../model/register-response';
 
@@ -49,5 +59,51 @@ export class AuthService {
 
   profile(apiKey: string) {
     return request(this.api, 'AuthService.profile', { api_key: apiKey }, ProfileResponse.fromJson);
+  }
+
+  /** Transport failures are not turned into a body: they pass to the caller. */
+  payMethodList(apiKey: string) {
+    return request(this.api, 'AuthService.payMethodList', { api_key: apiKey }, (reply): PaymentMethod =>
+      decodeWith(PaymentMethodSchema, reply, 'PaymentMethod'),
+    );
+  }
+
+  /** `method` is the method's id; `amount` the digits the user typed; `phone` the account they pay from. */
+  topUpBalance(apiKey: string, method: string, amount: string, phone: string) {
+    return request(
+      this.api,
+      'AuthService.topUpBalance',
+      { api_key: apiKey, method, amount, phone },
+      (reply): DepositResponse => decodeWith(DepositResponseSchema, reply, 'DepositResponse'),
+    );
+  }
+
+  /** An accepted cancellation is the service's message. */
+  cancelDeposit(id: string, apiKey: string) {
+    return request(this.api, 'AuthService.cancelDeposit', { api_key: apiKey, id }, (reply): ErrorResponse =>
+      decodeWith(ErrorResponseSchema, reply, 'ErrorResponse'),
+    );
+  }
+
+  /** A refusal reads as an empty history. */
+  depositHistory(apiKey: string) {
+    return request(
+      this.api,
+      'AuthService.depositHistory',
+      { api_key: apiKey },
+      (reply): DepositHistory => decodeWith(DepositHistorySchema, reply, 'DepositHistory'),
+      { empty: emptyDepositHistory },
+    );
+  }
+
+  /** A refusal reads as an empty log. */
+  balanceUsage(apiKey: string) {
+    return request(
+      this.api,
+      'AuthService.balanceUsage',
+      { api_key: apiKey },
+      (reply): BalanceUsageResponse => decodeWith(BalanceUsageResponseSchema, reply, 'BalanceUsageResponse'),
+      { empty: emptyBalanceUsageResponse },
+    );
   }
 }

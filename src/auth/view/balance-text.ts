@@ -1,10 +1,15 @@
 const rupiah = new Intl.NumberFormat('id-ID', { minimumFractionDigits: 2, maximumFractionDigits: 2 });
 
 /**
- * The balance as the cards show it: whole coins in the Indonesian format (12500 → "12.500,00"), then
- * " / $" and the dollar balance as received. A balance that is not a whole number is shown as it came.
+ * A whole number in the Indonesian format without a currency sign (12500 → "12.500,00"). A text that is
+ * not a whole number is given back as it came: the service's figure is never rounded or guessed at.
  */
+export function indonesianAmount(text: string): string {
+  const trimmed = text.trim();
+  return /^-?\d+$/.test(trimmed) ? rupiah.format(Number(trimmed)) : text;
+}
+
+/** The balance as the cards show it: coins in the Indonesian format, then " / $" and the dollar balance. */
 export function balanceText(balance: string, usdBalance: string): string {
-  const coins = /^-?\d+$/.test(balance.trim()) ? rupiah.format(Number(balance.trim())) : balance;
-  return `${coins} / $${usdBalance}`;
+  return `${indonesianAmount(balance)} / $${usdBalance}`;
 }

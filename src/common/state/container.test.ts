@@ -142,3 +142,15 @@ describe('Container handler-to-handler access', () => {
     expect(container.read(reader).session).toBe(container.read(source));
   });
 });
+
+describe('Ref.readIfAlive', () => {
+  it('gives a living provider and never creates one', () => {
+    const { p: other, life } = counted('depositHandlerProvider', 7);
+    const reader = provider('reader', (ref) => ({ peek: () => ref.readIfAlive(other)?.state }));
+    const container = new Container();
+    const { peek } = container.read(reader);
+    expect([peek(), life.created]).toEqual([undefined, 0]);
+    container.watch(other);
+    expect([peek(), life.created]).toEqual([7, 1]);
+  });
+});

@@ -6,6 +6,8 @@ export type Observer = (providerName: string, previous: unknown, next: unknown) 
 /** What a provider's factory is given: reads of other providers, and its own clean-up. */
 export interface Ref {
   read<T>(provider: Provider<T>): T;
+  /** The other provider's value while something keeps it alive; never creates it. */
+  readIfAlive<T>(provider: Provider<T>): T | undefined;
   /** Keeps the other provider alive while this one lives, and reports changes of the selected part. */
   listen<S, R>(
     provider: Provider<Store<S>>,
@@ -79,6 +81,7 @@ export class Container {
     const cleanups: (() => void)[] = [];
     const ref: Ref = {
       read: (other) => this.read(other),
+      readIfAlive: (other) => (this.entries.has(other) ? this.read(other) : undefined),
       listen: (other, select, onChange, equals = deepEqual) => {
         const store = this.read(other);
         let selected = select(store.state);

@@ -1,0 +1,89 @@
+import { NO_AUTH_TOKEN, UnauthorizedException } from '../../common/model/app-exception';
+import { RequestState } from '../../common/model/request-state';
+import { provider } from '../../common/state/container';
+import { failureText, requireApiKey, settle } from '../../common/state/loading';
+import { Store } from '../../common/state/store';
+import { apiClientProvider } from '../../common/utils/api-client';
+import { logger } from '../../common/utils/logger';
+import { snackbarMessagerProvider } from '../../common/utils/snackbar-messager';
+import type { DepositHistory } from '../model/deposit-history';
+import { AuthService } from '../service/auth-service';
+import { userServiceProvider } from '../service/user-service';
+import { depositHandlerProvider } from './deposit-handler';
+import type { WalletHandlerDeps } from './wallet-handler-deps';
+
+export interface DepositListHandlerDeps extends WalletHandlerDeps {
+  /** An open deposit form starts again after a cancellation. */
+  readonly resetDepositForm: () => void;
+}
+
+/** The user's deposits, for the wallet tab and the invoices. Loads when created and when asked. */
+export class DepositListHandler extends Store<RequestState<DepositHistory>> {
+  constructor(private readonly deps: DepositListHandlerDeps) {
+    super(RequestState.loading());
+    void this.load();
+  }
+
+  /** Loading, then the history; a refusal is an empty history, a failure the error kind. */
+  async load(): Promise<DepositHistory | undefined> {
+    this.state = this.state.toLoading();
+    try {
+      const apiKey = await requireApiKey(this.deps.users);
+      const result = await new AuthService(this.deps.api).depositHistory(apiKey);
+      return result.fold(
+        (failure) => {
+          logger.error(failureText(failure));
+          this.state = this.state.toError(failure);
+          return undefined;
+        },
+        (history) => {
+          this.state = RequestState.data(history);
+          return history;
+        },
+      );
+    } catch (error) {
+      this.state = this.state.toError(error);
+      return undefined;
+    }
+  }
+
+  /** Cancels one pending deposit; the service's answer is posted and the history loaded again. */
+  async cancel(id: string): Promise<void> {
+    this.state = this.state.toLoading();
+    try {
+      const apiKey = await requireApiKey(this.deps.users).catch((error: unknown) => {
+        if (error instanceof UnauthorizedException) this.deps.messages.set(NO_AUTH_TOKEN);
+        throw error;
+      });
+      const result = await new AuthService(this.deps.api).cancelDeposit(id, apiKey);
+      const accepted = settle(
+        result,
+        (reply) => {
+          this.deps.messages.set(reply.msg);
+          return true;
+        },
+        () => false,
+        (message) => this.deps.messages.set(message),
+      );
+      void this.load();
+      if (accepted) this.deps.resetDepositForm();
+    } catch (error) {
+      this.state = this.state.toError(error);
+    }
+  }
+
+  override toString(): string {
+    return 'DepositListHandler';
+  }
+}
+
+export const depositListHandlerProvider = provider(
+  'depositListHandlerProvider',
+  (ref) =>
+    new DepositListHandler({
+      api: ref.read(apiClientProvider),
+      users: ref.read(userServiceProvider),
+      messages: ref.read(snackbarMessagerProvider),
+      resetDepositForm: () => void ref.readIfAlive(depositHandlerProvider)?.init(),
+    }),
+);

@@ -1,0 +1,190 @@
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { UnauthorizedException } from '../../common/model/app-exception';
+import { type SandboxSession, MessageLog, startSandboxSession } from '../../testing/sandbox-session';
+import { BalanceUsageHandler } from './balance-usage-handler';
+import { DepositHandler } from './deposit-handler';
+import { DepositListHandler } from './deposit-list-handler';
+import { SheetControllerNotifier } from './sheet-controller-notifier';
+
+let session: SandboxSession;
+
+beforeAll(async () => {
+  session = await startSandboxSession();
+});
+afterAll(() => session.close());
+afterEach(async () => {
+  await session.control.clearFaults();
+});
+
+const settled = async (handler: { state: { isLoading: boolean } }) =>
+  vi.waitFor(() => expect(handler.state.isLoading).toBe(false));
+
+const depositHandler = (messages = new MessageLog(), users = session.users) =>
+  new DepositHandler({ api: session.api, users, messages });
+
+const listHandler = (messages = new MessageLog(), resetDepositForm = () => {}) =>
+  new DepositListHandler({ api: session.api, users: session.users, messages, resetDepositForm });
+
+/** Every state the handler passes through, as text. */
+const trail = (handler: DepositHandler | DepositListHandler) => {
+  const seen: string[] = [];
+  handler.subscribe(() => seen.push(handler.state.toString()));
+  return seen;
+};
+
+describe('DepositHandler', () => {
+  it('shows the methods, creates a deposit, and after a refusal returns to the form', async () => {
+    const messages = new MessageLog();
+    const handler = depositHandler(messages);
+    await settled(handler);
+    const form = handler.state.value;
+    expect(form?.kind).toBe('init');
+    expect(form?.kind === 'init' && form.methodData.data.map((m) => m.payment)).toContain('bank');
+
+    const seen = trail(handler);
+    const seq = await session.lastSeq();
+    await handler.topup('50000', 'abc123', '0');
+    await settled(handler);
+    expect(messages.texts).toEqual(['Choose a payment method first']);
+    expect(seen[0]).toBe('AsyncLoading()');
+    expect(handler.state.value?.kind).toBe('init');
+    expect(await session.actionsSince(seq)).toEqual(['deposit', 'deposit_method']);
+    const [sent] = await session.control.requests(seq);
+    expect(sent?.query).toMatchObject({ action: 'deposit', method: '0', amount: '50000', phone: 'abc123' });
+
+    await handler.topup('25000', '081234', '21');
+    await settled(handler);
+    const created = handler.state.value;
+    expect(created?.kind === 'loaded' && [created.data.method, created.data.balancePay > 25000]).toEqual([
+      'Bank Nusantara',
+      true,
+    ]);
+
+    // Clean up: the sandbox allows one pending deposit.
+    const list = listHandler();
+    await settled(list);
+    const pending = list.state.value?.data.find((d) => d.status === 'pending');
+    if (pending) await list.cancel(pending.id);
+    await settled(list);
+  });
+
+  it('shows a refused method list as the error variant, with the service’s message', async () => {
+    await session.control.injectFault('deposit_method', {
+      kind: 'http',
+      status: 200,
+      body: { status: false, data: { msg: 'Maintenance' } },
+    });
+    const messages = new MessageLog();
+    const handler = depositHandler(messages);
+    await settled(handler);
+    expect(handler.state.value?.toString()).toBe('DepositState.error(error: Maintenance)');
+    expect(messages.texts).toEqual(['Maintenance']);
+  });
+
+  it.each([
+    ['a dropped connection', { kind: 'drop' } as const],
+    ['a method without "note"', { kind: 'removeKey', key: 'data.0.note' } as const],
+  ])('ends in the error kind after %s', async (_case, fault) => {
+    await session.control.injectFault('deposit_method', fault);
+    const handler = depositHandler();
+    await settled(handler);
+    expect(handler.state.kind).toBe('error');
+  });
+
+  it('without an API key says so and sends nothing', async () => {
+    const seq = await session.lastSeq();
+    const messages = new MessageLog();
+    const handler = depositHandler(messages, session.signedOut);
+    await settled(handler);
+    expect(handler.state.error).toBeInstanceOf(UnauthorizedException);
+    expect(messages.texts).toEqual(['No auth token found']);
+    expect(await session.actionsSince(seq)).toEqual([]);
+  });
+});
+
+describe('DepositListHandler', () => {
+  it('loads the history in the service’s order; a refusal is an empty list', async () => {
+    const handler = listHandler();
+    await settled(handler);
+    // The seeded deposits, newest first, after any made by the tests above.
+    expect(handler.state.value?.data.map((d) => d.status).slice(-3)).toEqual([
+      'success',
+      'canceled',
+      'success',
+    ]);
+    await session.control.injectFault('deposit_history', { kind: 'statusText', value: 'false' });
+    await handler.load();
+    expect(handler.state.kind).toBe('data');
+    expect(handler.state.value).toEqual({ status: false, data: [] });
+  });
+
+  it.each([
+    ['a dropped connection', { kind: 'drop' } as const],
+    ['a status in lower case', { kind: 'wrongType', key: 'data.0.status', value: 'success' } as const],
+    ['a reply that is not JSON', { kind: 'notJson' } as const],
+  ])('ends in the error kind after %s', async (_case, fault) => {
+    await session.control.injectFault('deposit_history', fault);
+    const handler = listHandler();
+    await settled(handler);
+    expect(handler.state.kind).toBe('error');
+  });
+
+  it('cancels a pending deposit: loading, the message, the new history, and a fresh deposit form', async () => {
+    const form = depositHandler();
+    await settled(form);
+    await form.topup('10000', 'wallet1', '31');
+    await settled(form);
+    const created = form.state.value;
+    if (created?.kind !== 'loaded') throw new Error('no deposit');
+    const id = String(created.data.id);
+
+    const messages = new MessageLog();
+    const handler = listHandler(messages, () => void form.init());
+    await settled(handler);
+    const seen = trail(handler);
+    await handler.cancel(id);
+    await settled(handler);
+    await settled(form);
+    expect(seen[0]).toMatch(/^AsyncLoading\(value: /);
+    expect(messages.texts).toEqual([`Deposit #${id} has been cancelled`]);
+    expect(handler.state.value?.data.find((d) => d.id === id)?.status).toBe('canceled');
+    expect(form.state.value?.kind).toBe('init');
+
+    // Cancelling again is refused: the message, a reload, and the deposit keeps its status.
+    await handler.cancel(id);
+    await settled(handler);
+    expect(messages.texts[1]).toBe(`Deposit #${id} is Canceled and can no longer be cancelled`);
+    expect(handler.state.value?.data.find((d) => d.id === id)?.status).toBe('canceled');
+  });
+});
+
+describe('BalanceUsageHandler', () => {
+  it('loads the log; a refusal is an empty log and a drop the error kind', async () => {
+    const handler = new BalanceUsageHandler(session.api, session.users);
+    await settled(handler);
+    expect(handler.state.value?.data.length).toBeGreaterThan(0);
+    await session.control.injectFault('balance_logs', { kind: 'statusText', value: 'nope' });
+    await handler.load();
+    expect(handler.state.value).toEqual({ status: false, data: [] });
+    await session.control.injectFault('balance_logs', { kind: 'drop' });
+    await handler.load();
+    expect(handler.state.kind).toBe('error');
+  });
+});
+
+describe('SheetControllerNotifier', () => {
+  it('toggles between 0.8 and 0.6 of the screen and back to the first state', () => {
+    const moves: number[] = [];
+    let released = 0;
+    const notifier = new SheetControllerNotifier({
+      animateTo: (f) => moves.push(f),
+      release: () => (released += 1),
+    });
+    notifier.toggleSize();
+    expect(notifier.state.expanded).toBe(true);
+    notifier.toggleSize();
+    expect([notifier.state.expanded, moves]).toEqual([false, [0.8, 0.6]]);
+    notifier.dispose();
+    expect(released).toBe(1);
+  });
+});

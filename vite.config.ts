@@ -1,6 +1,7 @@
 import react from '@vitejs/plugin-react';
 import { type Plugin, loadEnv } from 'vite';
 import { defineConfig } from 'vitest/config';
+import { webHostProblem } from './src/common/utils/web-host-rule.ts';
 
 /** Scripts only from our origin; connections and pictures from our origin and the service's web host. */
 function contentSecurityPolicy(webHost: string): Plugin {
@@ -28,39 +29,54 @@ function contentSecurityPolicy(webHost: string): Plugin {
   };
 }
 
+/** A release that could only show a blank page is not built at all. */
+function refuseUnsafeWebHost(webHost: string): Plugin {
+  return {
+    name: 'refuse-unsafe-web-host',
+    apply: 'build',
+    configResolved(config) {
+      const problem = config.isProduction && webHost ? webHostProblem(webHost) : null;
+      if (problem) throw new Error(problem);
+    },
+  };
+}
+
 // Ionic does not declare itself free of side effects; without this every component ships.
 const ionicSideEffects = (id: string): boolean =>
   !/[\\/]node_modules[\\/](@ionic[\\/](react|core)|ionicons)[\\/]/.test(id) || /\.css$/.test(id);
 
-export default defineConfig(({ mode }) => ({
-  plugins: [react(), contentSecurityPolicy(loadEnv(mode, process.cwd(), 'VITE_').VITE_WEB_HOST ?? '')],
-  build: {
-    target: 'es2022',
-    // Ionic's React wrappers are one module, so every component a screen uses lives in the entry chunk.
-    chunkSizeWarningLimit: 1000,
-    rolldownOptions: { treeshake: { moduleSideEffects: ionicSideEffects } },
-  },
-  // In development the sandbox answers the API, its pictures and its help pages.
-  server: {
-    proxy: Object.fromEntries(
-      [
-        '/api',
-        '/assets/images/ico',
-        '/assets/images/country',
-        '/assets/images/deposit',
-        '/assets/images/qr',
-        '/assets/images/google.png',
-        '/pages',
-        '/cs1',
-        '/cs2',
-        '/cs3',
-        '/__sandbox',
-      ].map((path) => [path, 'http://127.0.0.1:8787']),
-    ),
-  },
-  test: {
-    include: ['src/**/*.test.{ts,tsx}', 'sandbox/**/*.test.ts'],
-    environment: 'node',
-    testTimeout: 15000,
-  },
-}));
+export default defineConfig(({ mode }) => {
+  const webHost = loadEnv(mode, process.cwd(), 'VITE_').VITE_WEB_HOST ?? '';
+  return {
+    plugins: [react(), refuseUnsafeWebHost(webHost), contentSecurityPolicy(webHost)],
+    build: {
+      target: 'es2022',
+      // Ionic's React wrappers are one module, so every component a screen uses lives in the entry chunk.
+      chunkSizeWarningLimit: 1000,
+      rolldownOptions: { treeshake: { moduleSideEffects: ionicSideEffects } },
+    },
+    // In development the sandbox answers the API, its pictures and its help pages.
+    server: {
+      proxy: Object.fromEntries(
+        [
+          '/api',
+          '/assets/images/ico',
+          '/assets/images/country',
+          '/assets/images/deposit',
+          '/assets/images/qr',
+          '/assets/images/google.png',
+          '/pages',
+          '/cs1',
+          '/cs2',
+          '/cs3',
+          '/__sandbox',
+        ].map((path) => [path, 'http://127.0.0.1:8787']),
+      ),
+    },
+    test: {
+      include: ['src/**/*.test.{ts,tsx}', 'sandbox/**/*.test.ts'],
+      environment: 'node',
+      testTimeout: 15000,
+    },
+  };
+});

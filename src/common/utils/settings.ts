@@ -1,3 +1,5 @@
+import { webHostProblem } from './web-host-rule';
+
 /** Build settings, read once. Defaults point at the sandbox served from the app's own origin. */
 const env = import.meta.env;
 
@@ -7,14 +9,9 @@ function resolveWebHost(): string {
   const configured = text(env.VITE_WEB_HOST);
   const origin = typeof location === 'undefined' ? 'http://127.0.0.1:8787' : location.origin;
   const host = (configured || origin).replace(/\/+$/, '');
-  if (
-    env.PROD &&
-    configured &&
-    !/^https:\/\//.test(host) &&
-    !/^http:\/\/(localhost|127\.0\.0\.1)(:\d+)?$/.test(host)
-  ) {
-    throw new Error(`VITE_WEB_HOST must use HTTPS: ${host}`);
-  }
+  // The build refuses such a host already; this guards a bundle built some other way.
+  const problem = env.PROD && configured ? webHostProblem(host) : null;
+  if (problem) throw new Error(problem);
   return host;
 }
 

@@ -50,6 +50,8 @@ CREATE TABLE IF NOT EXISTS orders (
   number TEXT NOT NULL,
   operator TEXT NOT NULL,
   price INTEGER NOT NULL,
+  -- what the order's current run cost (the price, or the reactivation fee): what a refund gives back
+  paid INTEGER NOT NULL,
   status TEXT NOT NULL,
   otp TEXT NOT NULL DEFAULT '',
   sms TEXT NOT NULL DEFAULT '',
@@ -159,11 +161,17 @@ const tables = [
   'meta',
 ];
 
+/** Raise it when the schema changes: a database file of another version is built afresh. */
+const SCHEMA_VERSION = '2';
+
 export function openDb(path: string): Db {
   const db = new Database(path);
   db.pragma('journal_mode = WAL');
   db.pragma('foreign_keys = ON');
   db.exec(schema);
+  const stored = db.prepare("SELECT value FROM meta WHERE key = 'schema'").get() as
+    { value: string } | undefined;
+  if (stored?.value !== SCHEMA_VERSION) dropAll(db);
   return db;
 }
 
@@ -172,4 +180,5 @@ export function dropAll(db: Db): void {
   for (const t of tables) db.exec(`DROP TABLE IF EXISTS ${t}`);
   db.pragma('foreign_keys = ON');
   db.exec(schema);
+  db.prepare("INSERT INTO meta (key, value) VALUES ('schema', ?)").run(SCHEMA_VERSION);
 }

@@ -129,7 +129,7 @@ describe('an order', () => {
     expect(await balanceOf(kit, key)).toBe(50_000 - Number(row.price));
   });
 
-  it('can be reactivated once finished, charging the price again', async () => {
+  it('can be reactivated once finished, charging the fixed reactivation fee', async () => {
     const key = await freshUser();
     const id = await place(key);
     expect(await kit.v2(key, 'reactive_order', [['id', String(id)]])).toMatchObject({ status: false });
@@ -140,7 +140,10 @@ describe('an order', () => {
       msg: expect.any(String),
     });
     expect((await detail(key, id)).status).toBe('Processing');
-    expect(await balanceOf(kit, key)).toBe(50_000 - 2 * Number(row.price));
+    expect(await balanceOf(kit, key)).toBe(50_000 - Number(row.price) - 25_000);
+    // Cancelling the new run gives back what it cost, not the order's first price.
+    expect(await setStatus(key, id, '2')).toMatchObject({ status: true });
+    expect(await balanceOf(kit, key)).toBe(50_000 - Number(row.price));
   });
 
   it.each([

@@ -5,6 +5,8 @@ import { formatCoins, param, Refusal, required, requiredId, wireTime, ok, type J
 import type { World } from './world.ts';
 
 export const ORDER_LIFE_MS = 19 * 60_000;
+/** The fixed fee the reactivation sheet states. */
+export const REACTIVATION_FEE = 25_000;
 const WAITING = ['Pending', 'Ready', 'Processing', 'Resend'];
 const ACTIVE = [...WAITING, 'Otp Diterima'];
 const inList = (list: string[]): string => list.map((s) => `'${s}'`).join(', ');
@@ -17,6 +19,7 @@ interface Order {
   number: string;
   operator: string;
   price: number;
+  paid: number;
   status: string;
   otp: string;
   sms: string;
@@ -84,7 +87,7 @@ export function tickOrders(world: World, now: number): void {
       world.move(
         o.user_id,
         'plus',
-        o.price,
+        o.paid,
         `Refund for order #${o.id} ${o.service_name} (no code in 19 minutes)`,
         o.expires_at,
       );
@@ -129,11 +132,20 @@ export function order(ctx: UserCtx): JsonObject {
     const newId = Number(
       world.db
         .prepare(
-          `INSERT INTO orders (user_id, product_id, service_name, number, operator, price, status, created_at, sms_due_at, expires_at)
-           VALUES (?, ?, ?, '', ?, ?, 'Pending', ?, ?, ?)`,
+          `INSERT INTO orders (user_id, product_id, service_name, number, operator, price, paid, status, created_at, sms_due_at, expires_at)
+           VALUES (?, ?, ?, '', ?, ?, ?, 'Pending', ?, ?, ?)`,
         )
-        .run(user.id, p.id, p.name, operator, p.price, now, now + world.opts.smsDelayMs, now + ORDER_LIFE_MS)
-        .lastInsertRowid,
+        .run(
+          user.id,
+          p.id,
+          p.name,
+          operator,
+          p.price,
+          p.price,
+          now,
+          now + world.opts.smsDelayMs,
+          now + ORDER_LIFE_MS,
+        ).lastInsertRowid,
     );
     const rng = seeded(newId * 104729);
     const number = p.dial + digits(rng, Math.max(8, 12 - p.dial.length));
@@ -209,9 +221,9 @@ export function setStatus(ctx: UserCtx): JsonObject {
         world.db
           .prepare("UPDATE orders SET status = 'Error', is_refund = 1, sms_due_at = NULL WHERE id = ?")
           .run(o.id);
-        world.move(o.user_id, 'plus', o.price, `Refund for cancelled order #${o.id} ${o.service_name}`);
+        world.move(o.user_id, 'plus', o.paid, `Refund for cancelled order #${o.id} ${o.service_name}`);
       })();
-      return ok(`Order cancelled, ${formatCoins(o.price)} coin refunded`);
+      return ok(`Order cancelled, ${formatCoins(o.paid)} coin refunded`);
     case '3':
       if (o.status !== 'Otp Diterima')
         throw new Refusal('Another code can only be requested after a code has arrived');
@@ -234,9 +246,9 @@ export function reactiveOrder(ctx: UserCtx): JsonObject {
   const o = orderOf(ctx);
   if (o.status !== 'Success' && o.status !== 'Done')
     throw new Refusal('Only finished orders can be reactivated');
-  if (user.balance < o.price) {
+  if (user.balance < REACTIVATION_FEE) {
     throw new Refusal(
-      `Insufficient balance: reactivation costs ${formatCoins(o.price)} coin and your balance is ${formatCoins(user.balance)} coin`,
+      `Insufficient balance: reactivation costs ${formatCoins(REACTIVATION_FEE)} coin and your balance is ${formatCoins(user.balance)} coin`,
     );
   }
   const now = world.now();
@@ -246,10 +258,17 @@ export function reactiveOrder(ctx: UserCtx): JsonObject {
     world.db
       .prepare(
         `UPDATE orders SET status = 'Processing', otp = '', sms = '', earlier_codes = ?, got_code = 0, is_refund = 0,
-         created_at = ?, sms_due_at = ?, expires_at = ? WHERE id = ?`,
+         paid = ?, created_at = ?, sms_due_at = ?, expires_at = ? WHERE id = ?`,
       )
-      .run(JSON.stringify(earlier), now, now + world.opts.smsDelayMs, now + ORDER_LIFE_MS, o.id);
-    world.move(user.id, 'minus', o.price, `Reactivation of order #${o.id} ${o.service_name}`, now);
+      .run(
+        JSON.stringify(earlier),
+        REACTIVATION_FEE,
+        now,
+        now + world.opts.smsDelayMs,
+        now + ORDER_LIFE_MS,
+        o.id,
+      );
+    world.move(user.id, 'minus', REACTIVATION_FEE, `Reactivation of order #${o.id} ${o.service_name}`, now);
   })();
   return {
     status: true,

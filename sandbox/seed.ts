@@ -187,8 +187,8 @@ function seedDemo(world: World, rng: Rng, now: number): void {
     )
     .get() as { id: number; price: number; name: string };
   const insOrder = db.prepare(
-    `INSERT INTO orders (user_id, product_id, service_name, number, operator, price, status, otp, sms, earlier_codes, got_code, is_refund, created_at, sms_due_at, expires_at)
-     VALUES (?, ?, ?, ?, 'any', ?, ?, ?, ?, ?, ?, ?, ?, NULL, ?)`,
+    `INSERT INTO orders (user_id, product_id, service_name, number, operator, price, paid, status, otp, sms, earlier_codes, got_code, is_refund, created_at, sms_due_at, expires_at)
+     VALUES (?, ?, ?, ?, 'any', ?, ?, ?, ?, ?, ?, ?, ?, ?, NULL, ?)`,
   );
   const orders = [
     { status: 'Success', ago: 5 * DAY, codes: ['482913', '771204'], refund: false },
@@ -205,6 +205,7 @@ function seedDemo(world: World, rng: Rng, now: number): void {
       product.id,
       product.name,
       `628${digits(rng, 10)}`,
+      product.price,
       product.price,
       o.status,
       otp,

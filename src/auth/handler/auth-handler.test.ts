@@ -1,5 +1,6 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { SandboxControl } from '../../../sandbox/control-client.ts';
+import type { Fault } from '../../../sandbox/faults.ts';
 import { type Sandbox, createSandbox } from '../../../sandbox/server.ts';
 import { DecodeError, NO_AUTH_TOKEN } from '../../common/model/app-exception';
 import type { RequestState } from '../../common/model/request-state';
@@ -8,6 +9,7 @@ import { type KeyValueStore, memoryStore } from '../../common/platform/key-value
 import { SANDBOX_GOOGLE_ACCOUNT, SandboxGoogleSignIn } from '../../common/platform/sandbox-google-sign-in';
 import { type ApiClients, createApiClients } from '../../common/utils/api-client';
 import { fetchTransport } from '../../common/utils/http-transport';
+import type { Language } from '../../common/utils/language-rule';
 import { setLogSink } from '../../common/utils/logger';
 import { SnackbarMessager } from '../../common/utils/snackbar-messager';
 import { StateLogger } from '../../common/utils/state-logger';
@@ -40,7 +42,9 @@ function fakeGoogle(signIn: () => Promise<string | undefined>) {
   return google;
 }
 
-function setup(options: { key?: string; secure?: KeyValueStore; google?: GoogleSignIn } = {}) {
+function setup(
+  options: { key?: string; secure?: KeyValueStore; google?: GoogleSignIn; language?: Language } = {},
+) {
   const secure = options.secure ?? memoryStore(options.key ? { jwt_token: options.key } : {});
   const messager = new SnackbarMessager();
   const messages: string[] = [];
@@ -55,6 +59,7 @@ function setup(options: { key?: string; secure?: KeyValueStore; google?: GoogleS
     api,
     messager,
     google: options.google ?? fakeGoogle(() => Promise.resolve(undefined)),
+    language: () => options.language ?? 'en',
   });
   const states: RequestState<Auth>[] = [];
   handler.subscribe(() => states.push(handler.state));
@@ -160,7 +165,7 @@ describe('login', () => {
   it('refused: the error variant and the service message, the key not stored', async () => {
     const { handler, messages, moves, storedKey } = setup();
     await handler.build();
-    await handler.login('demo', 'wrong-password');
+    await handler.login({ username: 'demo', password: 'wrong-password' });
     expect(moves()).toEqual(['data:signedOut', 'loading:signedOut', 'data:error']);
     expect(messages.at(-1)).toBe('Wrong username or password');
     expect(await storedKey()).toBeNull();
@@ -169,7 +174,7 @@ describe('login', () => {
   it('accepted: signed in with the reply and its key stored, no user name yet', async () => {
     const { handler, moves, storedKey } = setup();
     await handler.build();
-    await handler.login('demo', 'demo1234');
+    await handler.login({ username: 'demo', password: 'demo1234' });
     expect(moves()).toEqual(['data:signedOut', 'loading:signedOut', 'data:signedIn']);
     const auth = signedInValue(handler.state);
     expect([auth.token, auth.username, auth.authData.title]).toEqual([
@@ -183,7 +188,7 @@ describe('login', () => {
   it('an unreadable reply ends in the error kind and deletes the stored key', async () => {
     const { handler, moves, storedKey } = await signedIn();
     await control.injectFault('login', { kind: 'removeKey', key: 'api_key' });
-    await handler.login('demo', 'demo1234');
+    await handler.login({ username: 'demo', password: 'demo1234' });
     expect(moves()).toEqual(['loading:signedIn', 'error:signedIn']);
     expect(handler.state.error).toBeInstanceOf(DecodeError);
     expect(await storedKey()).toBeNull();
@@ -247,10 +252,18 @@ describe('loginGoogle', () => {
 });
 
 describe('register', () => {
+  const form = {
+    email: 'new@kalvora.test',
+    fullName: 'New User',
+    password: 'secret123',
+    username: 'newuser1',
+    phone: '628123456789',
+  };
+
   it('refused: the service message and signed out', async () => {
     const { handler, messages, moves } = setup();
     await handler.build();
-    await handler.register('new@kalvora.test', 'New User', 'secret123', 'demo', '628123456789');
+    await handler.register({ ...form, username: 'demo' });
     expect(moves()).toEqual(['data:signedOut', 'loading:signedOut', 'data:signedOut']);
     expect(messages.at(-1)).toBe('Username is already taken');
   });
@@ -258,11 +271,70 @@ describe('register', () => {
   it('accepted: signs in with the new key through the profile', async () => {
     const { handler, moves, storedKey } = setup();
     await handler.build();
-    await handler.register('fresh@kalvora.test', 'Fresh User', 'secret123', 'fresh01', '628123456789');
+    await handler.register({ ...form, email: 'fresh@kalvora.test', username: 'fresh01' });
     const state = await settled(handler);
     expect(moves()).toEqual(['data:signedOut', 'loading:signedOut', 'data:signedIn']);
     expect(signedInValue(state).username).toBe('fresh01');
     expect(await storedKey()).toBe((await control.user('fresh01')).api_key);
+  });
+});
+
+describe('register whose outcome is not known', () => {
+  const form = (username: string) => ({
+    email: `${username}@kalvora.test`,
+    fullName: 'Maybe User',
+    password: 'secret123',
+    username,
+    phone: '628123456789',
+  });
+
+  // prettier-ignore
+  it.each<[string, Fault, boolean]>([
+    ['the reply lacks the API key', { kind: 'removeKey', key: 'api_key' }, true],
+    ['"status" is the text "True"', { kind: 'statusText', value: 'True' }, true],
+    ['"status" is a number', { kind: 'wrongType', key: 'status', value: 1 }, true],
+    ['the connection drops', { kind: 'drop' }, false],
+    ['HTTP 500', { kind: 'http', status: 500 }, false],
+  ])('%s: signed out, told to try signing in, nothing else shown', async (_case, fault, created) => {
+    const username = `maybe${Math.random().toString(36).slice(2, 7)}`.slice(0, 10);
+    const { handler, messages, moves } = setup();
+    await handler.build();
+    messages.length = 0;
+    await control.injectFault('register', fault);
+    await handler.register(form(username));
+    expect(moves().slice(-2)).toEqual(['loading:signedOut', 'data:signedOut']);
+    expect(messages).toEqual(['Your account may have been created. Try signing in.']);
+    if (!created) return;
+    // It did happen: signing in with the same details works.
+    await handler.login({ username, password: 'secret123' });
+    expect(handler.state.value?.kind).toBe('signedIn');
+  });
+
+  it('is told in German when German is chosen', async () => {
+    const { handler, messages } = setup({ language: 'de' });
+    await handler.build();
+    messages.length = 0;
+    await control.injectFault('register', { kind: 'removeKey', key: 'api_key' });
+    await handler.register(form('vielleich1'));
+    expect(messages).toEqual(['Ihr Konto wurde möglicherweise angelegt. Versuchen Sie, sich anzumelden.']);
+  });
+
+  it('keeps the failure text in the log', async () => {
+    const records: string[] = [];
+    const restore = setLogSink((_level, message) => records.push(message));
+    try {
+      const { handler } = setup();
+      await handler.build();
+      await control.injectFault('register', { kind: 'removeKey', key: 'api_key' });
+      await handler.register(form('logged01'));
+    } finally {
+      restore();
+    }
+    expect(records).toContainEqual(
+      expect.stringMatching(
+        /^OutcomeUnknown\(operation: AuthService\.register, reason: unreadable, detail: DecodeError: RegisterResponse: api_key/,
+      ),
+    );
   });
 });
 
@@ -295,7 +367,7 @@ describe('logout and refresh', () => {
   it('refresh fills the user name from the profile after a password sign-in', async () => {
     const { handler, moves } = setup();
     await handler.build();
-    await handler.login('demo', 'demo1234');
+    await handler.login({ username: 'demo', password: 'demo1234' });
     await handler.refresh();
     const state = await settled(handler);
     expect(moves().slice(-2)).toEqual(['loading:signedIn', 'data:signedIn']);
@@ -331,8 +403,8 @@ describe('the log', () => {
       handler.observe = (previous, next) =>
         StateLogger.didUpdateProvider('authHandlerProvider', previous, next);
       await handler.build();
-      await handler.login('demo', 'demo1234');
-      await handler.login('demo', 'wrong-pass99');
+      await handler.login({ username: 'demo', password: 'demo1234' });
+      await handler.login({ username: 'demo', password: 'wrong-pass99' });
       await handler.loginGoogle();
       await handler.refresh();
       await settled(handler);

@@ -1,16 +1,21 @@
 import { NO_AUTH_TOKEN } from '../../common/model/app-exception';
+import { OutcomeUnknown } from '../../common/model/outcome-unknown';
 import { RequestState } from '../../common/model/request-state';
 import type { ServiceResult } from '../../common/model/service-result';
 import type { ErrorResponse } from '../../common/model/error-bodies';
 import { type GoogleSignIn, googleSignInProvider } from '../../common/platform/google-sign-in';
 import { provider } from '../../common/state/container';
-import { AsyncHandler, settle } from '../../common/state/loading';
+import { AsyncHandler, failureMessage, settle } from '../../common/state/loading';
 import { type ApiClients, apiClientProvider } from '../../common/utils/api-client';
+import type { Language } from '../../common/utils/language-rule';
+import { localeProvider } from '../../common/utils/locale-notifier';
 import { logger } from '../../common/utils/logger';
 import { type SnackbarMessager, snackbarMessagerProvider } from '../../common/utils/snackbar-messager';
 import { describe } from '../../common/utils/text-form';
+import { defineTexts, pickTexts } from '../../common/utils/texts';
 import { Auth } from '../model/auth';
 import { LoginResponse } from '../model/login-response';
+import type { Credentials, RegistrationForm } from '../model/sign-in-forms';
 import { AuthService } from '../service/auth-service';
 import { type UserService, userServiceProvider } from '../service/user-service';
 
@@ -18,11 +23,18 @@ export const GOOGLE_SIGN_IN_FAILED = 'Google Sign in Failed';
 /** Sign-out waits this long after leaving Google, so the home page does not vanish under the tap. */
 export const LOGOUT_DELAY_MS = 500;
 
+const texts = defineTexts({
+  en: { mayBeRegistered: 'Your account may have been created. Try signing in.' },
+  de: { mayBeRegistered: 'Ihr Konto wurde möglicherweise angelegt. Versuchen Sie, sich anzumelden.' },
+});
+
 export interface AuthHandlerDeps {
   readonly userService: UserService;
   readonly api: ApiClients;
   readonly messager: SnackbarMessager;
   readonly google: GoogleSignIn;
+  /** The language of the messages this handler words itself. */
+  readonly language: () => Language;
 }
 
 /** Who is signed in: obtains, recovers and forgets the API key. The navigation guard follows its state. */
@@ -31,10 +43,17 @@ export class AuthHandler extends AsyncHandler<Auth> {
   private readonly api: ApiClients;
   private readonly messager: SnackbarMessager;
   private readonly google: GoogleSignIn;
+  private readonly language: () => Language;
 
   constructor(deps: AuthHandlerDeps) {
     super();
-    ({ userService: this.userService, api: this.api, messager: this.messager, google: this.google } = deps);
+    ({
+      userService: this.userService,
+      api: this.api,
+      messager: this.messager,
+      google: this.google,
+      language: this.language,
+    } = deps);
   }
 
   /** Start-up: open the local store, then sign in again with a stored key. */
@@ -49,8 +68,8 @@ export class AuthHandler extends AsyncHandler<Auth> {
     }
   }
 
-  async login(username: string, password: string): Promise<void> {
-    await this.load(async () => this.signedInFrom(await this.service().logIn(username, password)));
+  async login(credentials: Credentials): Promise<void> {
+    await this.load(async () => this.signedInFrom(await this.service().logIn(credentials)));
   }
 
   async loginGoogle(): Promise<void> {
@@ -65,15 +84,25 @@ export class AuthHandler extends AsyncHandler<Auth> {
     });
   }
 
-  async register(email: string, fullName: string, password: string, username: string, phone: string) {
+  /**
+   * A lost or unreadable reply may hide a created account: the user is told to try signing in rather
+   * than to register again, which the taken user name would refuse.
+   */
+  async register(form: RegistrationForm): Promise<void> {
     this.state = this.state.toLoading();
     try {
-      const result = await this.service().register(fullName, email, username, password, phone);
+      const result = await this.service().register(form);
       const reply = settle(
         result,
         (value) => value,
-        () => undefined,
-        (message) => this.messager.set(message),
+        (_text, failure) => {
+          this.messager.set(
+            failure instanceof OutcomeUnknown
+              ? pickTexts(texts, this.language()).mayBeRegistered
+              : failureMessage(failure),
+          );
+          return undefined;
+        },
       );
       if (reply) this.startTokenSignIn(reply.apiKey);
       else this.state = RequestState.data(Auth.signedOut());
@@ -190,6 +219,7 @@ export const authHandlerProvider = provider('authHandlerProvider', (ref) => {
     api: ref.read(apiClientProvider),
     messager: ref.read(snackbarMessagerProvider),
     google: ref.read(googleSignInProvider),
+    language: () => ref.read(localeProvider).state,
   });
   void handler.build();
   return handler;

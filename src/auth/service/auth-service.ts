@@ -15,12 +15,13 @@ import { LoginResponse } from '../model/login-response';
 import { type PaymentMethod, PaymentMethodSchema } from '../model/payment-method';
 import { ProfileResponse } from '../model/profile-response';
 import { RegisterResponse } from '../model/register-response';
+import type { Credentials, RegistrationForm } from '../model/sign-in-forms';
 
 /** The account operations of the service. */
 export class AuthService {
   constructor(private readonly api: ApiClients) {}
 
-  logIn(username: string, password: string) {
+  logIn({ username, password }: Credentials) {
     return request(this.api, 'AuthService.logIn', { username, password }, LoginResponse.fromJson);
   }
 
@@ -38,7 +39,7 @@ export class AuthService {
     return result;
   }
 
-  register(fullName: string, email: string, username: string, password: string, phone: string) {
+  register({ fullName, email, username, password, phone }: RegistrationForm) {
     return request(
       this.api,
       'AuthService.register',

@@ -149,7 +149,7 @@ export function LoginPage() {
             width={0.8}
             height={0.05}
             testId="login-button"
-            onPress={() => auth.login(username, password)}
+            onPress={() => auth.login({ username, password })}
           />
           <div style={{ height: h(0.02) }} />
           <span style={AppStyle.textBodyBOLD}>Or</span>

@@ -91,7 +91,7 @@ export function RegisterPage() {
       messager.set(problem);
       return;
     }
-    await auth.register(email, fullName, password, username, phone);
+    await auth.register({ email, fullName, password, username, phone });
   };
 
   return (

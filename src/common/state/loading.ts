@@ -1,19 +1,32 @@
 import { NO_AUTH_TOKEN, UnauthorizedException, AppException } from '../model/app-exception';
 import { type ErrorResponse, type ErrorResponse2, errorBodyText, errorMessage } from '../model/error-bodies';
+import { OutcomeUnknown } from '../model/outcome-unknown';
 import { RequestState } from '../model/request-state';
 import type { ServiceResult } from '../model/service-result';
 import { logger } from '../utils/logger';
 import { Store } from './store';
 
-export type ServiceFailure = ErrorResponse | ErrorResponse2 | AppException;
+export type ServiceFailure = ErrorResponse | ErrorResponse2 | AppException | OutcomeUnknown;
+
+/**
+ * Shown for an unknown outcome by a handler that has no sentence of its own; handlers of state-changing
+ * operations say in both languages what may have happened and where to look.
+ */
+export const OUTCOME_UNKNOWN_MESSAGE = 'The service did not confirm this. Check before you try again.';
 
 /** The text form of a failure side, as written to the log and kept in error variants. */
 export const failureText = (failure: ServiceFailure): string =>
-  failure instanceof AppException ? failure.toString() : errorBodyText(failure);
+  failure instanceof AppException || failure instanceof OutcomeUnknown
+    ? failure.toString()
+    : errorBodyText(failure);
 
 /** The message of a failure side, as shown to the user. */
 export const failureMessage = (failure: ServiceFailure): string =>
-  failure instanceof AppException ? failure.message : errorMessage(failure);
+  failure instanceof AppException
+    ? failure.message
+    : failure instanceof OutcomeUnknown
+      ? OUTCOME_UNKNOWN_MESSAGE
+      : errorMessage(failure);
 
 export async function requireApiKey(store: { fetch(): Promise<string | undefined> }): Promise<string> {
   const key = await store.fetch();
@@ -34,7 +47,8 @@ export function settle<F extends ServiceFailure, S, V>(
   return result.fold(
     (failure) => {
       const text = failureText(failure);
-      logger.error(text);
+      // The request function has logged an unknown outcome already.
+      if (!(failure instanceof OutcomeUnknown)) logger.error(text);
       message?.(failureMessage(failure));
       return failed(text, failure);
     },

@@ -11,154 +11,95 @@ export type FailureBody = 'ErrorResponse' | 'ErrorResponse2' | 'exception' | 'no
 export type Refusal =
   | 'errorBody' // the failure side holds the decoded error body
   | 'empty' // the success side holds the operation's empty value
-  | 'unauthorized'; // the operation fails with UnauthorizedException "Failed to Fetch"
+  | 'unauthorized' // the operation fails with UnauthorizedException "Failed to Fetch"
+  | 'none'; // nothing is refused: the envelope is not asked
 
 export type Mapping =
   'A' | 'A-forgot' | 'B' | 'C' | 'D' | 'E1' | 'E2' | 'F-operator' | 'F-news' | 'F-payMethod';
 
-export interface Operation {
+interface Common {
   readonly entry: EntryPoint;
   /** The method or action that follows the leading key. */
   readonly verb: string;
   /** Keys given by the caller, in the order they are sent after the verb. */
   readonly keys: readonly string[];
-  readonly success: SuccessTest;
-  readonly failure: FailureBody;
-  readonly refusal: Refusal;
-  readonly mapping: Mapping;
   readonly client: 'shared' | 'plain';
 }
 
-const apk = <const K extends readonly string[]>(verb: string, keys: K, mapping: Mapping) =>
-  ({
-    entry: 'apk.php',
-    verb,
-    keys,
-    success: 'status',
-    failure: 'ErrorResponse',
-    refusal: 'errorBody',
-    mapping,
-    client: 'shared',
-  }) as const;
+/**
+ * Rows whose operation changes what the service holds (an order, a balance, an account, a ticket).
+ * A transport failure or an unreadable reply of such a row is an OutcomeUnknown, never a plain failure:
+ * the service may have carried it out. Only rows that end in a value can say so; rows that throw cannot.
+ */
+interface MayChangeState {
+  readonly changesState: boolean;
+}
+interface ReadOnly {
+  readonly changesState: false;
+}
 
-const v2 = <const K extends readonly string[], const F extends FailureBody, const R extends Refusal>(
-  verb: string,
-  keys: K,
-  failure: F,
-  mapping: Mapping,
-  client: 'shared' | 'plain',
-  refusal: R,
-  success: SuccessTest = 'status',
-) => ({ entry: 'v2/json.php', verb, keys, success, failure, refusal, mapping, client }) as const;
+/** The combinations the service's operations come in; any other mix cannot be written down. */
+export type Operation = Common &
+  (
+    | ({ readonly success: 'status'; readonly refusal: 'errorBody' } & MayChangeState &
+        (
+          | { readonly failure: 'ErrorResponse' | 'ErrorResponse2'; readonly mapping: 'A' | 'B' | 'C' }
+          | { readonly failure: 'ErrorResponse'; readonly mapping: 'A-forgot' }
+        ))
+    | ({ readonly success: 'status'; readonly refusal: 'errorBody' } & ReadOnly & {
+          readonly failure: 'ErrorResponse2';
+          readonly mapping: 'F-payMethod';
+        })
+    | ({ readonly success: 'status'; readonly refusal: 'empty' } & ReadOnly & {
+          readonly failure: 'exception';
+          readonly mapping: 'E1' | 'E2';
+        })
+    | ({ readonly success: 'status'; readonly refusal: 'unauthorized' } & ReadOnly & {
+          readonly failure: 'none';
+          readonly mapping: 'F-news';
+        })
+    | ({ readonly success: 'none'; readonly refusal: 'none' } & MayChangeState & {
+          readonly failure: 'ErrorResponse';
+          readonly mapping: 'D';
+        })
+    | ({ readonly success: 'none'; readonly refusal: 'none' } & ReadOnly & {
+          readonly failure: 'none';
+          readonly mapping: 'F-operator';
+        })
+  );
 
+// One row per line, so the table reads as a table.
+// prettier-ignore
 export const operations = {
-  'AuthService.logIn': apk('login', ['username', 'password'], 'A'),
-  'AuthService.callbackSSO': apk('login_sso', ['id_token'], 'A'),
-  'AuthService.register': apk('register', ['fullname', 'email', 'username', 'password', 'whatsapp'], 'B'),
-  'AuthService.forgotPasswd': apk('forgot_password', ['email'], 'A-forgot'),
-  'AuthService.profile': v2('balance', [], 'ErrorResponse2', 'B', 'shared', 'errorBody'),
-  'AuthService.editProfile': v2(
-    'edit_profile',
-    ['full_name', 'password', 'email', 'idtelegram', 'whatsapp'],
-    'ErrorResponse',
-    'B',
-    'shared',
-    'errorBody',
-  ),
-  'AuthService.changePasswd': v2(
-    'change_password',
-    ['password', 'new_password', 'new_password2'],
-    'ErrorResponse',
-    'B',
-    'shared',
-    'errorBody',
-  ),
-  'AuthService.payMethodList': v2(
-    'deposit_method',
-    [],
-    'ErrorResponse2',
-    'F-payMethod',
-    'plain',
-    'errorBody',
-  ),
-  'AuthService.topUpBalance': v2(
-    'deposit',
-    ['method', 'amount', 'phone'],
-    'ErrorResponse',
-    'B',
-    'plain',
-    'errorBody',
-  ),
-  'AuthService.cancelDeposit': v2('deposit_cancel', ['id'], 'ErrorResponse2', 'B', 'plain', 'errorBody'),
-  'AuthService.depositHistory': v2('deposit_history', [], 'exception', 'E1', 'shared', 'empty'),
-  'AuthService.balanceUsage': v2('balance_logs', [], 'exception', 'E1', 'shared', 'empty'),
-  'ProductService.otpList': v2(
-    'services',
-    ['country', 'service'],
-    'ErrorResponse2',
-    'A',
-    'shared',
-    'errorBody',
-  ),
-  'ProductService.operatorList': v2(
-    'list_operator',
-    ['country'],
-    'none',
-    'F-operator',
-    'shared',
-    'errorBody',
-    'none',
-  ),
-  'ProductService.newTransaction': v2(
-    'order',
-    ['service', 'operator'],
-    'ErrorResponse2',
-    'A',
-    'shared',
-    'errorBody',
-  ),
-  'ProductService.fetchActive': v2('active_order', [], 'exception', 'E2', 'shared', 'empty'),
-  'ProductService.checkTransactionDetail': v2(
-    'detail_order',
-    ['id'],
-    'ErrorResponse',
-    'C',
-    'shared',
-    'errorBody',
-  ),
-  'ProductService.changeStatus': v2(
-    'set_status',
-    ['id', 'status'],
-    'ErrorResponse',
-    'D',
-    'shared',
-    'errorBody',
-    'none',
-  ),
-  'ProductService.reactivateNumber': v2(
-    'reactive_order',
-    ['id'],
-    'ErrorResponse',
-    'A',
-    'shared',
-    'errorBody',
-  ),
-  'ProductService.fetchHistory': v2('order_history', [], 'exception', 'E2', 'shared', 'empty'),
-  'MiscService.ticketList': v2('ticket_list', [], 'ErrorResponse', 'A', 'plain', 'errorBody'),
-  'MiscService.ticketDetail': v2('ticket_detail', ['id'], 'ErrorResponse', 'A', 'plain', 'errorBody'),
-  'MiscService.ticketCreate': v2(
-    'ticket_create',
-    ['subject', 'msg'],
-    'ErrorResponse',
-    'A',
-    'plain',
-    'errorBody',
-  ),
-  'MiscService.ticketReply': v2('ticket_reply', ['id', 'msg'], 'ErrorResponse', 'A', 'plain', 'errorBody'),
-  newsList: v2('news', [], 'none', 'F-news', 'shared', 'unauthorized'),
-  'MiscService.topListFetch': v2('top', [], 'ErrorResponse', 'A', 'plain', 'errorBody'),
-  'MiscService.cashbackLevelInfo': v2('vip_cashback', [], 'ErrorResponse', 'A', 'plain', 'errorBody'),
-  'MiscService.redeemVoucher': v2('redeem_voucher', ['code'], 'ErrorResponse', 'A', 'plain', 'errorBody'),
+  'AuthService.logIn': { entry: 'apk.php', verb: 'login', keys: ['username', 'password'], success: 'status', failure: 'ErrorResponse', refusal: 'errorBody', mapping: 'A', client: 'shared', changesState: false },
+  'AuthService.callbackSSO': { entry: 'apk.php', verb: 'login_sso', keys: ['id_token'], success: 'status', failure: 'ErrorResponse', refusal: 'errorBody', mapping: 'A', client: 'shared', changesState: false },
+  'AuthService.register': { entry: 'apk.php', verb: 'register', keys: ['fullname', 'email', 'username', 'password', 'whatsapp'], success: 'status', failure: 'ErrorResponse', refusal: 'errorBody', mapping: 'B', client: 'shared', changesState: true },
+  // A second reset e-mail is harmless: a lost reply needs no warning.
+  'AuthService.forgotPasswd': { entry: 'apk.php', verb: 'forgot_password', keys: ['email'], success: 'status', failure: 'ErrorResponse', refusal: 'errorBody', mapping: 'A-forgot', client: 'shared', changesState: false },
+  'AuthService.profile': { entry: 'v2/json.php', verb: 'balance', keys: [], success: 'status', failure: 'ErrorResponse2', refusal: 'errorBody', mapping: 'B', client: 'shared', changesState: false },
+  'AuthService.editProfile': { entry: 'v2/json.php', verb: 'edit_profile', keys: ['full_name', 'password', 'email', 'idtelegram', 'whatsapp'], success: 'status', failure: 'ErrorResponse', refusal: 'errorBody', mapping: 'B', client: 'shared', changesState: true },
+  'AuthService.changePasswd': { entry: 'v2/json.php', verb: 'change_password', keys: ['password', 'new_password', 'new_password2'], success: 'status', failure: 'ErrorResponse', refusal: 'errorBody', mapping: 'B', client: 'shared', changesState: true },
+  'AuthService.payMethodList': { entry: 'v2/json.php', verb: 'deposit_method', keys: [], success: 'status', failure: 'ErrorResponse2', refusal: 'errorBody', mapping: 'F-payMethod', client: 'plain', changesState: false },
+  'AuthService.topUpBalance': { entry: 'v2/json.php', verb: 'deposit', keys: ['method', 'amount', 'phone'], success: 'status', failure: 'ErrorResponse', refusal: 'errorBody', mapping: 'B', client: 'plain', changesState: true },
+  'AuthService.cancelDeposit': { entry: 'v2/json.php', verb: 'deposit_cancel', keys: ['id'], success: 'status', failure: 'ErrorResponse2', refusal: 'errorBody', mapping: 'B', client: 'plain', changesState: true },
+  'AuthService.depositHistory': { entry: 'v2/json.php', verb: 'deposit_history', keys: [], success: 'status', failure: 'exception', refusal: 'empty', mapping: 'E1', client: 'shared', changesState: false },
+  'AuthService.balanceUsage': { entry: 'v2/json.php', verb: 'balance_logs', keys: [], success: 'status', failure: 'exception', refusal: 'empty', mapping: 'E1', client: 'shared', changesState: false },
+  'ProductService.otpList': { entry: 'v2/json.php', verb: 'services', keys: ['country', 'service'], success: 'status', failure: 'ErrorResponse2', refusal: 'errorBody', mapping: 'A', client: 'shared', changesState: false },
+  'ProductService.operatorList': { entry: 'v2/json.php', verb: 'list_operator', keys: ['country'], success: 'none', failure: 'none', refusal: 'none', mapping: 'F-operator', client: 'shared', changesState: false },
+  'ProductService.newTransaction': { entry: 'v2/json.php', verb: 'order', keys: ['service', 'operator'], success: 'status', failure: 'ErrorResponse2', refusal: 'errorBody', mapping: 'A', client: 'shared', changesState: true },
+  'ProductService.fetchActive': { entry: 'v2/json.php', verb: 'active_order', keys: [], success: 'status', failure: 'exception', refusal: 'empty', mapping: 'E2', client: 'shared', changesState: false },
+  'ProductService.checkTransactionDetail': { entry: 'v2/json.php', verb: 'detail_order', keys: ['id'], success: 'status', failure: 'ErrorResponse', refusal: 'errorBody', mapping: 'C', client: 'shared', changesState: false },
+  'ProductService.changeStatus': { entry: 'v2/json.php', verb: 'set_status', keys: ['id', 'status'], success: 'none', failure: 'ErrorResponse', refusal: 'none', mapping: 'D', client: 'shared', changesState: true },
+  'ProductService.reactivateNumber': { entry: 'v2/json.php', verb: 'reactive_order', keys: ['id'], success: 'status', failure: 'ErrorResponse', refusal: 'errorBody', mapping: 'A', client: 'shared', changesState: true },
+  'ProductService.fetchHistory': { entry: 'v2/json.php', verb: 'order_history', keys: [], success: 'status', failure: 'exception', refusal: 'empty', mapping: 'E2', client: 'shared', changesState: false },
+  'MiscService.ticketList': { entry: 'v2/json.php', verb: 'ticket_list', keys: [], success: 'status', failure: 'ErrorResponse', refusal: 'errorBody', mapping: 'A', client: 'plain', changesState: false },
+  'MiscService.ticketDetail': { entry: 'v2/json.php', verb: 'ticket_detail', keys: ['id'], success: 'status', failure: 'ErrorResponse', refusal: 'errorBody', mapping: 'A', client: 'plain', changesState: false },
+  'MiscService.ticketCreate': { entry: 'v2/json.php', verb: 'ticket_create', keys: ['subject', 'msg'], success: 'status', failure: 'ErrorResponse', refusal: 'errorBody', mapping: 'A', client: 'plain', changesState: true },
+  'MiscService.ticketReply': { entry: 'v2/json.php', verb: 'ticket_reply', keys: ['id', 'msg'], success: 'status', failure: 'ErrorResponse', refusal: 'errorBody', mapping: 'A', client: 'plain', changesState: true },
+  newsList: { entry: 'v2/json.php', verb: 'news', keys: [], success: 'status', failure: 'none', refusal: 'unauthorized', mapping: 'F-news', client: 'shared', changesState: false },
+  'MiscService.topListFetch': { entry: 'v2/json.php', verb: 'top', keys: [], success: 'status', failure: 'ErrorResponse', refusal: 'errorBody', mapping: 'A', client: 'plain', changesState: false },
+  'MiscService.cashbackLevelInfo': { entry: 'v2/json.php', verb: 'vip_cashback', keys: [], success: 'status', failure: 'ErrorResponse', refusal: 'errorBody', mapping: 'A', client: 'plain', changesState: false },
+  'MiscService.redeemVoucher': { entry: 'v2/json.php', verb: 'redeem_voucher', keys: ['code'], success: 'status', failure: 'ErrorResponse', refusal: 'errorBody', mapping: 'A', client: 'plain', changesState: true },
 } as const satisfies Record<string, Operation>;
 
 export type OperationName = keyof typeof operations;

@@ -1,6 +1,10 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { AppException } from '../model/app-exception';
+import { OutcomeUnknown } from '../model/outcome-unknown';
 import type { ServiceResult } from '../model/service-result';
+import * as v from 'valibot';
+import { decodeWith } from '../model/decode';
+import { ErrorResponseSchema } from '../model/error-bodies';
 import { type LocalServer, answer, refusedOrigin, startServer } from '../../testing/local-server';
 import { type ApiClients, createApiClients } from './api-client';
 import { fetchTransport } from './http-transport';
@@ -48,7 +52,12 @@ async function outcome(api: ApiClients, name: OperationName): Promise<unknown> {
     // Any row: the failure side is read back at run time, so its static type is left open.
     const result: ServiceResult<unknown, unknown> = await request(api, name, ANY_PARAMS as never, (r) => r);
     return result.fold<unknown>(
-      (failure) => (failure instanceof AppException ? { exception: failure.message } : { failure }),
+      (failure) =>
+        failure instanceof AppException
+          ? { exception: failure.message }
+          : failure instanceof OutcomeUnknown
+            ? { unknown: failure.reason, detail: failure.detail }
+            : { failure },
       (value) => ({ success: value }),
     );
   } catch (error) {
@@ -67,6 +76,13 @@ const exception = (msg: string | RegExp) => ({
   exception: typeof msg === 'string' ? msg : expect.stringMatching(msg),
 });
 const thrown = (name: string, message: string) => ({ thrown: name, message });
+/** A state-changing operation's transport failure: unknown, with the error body the mapping made in the log. */
+const mayHave = (kind: 'ErrorResponse' | 'ErrorResponse2', msg: string | RegExp) => ({
+  unknown: 'transport',
+  detail: expect.stringMatching(
+    new RegExp(`^${kind}\\(.*msg: ${typeof msg === 'string' ? msg : msg.source.replace(/^\^/, '')}`),
+  ),
+});
 
 const CONNECTION = /^TransportError \[connection\]: .*GET http:\/\/127\.0\.0\.1:\d+\/api\//;
 const TIMEOUT = /^TransportError \[timeout\]: no reply data within 300 ms/;
@@ -90,24 +106,29 @@ const rows: [OperationName, Situation, unknown][] = [
   ['AuthService.forgotPasswd', '500 json', body('Network Failed')],
   ['AuthService.forgotPasswd', '404 text', body('Network Failed')],
   // B
-  ['AuthService.register', 'refused', body(CONNECTION)],
-  ['AuthService.register', 'hang', body(TIMEOUT)],
-  ['AuthService.register', '500 json', body(HTTP_500)],
-  ['AuthService.register', '404 text', body(TEXT_BODY)],
+  ['AuthService.register', 'refused', mayHave('ErrorResponse', CONNECTION)],
+  ['AuthService.register', 'hang', mayHave('ErrorResponse', TIMEOUT)],
+  ['AuthService.register', '500 json', mayHave('ErrorResponse', HTTP_500)],
+  ['AuthService.register', '404 text', mayHave('ErrorResponse', TEXT_BODY)],
   ['AuthService.profile', 'refused', body2(CONNECTION)],
   ['AuthService.profile', '404 text', body2(TEXT_BODY)],
-  ['AuthService.topUpBalance', 'refused', body(CONNECTION)],
-  ['AuthService.topUpBalance', '500 json', body(HTTP_500)],
+  ['AuthService.topUpBalance', 'refused', mayHave('ErrorResponse', CONNECTION)],
+  ['AuthService.topUpBalance', '500 json', mayHave('ErrorResponse', HTTP_500)],
+  ['AuthService.cancelDeposit', 'refused', mayHave('ErrorResponse2', CONNECTION)],
   // C
   ['ProductService.checkTransactionDetail', 'refused', body('Network Failed')],
   ['ProductService.checkTransactionDetail', 'hang', body('Network Failed')],
   ['ProductService.checkTransactionDetail', '500 json', body(HTTP_500)],
   ['ProductService.checkTransactionDetail', '404 text', body(HTTP_404)],
   // D
-  ['ProductService.changeStatus', 'refused', body('Network Failed')],
-  ['ProductService.changeStatus', 'hang', body('Network Failed')],
-  ['ProductService.changeStatus', '500 json', body(HTTP_500)],
-  ['ProductService.changeStatus', '404 text', body(TEXT_BODY)],
+  ['ProductService.changeStatus', 'refused', mayHave('ErrorResponse', 'Network Failed')],
+  ['ProductService.changeStatus', 'hang', mayHave('ErrorResponse', 'Network Failed')],
+  ['ProductService.changeStatus', '500 json', mayHave('ErrorResponse', HTTP_500)],
+  ['ProductService.changeStatus', '404 text', mayHave('ErrorResponse', TEXT_BODY)],
+  // A, for operations that change the service's state
+  ['ProductService.newTransaction', 'refused', mayHave('ErrorResponse2', 'Network Failed')],
+  ['ProductService.newTransaction', '500 json', mayHave('ErrorResponse2', 'Network Timeout')],
+  ['MiscService.redeemVoucher', '404 text', mayHave('ErrorResponse', 'Network Timeout')],
   // E1
   ['AuthService.depositHistory', 'refused', exception(CONNECTION)],
   ['AuthService.depositHistory', 'hang', exception(TIMEOUT)],
@@ -184,6 +205,96 @@ describe('replies through request', () => {
   ])('%s', async (_name, name, replyBody, expected) => {
     reply = { status: 200, body: replyBody };
     expect(await outcome(clients(server.origin), name)).toEqual(expected);
+  });
+});
+
+describe('replies of operations that change what the service holds', () => {
+  let reply: unknown = {};
+  let server: LocalServer;
+  beforeAll(async () => {
+    server = await startServer((_req, res) => answer(res, 200, reply));
+  });
+  afterAll(() => server.close());
+
+  /** The order reply as its record reads it: a real truth value and the order's id. */
+  const strictOrder = (r: unknown) =>
+    decodeWith(
+      v.object({ status: v.boolean(), data: v.object({ id: v.number() }) }),
+      r,
+      'NewTransacResponse',
+    );
+  /** A status change reads its reply as the error body; the others as an order. */
+  const decoder =
+    (name: OperationName) =>
+    (r: unknown): unknown =>
+      name === 'ProductService.changeStatus'
+        ? decodeWith(ErrorResponseSchema, r, 'ErrorResponse')
+        : strictOrder(r);
+  const order = (status: unknown) => ({ status, msg: 'ok', data: { id: 7 } });
+  const unreadable = (what: RegExp) => ({ unknown: 'unreadable', detail: expect.stringMatching(what) });
+
+  // prettier-ignore
+  it.each<[string, OperationName, unknown, unknown]>([
+    ['a missing key is unknown', 'ProductService.newTransaction', { status: true, msg: 'ok' }, unreadable(/^DecodeError: NewTransacResponse: data: /)],
+    ['a wrong type is unknown', 'ProductService.newTransaction', { ...order(true), data: { id: '7' } }, unreadable(/^DecodeError: NewTransacResponse: data\.id: expected number, got string$/)],
+    ['"status" as the text "True" passes the envelope, and the record refuses it', 'ProductService.newTransaction', order('True'), unreadable(/^DecodeError: NewTransacResponse: status: expected boolean, got string$/)],
+    ['"status" as a number is unknown', 'ProductService.newTransaction', order(1), unreadable(/status: expected a truth value, got number/)],
+    ['no "status" is unknown', 'ProductService.newTransaction', { msg: 'ok', data: { id: 7 } }, unreadable(/status: expected a truth value, got nothing/)],
+    ['a reply that is not JSON is unknown', 'ProductService.newTransaction', 'Fatal error', unreadable(/not a JSON object/)],
+    ['a refusal without its message is unknown', 'ProductService.newTransaction', { status: false }, unreadable(/data/)],
+    ['a refusal with its message is a refusal', 'ProductService.newTransaction', { status: false, data: { msg: 'Saldo kurang' } }, { failure: { status: false, data: { msg: 'Saldo kurang' } } }],
+    [
+      'a refusal whose "status" is text is unknown: the error body needs a truth value',
+      'ProductService.newTransaction',
+      { status: 'false', data: { msg: 'Saldo kurang' } },
+      unreadable(/status: expected boolean, got string/),
+    ],
+    ['a status change read as it comes, with "msg" not text, is unknown', 'ProductService.changeStatus', { status: true, msg: 7 }, unreadable(/msg/)],
+    ['an operation that changes nothing still throws', 'AuthService.profile', { status: true }, { thrown: 'DecodeError', message: expect.stringMatching(/^NewTransacResponse: data: /) }],
+  ])('%s', async (_name, name, replyBody, expected) => {
+    reply = replyBody;
+    const api = clients(server.origin);
+    let result: unknown;
+    try {
+      const sent: ServiceResult<unknown, unknown> = await request(api, name, ANY_PARAMS as never, decoder(name));
+      result = sent.fold<unknown>(
+        (failure) =>
+          failure instanceof OutcomeUnknown ? { unknown: failure.reason, detail: failure.detail } : { failure },
+        (value) => ({ success: value }),
+      );
+    } catch (error) {
+      result = error instanceof Error ? { thrown: error.name, message: error.message } : error;
+    }
+    expect(result).toEqual(expected);
+  });
+
+  it('a readable success is the success side', async () => {
+    reply = order(true);
+    const result = await request(
+      clients(server.origin),
+      'ProductService.newTransaction',
+      ANY_PARAMS,
+      strictOrder,
+    );
+    expect(
+      result.fold<unknown>(
+        (f) => f,
+        (value) => value,
+      ),
+    ).toEqual({ status: true, data: { id: 7 } });
+  });
+
+  it('logs the unknown outcome once, with the failure text', async () => {
+    reply = { status: true };
+    await request(clients(server.origin), 'ProductService.newTransaction', ANY_PARAMS, strictOrder);
+    expect(records.filter(([, m]) => m.startsWith('OutcomeUnknown('))).toEqual([
+      [
+        'error',
+        expect.stringMatching(
+          /^OutcomeUnknown\(operation: ProductService\.newTransaction, reason: unreadable, detail: DecodeError: /,
+        ),
+      ],
+    ]);
   });
 });
 

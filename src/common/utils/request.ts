@@ -1,40 +1,48 @@
 import { AppErrorHandler } from '../model/app-error-handler';
-import { DecodeError, UnauthorizedException } from '../model/app-exception';
-import type { AppException } from '../model/app-exception';
+import { AppException, DecodeError, UnauthorizedException } from '../model/app-exception';
 import { type JsonObject, decodeWith, isJsonObject } from '../model/decode';
 import {
   type ErrorResponse,
   type ErrorResponse2,
   ErrorResponse2Schema,
   ErrorResponseSchema,
+  errorBodyText,
 } from '../model/error-bodies';
+import { OutcomeUnknown } from '../model/outcome-unknown';
 import { ServiceResult } from '../model/service-result';
 import { type ApiClients, plainClient } from './api-client';
 import { logger } from './logger';
 import { maskSecrets } from './mask';
-import { type OperationName, type ParamsOf, operations, requestPath } from './operations';
-import { FAILED_TO_FETCH, mapTransportFailure } from './transport-mapping';
+import { type Operation, type OperationName, type ParamsOf, operations, requestPath } from './operations';
+import { FAILED_TO_FETCH, type MappedFailure, mapTransportFailure } from './transport-mapping';
 import { TransportError } from './transport-error';
+import { describe } from './text-form';
 
 type Row<N extends OperationName> = (typeof operations)[N];
 
-/** The failure side of an operation, by its row. */
-export type FailureOf<N extends OperationName> = Row<N>['failure'] extends 'ErrorResponse'
-  ? ErrorResponse
-  : Row<N>['failure'] extends 'ErrorResponse2'
-    ? ErrorResponse2
-    : Row<N>['failure'] extends 'exception'
-      ? AppException
-      : never;
+/** The failure side of an operation, by its row; a state-changing row may also end in OutcomeUnknown. */
+export type FailureOf<N extends OperationName> =
+  | (Row<N>['failure'] extends 'ErrorResponse'
+      ? ErrorResponse
+      : Row<N>['failure'] extends 'ErrorResponse2'
+        ? ErrorResponse2
+        : Row<N>['failure'] extends 'exception'
+          ? AppException
+          : never)
+  | (Row<N>['changesState'] extends true ? OutcomeUnknown : never);
 
 export interface RequestOptions<S> {
   /** The success side of a refused reply, for operations whose refusal is an empty value. */
   readonly empty?: () => S;
 }
 
+type Failure = ErrorResponse | ErrorResponse2 | AppException | OutcomeUnknown;
+
 /**
  * Sends one operation of the table and judges the reply: the envelope, the error body, the mapping of
- * transport failures. Unreadable replies throw, as the handlers expect.
+ * transport failures. Unreadable replies throw, as the handlers expect, except for state-changing
+ * operations: there a lost or unreadable reply becomes OutcomeUnknown, because the service may have
+ * carried the operation out.
  */
 export async function request<N extends OperationName, S>(
   api: ApiClients,
@@ -43,8 +51,19 @@ export async function request<N extends OperationName, S>(
   decode: (reply: JsonObject) => S,
   options: RequestOptions<S> = {},
 ): Promise<ServiceResult<FailureOf<N>, S>> {
-  const op = operations[name];
-  const path = requestPath(op, params as Readonly<Record<string, string>>);
+  // The row's failure kind is what FailureOf<N> reads off the row; the judging below builds that kind.
+  return (await send(api, name, operations[name], params, decode, options)) as ServiceResult<FailureOf<N>, S>;
+}
+
+async function send<S>(
+  api: ApiClients,
+  name: string,
+  op: Operation,
+  params: Readonly<Record<string, string>>,
+  decode: (reply: JsonObject) => S,
+  options: RequestOptions<S>,
+): Promise<ServiceResult<Failure, S>> {
+  const path = requestPath(op, params);
   let body: unknown;
   try {
     const reply =
@@ -54,11 +73,32 @@ export async function request<N extends OperationName, S>(
     if (!(error instanceof TransportError)) throw error;
     const mapped = mapTransportFailure(op.mapping, op.failure, error);
     if (mapped.log) logger.info(maskSecrets(error.toString()));
+    if (op.changesState)
+      return unknown(
+        new OutcomeUnknown(name, 'transport', mappedText(mapped.outcome), maskSecrets(error.toString())),
+      );
     if (mapped.outcome.kind === 'throw') throw mapped.outcome.error;
-    // The mapping builds the body kind the row names, which is what FailureOf<N> reads off the row.
-    return ServiceResult.failure(mapped.outcome.failure as FailureOf<N>);
+    return ServiceResult.failure(mapped.outcome.failure);
   }
 
+  if (!op.changesState) return judge(name, op, body, decode, options);
+  try {
+    if (op.success === 'status' && isJsonObject(body) && !judgeable(body['status']))
+      throw new DecodeError(`${name}: status: expected a truth value, got ${kindOf(body['status'])}`);
+    return judge(name, op, body, decode, options);
+  } catch (error) {
+    if (!(error instanceof DecodeError)) throw error;
+    return unknown(new OutcomeUnknown(name, 'unreadable', error.toString()));
+  }
+}
+
+function judge<S>(
+  name: string,
+  op: Operation,
+  body: unknown,
+  decode: (reply: JsonObject) => S,
+  options: RequestOptions<S>,
+): ServiceResult<Failure, S> {
   if (!isJsonObject(body)) throw new DecodeError(`${name}: the reply is not a JSON object`);
   if (op.success === 'none' || AppErrorHandler.fromMap(body).status)
     return ServiceResult.success(decode(body));
@@ -69,9 +109,33 @@ export async function request<N extends OperationName, S>(
       return ServiceResult.success(options.empty());
     case 'unauthorized':
       throw new UnauthorizedException(FAILED_TO_FETCH);
-    case 'errorBody': {
-      const schema = op.failure === 'ErrorResponse2' ? ErrorResponse2Schema : ErrorResponseSchema;
-      return ServiceResult.failure(decodeWith(schema, body, name) as FailureOf<N>);
-    }
+    case 'errorBody':
+      return ServiceResult.failure(
+        op.failure === 'ErrorResponse2'
+          ? decodeWith(ErrorResponse2Schema, body, name)
+          : decodeWith(ErrorResponseSchema, body, name),
+      );
   }
+}
+
+/** Logged here, once, so the failure text stays in the log whatever the handler shows. */
+function unknown<S>(outcome: OutcomeUnknown): ServiceResult<Failure, S> {
+  logger.error(outcome.toString());
+  return ServiceResult.failure(outcome);
+}
+
+/**
+ * A "status" the envelope can judge: a truth value, or the text "true" or "false" in any case. Anything
+ * else (missing, a number, another text) says nothing about what a state-changing operation did.
+ */
+const judgeable = (status: unknown): boolean =>
+  typeof status === 'boolean' || (typeof status === 'string' && /^(true|false)$/i.test(status));
+
+const kindOf = (value: unknown): string =>
+  value === undefined ? 'nothing' : value === null ? 'null' : typeof value;
+
+function mappedText(outcome: MappedFailure): string {
+  if (outcome.kind === 'throw') return maskSecrets(describe(outcome.error));
+  const { failure } = outcome;
+  return failure instanceof AppException ? failure.toString() : errorBodyText(failure);
 }

@@ -120,7 +120,7 @@ export class TransactionHandler extends AsyncHandler<TransactionState> {
       const change = await service.changeStatus(id, apiKey, transactionActionCode(action));
       this.deps.messages.set(
         change.fold(
-          (failure) => failure.msg,
+          (failure) => failureMessage(failure),
           (reply) => reply.msg,
         ),
       );

@@ -1,4 +1,11 @@
-import { test as base, expect, type ConsoleMessage, type Page } from '@playwright/test';
+import {
+  test as base,
+  expect,
+  type CDPSession,
+  type ConsoleMessage,
+  type Locator,
+  type Page,
+} from '@playwright/test';
 import { type Sandbox, createSandbox } from '../sandbox/server.ts';
 
 export interface SandboxFixtures {
@@ -72,3 +79,128 @@ export async function screenshot(page: Page, name: string): Promise<void> {
 }
 
 export { expect };
+
+/** Where the pointer or finger goes on an element: its middle, or a point a fraction down from its top. */
+async function pointIn(target: Locator, fractionDown = 0.5): Promise<{ x: number; y: number }> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('the element is not on screen');
+  return { x: box.x + box.width / 2, y: box.y + box.height * fractionDown };
+}
+
+/** Waits until a scrolling element stops moving (a fling or a smooth scroll has ended). */
+async function settledScroll(scroller: Locator): Promise<number> {
+  let last = await scroller.evaluate((el) => el.scrollTop);
+  for (;;) {
+    await scroller.page().waitForTimeout(120);
+    const now = await scroller.evaluate((el) => el.scrollTop);
+    if (now === last) return now;
+    last = now;
+  }
+}
+
+const atEnd = (scroller: Locator) =>
+  scroller.evaluate((el) => el.scrollTop + el.clientHeight >= el.scrollHeight - 1);
+
+/** Scrolls a list to its end with the mouse wheel over it; fails when the list stops short of its end. */
+export async function wheelToEnd(scroller: Locator, step = 4_000): Promise<void> {
+  const page = scroller.page();
+  const { x, y } = await pointIn(scroller);
+  await page.mouse.move(x, y);
+  for (let i = 0; i < 400 && !(await atEnd(scroller)); i++) {
+    const before = await scroller.evaluate((el) => el.scrollTop);
+    await page.mouse.wheel(0, step);
+    if ((await settledScroll(scroller)) === before) break;
+  }
+  expect(await atEnd(scroller), 'the wheel reaches the end of the list').toBe(true);
+}
+
+/**
+ * A finger drag on the screen, through the browser's own touch input (so scrolling, flings and
+ * pull-to-refresh behave as on a phone): from one point to another in small moves.
+ */
+export async function fingerDrag(
+  page: Page,
+  from: { x: number; y: number },
+  to: { x: number; y: number },
+  { steps = 6, stepMs = 16 }: { steps?: number; stepMs?: number } = {},
+): Promise<void> {
+  const cdp = await touchInput(page);
+  // The moves carry their own times, so the speed of the finger (and with it the fling) is the same
+  // however busy the machine is.
+  const start = Date.now() / 1000;
+  const at = (i: number) => start + (i * stepMs) / 1000;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from], timestamp: at(0) });
+  for (let i = 1; i <= steps; i++) {
+    const point = {
+      x: from.x + ((to.x - from.x) * i) / steps,
+      y: from.y + ((to.y - from.y) * i) / steps,
+    };
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point], timestamp: at(i) });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [], timestamp: at(steps) });
+}
+
+const touchSessions = new WeakMap<Page, Promise<CDPSession>>();
+
+/** One session per page for its touch input. */
+function touchInput(page: Page): Promise<CDPSession> {
+  let session = touchSessions.get(page);
+  if (!session) {
+    session = page.context().newCDPSession(page);
+    touchSessions.set(page, session);
+  }
+  return session;
+}
+
+/**
+ * Scrolls a list to its end with quick finger drags upward across it, one after another as a thumb
+ * flicks through a long list; fails when the list stops short of its end.
+ */
+export async function dragToEnd(scroller: Locator): Promise<void> {
+  const page = scroller.page();
+  let stalled = 0;
+  for (let i = 0; i < 300 && stalled < 3 && !(await atEnd(scroller)); i++) {
+    const before = await scroller.evaluate((el) => el.scrollTop);
+    // Measured for every drag: a sheet may still be rising.
+    await fingerDrag(page, await pointIn(scroller, 0.8), await pointIn(scroller, 0.1), { stepMs: 8 });
+    await page.waitForTimeout(250);
+    stalled = (await scroller.evaluate((el) => el.scrollTop)) === before ? stalled + 1 : 0;
+  }
+  await settledScroll(scroller);
+  expect(await atEnd(scroller), 'finger drags reach the end of the list').toBe(true);
+}
+
+/** A tap of a finger on the middle of an element. */
+export async function fingerTap(target: Locator): Promise<void> {
+  const { x, y } = await pointIn(target);
+  await target.page().touchscreen.tap(x, y);
+}
+
+/**
+ * The element is on screen and nothing lies over it (the bottom bar, the Deposit button, a sheet's
+ * edge): its corners and middle are hit by itself.
+ */
+export async function expectUncovered(target: Locator): Promise<void> {
+  await expect(target).toBeInViewport({ ratio: 1 });
+  const covered = await target.evaluate((el) => {
+    const r = el.getBoundingClientRect();
+    const points: [number, number][] = [
+      [r.left + 10, r.top + 10],
+      [r.right - 10, r.top + 10],
+      [r.left + r.width / 2, r.top + r.height / 2],
+      [r.left + 10, r.bottom - 10],
+      [r.left + r.width / 2, r.bottom - 3],
+      [r.right - 10, r.bottom - 10],
+    ];
+    return points
+      .filter(([x, y]) => {
+        const hit = document.elementFromPoint(x, y);
+        return !hit || !el.contains(hit);
+      })
+      .map(
+        ([x, y]) =>
+          `${Math.round(x)},${Math.round(y)}: ${document.elementFromPoint(x, y)?.outerHTML.slice(0, 60) ?? 'nothing'}`,
+      );
+  });
+  expect(covered, 'points of the element covered by something else').toEqual([]);
+}

@@ -1,5 +1,6 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { type ReactNode, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import './virtual-rows.css';
 
 /** The frame's font scale (--sp), followed as the frame resizes, so rows keep their design height in pixels. */
 function useFrameScale(element: React.RefObject<HTMLElement | null>): number {
@@ -67,9 +68,9 @@ export function VirtualRows<T>({
   return (
     <div
       ref={scroller}
-      className={className}
+      // The overflow lives in a class: a pull-to-refresh set up on this element clears its inline overflow.
+      className={className ? `virtual-rows ${className}` : 'virtual-rows'}
       data-testid={testId}
-      style={{ overflowY: 'auto', contain: 'strict' }}
     >
       {fallback}
       <div style={{ position: 'relative', width: '100%', height: virtualizer.getTotalSize() }}>

@@ -18,8 +18,9 @@ export const ACTIVE_FETCH_FAILED = 'Active fetch failed';
 export const ACTIVE_RELOAD_MS = 4_000;
 
 /**
- * The running orders. Loads when created, and again about every 4 seconds while it shows rows; it stops on
- * an error or an empty list, and when the tab goes away (the handler is dropped with its last watcher).
+ * The running orders. Loads when created, and again about every 4 seconds while the list is built, an
+ * empty list too (a first order shows up by itself); it stops on an error, and when the tab goes away
+ * (the handler is dropped with its last watcher).
  */
 export class TransactionListActiveHandler extends Store<RequestState<TransactionActiveState>> {
   private reloadTimer: ReturnType<typeof setTimeout> | undefined;
@@ -33,23 +34,18 @@ export class TransactionListActiveHandler extends Store<RequestState<Transaction
     void this.load();
   }
 
-  /** Also what pull-to-refresh and "Reload" call; a reload already waiting is replaced by this one. */
-  async load(): Promise<TransactionActiveState | undefined> {
-    clearTimeout(this.reloadTimer);
+  /** What pull-to-refresh and "Reload" call: the spinner, then the list. A waiting reload is replaced. */
+  load(): Promise<TransactionActiveState | undefined> {
     this.state = this.state.toLoading();
-    try {
-      const apiKey = await requireApiKey(this.deps.users);
-      const result = await new ProductService(this.deps.api).fetchActive(apiKey);
-      const value = settle(result, TransactionActiveState.loaded, () =>
-        TransactionActiveState.error(ACTIVE_FETCH_FAILED),
-      );
-      this.state = RequestState.data(value);
-      if (value.kind === 'loaded' && (value.activeData.data?.length ?? 0) > 0) this.scheduleReload();
-      return value;
-    } catch (error) {
-      this.state = this.state.toError(error);
-      return undefined;
-    }
+    return this.fetch();
+  }
+
+  /**
+   * The automatic reload keeps the rows on screen while it asks: a spinner in their place would throw
+   * the list back to its top every few seconds and slide other rows under a finger about to tap.
+   */
+  refresh(): Promise<TransactionActiveState | undefined> {
+    return this.fetch();
   }
 
   override dispose(): void {
@@ -62,10 +58,27 @@ export class TransactionListActiveHandler extends Store<RequestState<Transaction
     return 'TransactionListActiveHandler';
   }
 
+  private async fetch(): Promise<TransactionActiveState | undefined> {
+    clearTimeout(this.reloadTimer);
+    try {
+      const apiKey = await requireApiKey(this.deps.users);
+      const result = await new ProductService(this.deps.api).fetchActive(apiKey);
+      const value = settle(result, TransactionActiveState.loaded, () =>
+        TransactionActiveState.error(ACTIVE_FETCH_FAILED),
+      );
+      this.state = RequestState.data(value);
+      if (value.kind === 'loaded') this.scheduleReload();
+      return value;
+    } catch (error) {
+      this.state = this.state.toError(error);
+      return undefined;
+    }
+  }
+
   private scheduleReload(): void {
     if (this.disposed) return;
     clearTimeout(this.reloadTimer);
-    this.reloadTimer = setTimeout(() => void this.load(), this.reloadMs);
+    this.reloadTimer = setTimeout(() => void this.refresh(), this.reloadMs);
   }
 }
 

@@ -47,18 +47,21 @@ const settled = async (handler: { state: { isLoading: boolean } }) =>
   vi.waitFor(() => expect(handler.state.isLoading).toBe(false));
 
 describe('TransactionListActiveHandler', () => {
-  it('loads when created and reloads itself while it shows rows, until dropped', async () => {
+  it('loads when created and reloads itself while built, keeping the rows meanwhile, until dropped', async () => {
     const seq = await session.lastSeq();
     const handler = new TransactionListActiveHandler(deps(), 40);
     await settled(handler);
     expect(handler.state.value?.toString()).toMatch(
       /^TransactionActiveState\.loaded\(activeData: TransactionActive\(status: true, data: \[TransactionActiveItem\(/,
     );
+    const kinds: string[] = [];
+    handler.subscribe(() => kinds.push(handler.state.kind));
     await vi.waitFor(async () =>
       expect(
         (await session.actionsSince(seq)).filter((a) => a === 'active_order').length,
       ).toBeGreaterThanOrEqual(3),
     );
+    expect(kinds.filter((kind) => kind !== 'data')).toEqual([]);
     handler.dispose();
     await settled(handler);
     const after = await session.lastSeq();
@@ -67,21 +70,27 @@ describe('TransactionListActiveHandler', () => {
   });
 
   it.each([
-    [
-      'a refusal',
-      { kind: 'statusText', value: 'false' } as const,
-      'TransactionActiveState.loaded(activeData: TransactionActive(status: false, data: null))',
-    ],
-    [
-      'a transport failure',
-      { kind: 'drop' } as const,
-      'TransactionActiveState.error(error: Active fetch failed)',
-    ],
-  ])('shows %s without reloading by itself', async (_case, fault, text) => {
+    ['an empty list', { kind: 'removeKey', key: 'data' } as const],
+    ['a refusal', { kind: 'statusText', value: 'false' } as const],
+  ])('reloads by itself after %s, which shows as empty', async (_case, fault) => {
     await session.control.injectFault('active_order', fault);
+    const handler = new TransactionListActiveHandler(deps(), 300);
+    await settled(handler);
+    const value = handler.state.value;
+    expect(value?.kind === 'loaded' && (value.activeData.data ?? []).length).toBe(0);
+    // The next answer, unfaulted, brings the running order.
+    await vi.waitFor(() => {
+      const next = handler.state.value;
+      expect(next?.kind === 'loaded' && (next.activeData.data ?? []).length).toBe(1);
+    });
+    handler.dispose();
+  });
+
+  it('shows a transport failure without reloading by itself', async () => {
+    await session.control.injectFault('active_order', { kind: 'drop' });
     const handler = new TransactionListActiveHandler(deps(), 40);
     await settled(handler);
-    expect(handler.state.value?.toString()).toBe(text);
+    expect(handler.state.value?.toString()).toBe('TransactionActiveState.error(error: Active fetch failed)');
     const seq = await session.lastSeq();
     await new Promise((r) => setTimeout(r, 150));
     expect(await session.actionsSince(seq)).toEqual([]);

@@ -1,0 +1,84 @@
+import type { Page } from '@playwright/test';
+import type { SandboxControl } from '../sandbox/control-client.ts';
+import { type Sandbox, createSandbox } from '../sandbox/server.ts';
+import { expect, test as base } from './fixtures';
+
+/** Codes arrive only when a test delivers them, so every step of an order happens when the test says. */
+export const test = base.extend<{ sandbox: Sandbox }>({
+  sandbox: async ({}, use) => {
+    const sandbox = await createSandbox({
+      port: 0,
+      dbPath: ':memory:',
+      appDir: 'dist',
+      smsDelayMs: 3_600_000,
+    });
+    await use(sandbox);
+    await sandbox.close();
+  },
+});
+
+export const ACTIVE_RELOAD_MS = 4_000;
+
+export async function signIn(
+  page: Page,
+  openApp: (path?: string) => Promise<void>,
+  language: 'en' | 'de' = 'en',
+): Promise<void> {
+  await page.addInitScript((lang) => {
+    localStorage.setItem('CapacitorStorage.board', 'false');
+    localStorage.setItem('CapacitorStorage.selectedLocale', lang);
+  }, language);
+  await openApp('/login');
+  const login = page.getByTestId('login-page');
+  await login.locator('ion-input input').nth(0).fill('demo');
+  await login.locator('ion-input input').nth(1).fill('demo1234');
+  await login.getByTestId('login-button').click();
+  await expect(page.getByTestId('home-page')).toBeVisible();
+}
+
+export const demoApiKey = (sandbox: Sandbox): string =>
+  (sandbox.world.db.prepare("SELECT api_key FROM users WHERE username = 'demo'").get() as { api_key: string })
+    .api_key;
+
+/**
+ * Places an order for the demo user through the service's API, as another device of the user would;
+ * `skip` picks a later one of the cheapest rows, so several orders can run at once.
+ */
+export async function placeOrder(sandbox: Sandbox, skip = 0): Promise<string> {
+  const row = sandbox.world.db
+    .prepare("SELECT id FROM products WHERE status = '1' AND stock > 0 ORDER BY price LIMIT 1 OFFSET ?")
+    .get(skip) as { id: number };
+  const query = new URLSearchParams({
+    api_key: demoApiKey(sandbox),
+    action: 'order',
+    service: String(row.id),
+    operator: 'any',
+  });
+  const reply = (await (await fetch(`${sandbox.url}/api/v2/json.php?${query.toString()}`)).json()) as {
+    status: boolean;
+    data: { id: number };
+  };
+  expect(reply.status).toBe(true);
+  return String(reply.data.id);
+}
+
+/** Sets an order's status in the service, as its own processing would. */
+export function setOrderStatus(sandbox: Sandbox, id: string, status: string): void {
+  sandbox.world.db.prepare('UPDATE orders SET status = ? WHERE id = ?').run(status, Number(id));
+}
+
+/** Requests for one action since a point of the sandbox's request log. */
+export async function requestsOf(control: SandboxControl, action: string, since: number) {
+  return (await control.requests(since)).filter((r) => r.query.action === action);
+}
+
+export const lastSeq = async (control: SandboxControl): Promise<number> =>
+  (await control.requests()).at(-1)?.seq ?? 0;
+
+export async function openTransactions(page: Page, label = 'Transaction'): Promise<void> {
+  await page.getByRole('button', { name: label, exact: true }).click();
+  await expect(page.getByTestId('transaction-screen')).toBeInViewport();
+  // Wait for the pager to arrive, or a tap may land while the page still slides in.
+  const pager = page.getByTestId('home-pager');
+  await expect.poll(() => pager.evaluate((el) => el.scrollLeft === el.clientWidth)).toBe(true);
+}

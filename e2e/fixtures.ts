@@ -13,7 +13,7 @@ export interface SandboxFixtures {
   sandbox: Sandbox;
   /** Every console message the page wrote during the test. */
   consoleMessages: ConsoleMessage[];
-  /** Opens the app at a path of the sandbox. */
+  /** Opens the app at a path of the sandbox; the first time as the tab's first history entry. */
   openApp: (path?: string) => Promise<void>;
 }
 
@@ -30,7 +30,14 @@ export const test = base.extend<SandboxFixtures>({
   },
   openApp: async ({ page, sandbox }, use) => {
     await use(async (path = '/') => {
-      await page.goto(new URL(path, sandbox.url).toString());
+      const url = new URL(path, sandbox.url).toString();
+      if (page.url() !== 'about:blank') {
+        await page.goto(url);
+        return;
+      }
+      // A fresh tab keeps its blank page as an entry; a web view opens the app as its first entry.
+      await page.evaluate((address) => location.replace(address), url);
+      await page.waitForURL(url);
     });
   },
 });

@@ -9,7 +9,9 @@ import { StateLogger } from './common/utils/state-logger';
 import { MainApp } from './main-app';
 import './theme/global.css';
 
-setupIonicReact({ mode: 'md' });
+// The system back action works in every build: on a device it comes from the platform, and in a browser
+// the same event can be sent to the document.
+setupIonicReact({ mode: 'md', hardwareBackButton: true });
 applyTheme();
 
 /** Runs the start-up steps, then starts the root scope whether they succeeded or not. */

@@ -1,14 +1,16 @@
 import { IonPage, IonRouterOutlet, useIonRouter } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
 import { type ComponentType, type ReactNode, Suspense, useLayoutEffect } from 'react';
-import { Route, useLocation } from 'react-router-dom';
+import { Route, useLocation, useParams } from 'react-router-dom';
 import { useWatch } from '../common/state/hooks';
+import { BackPriority, useBackButton } from '../common/widgets/use-back-button';
 import { guard } from './guard';
+import { useNavigation } from './navigation';
 import { NotFoundPage } from './not-found-page';
 import { resolveGuard } from './resolve-guard';
 import { routerProvider } from './router-provider';
-import { type RouteName, routeTable } from './routes';
-import { screens } from './screens';
+import { type RouteEntry, type RouteMatch, matchLocation, routeTable } from './routes';
+import { idScreens, rankScreens, screens } from './screens';
 
 /** Runs the guard on every navigation and every change of the signed-in state. */
 function NavigationGuard() {
@@ -18,8 +20,15 @@ function NavigationGuard() {
   useLayoutEffect(() => {
     const target = resolveGuard(signal, pathname);
     // A redirect starts a new stack: after sign-in the previous pages are gone.
-    if (target !== null) router.push(target, 'root', 'replace');
+    if (target !== null) router.navigateRoot(target);
   }, [signal, pathname, router]);
+  return null;
+}
+
+/** The system back action steps back through our own stack, never past the app's first entry. */
+function SystemBack() {
+  const { back } = useNavigation();
+  useBackButton(BackPriority.navigation, back);
   return null;
 }
 
@@ -33,14 +42,43 @@ function Guarded({ pattern, children }: { pattern: string; children: ReactNode }
   return <Suspense fallback={null}>{children}</Suspense>;
 }
 
-const element = (name: RouteName, pattern: string) => {
-  const Screen: ComponentType | undefined = screens[name];
-  if (!Screen) return <NotFoundPage />;
-  return (
-    <Guarded pattern={pattern}>
-      <Screen />
-    </Guarded>
-  );
+/**
+ * The location's parameter read back through the route table's own matcher, which decodes it once. The
+ * outlet hands the parameter over still percent-encoded, except that it has turned "%2F" into "/".
+ */
+function useRouteMatch(pattern: string, param: 'id' | 'rank'): RouteMatch | null {
+  const raw = useParams()[param];
+  if (raw === undefined) return null;
+  return matchLocation(pattern.replace(`:${param}`, raw.replaceAll('/', '%2F')));
+}
+
+function IdScreen({ pattern, Screen }: { pattern: string; Screen: ComponentType<{ id: string }> }) {
+  const id = useRouteMatch(pattern, 'id')?.id;
+  return id === undefined ? <NotFoundPage /> : <Screen id={id} />;
+}
+
+function RankScreen({ pattern, Screen }: { pattern: string; Screen: ComponentType<{ rank: number }> }) {
+  const rank = useRouteMatch(pattern, 'rank')?.rank;
+  return rank === undefined ? <NotFoundPage /> : <Screen rank={rank} />;
+}
+
+function screenOf(route: RouteEntry): ReactNode {
+  if (route.param === 'id') {
+    const Screen = idScreens[route.name];
+    return Screen && <IdScreen pattern={route.pattern} Screen={Screen} />;
+  }
+  if (route.param === 'rank') {
+    const Screen = rankScreens[route.name];
+    return Screen && <RankScreen pattern={route.pattern} Screen={Screen} />;
+  }
+  const Screen = screens[route.name];
+  return Screen && <Screen />;
+}
+
+const element = (route: RouteEntry) => {
+  const screen = screenOf(route);
+  if (!screen) return <NotFoundPage />;
+  return <Guarded pattern={route.pattern}>{screen}</Guarded>;
 };
 
 /** The routed pages. */
@@ -48,9 +86,10 @@ export function AppRoutes() {
   return (
     <IonReactRouter>
       <NavigationGuard />
+      <SystemBack />
       <IonRouterOutlet>
         {routeTable.map((route) => (
-          <Route key={route.name} path={route.pattern} element={element(route.name, route.pattern)} />
+          <Route key={route.name} path={route.pattern} element={element(route)} />
         ))}
         <Route path="*" element={<NotFoundPage />} />
       </IonRouterOutlet>

@@ -1,6 +1,6 @@
-import { useIonRouter } from '@ionic/react';
+import { type UseIonRouterResult, useIonRouter } from '@ionic/react';
 import { useMemo } from 'react';
-import type { AppRoute } from './routes';
+import { type AppRoute, HomeRoute, matchLocation } from './routes';
 
 export interface Navigation {
   /** Replaces the stack with the route's stack: a child route gets the home page below it. */
@@ -11,27 +11,56 @@ export interface Navigation {
   back(): void;
 }
 
+/**
+ * How many of the app's own history entries lie below the current one. The browser router numbers its
+ * entries from the app's first one; a page before the app (or none, in a web view) has no number.
+ */
+function appEntriesBelow(): number {
+  const state: unknown = window.history.state;
+  if (typeof state !== 'object' || state === null || !('idx' in state)) return 0;
+  return typeof state.idx === 'number' ? state.idx : 0;
+}
+
+/**
+ * The page the router would return to, when that return stays inside the app. Ionic's own stack and the
+ * browser's must agree: Ionic steps back with `history.go(-1)`, which past the app's first entry would
+ * leave the app (or, as a web view's first entry, do nothing while Ionic believes it moved).
+ */
+function pageBelow(router: UseIonRouterResult): string | undefined {
+  if (appEntriesBelow() === 0 || !router.canGoBack()) return undefined;
+  return router.routeInfo.pushedByRoute;
+}
+
+/**
+ * Navigation by route. Ionic turns a `replace` whose target is the entry below into `history.go(-1)` and
+ * then keeps both entries in its own stack, so nothing here replaces towards the entry below: a move to
+ * that page is a step back, and every other replace starts a new stack or swaps the top page.
+ */
+export function navigationFor(router: UseIonRouterResult): Navigation {
+  const current = () => router.routeInfo.pathname;
+  const navigation: Navigation = {
+    go(route) {
+      if (route.location === current()) return;
+      const below = pageBelow(router);
+      if (below === route.location) router.goBack();
+      else if (!route.child) router.navigateRoot(route.location);
+      else if (current() === HomeRoute().location) router.push(route.location, 'forward', 'push');
+      // The home page, or whatever lies below, stays; the top page is swapped.
+      else router.push(route.location, 'forward', 'replace');
+    },
+    push(route) {
+      router.push(route.location, 'forward', 'push');
+    },
+    back() {
+      if (pageBelow(router) !== undefined) router.goBack();
+      // A child page opened on its own (a link, a reload) returns to the home page; a top page stays.
+      else if (matchLocation(current())?.child !== false) router.navigateRoot(HomeRoute().location);
+    },
+  };
+  return navigation;
+}
+
 export function useNavigation(): Navigation {
   const router = useIonRouter();
-  return useMemo(
-    () => ({
-      go(route) {
-        if (route.child) {
-          router.push('/', 'root', 'replace');
-          // The child goes on top once the home page is the root of the new stack.
-          setTimeout(() => router.push(route.location, 'forward', 'push'), 0);
-        } else {
-          router.push(route.location, 'root', 'replace');
-        }
-      },
-      push(route) {
-        router.push(route.location, 'forward', 'push');
-      },
-      back() {
-        if (router.canGoBack()) router.goBack();
-        else router.push('/', 'back', 'replace');
-      },
-    }),
-    [router],
-  );
+  return useMemo(() => navigationFor(router), [router]);
 }

@@ -10,13 +10,12 @@ interface RouteDef {
   readonly param: Param;
 }
 
-const top = (name: string, pattern: string): RouteDef => ({ name, pattern, child: false, param: undefined });
-const child = (name: string, path: string, param?: 'id' | 'rank'): RouteDef => ({
-  name,
-  pattern: `/${path}${param ? `/:${param}` : ''}`,
-  child: true,
-  param,
-});
+const top = <N extends string>(name: N, pattern: string) =>
+  ({ name, pattern, child: false, param: undefined }) as const;
+const child = <N extends string>(name: N, path: string) =>
+  ({ name, pattern: `/${path}`, child: true, param: undefined }) as const;
+const childWith = <N extends string, P extends 'id' | 'rank'>(name: N, path: string, param: P) =>
+  ({ name, pattern: `/${path}/:${param}`, child: true, param }) as const;
 
 export const routeTable = [
   top('HomeRoute', '/'),
@@ -27,8 +26,8 @@ export const routeTable = [
   top('ForgotPasswdRoute', '/forgot_passwd'),
   child('UserRoute', 'user'),
   child('GuestRoute', 'guest'),
-  child('InvoiceRoute', 'invoice', 'id'),
-  child('TransactionDetailRoute', 'transaction_detail', 'id'),
+  childWith('InvoiceRoute', 'invoice', 'id'),
+  childWith('TransactionDetailRoute', 'transaction_detail', 'id'),
   child('AccountRoute', 'account'),
   child('DepositRoute', 'deposit'),
   child('ChangePasswdRoute', 'change_passwd'),
@@ -41,12 +40,19 @@ export const routeTable = [
   child('VipLoyaltiRoute', 'vip_loyalti'),
   child('TicketRoute', 'ticket'),
   child('TopServiceRoute', 'top_service'),
-  child('TicketDetailRoute', 'ticket_detail', 'id'),
+  childWith('TicketDetailRoute', 'ticket_detail', 'id'),
   child('TicketAddRoute', 'ticket_create'),
-  child('LoyaltiLevelDetailRoute', 'loyalti_detail', 'rank'),
+  childWith('LoyaltiLevelDetailRoute', 'loyalti_detail', 'rank'),
 ] as const satisfies readonly RouteDef[];
 
-export type RouteName = (typeof routeTable)[number]['name'];
+export type RouteEntry = (typeof routeTable)[number];
+export type RouteName = RouteEntry['name'];
+/** Routes whose screen is given a text id, decoded from the location. */
+export type IdRouteName = Extract<RouteEntry, { param: 'id' }>['name'];
+/** Routes whose screen is given an integer rank. */
+export type RankRouteName = Extract<RouteEntry, { param: 'rank' }>['name'];
+/** Routes without a parameter. */
+export type PlainRouteName = Extract<RouteEntry, { param: undefined }>['name'];
 
 /** A place in the app: which route, and the location that reaches it. */
 export interface AppRoute {
@@ -119,7 +125,7 @@ export interface RouteMatch {
 export function matchLocation(pathname: string): RouteMatch | null {
   const path = pathname.length > 1 ? pathname.replace(/\/+$/, '') : pathname;
   for (const route of routeTable) {
-    const param = route.param as Param;
+    const param: Param = route.param;
     if (param === undefined) {
       if (path === route.pattern) return { name: route.name, child: route.child };
       continue;

@@ -2,13 +2,13 @@ import type { ComponentType } from 'react';
 import { LoginPage } from '../auth/view/login-page';
 import { SplashPage } from '../common/pages/splash-page';
 import { lazyScreen } from '../common/utils/lazy-screen';
-import type { RouteName } from './routes';
+import type { IdRouteName, PlainRouteName, RankRouteName } from './routes';
 
 /**
  * The screen of each route; a route without one shows the not-found page until its screen lands.
  * The first screens ship in the entry bundle; every other one loads when it is first opened.
  */
-export const screens: Partial<Record<RouteName, ComponentType>> = {
+export const screens: Partial<Record<PlainRouteName, ComponentType>> = {
   HomeRoute: lazyScreen(() => import('../home/view/home-page1'), 'HomePage1'),
   SplashRoute: SplashPage,
   LoginRoute: LoginPage,
@@ -17,5 +17,12 @@ export const screens: Partial<Record<RouteName, ComponentType>> = {
   ForgotPasswdRoute: lazyScreen(() => import('../auth/view/forgot-passwd-page'), 'ForgotPasswdPage'),
   UserRoute: lazyScreen(() => import('../common/pages/user-page'), 'UserPage'),
   GuestRoute: lazyScreen(() => import('../common/pages/guest-page'), 'GuestPage'),
+};
+
+/** Screens of id routes, given the id as the route table's matcher decoded it from the location. */
+export const idScreens: Partial<Record<IdRouteName, ComponentType<{ id: string }>>> = {
   TransactionDetailRoute: lazyScreen(() => import('../product/view/transaction-detail'), 'TransactionDetail'),
 };
+
+/** Screens of rank routes, given the rank as an integer. */
+export const rankScreens: Partial<Record<RankRouteName, ComponentType<{ rank: number }>>> = {};

@@ -1,7 +1,7 @@
-import { type ComponentType, lazy } from 'react';
+import { type ComponentType, type LazyExoticComponent, lazy } from 'react';
 
 /** A screen whose code loads when it is first shown: the module's named export. */
-export const lazyScreen = <T extends Record<string, unknown>>(
-  load: () => Promise<T>,
-  name: keyof T,
-): ComponentType => lazy(() => load().then((module) => ({ default: module[name] as ComponentType })));
+export const lazyScreen = <K extends string, P extends object = object>(
+  load: () => Promise<Record<K, ComponentType<P>>>,
+  name: K,
+): LazyExoticComponent<ComponentType<P>> => lazy(() => load().then((module) => ({ default: module[name] })));

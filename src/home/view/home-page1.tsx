@@ -1,10 +1,11 @@
-import { IonContent, IonPage, useIonViewDidEnter, useIonViewWillLeave } from '@ionic/react';
+import { IonContent, IonPage, useIonRouter } from '@ionic/react';
 import { Suspense, useCallback, useEffect, useRef, useState } from 'react';
 import { useRead, useWatch } from '../../common/state/hooks';
 import { localeProvider } from '../../common/utils/locale-notifier';
 import { profileHandlerProvider } from '../../auth/handler/profile-handler';
 import { useNavigation } from '../../router/navigation';
-import { DepositRoute } from '../../router/routes';
+import { DepositRoute, HomeRoute } from '../../router/routes';
+import { BackPriority, useBackButton } from '../../common/widgets/use-back-button';
 import { DrawerController } from '../handler/drawer-controller';
 import { indexHomeController } from '../handler/index-home-controller';
 import { indexHomeProvider } from '../handler/index-home-provider';
@@ -15,16 +16,13 @@ import { SideDrawerBody } from './side-drawer-body';
 import { SideMenuContainer } from './side-menu-container';
 import './home-page1.css';
 
-/** A back press on the home page does nothing: it neither leaves the app nor changes the page. */
+/**
+ * A back press on the home page does nothing: it neither leaves the app nor changes the page. Sheets and
+ * dialogs over it still close with Back, so the refusal sits below them; a page above it takes Back.
+ */
 function useRefusedBack(): void {
-  const handler = useRef((event: Event) => {
-    (event as CustomEvent<{ register: (priority: number, run: () => void) => void }>).detail.register(
-      100,
-      () => {},
-    );
-  });
-  useIonViewDidEnter(() => document.addEventListener('ionBackButton', handler.current));
-  useIonViewWillLeave(() => document.removeEventListener('ionBackButton', handler.current));
+  const { routeInfo } = useIonRouter();
+  useBackButton(BackPriority.pageRefusal, () => {}, routeInfo.pathname === HomeRoute().location);
 }
 
 /** The home page: four swipeable pages, the bottom bar with the Deposit button, and the side menu. */

@@ -9,7 +9,6 @@ import {
 } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import { useEffect, useMemo, useRef } from 'react';
-import { useParams } from 'react-router-dom';
 import { useRead } from '../../common/state/hooks';
 import { AppStyle } from '../../common/utils/app-style';
 import { h, sp } from '../../common/utils/sizes';
@@ -17,7 +16,6 @@ import { useTexts } from '../../common/utils/texts';
 import { SnackBarWrapper } from '../../common/widgets/snackbar-wrapper';
 import { TooltipController } from '../../common/widgets/tooltip';
 import { useNavigation } from '../../router/navigation';
-import { NotFoundPage } from '../../router/not-found-page';
 import { HomeRoute } from '../../router/routes';
 import { transactionHandlerProvider } from '../handler/transaction-handler';
 import { TicketCard } from './ticket-card';
@@ -30,15 +28,11 @@ import './transaction-detail.css';
 /** How often the open screen fetches the order again, so a code shows soon after it arrives. */
 export const SILENT_RELOAD_MS = 6_000;
 
-/** The screen of `TransactionDetailRoute`: the order's id comes from the location, decoded once. */
-export function TransactionDetail() {
-  const { id } = useParams();
-  if (id === undefined || id === '') return <NotFoundPage />;
-  return <TransactionDetailScreen id={id} />;
-}
-
-/** Follows one order while it runs: number, status, time left, the code, and the next step. */
-function TransactionDetailScreen({ id }: { id: string }) {
+/**
+ * The screen of `TransactionDetailRoute`, given the order's id as decoded from the location: follows one
+ * order while it runs: number, status, time left, the code, and the next step.
+ */
+export function TransactionDetail({ id }: { id: string }) {
   const t = useTexts(detailTexts);
   const handler = useRead(transactionHandlerProvider);
   const { go } = useNavigation();

@@ -136,8 +136,10 @@ for (const [start, before] of Object.entries(starts)) {
       await expectHome(page, sandbox);
 
       await openLink(page, '/nowhere');
-      // The help page may be the same not-found page, kept hidden by the outlet.
-      await page.getByRole('button', { name: 'Go to the home page' }).filter({ visible: true }).click();
+      // Until its screen lands the help page is a not-found page too; the one that came in is the last.
+      const notFound = page.getByTestId('not-found-page').filter({ visible: true });
+      await expect(notFound).toHaveCount(1);
+      await notFound.getByRole('button', { name: 'Go to the home page' }).click();
       await expectHome(page, sandbox);
       await help.click();
       await expectAboveHome(page, sandbox, '/help_center');

@@ -45,14 +45,14 @@ export class TransactionHandler extends AsyncHandler<TransactionState> {
   /** The operator names of a country. Changes no state; failures go to the caller. */
   async operatorList(country: string): Promise<readonly string[]> {
     const apiKey = await requireApiKey(this.deps.users);
-    return (await this.service().operatorList(country, apiKey)).data;
+    return (await this.service().operatorList({ apiKey, country })).data;
   }
 
   /** Places the order and holds a record built from the answer, so the detail screen has it at once. */
   createNewTransac(productId: string, operator: string): Promise<TransactionState | undefined> {
     return this.load(async () => {
       const apiKey = await requireApiKey(this.deps.users);
-      const result = await this.service().newTransaction(apiKey, productId, operator);
+      const result = await this.service().newTransaction({ apiKey, service: productId, operator });
       return settle(
         result,
         (reply) => TransactionState.loaded(this.newOrder(reply.data)),
@@ -65,7 +65,7 @@ export class TransactionHandler extends AsyncHandler<TransactionState> {
   checkTransaction(id: string): Promise<TransactionState | undefined> {
     return this.load(async () => {
       const apiKey = await requireApiKey(this.deps.users);
-      const result = await this.service().checkTransactionDetail(id, apiKey);
+      const result = await this.service().checkTransactionDetail({ apiKey, id });
       return settle(
         result,
         (detail) => {
@@ -89,7 +89,7 @@ export class TransactionHandler extends AsyncHandler<TransactionState> {
   async silentRefreshTransaction(id: string): Promise<TransactionState | undefined> {
     try {
       const apiKey = await requireApiKey(this.deps.users);
-      const result = await this.service().checkTransactionDetail(id, apiKey);
+      const result = await this.service().checkTransactionDetail({ apiKey, id });
       const next = result.fold(
         (failure) => {
           logger.error(failureText(failure));
@@ -117,14 +117,14 @@ export class TransactionHandler extends AsyncHandler<TransactionState> {
     try {
       const apiKey = await requireApiKey(this.deps.users);
       const service = this.service();
-      const change = await service.changeStatus(id, apiKey, transactionActionCode(action));
+      const change = await service.changeStatus({ apiKey, id, statusCode: transactionActionCode(action) });
       this.deps.messages.set(
         change.fold(
           (failure) => failureMessage(failure),
           (reply) => reply.msg,
         ),
       );
-      const result = await service.checkTransactionDetail(id, apiKey);
+      const result = await service.checkTransactionDetail({ apiKey, id });
       const next = settle(
         result,
         (detail) => this.refreshed(detail, id) ?? TransactionState.error(EMPTY_DETAIL_MESSAGE),
@@ -141,7 +141,7 @@ export class TransactionHandler extends AsyncHandler<TransactionState> {
   /** Rents a finished order's number again. Only the message shows; the silent reload brings the status. */
   async reactivateNumber(id: string): Promise<void> {
     const apiKey = await requireApiKey(this.deps.users);
-    const result = await this.service().reactivateNumber(apiKey, id);
+    const result = await this.service().reactivateNumber({ apiKey, id });
     settle(
       result,
       (reply) => this.deps.messages.set(reply.msg),

@@ -47,25 +47,45 @@ describe('ProductService request forms', () => {
     ],
     [
       'operators',
-      (s) => s.operatorList('Trinidad & Tobago', KEY),
+      (s) => s.operatorList({ apiKey: KEY, country: 'Trinidad & Tobago' }),
       'api_key=k%26y&action=list_operator&country=Trinidad%20%26%20Tobago',
     ],
     [
       'order',
-      (s) => s.newTransaction(KEY, '17', 'any'),
+      (s) => s.newTransaction({ apiKey: KEY, service: '17', operator: 'any' }),
       'api_key=k%26y&action=order&service=17&operator=any',
     ],
     ['active orders', (s) => s.fetchActive(KEY), 'api_key=k%26y&action=active_order'],
-    ['detail', (s) => s.checkTransactionDetail('42', KEY), 'api_key=k%26y&action=detail_order&id=42'],
+    [
+      'detail',
+      (s) => s.checkTransactionDetail({ apiKey: KEY, id: '42' }),
+      'api_key=k%26y&action=detail_order&id=42',
+    ],
     [
       'status change',
-      (s) => s.changeStatus('42', KEY, '2'),
+      (s) => s.changeStatus({ apiKey: KEY, id: '42', statusCode: '2' }),
       'api_key=k%26y&action=set_status&id=42&status=2',
     ],
-    ['reactivation', (s) => s.reactivateNumber(KEY, '42'), 'api_key=k%26y&action=reactive_order&id=42'],
+    [
+      'reactivation',
+      (s) => s.reactivateNumber({ apiKey: KEY, id: '42' }),
+      'api_key=k%26y&action=reactive_order&id=42',
+    ],
     ['history', (s) => s.fetchHistory(KEY), 'api_key=k%26y&action=order_history'],
   ])('%s', async (_case, call, query) => {
     expect(await sent(call)).toBe(`/api/v2/json.php?${query}`);
+  });
+
+  it('takes keys and ids by name, so one cannot stand for the other', () => {
+    const calls = (s: ProductService) => [
+      // @ts-expect-error an id and a key in a row of plain strings
+      () => s.checkTransactionDetail('42', KEY),
+      // @ts-expect-error likewise for the status change
+      () => s.changeStatus('42', KEY, '2'),
+      // @ts-expect-error and for a reactivation
+      () => s.reactivateNumber(KEY, '42'),
+    ];
+    expect(calls).toBeTypeOf('function');
   });
 
   it.each(TRANSACTION_ACTIONS.map((action, i) => [action, String(i + 1)] as const))(
@@ -88,7 +108,10 @@ describe('ProductService request forms', () => {
 describe('ProductService replies', () => {
   it('yields the operator names even when "status" is false', async () => {
     reply = { status: false, data: ['any', 'Telkomsel'] };
-    expect((await service().operatorList('Indonesia', KEY)).data).toEqual(['any', 'Telkomsel']);
+    expect((await service().operatorList({ apiKey: KEY, country: 'Indonesia' })).data).toEqual([
+      'any',
+      'Telkomsel',
+    ]);
   });
 
   it('takes the order id as a whole number', async () => {
@@ -97,7 +120,7 @@ describe('ProductService replies', () => {
       msg: 'ok',
       data: { id: 123.9, number: '62811', service_id: '7', service_name: 'X' },
     };
-    const result = await service().newTransaction(KEY, '7', 'any');
+    const result = await service().newTransaction({ apiKey: KEY, service: '7', operator: 'any' });
     expect(
       result.fold(
         () => undefined,
@@ -123,7 +146,7 @@ describe('ProductService replies', () => {
 
   it('gives a status change refused by the service as its message', async () => {
     reply = { status: false, msg: 'Order #42 is already finished' };
-    const result = await service().changeStatus('42', KEY, '2');
+    const result = await service().changeStatus({ apiKey: KEY, id: '42', statusCode: '2' });
     expect(
       result.fold<unknown>(
         () => 'failure side',

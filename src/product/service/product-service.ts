@@ -26,6 +26,19 @@ export interface OtpListOptions {
   readonly serviceId?: string | null;
 }
 
+/** One order of the signed-in user; named fields, so a key cannot be passed as an id. */
+export interface OrderRef {
+  readonly apiKey: string;
+  readonly id: string;
+}
+
+export interface OrderRequest {
+  readonly apiKey: string;
+  /** The catalogue row's id. */
+  readonly service: string;
+  readonly operator: string;
+}
+
 /** The ordering operations of the service. */
 export class ProductService {
   constructor(private readonly api: ApiClients) {}
@@ -40,7 +53,7 @@ export class ProductService {
   }
 
   /** Used as it comes, whatever its "status"; failures are thrown. */
-  async operatorList(country: string, apiKey: string): Promise<OtpOperator> {
+  async operatorList({ apiKey, country }: { apiKey: string; country: string }): Promise<OtpOperator> {
     const result = await request(
       this.api,
       'ProductService.operatorList',
@@ -53,7 +66,7 @@ export class ProductService {
     );
   }
 
-  async newTransaction(apiKey: string, service: string, operator: string) {
+  async newTransaction({ apiKey, service, operator }: OrderRequest) {
     return request(
       this.api,
       'ProductService.newTransaction',
@@ -72,7 +85,7 @@ export class ProductService {
     );
   }
 
-  async checkTransactionDetail(id: string, apiKey: string) {
+  async checkTransactionDetail({ apiKey, id }: OrderRef) {
     return request(
       this.api,
       'ProductService.checkTransactionDetail',
@@ -82,7 +95,7 @@ export class ProductService {
   }
 
   /** The reply is the service's message either way; its "status" is not judged. */
-  async changeStatus(id: string, apiKey: string, statusCode: string) {
+  async changeStatus({ apiKey, id, statusCode }: OrderRef & { statusCode: string }) {
     return request(
       this.api,
       'ProductService.changeStatus',
@@ -91,7 +104,7 @@ export class ProductService {
     );
   }
 
-  async reactivateNumber(apiKey: string, id: string) {
+  async reactivateNumber({ apiKey, id }: OrderRef) {
     return request(this.api, 'ProductService.reactivateNumber', { api_key: apiKey, id }, (reply) =>
       decodeWith(ReactivateNumberSchema, reply, 'ReactivateNumber'),
     );

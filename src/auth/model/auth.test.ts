@@ -21,8 +21,25 @@ const LOGIN = {
 };
 
 describe('LoginResponse', () => {
+  it('is a plain record read by its schema, and writes back the keys it read', () => {
+    const login = LoginResponse.fromJson(LOGIN);
+    expect(login).toStrictEqual({
+      status: true,
+      alert: 'success',
+      title: 'Login Successful',
+      msg: 'Welcome back',
+      apiKey: KEY,
+      fullName: 'Demo User',
+      email: 'demo@kalvora.test',
+      idtelegram: 'demo_kalvora',
+      whatsapp: '6281200000001',
+      balance: '15000',
+    });
+    expect(LoginResponse.toJson(login)).toEqual(LOGIN);
+  });
+
   it('masks the API key in its text form', () => {
-    expect(LoginResponse.fromJson(LOGIN).toString()).toBe(
+    expect(LoginResponse.text(LoginResponse.fromJson(LOGIN))).toBe(
       `LoginResponse(status: true, alert: success, title: Login Successful, msg: Welcome back, apiKey: ${MASK}, ` +
         'fullName: Demo User, email: demo@kalvora.test, idtelegram: demo_kalvora, whatsapp: 6281200000001, balance: 15000)',
     );
@@ -46,8 +63,8 @@ describe('RegisterResponse', () => {
       msg: 'M',
       api_key: KEY,
     });
-    expect(reply.apiKey).toBe(KEY);
-    expect(reply.toString()).toBe(
+    expect(reply).toStrictEqual({ status: true, alert: 'success', title: 'T', msg: 'M', apiKey: KEY });
+    expect(RegisterResponse.text(reply)).toBe(
       `RegisterResponse(status: true, alert: success, title: T, msg: M, apiKey: ${MASK})`,
     );
   });
@@ -60,12 +77,12 @@ describe('Auth', () => {
     [
       Auth.signedIn(data, KEY),
       true,
-      `Auth.signedIn(authData: ${data.toString()}, token: ${MASK}, username: null)`,
+      `Auth.signedIn(authData: ${LoginResponse.text(data)}, token: ${MASK}, username: null)`,
     ],
     [
       Auth.signedIn(data, KEY, 'demo'),
       true,
-      `Auth.signedIn(authData: ${data.toString()}, token: ${MASK}, username: demo)`,
+      `Auth.signedIn(authData: ${LoginResponse.text(data)}, token: ${MASK}, username: demo)`,
     ],
     [Auth.signedOut(), false, 'Auth.signedOut()'],
     [Auth.error('ErrorResponse(msg: no)'), false, 'Auth.error(error: ErrorResponse(msg: no))'],

@@ -1,6 +1,6 @@
 import { MASK } from '../../common/utils/mask';
 import { textForm } from '../../common/utils/text-form';
-import type { LoginResponse } from './login-response';
+import { LoginResponse } from './login-response';
 
 export class AuthSignedIn {
   readonly kind = 'signedIn';
@@ -15,7 +15,11 @@ export class AuthSignedIn {
     return true;
   }
   toString(): string {
-    return textForm('Auth.signedIn', { authData: this.authData, token: MASK, username: this.username });
+    return textForm('Auth.signedIn', {
+      authData: LoginResponse.text(this.authData),
+      token: MASK,
+      username: this.username,
+    });
   }
 }
 

@@ -37,7 +37,7 @@ describe('ProfileResponse', () => {
   ])('reads contact handles that are %s as no value', (_case, reply) => {
     const profile = ProfileResponse.fromJson(reply);
     expect([profile.whatsapp, profile.idtelegram]).toEqual([undefined, undefined]);
-    expect(profile.toString()).toBe(
+    expect(ProfileResponse.text(profile)).toBe(
       'ProfileResponse(status: true, balance: 15000, usdBalance: 0.93, username: demo, fullName: Demo User, ' +
         'email: demo@kalvora.test, whatsapp: null, idtelegram: null)',
     );
@@ -45,28 +45,26 @@ describe('ProfileResponse', () => {
 
   it('writes back the keys it read', () => {
     const profile = ProfileResponse.fromJson(PROFILE);
-    expect(profile.toJson()).toEqual(PROFILE);
-    expect(ProfileResponse.fromJson(profile.toJson())).toEqual(profile);
+    expect(ProfileResponse.toJson(profile)).toEqual(PROFILE);
+    expect(ProfileResponse.fromJson(ProfileResponse.toJson(profile))).toEqual(profile);
   });
 });
 
 describe('LoginResponse.fromProfileResponse', () => {
   it('takes the profile fields and the given key, with empty service texts', () => {
     const login = LoginResponse.fromProfileResponse(ProfileResponse.fromJson(PROFILE), 'key-1');
-    expect(login).toEqual(
-      new LoginResponse(
-        true,
-        '',
-        '',
-        '',
-        'key-1',
-        'Demo User',
-        'demo@kalvora.test',
-        'demo_kalvora',
-        '6281200000001',
-        '15000',
-      ),
-    );
+    expect(login).toEqual({
+      status: true,
+      alert: '',
+      title: '',
+      msg: '',
+      apiKey: 'key-1',
+      fullName: 'Demo User',
+      email: 'demo@kalvora.test',
+      idtelegram: 'demo_kalvora',
+      whatsapp: '6281200000001',
+      balance: '15000',
+    });
   });
 
   it('gives an empty idtelegram and no whatsapp when the profile has neither', () => {

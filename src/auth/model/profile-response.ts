@@ -3,67 +3,55 @@ import { decodeWith } from '../../common/model/decode';
 import { textForm } from '../../common/utils/text-form';
 
 // The contact handles are optional; a JSON null counts as "no value" like a missing key.
-const ProfileResponseSchema = v.object({
-  status: v.boolean(),
-  balance: v.string(),
-  usd_balance: v.string(),
-  username: v.string(),
-  full_name: v.string(),
-  email: v.string(),
-  whatsapp: v.nullish(v.string()),
-  idtelegram: v.nullish(v.string()),
-});
+export const ProfileResponseSchema = v.pipe(
+  v.object({
+    status: v.boolean(),
+    balance: v.string(),
+    usd_balance: v.string(),
+    username: v.string(),
+    full_name: v.string(),
+    email: v.string(),
+    whatsapp: v.nullish(v.string()),
+    idtelegram: v.nullish(v.string()),
+  }),
+  v.transform((r) => ({
+    status: r.status,
+    balance: r.balance,
+    usdBalance: r.usd_balance,
+    username: r.username,
+    fullName: r.full_name,
+    email: r.email,
+    whatsapp: r.whatsapp ?? undefined,
+    idtelegram: r.idtelegram ?? undefined,
+  })),
+);
 
 /** The account data of the `balance` reply. Amounts stay text, as the service sends them. */
-export class ProfileResponse {
-  constructor(
-    readonly status: boolean,
-    readonly balance: string,
-    readonly usdBalance: string,
-    readonly username: string,
-    readonly fullName: string,
-    readonly email: string,
-    readonly whatsapp: string | undefined,
-    readonly idtelegram: string | undefined,
-  ) {}
+export type ProfileResponse = Readonly<v.InferOutput<typeof ProfileResponseSchema>>;
 
-  static fromJson(json: unknown): ProfileResponse {
-    const r = decodeWith(ProfileResponseSchema, json, 'ProfileResponse');
-    return new ProfileResponse(
-      r.status,
-      r.balance,
-      r.usd_balance,
-      r.username,
-      r.full_name,
-      r.email,
-      r.whatsapp ?? undefined,
-      r.idtelegram ?? undefined,
-    );
-  }
+export const ProfileResponse = {
+  fromJson: (json: unknown): ProfileResponse => decodeWith(ProfileResponseSchema, json, 'ProfileResponse'),
 
-  toJson(): Record<string, unknown> {
-    return {
-      status: this.status,
-      balance: this.balance,
-      usd_balance: this.usdBalance,
-      username: this.username,
-      full_name: this.fullName,
-      email: this.email,
-      whatsapp: this.whatsapp,
-      idtelegram: this.idtelegram,
-    };
-  }
+  toJson: (r: ProfileResponse): Record<string, unknown> => ({
+    status: r.status,
+    balance: r.balance,
+    usd_balance: r.usdBalance,
+    username: r.username,
+    full_name: r.fullName,
+    email: r.email,
+    whatsapp: r.whatsapp,
+    idtelegram: r.idtelegram,
+  }),
 
-  toString(): string {
-    return textForm('ProfileResponse', {
-      status: this.status,
-      balance: this.balance,
-      usdBalance: this.usdBalance,
-      username: this.username,
-      fullName: this.fullName,
-      email: this.email,
-      whatsapp: this.whatsapp,
-      idtelegram: this.idtelegram,
-    });
-  }
-}
+  text: (r: ProfileResponse): string =>
+    textForm('ProfileResponse', {
+      status: r.status,
+      balance: r.balance,
+      usdBalance: r.usdBalance,
+      username: r.username,
+      fullName: r.fullName,
+      email: r.email,
+      whatsapp: r.whatsapp,
+      idtelegram: r.idtelegram,
+    }),
+};

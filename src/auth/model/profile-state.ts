@@ -1,6 +1,6 @@
 import { MASK } from '../../common/utils/mask';
 import { textForm } from '../../common/utils/text-form';
-import type { ProfileResponse } from './profile-response';
+import { ProfileResponse } from './profile-response';
 
 export class ProfileLoaded {
   readonly kind = 'loaded';
@@ -11,7 +11,7 @@ export class ProfileLoaded {
   ) {}
   toString(): string {
     return textForm('ProfileState.loaded', {
-      profData: this.profData,
+      profData: ProfileResponse.text(this.profData),
       token: this.token === undefined ? undefined : MASK,
     });
   }

@@ -3,40 +3,38 @@ import { decodeWith } from '../../common/model/decode';
 import { MASK } from '../../common/utils/mask';
 import { textForm } from '../../common/utils/text-form';
 
-const RegisterResponseSchema = v.object({
-  status: v.boolean(),
-  alert: v.string(),
-  title: v.string(),
-  msg: v.string(),
-  api_key: v.string(),
-});
+export const RegisterResponseSchema = v.pipe(
+  v.object({
+    status: v.boolean(),
+    alert: v.string(),
+    title: v.string(),
+    msg: v.string(),
+    api_key: v.string(),
+  }),
+  v.transform((r) => ({ status: r.status, alert: r.alert, title: r.title, msg: r.msg, apiKey: r.api_key })),
+);
 
 /** The reply of a registration: the new account's API key, with which the app signs in. */
-export class RegisterResponse {
-  constructor(
-    readonly status: boolean,
-    readonly alert: string,
-    readonly title: string,
-    readonly msg: string,
-    readonly apiKey: string,
-  ) {}
+export type RegisterResponse = Readonly<v.InferOutput<typeof RegisterResponseSchema>>;
 
-  static fromJson(json: unknown): RegisterResponse {
-    const r = decodeWith(RegisterResponseSchema, json, 'RegisterResponse');
-    return new RegisterResponse(r.status, r.alert, r.title, r.msg, r.api_key);
-  }
+export const RegisterResponse = {
+  fromJson: (json: unknown): RegisterResponse => decodeWith(RegisterResponseSchema, json, 'RegisterResponse'),
 
-  toJson(): Record<string, unknown> {
-    return { status: this.status, alert: this.alert, title: this.title, msg: this.msg, api_key: this.apiKey };
-  }
+  toJson: (r: RegisterResponse): Record<string, unknown> => ({
+    status: r.status,
+    alert: r.alert,
+    title: r.title,
+    msg: r.msg,
+    api_key: r.apiKey,
+  }),
 
-  toString(): string {
-    return textForm('RegisterResponse', {
-      status: this.status,
-      alert: this.alert,
-      title: this.title,
-      msg: this.msg,
+  /** The text form, with the API key masked. */
+  text: (r: RegisterResponse): string =>
+    textForm('RegisterResponse', {
+      status: r.status,
+      alert: r.alert,
+      title: r.title,
+      msg: r.msg,
       apiKey: MASK,
-    });
-  }
-}
+    }),
+};

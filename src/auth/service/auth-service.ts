@@ -34,7 +34,7 @@ export class AuthService {
     );
     result.fold(
       () => undefined,
-      (reply) => logger.info(reply.toString()),
+      (reply) => logger.info(LoginResponse.text(reply)),
     );
     return result;
   }

@@ -140,12 +140,16 @@ describe('start-up', () => {
     },
   );
 
-  it('with an unreadable profile deletes the key and ends signed out', async () => {
-    await control.injectFault('balance', { kind: 'removeKey', key: 'username' });
-    const { handler, moves, storedKey } = setup({ key: demoKey });
+  it.each<[string, Fault]>([
+    ['a profile without a key it needs', { kind: 'removeKey', key: 'username' }],
+    ['a maintenance page instead of JSON', { kind: 'notJson' }],
+  ])('with %s keeps the key, as after a network failure, and says what failed', async (_case, fault) => {
+    await control.injectFault('balance', fault);
+    const { handler, messages, moves, storedKey } = setup({ key: demoKey });
     await handler.build();
-    expect(moves()).toEqual(['data:signedOut']);
-    expect(await storedKey()).toBeNull();
+    expect(moves()).toEqual(['data:error']);
+    expect(messages).toEqual(["The service's answer could not be read"]);
+    expect(await storedKey()).toBe(demoKey);
   });
 
   it('ends in the error kind when the local store cannot be opened', async () => {
@@ -185,13 +189,14 @@ describe('login', () => {
     expect(await storedKey()).toBe(demoKey);
   });
 
-  it('an unreadable reply ends in the error kind and deletes the stored key', async () => {
-    const { handler, moves, storedKey } = await signedIn();
+  it('an unreadable reply ends in the error kind, deletes the stored key and says so', async () => {
+    const { handler, messages, moves, storedKey } = await signedIn();
     await control.injectFault('login', { kind: 'removeKey', key: 'api_key' });
     await handler.login({ username: 'demo', password: 'demo1234' });
     expect(moves()).toEqual(['loading:signedIn', 'error:signedIn']);
     expect(handler.state.error).toBeInstanceOf(DecodeError);
     expect(await storedKey()).toBeNull();
+    expect(messages.at(-1)).toBe('Oops, something unexpected happened');
   });
 });
 

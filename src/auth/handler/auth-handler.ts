@@ -10,9 +10,11 @@ import { type ApiClients, apiClientProvider } from '../../common/utils/api-clien
 import type { Language } from '../../common/utils/language-rule';
 import { localeProvider } from '../../common/utils/locale-notifier';
 import { logger } from '../../common/utils/logger';
+import { maskSecrets } from '../../common/utils/mask';
 import { type SnackbarMessager, snackbarMessagerProvider } from '../../common/utils/snackbar-messager';
 import { describe } from '../../common/utils/text-form';
 import { defineTexts, pickTexts } from '../../common/utils/texts';
+import { userErrorText } from '../../common/utils/user-error-text';
 import { Auth } from '../model/auth';
 import { LoginResponse } from '../model/login-response';
 import type { Credentials, RegistrationForm } from '../model/sign-in-forms';
@@ -20,6 +22,7 @@ import { AuthService } from '../service/auth-service';
 import { type UserService, userServiceProvider } from '../service/user-service';
 
 export const GOOGLE_SIGN_IN_FAILED = 'Google Sign in Failed';
+export const UNEXPECTED_MESSAGE = 'Oops, something unexpected happened';
 /** Sign-out waits this long after leaving Google, so the home page does not vanish under the tap. */
 export const LOGOUT_DELAY_MS = 500;
 
@@ -69,11 +72,11 @@ export class AuthHandler extends AsyncHandler<Auth> {
   }
 
   async login(credentials: Credentials): Promise<void> {
-    await this.load(async () => this.signedInFrom(await this.service().logIn(credentials)));
+    await this.signIn(async () => this.signedInFrom(await this.service().logIn(credentials)));
   }
 
   async loginGoogle(): Promise<void> {
-    await this.load(async () => {
+    await this.signIn(async () => {
       const idToken = await this.google.signIn();
       if (idToken === undefined) {
         this.messager.set(GOOGLE_SIGN_IN_FAILED);
@@ -108,6 +111,7 @@ export class AuthHandler extends AsyncHandler<Auth> {
       else this.state = RequestState.data(Auth.signedOut());
     } catch (error) {
       this.state = this.state.toError(error);
+      this.messager.set(UNEXPECTED_MESSAGE);
     }
   }
 
@@ -132,6 +136,15 @@ export class AuthHandler extends AsyncHandler<Auth> {
     this.startTokenSignIn(key);
   }
 
+  /**
+   * A sign-in that fails with an error instead of a result ends in the error kind (the stored key goes),
+   * and says so: the login page that follows would otherwise come back without a word.
+   */
+  private async signIn(work: () => Promise<Auth>): Promise<void> {
+    await this.load(work);
+    if (this.state.kind === 'error') this.messager.set(UNEXPECTED_MESSAGE);
+  }
+
   private service(): AuthService {
     return new AuthService(this.api);
   }
@@ -149,7 +162,7 @@ export class AuthHandler extends AsyncHandler<Auth> {
     try {
       const key = await this.userService.fetch();
       if (key) {
-        await this.loginWithToken(key);
+        await this.recoverWithToken(key);
         return;
       }
       this.messager.set(NO_AUTH_TOKEN);
@@ -158,6 +171,20 @@ export class AuthHandler extends AsyncHandler<Auth> {
     }
     this.deleteKey();
     this.state = RequestState.data(Auth.signedOut());
+  }
+
+  /**
+   * An unreadable profile at start-up (a maintenance page, say) is no reason to forget the key: it is
+   * kept, as after a network failure, so the next start tries again.
+   */
+  private async recoverWithToken(key: string): Promise<void> {
+    try {
+      await this.loginWithToken(key);
+    } catch (error) {
+      logger.error(`Auth Error ${maskSecrets(describe(error))}`);
+      this.messager.set(userErrorText(error));
+      this.state = RequestState.data(Auth.error(maskSecrets(describe(error))));
+    }
   }
 
   private async loginWithToken(key: string): Promise<Auth> {

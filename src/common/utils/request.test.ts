@@ -80,14 +80,16 @@ const thrown = (name: string, message: string) => ({ thrown: name, message });
 const mayHave = (kind: 'ErrorResponse' | 'ErrorResponse2', msg: string | RegExp) => ({
   unknown: 'transport',
   detail: expect.stringMatching(
-    new RegExp(`^${kind}\\(.*msg: ${typeof msg === 'string' ? msg : msg.source.replace(/^\^/, '')}`),
+    new RegExp(`^${kind}\\(.*msg: ${typeof msg === 'string' ? msg.replace(/[()]/g, '\\$&') : msg.source}`),
   ),
 });
 
-const CONNECTION = /^TransportError \[connection\]: .*GET http:\/\/127\.0\.0\.1:\d+\/api\//;
-const TIMEOUT = /^TransportError \[timeout\]: no reply data within 300 ms/;
-const HTTP_500 = /^TransportError \[bad response\]: HTTP 500 for GET /;
-const HTTP_404 = /^TransportError \[bad response\]: HTTP 404 for GET /;
+// Where the mapping gives the failure's text form, the message is a short sentence (the text form is logged).
+const CONNECTION = 'Connection failed';
+const TIMEOUT = 'The service did not answer in time';
+const HTTP_500 = 'The service answered with an error (HTTP 500)';
+const HTTP_404 = 'The service answered with an error (HTTP 404)';
+const SHORTENED = [CONNECTION, TIMEOUT, HTTP_500, HTTP_404];
 
 // prettier-ignore
 const rows: [OperationName, Situation, unknown][] = [
@@ -171,10 +173,14 @@ describe('transport failures through request', () => {
     await Promise.all(servers.map((server) => server.close()));
   });
   it.each(rows)('%s, %s', async (name, situation, expected) => {
-    expect(await outcome(clients(origins[situation]), name)).toEqual(expected);
-    // A reply with a body is logged as the underlying error before it is mapped; no reply is not.
+    const got = await outcome(clients(origins[situation]), name);
+    expect(got).toEqual(expected);
+    // A reply with a body is logged as the underlying error before it is mapped, and so is every failure
+    // whose text form the message shortened; a plain "Network Failed" is not.
+    const shown = JSON.stringify(got);
+    const shortened = SHORTENED.some((text) => shown.includes(text));
     const mappingLog = records.filter(([level, m]) => level === 'info' && m.startsWith('TransportError ['));
-    expect(mappingLog.length).toBe(situation === '500 json' || situation === '404 text' ? 1 : 0);
+    expect(mappingLog.length).toBe(situation === '500 json' || situation === '404 text' || shortened ? 1 : 0);
   });
 
   it('the shared client waits 4 s to connect and 15 s for reply data by default', () => {

@@ -7,6 +7,7 @@ import {
 } from '../model/error-bodies';
 import type { FailureBody, Mapping } from './operations';
 import type { TransportError } from './transport-error';
+import { userErrorText } from './user-error-text';
 
 export type MappedFailure =
   | { readonly kind: 'failure'; readonly failure: ErrorResponse | ErrorResponse2 | AppException }
@@ -22,21 +23,29 @@ export const NETWORK_FAILED = 'Network Failed';
 export const NETWORK_TIMEOUT = 'Network Timeout';
 export const FAILED_TO_FETCH = 'Failed to Fetch';
 
-/** Turns a transport failure into an operation's result, by the operation's mapping. Pure. */
+/**
+ * Turns a transport failure into an operation's result, by the operation's mapping. Pure. Where the
+ * mapping gives the failure's text form as a message, the user reads a short sentence instead, and the
+ * text form is logged.
+ */
 export function mapTransportFailure(
   mapping: Mapping,
   body: FailureBody,
   error: TransportError,
 ): MappedTransport {
   const withBody = error.hasBody;
-  const bodyOrError = typeof error.reply?.body === 'string' ? error.reply.body : error.toString();
+  const short = userErrorText(error);
+  const textBody = typeof error.reply?.body === 'string' ? error.reply.body : undefined;
   const errorBody = (msg: string): MappedFailure => ({
     kind: 'failure',
     failure: body === 'ErrorResponse2' ? errorResponse2(msg) : errorResponse(msg),
   });
   const exception = (msg: string): MappedFailure => ({ kind: 'failure', failure: new AppException(msg) });
   const thrown = (e: unknown): MappedFailure => ({ kind: 'throw', error: e });
-  const result = (outcome: MappedFailure): MappedTransport => ({ log: withBody, outcome });
+  const result = (outcome: MappedFailure, shortened = false): MappedTransport => ({
+    log: withBody || shortened,
+    outcome,
+  });
 
   switch (mapping) {
     case 'A':
@@ -44,13 +53,14 @@ export function mapTransportFailure(
     case 'A-forgot':
       return result(errorBody(NETWORK_FAILED));
     case 'B':
-      return result(errorBody(withBody ? bodyOrError : error.toString()));
-    case 'C':
-      return result(errorBody(withBody ? error.toString() : NETWORK_FAILED));
     case 'D':
-      return result(errorBody(withBody ? bodyOrError : NETWORK_FAILED));
+      if (!withBody)
+        return mapping === 'B' ? result(errorBody(short), true) : result(errorBody(NETWORK_FAILED));
+      return result(errorBody(textBody ?? short), textBody === undefined);
+    case 'C':
+      return withBody ? result(errorBody(short), true) : result(errorBody(NETWORK_FAILED));
     case 'E1':
-      return result(exception(withBody ? error.bodyText : error.toString()));
+      return withBody ? result(exception(error.bodyText)) : result(exception(short), true);
     case 'E2':
       return result(exception(NETWORK_FAILED));
     case 'F-operator':

@@ -3,7 +3,8 @@ import { addOutline } from 'ionicons/icons';
 import { type ReactElement } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { type Rendered, render, settle } from '../../testing/render';
-import { AppException } from '../model/app-exception';
+import { AppException, DecodeError } from '../model/app-exception';
+import { TransportError } from '../utils/transport-error';
 import { hideSnackbar, snackbarHost } from '../utils/show-snackbar';
 import {
   ActionButton,
@@ -65,16 +66,28 @@ describe.each(controls)('%s', (_name, make) => {
     expect(snackbarHost.state).toBeNull();
   });
 
-  it('reports a failure and can be pressed again', async () => {
+  it.each<[string, unknown, string]>([
+    ['an exception of the service', new AppException('Saldo kurang'), 'Something went wrong Saldo kurang'],
+    [
+      'an HTTP failure',
+      new TransportError('bad response', 'http://127.0.0.1:8787/api/v2/json.php?api_key=k', {
+        status: 404,
+        body: '',
+      }),
+      'Something went wrong The service answered with an error (HTTP 404)',
+    ],
+    [
+      'an unreadable reply',
+      new DecodeError('TicketList: data: expected array'),
+      "Something went wrong The service's answer could not be read",
+    ],
+  ])('reports %s in a short sentence and can be pressed again', async (_case, error, text) => {
     const { action, runs } = controlled();
     rendered = await render(make(action));
     await settle(() => button().click());
-    await settle(() => runs[0]?.reject(new AppException('Saldo kurang')));
+    await settle(() => runs[0]?.reject(error));
 
-    expect(snackbarHost.state).toMatchObject({
-      text: 'Something went wrong Exception: Saldo kurang',
-      plain: true,
-    });
+    expect(snackbarHost.state).toMatchObject({ text, plain: true });
     expect(button().disabled).toBe(false);
     await settle(() => button().click());
     expect(runs).toHaveLength(2);
@@ -110,7 +123,7 @@ describe('ActionButtonStyled', () => {
       />,
     );
     await settle(() => button().click());
-    expect(snackbarHost.state?.text).toBe('Something went wrong Error: no service chosen');
+    expect(snackbarHost.state?.text).toBe('Something went wrong');
     expect(button().disabled).toBe(false);
   });
 });

@@ -1,5 +1,8 @@
 import { useCallback, useEffect, useRef } from 'react';
+import { logger } from '../utils/logger';
+import { maskSecrets } from '../utils/mask';
 import { describe } from '../utils/text-form';
+import { UNEXPECTED_ERROR_TEXT, userErrorText } from '../utils/user-error-text';
 import { showSnackbar } from '../utils/show-snackbar';
 import { useSideEffect } from '../utils/use-side-effect';
 
@@ -18,7 +21,11 @@ export function useAction(action: () => Promise<unknown> | unknown): { press: ()
     if (isRunning()) return;
     const run = (async () => action())();
     mutate(run).catch((error: unknown) => {
-      if (mounted.current) showSnackbar(`Something went wrong ${describe(error)}`, { plain: true });
+      // The screen says what failed in a short sentence; the full text form is for the log.
+      logger.error(`Action failed: ${maskSecrets(describe(error))}`);
+      const what = userErrorText(error);
+      const text = what === UNEXPECTED_ERROR_TEXT ? 'Something went wrong' : `Something went wrong ${what}`;
+      if (mounted.current) showSnackbar(text, { plain: true });
     });
   }, [action, mutate, isRunning]);
   return { press, running: effect.snapshot.status === 'running' };

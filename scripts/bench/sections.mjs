@@ -2,7 +2,8 @@
 // folder exporting { name, run } and a line here.
 import { detailPolling } from './detail-polling.mjs';
 import { firstScreen } from './first-screen.mjs';
+import { homeProfile } from './home-profile.mjs';
 import { initialJs } from './initial-js.mjs';
 import { serviceSearch } from './service-search.mjs';
 
-export const sections = [initialJs, firstScreen, serviceSearch, detailPolling];
+export const sections = [initialJs, firstScreen, serviceSearch, homeProfile, detailPolling];

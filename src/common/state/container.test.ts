@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { Container, provider } from './container';
+import { Container, FIRST_WATCH_GRACE_MS, provider } from './container';
 import { StateHolder } from './store';
 
 /** Lets the deferred disposals of the current task run. */
@@ -52,12 +52,40 @@ describe('Container lifetimes', () => {
     expect([container.read(p).state, life.created, life.disposed]).toEqual([3, 1, 0]);
   });
 
-  it('drops an auto-dispose provider that was only read', async () => {
-    const { p, life } = counted('routerProvider', 0);
-    const container = new Container();
-    container.read(p);
-    await nextTask();
-    expect([container.isAlive(p), life.disposed]).toEqual([false, 1]);
+  it('drops an auto-dispose provider that was only read, once its first watcher is overdue', () => {
+    vi.useFakeTimers();
+    try {
+      const { p, life } = counted('routerProvider', 0);
+      const container = new Container();
+      container.read(p);
+      vi.advanceTimersByTime(FIRST_WATCH_GRACE_MS - 1);
+      expect([container.isAlive(p), life.disposed]).toEqual([true, 0]);
+      vi.advanceTimersByTime(1);
+      expect([container.isAlive(p), life.disposed]).toEqual([false, 1]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('makes a provider once when a render reads it and its watcher comes tasks later', () => {
+    vi.useFakeTimers();
+    try {
+      const { p, life } = counted('transactionListActiveHandlerProvider', 0);
+      const container = new Container();
+      // A render reads it, yields, and a later part of the same render reads it again.
+      const first = container.read(p);
+      vi.advanceTimersByTime(50);
+      expect(container.read(p)).toBe(first);
+      // The commit's effect watches it; leaving the screen drops it at the end of that task.
+      vi.advanceTimersByTime(200);
+      const stop = container.watch(p);
+      expect([life.created, life.disposed]).toEqual([1, 0]);
+      stop();
+      vi.advanceTimersByTime(0);
+      expect([container.isAlive(p), life.created, life.disposed]).toEqual([false, 1, 1]);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('keeps a kept provider after its last watcher', async () => {

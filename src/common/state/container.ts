@@ -38,8 +38,15 @@ interface Entry {
   readonly value: unknown;
   watchers: number;
   readonly cleanups: (() => void)[];
-  disposeScheduled: boolean;
+  disposeTimer: ReturnType<typeof setTimeout> | undefined;
 }
+
+/**
+ * How long a provider that was read but never watched waits for its first watcher. A screen reads it while
+ * rendering and watches it only once React has committed that render, which can be several tasks later (a
+ * render that yields, a lazy screen that loads): dropped meanwhile, it would be made, and would load, again.
+ */
+export const FIRST_WATCH_GRACE_MS = 2_000;
 
 /** The root scope: creates providers on first use, counts watchers, drops auto-dispose ones when unwatched. */
 export class Container {
@@ -101,24 +108,28 @@ export class Container {
       const observer = this.observer;
       value.observe = (previous, next) => observer(provider.name, previous, next);
     }
-    const entry: Entry = { value, watchers: 0, cleanups, disposeScheduled: false };
+    const entry: Entry = { value, watchers: 0, cleanups, disposeTimer: undefined };
     this.entries.set(provider, entry);
-    // A read without a watcher must not keep an auto-dispose provider alive.
-    this.scheduleDispose(provider, entry);
+    // A read without a watcher must not keep an auto-dispose provider alive for long.
+    this.scheduleDispose(provider, entry, FIRST_WATCH_GRACE_MS);
     return entry;
   }
 
-  /** Deferred to the end of the task, so a screen that remounts at once keeps its handler. */
-  private scheduleDispose(provider: Provider<unknown>, entry: Entry): void {
-    if (provider.keep || entry.watchers > 0 || entry.disposeScheduled) return;
-    entry.disposeScheduled = true;
-    setTimeout(() => {
-      entry.disposeScheduled = false;
+  /**
+   * After the last watcher leaves: at the end of the task, so a screen that remounts at once keeps its
+   * handler, and one that is gone stops its work.
+   */
+  private scheduleDispose(provider: Provider<unknown>, entry: Entry, delayMs = 0): void {
+    if (provider.keep || entry.watchers > 0) return;
+    clearTimeout(entry.disposeTimer);
+    entry.disposeTimer = setTimeout(() => {
+      entry.disposeTimer = undefined;
       if (entry.watchers === 0 && this.entries.get(provider) === entry) this.drop(provider, entry);
-    }, 0);
+    }, delayMs);
   }
 
   private drop(provider: Provider<unknown>, entry: Entry): void {
+    clearTimeout(entry.disposeTimer);
     this.entries.delete(provider);
     for (const cleanup of entry.cleanups.splice(0).reverse()) cleanup();
     if (entry.value instanceof Store) entry.value.dispose();

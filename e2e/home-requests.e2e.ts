@@ -1,0 +1,20 @@
+import { SandboxControl } from '../sandbox/control-client.ts';
+import { expect, signInAsDemo, test } from './fixtures';
+
+test('opening the home page after sign-in asks for the profile once and the active orders once', async ({
+  page,
+  openApp,
+  sandbox,
+}) => {
+  const control = new SandboxControl(sandbox.url);
+  await signInAsDemo(page, openApp);
+  await expect(page.getByTestId('home-balance')).toBeVisible();
+  // Longer than the page's own start-up; shorter than the active list's first reload (about 4 s).
+  await page.waitForTimeout(1_500);
+  const requests = await control.requests();
+  const signIn = requests.find((r) => r.query['method'] === 'login')?.seq;
+  expect(signIn).toBeDefined();
+  const after = requests.filter((r) => r.seq > (signIn ?? 0));
+  expect(after.filter((r) => r.query['action'] === 'balance')).toHaveLength(1);
+  expect(after.filter((r) => r.query['action'] === 'active_order').length).toBeLessThanOrEqual(1);
+});

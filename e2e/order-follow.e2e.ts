@@ -173,7 +173,7 @@ test.describe('following an order', () => {
     await settledScreenshot(page, 'transactions-history-en');
   });
 
-  test('cancel on the active list sends status 2, greys the row until the reload ends, and refunds', async ({
+  test('cancel on the active list sends status 2, greys the row until the next reload shows it, and refunds', async ({
     page,
     sandbox,
     openApp,
@@ -188,8 +188,8 @@ test.describe('following an order', () => {
     const tile = page.getByTestId(`active-tile-${id}`);
     await expect(tile.getByRole('button', { name: 'Cancel' })).toBeEnabled();
 
-    // Time stands still so the list's own reload cannot replace the row meanwhile, and a slow detail
-    // answer after the change keeps the row busy long enough to see it.
+    // Time stands still so the list's own reload cannot come meanwhile, and a slow detail answer after
+    // the change keeps the call running long enough to see it.
     await page.clock.pauseAt(Date.now() + 1_000);
     await control.injectFault('detail_order', { kind: 'delay', ms: 1_500 });
     const since = await lastSeq(control);
@@ -199,16 +199,16 @@ test.describe('following an order', () => {
     await expect(buttons).toHaveCount(2);
     await expect(buttons.nth(0)).toBeDisabled();
     await expect(buttons.nth(1)).toBeDisabled();
-    // The change itself has been answered; the row stays grey while its detail reload runs.
+    await expect(buttons.nth(1).getByRole('progressbar')).toBeVisible();
+    // The change and its detail reload have ended: the row stays grey, as the service has changed it.
     await expect.poll(async () => (await requestsOf(control, 'set_status', since)).length).toBe(1);
+    await expect(buttons.nth(1).getByRole('progressbar')).toHaveCount(0, { timeout: 5_000 });
     await expect(buttons.nth(0)).toBeDisabled();
     await expect(buttons.nth(1)).toBeDisabled();
-    await expect(buttons.nth(0)).toBeEnabled({ timeout: 5_000 });
-    await expect(buttons.nth(1)).toBeEnabled();
 
+    // The row goes at the list's next reload; the message shows once time runs again.
     await page.clock.resume();
     await expect(page.getByRole('status')).toContainText('Order cancelled');
-    // The row goes at the list's next reload.
     await expect(tile).toHaveCount(0);
 
     const changes = await requestsOf(control, 'set_status', since);

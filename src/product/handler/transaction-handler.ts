@@ -1,29 +1,32 @@
+import { profileHandlerProvider } from '../../auth/handler/profile-handler';
 import { userServiceProvider } from '../../auth/service/user-service';
 import { provider } from '../../common/state/container';
 import { AsyncHandler, failureMessage, failureText, requireApiKey, settle } from '../../common/state/loading';
 import { RequestState } from '../../common/model/request-state';
-import { type ApiClients, apiClientProvider } from '../../common/utils/api-client';
+import { apiClientProvider } from '../../common/utils/api-client';
+import { localeProvider } from '../../common/utils/locale-notifier';
 import { logger } from '../../common/utils/logger';
 import { maskSecrets } from '../../common/utils/mask';
 import { snackbarMessagerProvider } from '../../common/utils/snackbar-messager';
 import type { Data } from '../model/new-transac-response';
-import { remainingTimeText } from '../model/remaining-time';
-import { type TransactionAction, transactionActionCode } from '../model/transaction-action';
-import type { TransactionDetail } from '../model/transaction-detail';
+import type { TransactionAction } from '../model/transaction-action';
 import type { TransactionDetailData } from '../model/transaction-detail-data';
 import { TransactionState } from '../model/transaction-state';
 import { ProductService } from '../service/product-service';
+import { activeOrdersChangedProvider } from './active-orders-changed';
+import {
+  EMPTY_DETAIL_MESSAGE,
+  type OrderDeps,
+  changeOrderStatus,
+  logMissingOrder,
+  messageFor,
+  orderFromDetail,
+  outcomeText,
+} from './order-status-change';
 
-export interface TransactionHandlerDeps {
-  readonly api: ApiClients;
-  readonly users: { fetch(): Promise<string | undefined> };
-  readonly messages: { set(text: string): void };
-  /** The device clock; tests set it. */
-  readonly now?: () => Date;
-}
+export { EMPTY_DETAIL_MESSAGE } from './order-status-change';
 
-/** What a detail answer without any order reads as; the service gives no message of its own then. */
-export const EMPTY_DETAIL_MESSAGE = 'Order not found';
+export type TransactionHandlerDeps = OrderDeps;
 
 /** A fresh order lives 19 whole minutes. */
 const NEW_ORDER_REMAIN_TIME = '19';
@@ -48,7 +51,11 @@ export class TransactionHandler extends AsyncHandler<TransactionState> {
     return (await this.service().operatorList({ apiKey, country })).data;
   }
 
-  /** Places the order and holds a record built from the answer, so the detail screen has it at once. */
+  /**
+   * Places the order and holds a record built from the answer, so the detail screen has it at once. A lost
+   * or unreadable answer may hide a placed and charged order: the dialog then says so instead of a
+   * failure, and the balance and the active list are reloaded.
+   */
   createNewTransac(productId: string, operator: string): Promise<TransactionState | undefined> {
     return this.load(async () => {
       const apiKey = await requireApiKey(this.deps.users);
@@ -56,7 +63,8 @@ export class TransactionHandler extends AsyncHandler<TransactionState> {
       return settle(
         result,
         (reply) => TransactionState.loaded(this.newOrder(reply.data)),
-        (_text, failure) => TransactionState.error(failureMessage(failure)),
+        (_text, failure) =>
+          TransactionState.error(messageFor(this.deps, failure, outcomeText(this.deps).mayHaveOrdered)),
       );
     });
   }
@@ -71,7 +79,7 @@ export class TransactionHandler extends AsyncHandler<TransactionState> {
         (detail) => {
           const order = detail.data[0];
           if (order) return TransactionState.loaded(order);
-          this.missingOrder();
+          logMissingOrder();
           this.deps.messages.set(EMPTY_DETAIL_MESSAGE);
           return TransactionState.error(EMPTY_DETAIL_MESSAGE);
         },
@@ -95,7 +103,7 @@ export class TransactionHandler extends AsyncHandler<TransactionState> {
           logger.error(failureText(failure));
           return undefined;
         },
-        (detail) => this.refreshed(detail, id),
+        (detail) => orderFromDetail(detail, id, this.now()),
       );
       if (next) {
         this.state = RequestState.data(next);
@@ -110,26 +118,12 @@ export class TransactionHandler extends AsyncHandler<TransactionState> {
   /**
    * Sends the status change, posts the service's message whatever it says, then reloads the order.
    * A thrown failure (no API key, an unreadable answer) ends in the error kind and is passed on, so the
-   * button that asked can report it and clear its busy flag.
+   * button that asked can report it.
    */
   async changeStatus(id: string, action: TransactionAction): Promise<TransactionState> {
     this.state = this.state.toLoading();
     try {
-      const apiKey = await requireApiKey(this.deps.users);
-      const service = this.service();
-      const change = await service.changeStatus({ apiKey, id, statusCode: transactionActionCode(action) });
-      this.deps.messages.set(
-        change.fold(
-          (failure) => failureMessage(failure),
-          (reply) => reply.msg,
-        ),
-      );
-      const result = await service.checkTransactionDetail({ apiKey, id });
-      const next = settle(
-        result,
-        (detail) => this.refreshed(detail, id) ?? TransactionState.error(EMPTY_DETAIL_MESSAGE),
-        (_text, failure) => TransactionState.error(failureMessage(failure)),
-      );
+      const next = await changeOrderStatus({ ...this.deps, now: this.now }, id, action);
       this.state = RequestState.data(next);
       return next;
     } catch (error) {
@@ -138,15 +132,18 @@ export class TransactionHandler extends AsyncHandler<TransactionState> {
     }
   }
 
-  /** Rents a finished order's number again. Only the message shows; the silent reload brings the status. */
+  /**
+   * Rents a finished order's number again. Only the message shows; the silent reload brings the status.
+   * An answer that was lost or unreadable says the number may have been reactivated.
+   */
   async reactivateNumber(id: string): Promise<void> {
     const apiKey = await requireApiKey(this.deps.users);
     const result = await this.service().reactivateNumber({ apiKey, id });
     settle(
       result,
       (reply) => this.deps.messages.set(reply.msg),
-      () => undefined,
-      (message) => this.deps.messages.set(message),
+      (_text, failure) =>
+        this.deps.messages.set(messageFor(this.deps, failure, outcomeText(this.deps).mayHaveReactivated)),
     );
   }
 
@@ -168,32 +165,25 @@ export class TransactionHandler extends AsyncHandler<TransactionState> {
       remainTime: NEW_ORDER_REMAIN_TIME,
     };
   }
-
-  /** The first order of the answer under the asked id, with the time left counted on this device. */
-  private refreshed(detail: TransactionDetail, id: string): TransactionState | undefined {
-    const order = detail.data[0];
-    if (!order) {
-      this.missingOrder();
-      return undefined;
-    }
-    return TransactionState.loaded({
-      ...order,
-      id,
-      remainTime: remainingTimeText(order.createdAt, this.now()),
-    });
-  }
-
-  private missingOrder(): void {
-    logger.error('TransactionDetail: the answer holds no order');
-  }
 }
+
+/** What every order operation is given in the app: the reloads after an unknown outcome included. */
+export const orderDepsProvider = provider(
+  'orderDepsProvider',
+  (ref): OrderDeps => ({
+    api: ref.read(apiClientProvider),
+    users: ref.read(userServiceProvider),
+    messages: ref.read(snackbarMessagerProvider),
+    language: () => ref.read(localeProvider).state,
+    mayHaveChanged: () => {
+      void ref.read(profileHandlerProvider).loadProfile();
+      ref.read(activeOrdersChangedProvider).tell();
+    },
+  }),
+  { keep: true },
+);
 
 export const transactionHandlerProvider = provider(
   'transactionHandlerProvider',
-  (ref) =>
-    new TransactionHandler({
-      api: ref.read(apiClientProvider),
-      users: ref.read(userServiceProvider),
-      messages: ref.read(snackbarMessagerProvider),
-    }),
+  (ref) => new TransactionHandler(ref.read(orderDepsProvider)),
 );

@@ -6,10 +6,14 @@ import { RequestState } from '../../common/model/request-state';
 import { type ApiClients, apiClientProvider } from '../../common/utils/api-client';
 import { TransactionActiveState } from '../model/transaction-active-state';
 import { ProductService } from '../service/product-service';
+import { activeOrdersChangedProvider } from './active-orders-changed';
+import { type ActiveStatusChanges, activeStatusChangesProvider } from './active-status-changes';
 
 export interface TransactionListHandlerDeps {
   readonly api: ApiClients;
   readonly users: { fetch(): Promise<string | undefined> };
+  /** The rows' status changes, whose rows stay busy until an answer asked for after them is shown. */
+  readonly changes?: Pick<ActiveStatusChanges, 'ended' | 'release'>;
 }
 
 export const ACTIVE_FETCH_FAILED = 'Active fetch failed';
@@ -60,6 +64,7 @@ export class TransactionListActiveHandler extends Store<RequestState<Transaction
 
   private async fetch(): Promise<TransactionActiveState | undefined> {
     clearTimeout(this.reloadTimer);
+    const ended = this.deps.changes?.ended() ?? [];
     try {
       const apiKey = await requireApiKey(this.deps.users);
       const result = await new ProductService(this.deps.api).fetchActive(apiKey);
@@ -72,6 +77,8 @@ export class TransactionListActiveHandler extends Store<RequestState<Transaction
     } catch (error) {
       this.state = this.state.toError(error);
       return undefined;
+    } finally {
+      this.deps.changes?.release(ended);
     }
   }
 
@@ -84,9 +91,17 @@ export class TransactionListActiveHandler extends Store<RequestState<Transaction
 
 export const transactionListActiveHandlerProvider = provider(
   'transactionListActiveHandlerProvider',
-  (ref) =>
-    new TransactionListActiveHandler({
+  (ref) => {
+    const handler = new TransactionListActiveHandler({
       api: ref.read(apiClientProvider),
       users: ref.read(userServiceProvider),
-    }),
+      changes: ref.read(activeStatusChangesProvider),
+    });
+    ref.listen(
+      activeOrdersChangedProvider,
+      (told) => told,
+      () => void handler.refresh(),
+    );
+    return handler;
+  },
 );

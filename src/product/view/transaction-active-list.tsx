@@ -1,9 +1,11 @@
 import { useRead, useWatch } from '../../common/state/hooks';
 import { defineTexts, useTexts } from '../../common/utils/texts';
+import { activeStatusChangesProvider } from '../handler/active-status-changes';
 import { transactionListActiveHandlerProvider } from '../handler/transaction-list-active-handler';
-import { TransactionActiveTileExtended } from './transaction-active-tile-extended';
+import { TransactionActiveTileExtended, buttonsKind } from './transaction-active-tile-extended';
 import { TransactionListFrame } from './transaction-list-frame';
 import { activeView } from './transaction-view';
+import { useTapGuard } from './use-tap-guard';
 
 const texts = defineTexts({
   en: { failed: 'Active fetch failed', unexpected: 'Oops, something unexpected happened' },
@@ -12,19 +14,38 @@ const texts = defineTexts({
 
 /**
  * The first tab: every running order of the user. The handler fetches the list again a few seconds
- * after each answer with rows, while this tab is built.
+ * after each answer, while this tab is built. A row's buttons act only on the row and the button the
+ * user saw: a row is busy from its status change until a newer answer is shown, and taps on buttons
+ * are ignored for a moment after the rows moved or changed their buttons.
  */
 export function TransactionActiveList() {
   const t = useTexts(texts);
   const handler = useRead(transactionListActiveHandlerProvider);
+  const view = activeView(useWatch(transactionListActiveHandlerProvider));
+  const changes = useRead(activeStatusChangesProvider);
+  const busy = useWatch(activeStatusChangesProvider);
+  const layout =
+    view.kind === 'loaded'
+      ? view.items.map((item) => `${item.id}:${buttonsKind(item.status)}`).join(',')
+      : view.kind;
+  const canTap = useTapGuard(layout);
   return (
     <TransactionListFrame
       testId="active-list"
-      view={activeView(useWatch(transactionListActiveHandlerProvider))}
+      view={view}
       onReload={() => void handler.load()}
       failedText={t.failed}
       unexpectedText={t.unexpected}
-      rows={(items) => items.map((item) => <TransactionActiveTileExtended key={item.id} item={item} />)}
+      rows={(items) =>
+        items.map((item) => (
+          <TransactionActiveTileExtended
+            key={item.id}
+            item={item}
+            busy={item.id in busy}
+            onChange={(action) => (canTap() ? changes.change(item.id, action) : undefined)}
+          />
+        ))
+      }
     />
   );
 }

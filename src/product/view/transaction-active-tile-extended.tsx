@@ -1,7 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { checkmark, chevronForward, close, copyOutline, play, refresh } from 'ionicons/icons';
-import { useState } from 'react';
-import { useContainer, useRead } from '../../common/state/hooks';
+import { useRead } from '../../common/state/hooks';
 import { AppColors, AppStyle } from '../../common/utils/app-style';
 import { sp, w } from '../../common/utils/sizes';
 import { snackbarMessagerProvider } from '../../common/utils/snackbar-messager';
@@ -11,7 +10,6 @@ import { Tappable } from '../../common/widgets/tappable';
 import { useCopy } from '../../common/widgets/use-copy';
 import { useNavigation } from '../../router/navigation';
 import { TransactionDetailRoute } from '../../router/routes';
-import { transactionHandlerProvider } from '../handler/transaction-handler';
 import { ServiceIcon } from './service-icon';
 import type { TransactionActiveItem } from '../model/transaction-active';
 import { TransactionAction } from '../model/transaction-action';
@@ -50,18 +48,31 @@ interface Button {
   icon: string;
 }
 
-/** One running order: number, time left, the code so far, and the buttons for its next step. */
-export function TransactionActiveTileExtended({ item }: { item: TransactionActiveItem }) {
+/** Which buttons a status gives a row: resend and done, ready and cancel, or cancel alone. */
+export const buttonsKind = (status: string): 'code' | 'pending' | 'other' =>
+  status === 'Otp Diterima' ? 'code' : status === 'Pending' ? 'pending' : 'other';
+
+/**
+ * One running order: number, time left, the code so far, and the buttons for its next step. Whether it
+ * is busy, and what its buttons do, come from the list, which outlives the row.
+ */
+export function TransactionActiveTileExtended({
+  item,
+  busy,
+  onChange,
+}: {
+  item: TransactionActiveItem;
+  busy: boolean;
+  onChange: (action: TransactionAction) => Promise<void> | undefined;
+}) {
   const t = useTexts(texts);
   const { push } = useNavigation();
-  const container = useContainer();
   const messager = useRead(snackbarMessagerProvider);
   const copy = useCopy((text) => messager.set(text));
-  // Guards this row's buttons only, while one of its status changes runs.
-  const [busy, setBusy] = useState(false);
 
+  const kind = buttonsKind(item.status);
   const buttons: readonly Button[] =
-    item.status === 'Otp Diterima'
+    kind === 'code'
       ? [
           { label: t.resend, action: TransactionAction.resend, colour: AppColors.blue, icon: refresh },
           {
@@ -71,24 +82,12 @@ export function TransactionActiveTileExtended({ item }: { item: TransactionActiv
             icon: checkmark,
           },
         ]
-      : item.status === 'Pending'
+      : kind === 'pending'
         ? [
             { label: t.ready, action: TransactionAction.ready, colour: CODE_BOX, icon: play },
             { label: t.cancel, action: TransactionAction.cancel, colour: AppColors.red, icon: close },
           ]
         : [{ label: t.cancel, action: TransactionAction.cancel, colour: AppColors.red, icon: close }];
-
-  const change = (action: TransactionAction) => async () => {
-    setBusy(true);
-    // The row does not watch the order handler, so it holds it for as long as the change runs.
-    const release = container.watch(transactionHandlerProvider);
-    try {
-      await container.read(transactionHandlerProvider).changeStatus(item.id, action);
-    } finally {
-      release();
-      setBusy(false);
-    }
-  };
 
   return (
     <Tappable
@@ -170,7 +169,7 @@ export function TransactionActiveTileExtended({ item }: { item: TransactionActiv
             iconSize={18}
             disabled={busy}
             labelStyle={{ fontSize: sp(13) }}
-            onPress={change(button.action)}
+            onPress={() => onChange(button.action)}
           />
         ))}
       </div>

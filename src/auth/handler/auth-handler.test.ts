@@ -14,7 +14,7 @@ import { setLogSink } from '../../common/utils/logger';
 import { SnackbarMessager } from '../../common/utils/snackbar-messager';
 import { StateLogger } from '../../common/utils/state-logger';
 import { type Auth, AuthSignedIn } from '../model/auth';
-import { UserService } from '../service/user-service';
+import { INSTALLED, UserService } from '../service/user-service';
 import { AuthHandler, GOOGLE_SIGN_IN_FAILED, LOGOUT_DELAY_MS } from './auth-handler';
 
 let sandbox: Sandbox;
@@ -55,7 +55,8 @@ function setup(
     messager.set(undefined);
   });
   const handler = new AuthHandler({
-    userService: new UserService(secure, memoryStore()),
+    // A stored key comes from an earlier run of this install.
+    userService: new UserService(secure, memoryStore({ [INSTALLED]: 'true' })),
     api,
     messager,
     google: options.google ?? fakeGoogle(() => Promise.resolve(undefined)),

@@ -6,6 +6,8 @@ import { logger } from '../../common/utils/logger';
 const API_KEY = 'jwt_token';
 const ID = 'id';
 const BOARD = 'board';
+/** Plain preference set on the first start; iOS deletes it with the app, but keeps Keychain items. */
+export const INSTALLED = 'installed';
 
 /**
  * The little the app keeps on the device. The API key goes to secure storage; the support id and the
@@ -17,8 +19,16 @@ export class UserService {
     private readonly plain: KeyValueStore,
   ) {}
 
-  /** Opens the slots in order; a store that cannot be used fails here, before anything relies on it. */
+  /**
+   * Opens the slots in order; a store that cannot be used fails here, before anything relies on it. On the
+   * first start after an install, a key left behind by an earlier install is deleted before it is read, so
+   * a reinstall does not sign the previous user in.
+   */
   async init(): Promise<void> {
+    if ((await this.plain.get(INSTALLED)) === null) {
+      await this.secure.remove(API_KEY);
+      await this.plain.set(INSTALLED, 'true');
+    }
     await this.secure.get(API_KEY);
     await this.plain.get(ID);
     await this.plain.get(BOARD);

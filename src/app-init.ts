@@ -1,6 +1,7 @@
 import { launchScreen } from './common/platform/launch-screen';
 import { preferencesStore } from './common/platform/key-value-store';
 import { push } from './common/platform/push';
+import { takeSystemBack } from './common/platform/system-back';
 import { logger } from './common/utils/logger';
 import { settings } from './common/utils/settings';
 
@@ -17,12 +18,14 @@ const background = (name: string, work: () => Promise<unknown>): void => {
 export const startupSteps: readonly StartupStep[] = [
   {
     name: 'platform binding',
-    run: () =>
-      document.readyState === 'loading'
+    run: () => {
+      background('system back', takeSystemBack);
+      return document.readyState === 'loading'
         ? new Promise<void>((resolve) =>
             document.addEventListener('DOMContentLoaded', () => resolve(), { once: true }),
           )
-        : undefined,
+        : undefined;
+    },
   },
   { name: 'hold launch screen', run: () => launchScreen.hold() },
   // The slots themselves are opened later, by the first build of the authentication handler.

@@ -1,5 +1,5 @@
 import { IonContent, IonPage, useIonRouter } from '@ionic/react';
-import { Suspense, useCallback, useEffect, useRef, useState } from 'react';
+import { Suspense, useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { useRead, useWatch } from '../../common/state/hooks';
 import { localeProvider } from '../../common/utils/locale-notifier';
 import { profileHandlerProvider } from '../../auth/handler/profile-handler';
@@ -18,11 +18,19 @@ import './home-page1.css';
 
 /**
  * A back press on the home page does nothing: it neither leaves the app nor changes the page. Sheets and
- * dialogs over it still close with Back, so the refusal sits below them; a page above it takes Back.
+ * dialogs over it still close with Back, so the refusal sits below them; a page above it takes Back. The
+ * open side menu closes first, but only while the home page is in front: a menu entry opens its page
+ * without closing the menu, and Back on that page goes back.
  */
-function useRefusedBack(): void {
+function useHomeBack(drawer: DrawerController): void {
   const { routeInfo } = useIonRouter();
-  useBackButton(BackPriority.pageRefusal, () => {}, routeInfo.pathname === HomeRoute().location);
+  const inFront = routeInfo.pathname === HomeRoute().location;
+  const menuOpen = useSyncExternalStore(
+    (onChange) => drawer.subscribe(onChange),
+    () => drawer.state,
+  );
+  useBackButton(BackPriority.pageRefusal, () => {}, inFront);
+  useBackButton(BackPriority.menu, () => drawer.close(), inFront && menuOpen);
 }
 
 /** The home page: four swipeable pages, the bottom bar with the Deposit button, and the side menu. */
@@ -37,7 +45,7 @@ export function HomePage1() {
   // A new page or language shows the menu closed.
   useEffect(() => drawer.close(), [drawer, index, language]);
   const visible = useRef(index);
-  useRefusedBack();
+  useHomeBack(drawer);
 
   const pager = useCallback((element: HTMLDivElement | null) => controller.attach(element), [controller]);
 

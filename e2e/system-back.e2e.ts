@@ -1,0 +1,111 @@
+import type { Page } from '@playwright/test';
+import { expect, signInAsDemo, test } from './fixtures';
+
+/** The system back action as Android hands it to the page. */
+const systemBack = (page: Page) => page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+
+const home = (page: Page) => page.getByTestId('home-page');
+const menuButton = (page: Page) =>
+  page.getByTestId('profile-home-header').getByRole('button', { name: 'Menu' });
+const bar = (page: Page) => page.locator('nav.home-bottom-bar');
+
+async function expectHome(page: Page, tab: string) {
+  await expect(page).toHaveURL(/\/$/);
+  await expect(home(page)).toBeVisible();
+  await expect(home(page)).not.toHaveClass(/ion-page-invisible/);
+  await expect(bar(page).getByRole('button', { name: tab, exact: true })).toHaveAttribute(
+    'aria-current',
+    'page',
+  );
+}
+
+/** Taps a bottom-bar item and waits for the pager to arrive there. */
+async function openTab(page: Page, label: string, index: number) {
+  await bar(page).getByRole('button', { name: label, exact: true }).click();
+  const pager = page.getByTestId('home-pager');
+  await expect.poll(() => pager.evaluate((el, i) => el.scrollLeft === el.clientWidth * i, index)).toBe(true);
+}
+
+test('before sign-in: Back closes the introduction, leaves the reset page for the login page, and stays there', async ({
+  page,
+  openApp,
+}) => {
+  await openApp('/');
+  const login = page.getByTestId('login-page');
+  const introduction = page.getByTestId('on-boarding-screen');
+  await expect(introduction.getByText('Welcome to Kalvora')).toBeInViewport();
+  await systemBack(page);
+  await expect(introduction).toBeHidden();
+  await expect(login).toBeVisible();
+
+  await login.getByRole('button', { name: 'Forgot Password' }).click();
+  await expect(page.getByTestId('forgot-passwd-page')).toBeVisible();
+  await systemBack(page);
+  await expect(page).toHaveURL(/\/login$/);
+  await expect(login).toBeVisible();
+  await expect(page.getByTestId('forgot-passwd-page')).toBeHidden();
+
+  // The login page is the app's first entry: Back neither leaves the app nor opens anything.
+  await systemBack(page);
+  await page.waitForTimeout(500);
+  await expect(page).toHaveURL(/\/login$/);
+  await expect(login).toBeVisible();
+  await expect(introduction).toBeHidden();
+});
+
+test('on the home page Back closes the side menu, then does nothing on any tab', async ({
+  page,
+  openApp,
+}) => {
+  await signInAsDemo(page, openApp);
+  await menuButton(page).click();
+  await expect(
+    page.getByTestId('side-drawer').getByRole('button', { name: 'Top Services' }),
+  ).toBeInViewport();
+  await systemBack(page);
+  await expect(menuButton(page)).toHaveAttribute('aria-expanded', 'false');
+  await expect(
+    page.getByTestId('side-drawer').getByRole('button', { name: 'Top Services' }),
+  ).not.toBeInViewport();
+  await expectHome(page, 'Home');
+
+  for (const [tab, index] of [
+    ['Home', 0],
+    ['Transaction', 1],
+    ['Wallet', 2],
+    ['Account', 3],
+  ] as const) {
+    await openTab(page, tab, index);
+    await systemBack(page);
+    await page.waitForTimeout(300);
+    await expectHome(page, tab);
+  }
+});
+
+test('pages above the home page go back to it with the same tab, even when the menu opened them', async ({
+  page,
+  openApp,
+}) => {
+  await signInAsDemo(page, openApp);
+  await openTab(page, 'Wallet', 2);
+  await bar(page).getByRole('button', { name: 'Deposit' }).click();
+  await expect(page).toHaveURL(/\/deposit$/);
+  await expect(home(page)).toBeHidden();
+  await systemBack(page);
+  await expectHome(page, 'Wallet');
+
+  await openTab(page, 'Home', 0);
+  await menuButton(page).click();
+  // A menu entry opens its page without closing the menu; Back on that page still goes back.
+  await page.getByTestId('side-drawer').getByRole('button', { name: 'Ticket' }).click();
+  await expect(page).toHaveURL(/\/ticket$/);
+  await expect(home(page)).toBeHidden();
+  await systemBack(page);
+  await expectHome(page, 'Home');
+  // Whatever the menu shows now, Back leaves the app on the home page.
+  await systemBack(page);
+  await systemBack(page);
+  await page.waitForTimeout(300);
+  await expectHome(page, 'Home');
+  await expect(menuButton(page)).toHaveAttribute('aria-expanded', 'false');
+});

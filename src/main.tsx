@@ -5,6 +5,7 @@ import { appInit } from './app-init';
 import { Container } from './common/state/container';
 import { ContainerScope } from './common/state/hooks';
 import { applyTheme } from './common/utils/app-themes';
+import { DEVELOPMENT_LOGS } from './common/utils/logger';
 import { StateLogger } from './common/utils/state-logger';
 import { MainApp } from './main-app';
 import './theme/global.css';
@@ -17,7 +18,8 @@ applyTheme();
 /** Runs the start-up steps, then starts the root scope whether they succeeded or not. */
 async function main(): Promise<void> {
   await appInit();
-  const container = new Container(StateLogger.didUpdateProvider);
+  // State records carry whole replies: development builds only.
+  const container = new Container(DEVELOPMENT_LOGS ? StateLogger.didUpdateProvider : undefined);
   const root = document.getElementById('root');
   if (!root) throw new Error('index.html has no #root');
   createRoot(root).render(

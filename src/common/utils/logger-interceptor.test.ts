@@ -95,4 +95,24 @@ describe('LoggerInterceptor', () => {
       ),
     ]);
   });
+
+  // prettier-ignore
+  it.each<[string, number, unknown]>([
+    ['a JSON body', 500, { status: false, api_key: SECRETS.api_key, password: SECRETS.password, data: { token: 'tok-77aa' } }],
+    ['a key=value text body', 502, `upstream said: api_key=${SECRETS.api_key} password=${SECRETS.password} token=tok-77aa`],
+    ['a JSON body with codes', 500, { status: false, otp: '482913', sms: 'Your code is 482913', more_codes: 'NDgyOTEz' }],
+  ])('masks the secrets in the body of a failing reply: %s', async (_name, status, body) => {
+    const server = await startServer((_req, res) => answer(res, status, body));
+    try {
+      const api = createApiClients({ apiBase: `${server.origin}/api/`, transport: fetchTransport });
+      await request(api, 'AuthService.profile', { api_key: 'k' }, (r) => r);
+    } finally {
+      await server.close();
+    }
+    const bodyRecord = records.find(([, m]) => m.startsWith('❌ Response Error: '));
+    expect(bodyRecord?.[1]).toContain('********');
+    for (const secret of [SECRETS.api_key, SECRETS.password, 'tok-77aa', '482913', 'NDgyOTEz']) {
+      expect(records.filter(([, m]) => m.includes(secret))).toEqual([]);
+    }
+  });
 });

@@ -1,3 +1,5 @@
+import { maskSecrets } from './mask';
+
 /** The process-wide logger: three levels, printed to the console. */
 export type LogLevel = 'debug' | 'info' | 'error';
 
@@ -22,10 +24,19 @@ const consoleSink: LogSink = (level, message) => {
 
 let sink: LogSink = consoleSink;
 
+/**
+ * Debug records are for development: a production build writes none. (The state records are left out of
+ * production builds where the container is made, in the entry point.)
+ */
+export const DEVELOPMENT_LOGS: boolean = import.meta.env.DEV;
+
+// Every record passes the one masking function, whatever wrote it.
 export const logger = {
-  debug: (message: string): void => sink('debug', message),
-  info: (message: string): void => sink('info', message),
-  error: (message: string): void => sink('error', message),
+  debug: (message: string): void => {
+    if (DEVELOPMENT_LOGS) sink('debug', maskSecrets(message));
+  },
+  info: (message: string): void => sink('info', maskSecrets(message)),
+  error: (message: string): void => sink('error', maskSecrets(message)),
 };
 
 /** Redirects log records (tests read them); returns a function that restores the previous sink. */

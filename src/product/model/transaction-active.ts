@@ -1,4 +1,5 @@
 import * as v from 'valibot';
+import { maskValue } from '../../common/utils/mask';
 import { textForm } from '../../common/utils/text-form';
 
 /** One running order of the active list. Its status stays the service's text. */
@@ -47,8 +48,8 @@ export const transactionActiveItemText = (i: TransactionActiveItem): string =>
     id: i.id,
     status: i.status,
     number: i.number,
-    otp: i.otp,
-    sms: i.sms,
+    otp: maskValue(i.otp),
+    sms: maskValue(i.sms),
     serviceName: i.serviceName,
     remainTie: i.remainTie,
     remainTime: i.remainTime,

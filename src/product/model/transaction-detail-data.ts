@@ -1,4 +1,5 @@
 import * as v from 'valibot';
+import { maskValue } from '../../common/utils/mask';
 import { textForm } from '../../common/utils/text-form';
 import { WireDateSchema } from '../../common/utils/wire-date';
 import { TransactionStatusSchema, transactionStatusWire } from './transaction-status';
@@ -54,9 +55,9 @@ export const transactionDetailDataText = (d: TransactionDetailData): string =>
     id: d.id,
     status: `TransactionStatus.${d.status}`,
     number: d.number,
-    otp: d.otp,
-    sms: d.sms,
-    moreCodes: d.moreCodes,
+    otp: maskValue(d.otp),
+    sms: maskValue(d.sms),
+    moreCodes: maskValue(d.moreCodes),
     serviceName: d.serviceName,
     price: d.price,
     createdAt: d.createdAt.toISOString(),

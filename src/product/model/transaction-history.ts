@@ -1,4 +1,5 @@
 import * as v from 'valibot';
+import { maskValue } from '../../common/utils/mask';
 import { textForm } from '../../common/utils/text-form';
 import { WireDateSchema } from '../../common/utils/wire-date';
 import { TransactionStatusSchema } from './transaction-status';
@@ -49,9 +50,10 @@ export const transactionHistoryItemText = (i: TransactionHistoryItem): string =>
   textForm('TransactionHistoryItem', {
     id: i.id,
     serviceName: i.serviceName,
-    data: i.data,
+    // The code the order received, and its SMS.
+    data: maskValue(i.data),
     price: i.price,
-    sms: i.sms,
+    sms: maskValue(i.sms),
     status: `TransactionStatus.${i.status}`,
     isRefund: i.isRefund,
     isApi: i.isApi,

@@ -11,6 +11,9 @@ import type { User, World } from './world.ts';
 
 type Body = Record<string, unknown> | undefined;
 
+export const MAX_CLOCK_OFFSET_YEARS = 5;
+const MAX_CLOCK_OFFSET_MS = MAX_CLOCK_OFFSET_YEARS * 366 * 24 * 60 * 60 * 1000;
+
 const fail = (reply: FastifyReply, status: number, error: string): FastifyReply =>
   reply.code(status).send({ ok: false, error });
 
@@ -58,6 +61,9 @@ export function registerControls(app: FastifyInstance, world: World): void {
     const ms = (req.body as Body)?.advanceMs;
     if (typeof ms !== 'number' || !Number.isFinite(ms) || ms < 0)
       return fail(reply, 400, 'advanceMs must be a number of milliseconds, 0 or more');
+    // Dates far off break every reply until a reset; no test needs more than a few years.
+    if (world.offsetMs + ms > MAX_CLOCK_OFFSET_MS)
+      return fail(reply, 400, `the clock moves at most ${MAX_CLOCK_OFFSET_YEARS} years ahead in all`);
     world.advance(ms);
     return { now: new Date(world.now()).toISOString(), offsetMs: world.offsetMs };
   });

@@ -21,7 +21,17 @@ export interface SandboxOptions {
   clockOffsetMs?: number;
   /** Folder of the built app to serve at "/", if any. */
   appDir?: string;
+  /** Origins allowed to call the API from another origin; the development server's by default. */
+  devOrigins?: readonly string[];
 }
+
+/** Where `npm run dev` serves the app. */
+export const DEV_SERVER_ORIGINS: readonly string[] = ['http://localhost:5173', 'http://127.0.0.1:5173'];
+
+export const CONTROLS_REFUSED = 'the test controls answer only pages of the sandbox itself';
+
+const ownOrigin = (request: { protocol: string; host: string }): string =>
+  `${request.protocol}://${request.host}`;
 
 export interface Sandbox {
   app: FastifyInstance;
@@ -43,12 +53,27 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
   // Hung requests must not keep close() waiting.
   const app = Fastify({ forceCloseConnections: true });
 
-  // The app calls from another origin on a phone, so every answer allows any origin.
+  // The built app is served from this origin, and a device's native HTTP layer needs no permission. Only
+  // the development server (`npm run dev`) calls from another origin, and the test controls never answer
+  // a page of another origin at all: they hand out API keys and move the world.
+  const devOrigins = options.devOrigins ?? DEV_SERVER_ORIGINS;
   app.addHook('onRequest', async (request, reply) => {
-    reply.header('access-control-allow-origin', '*');
+    const origin = request.headers.origin;
+    const controls = /^\/__sandbox(\/|$|\?)/.test(request.url);
+    if (controls) {
+      if (origin !== undefined && origin !== ownOrigin(request))
+        return reply
+          .code(403)
+          .type('application/json; charset=utf-8')
+          .send({ ok: false, error: CONTROLS_REFUSED });
+      return;
+    }
+    reply.header('vary', 'origin');
+    if (origin === undefined || !devOrigins.includes(origin)) return;
+    reply.header('access-control-allow-origin', origin);
     if (request.method === 'OPTIONS') {
       reply
-        .header('access-control-allow-methods', 'GET, POST, DELETE, OPTIONS')
+        .header('access-control-allow-methods', 'GET, OPTIONS')
         .header('access-control-allow-headers', request.headers['access-control-request-headers'] ?? '*')
         .header('access-control-max-age', '600')
         .code(204)

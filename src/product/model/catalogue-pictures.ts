@@ -1,8 +1,5 @@
 import { settings } from '../../common/utils/settings';
 
-/** Shown while a catalogue picture loads, and in its place when it fails. */
-export const PICTURE_PLACEHOLDER = 'assets/icons/logo.png';
-
 // Names come from the catalogue as they are ("Chat App", "AT&T/Mobile"), so they are percent-encoded.
 const picture = (folder: string, name: string, webHost: string): string =>
   `${webHost}/assets/images/${folder}/${encodeURIComponent(name)}.png`;

@@ -17,6 +17,7 @@ export const screens: Partial<Record<PlainRouteName, ComponentType>> = {
   ForgotPasswdRoute: lazyScreen(() => import('../auth/view/forgot-passwd-page'), 'ForgotPasswdPage'),
   UserRoute: lazyScreen(() => import('../common/pages/user-page'), 'UserPage'),
   GuestRoute: lazyScreen(() => import('../common/pages/guest-page'), 'GuestPage'),
+  DepositRoute: lazyScreen(() => import('../auth/view/deposit-page'), 'DepositPage'),
 };
 
 /** Screens of id routes, given the id as the route table's matcher decoded it from the location. */

@@ -6,8 +6,10 @@ export const SHEET_COLLAPSED = 0.6;
 export const SHEET_EXPANDED = 0.8;
 
 /** The payment sheet's size; made when the sheet opens, dropped when it closes. */
-export class SheetControllerNotifier extends Store<SheetState> {
-  constructor(controller: SheetDragController) {
+export class SheetControllerNotifier<
+  C extends SheetDragController = SheetDragController,
+> extends Store<SheetState> {
+  constructor(readonly controller: C) {
     super(new SheetState(false, controller));
   }
 

@@ -5,6 +5,7 @@ export interface SnackbarContent {
   readonly text: string;
   /** The platform's default look: no "Hide" action. */
   readonly plain: boolean;
+  readonly durationMs: number;
 }
 
 /** What the floating message host shows; one message at a time. */
@@ -12,9 +13,14 @@ export const snackbarHost = new StateHolder<SnackbarContent | null>(null);
 
 let nextId = 1;
 
-/** Replaces the message on screen at once with this one, shown for 3 s. */
-export function showSnackbar(text: string, options: { plain?: boolean } = {}): void {
-  snackbarHost.set({ id: nextId++, text, plain: options.plain ?? false });
+/** Replaces the message on screen at once with this one, shown for 3 s unless told otherwise. */
+export function showSnackbar(text: string, options: { plain?: boolean; durationMs?: number } = {}): void {
+  snackbarHost.set({
+    id: nextId++,
+    text,
+    plain: options.plain ?? false,
+    durationMs: options.durationMs ?? SNACKBAR_DURATION_MS,
+  });
 }
 
 export const hideSnackbar = (): void => snackbarHost.set(null);

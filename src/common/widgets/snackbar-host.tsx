@@ -1,5 +1,5 @@
 import { useEffect, useSyncExternalStore } from 'react';
-import { SNACKBAR_DURATION_MS, hideSnackbar, snackbarHost } from '../utils/show-snackbar';
+import { hideSnackbar, snackbarHost } from '../utils/show-snackbar';
 import { sp } from '../utils/sizes';
 import './snackbar-host.css';
 
@@ -11,7 +11,7 @@ export function SnackbarHost() {
   const content = useSyncExternalStore(subscribe, read);
   useEffect(() => {
     if (!content) return;
-    const timer = setTimeout(hideSnackbar, SNACKBAR_DURATION_MS);
+    const timer = setTimeout(hideSnackbar, content.durationMs);
     return () => clearTimeout(timer);
   }, [content]);
   if (!content) return null;

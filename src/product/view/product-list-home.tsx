@@ -18,7 +18,7 @@ import type { Product } from '../model/product';
 import { CatalogueEmptyView, CatalogueErrorView } from './catalogue-empty-view';
 import { catalogueTexts } from './catalogue-texts';
 import { dismissKeyboard } from './dismiss-keyboard';
-import { LoadingView } from './loading-view';
+import { LoadingView } from '../../common/widgets/loading-view';
 import { ProductItem } from './product-item';
 import { SearchField } from './search-field';
 import { ServiceCountrySelectionBody } from './service-country-selection-body';

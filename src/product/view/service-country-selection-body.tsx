@@ -9,7 +9,7 @@ import type { Product } from '../model/product';
 import { CatalogueEmptyView, CatalogueErrorView } from './catalogue-empty-view';
 import { catalogueTexts } from './catalogue-texts';
 import { CountryProductItem } from './country-product-item';
-import { LoadingView } from './loading-view';
+import { LoadingView } from '../../common/widgets/loading-view';
 import { dismissKeyboard } from './dismiss-keyboard';
 import { SearchField } from './search-field';
 import { ServiceIcon } from './service-icon';

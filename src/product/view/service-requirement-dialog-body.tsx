@@ -12,7 +12,7 @@ import { TransactionDetailRoute } from '../../router/routes';
 import { transactionHandlerProvider } from '../handler/transaction-handler';
 import type { Product } from '../model/product';
 import { catalogueTexts } from './catalogue-texts';
-import { LoadingView } from './loading-view';
+import { LoadingView } from '../../common/widgets/loading-view';
 import { OperatorMenu } from './operator-menu';
 import { CountryFlag, ServiceIcon } from './service-icon';
 import './service-requirement-dialog-body.css';

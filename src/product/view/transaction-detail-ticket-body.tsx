@@ -11,7 +11,7 @@ import { Tappable } from '../../common/widgets/tappable';
 import { Tooltip, type TooltipController } from '../../common/widgets/tooltip';
 import { useCopy } from '../../common/widgets/use-copy';
 import { transactionHandlerProvider } from '../handler/transaction-handler';
-import { LoadingView } from './loading-view';
+import { LoadingView } from '../../common/widgets/loading-view';
 import { remainingMs, remainingTimeText, showsPrice } from '../model/remaining-time';
 import type { TransactionDetailData } from '../model/transaction-detail-data';
 import { transactionStatusWire } from '../model/transaction-status';

@@ -2,7 +2,7 @@ import { IonContent, IonRefresher, IonRefresherContent } from '@ionic/react';
 import type { ReactNode } from 'react';
 import { EmptyListWidget } from '../../common/widgets/empty-list-widget';
 import { ListFailure } from './list-failure';
-import { LoadingView } from './loading-view';
+import { LoadingView } from '../../common/widgets/loading-view';
 import type { ListView } from './transaction-view';
 import './transaction-lists.css';
 

@@ -1,5 +1,5 @@
 import { IonSpinner } from '@ionic/react';
-import { AppColors } from '../../common/utils/app-style';
+import { AppColors } from '../utils/app-style';
 
 /** A progress spinner centred in a box of the given height. */
 export function LoadingView({ height }: { height?: string }) {

@@ -1,0 +1,144 @@
+import type { Locator, Page } from '@playwright/test';
+import { SandboxControl } from '../sandbox/control-client.ts';
+import type { Sandbox } from '../sandbox/server.ts';
+import jsQR from 'jsqr';
+import { expect } from './fixtures';
+
+export type Language = 'en' | 'de';
+
+/** Signs in as the demo user in a language and waits for the home page. */
+export async function signIn(
+  page: Page,
+  openApp: (path?: string) => Promise<void>,
+  language: Language = 'en',
+): Promise<void> {
+  await page.addInitScript((lang) => {
+    localStorage.setItem('CapacitorStorage.board', 'false');
+    localStorage.setItem('CapacitorStorage.selectedLocale', lang);
+  }, language);
+  await openApp('/login');
+  const login = page.getByTestId('login-page');
+  await login.locator('ion-input input').nth(0).fill('demo');
+  await login.locator('ion-input input').nth(1).fill('demo1234');
+  await login.getByTestId('login-button').click();
+  await expect(page.getByTestId('home-page')).toBeVisible();
+}
+
+export const demoApiKey = (sandbox: Sandbox): string =>
+  (sandbox.world.db.prepare("SELECT api_key FROM users WHERE username = 'demo'").get() as { api_key: string })
+    .api_key;
+
+/** The wallet actions the app sent since `seq`, in order. */
+export async function actionsSince(control: SandboxControl, seq: number): Promise<string[]> {
+  return (await control.requests(seq)).map((r) => r.query['action'] ?? r.query['method'] ?? '');
+}
+
+export const lastSeq = async (control: SandboxControl): Promise<number> =>
+  (await control.requests()).at(-1)?.seq ?? 0;
+
+/** The element that scrolls inside an ion-content, or the element itself. */
+async function scrollHost(list: Locator) {
+  return list.evaluateHandle(async (el) => {
+    const content = el.closest('ion-content') ?? el.querySelector('ion-content');
+    if (content && 'getScrollElement' in content) {
+      return (content as unknown as { getScrollElement(): Promise<HTMLElement> }).getScrollElement();
+    }
+    return el;
+  });
+}
+
+const scrollTopOf = async (list: Locator) =>
+  (await scrollHost(list)).evaluate((el) => (el instanceof HTMLElement ? el.scrollTop : 0));
+
+const atEnd = async (list: Locator) =>
+  (await scrollHost(list)).evaluate((el) =>
+    el instanceof HTMLElement ? el.scrollTop + el.clientHeight >= el.scrollHeight - 1 : true,
+  );
+
+/** Turns the mouse wheel over the list until it scrolls no further. */
+export async function wheelToEnd(page: Page, list: Locator): Promise<void> {
+  const box = await list.boundingBox();
+  if (!box) throw new Error('the list is not on screen');
+  await page.mouse.move(box.x + box.width / 2, box.y + Math.min(box.height / 2, 150));
+  for (let i = 0; i < 40 && !(await atEnd(list)); i++) {
+    await page.mouse.wheel(0, 300);
+    await page.waitForTimeout(60);
+  }
+  expect(await atEnd(list)).toBe(true);
+}
+
+/** Drags a finger up the list, as often as it takes to reach its end. */
+export async function touchDragToEnd(page: Page, list: Locator): Promise<void> {
+  const box = await list.boundingBox();
+  if (!box) throw new Error('the list is not on screen');
+  const cdp = await page.context().newCDPSession(page);
+  const before = await scrollTopOf(list);
+  for (let i = 0; i < 20 && !(await atEnd(list)); i++) {
+    await cdp.send('Input.synthesizeScrollGesture', {
+      x: Math.round(box.x + box.width / 2),
+      y: Math.round(box.y + box.height * 0.75),
+      yDistance: -Math.round(box.height * 0.5),
+      gestureSourceType: 'touch',
+      speed: 1200,
+    });
+  }
+  expect(await atEnd(list)).toBe(true);
+  expect(await scrollTopOf(list)).toBeGreaterThan(before);
+  await cdp.detach();
+}
+
+/** Drags a finger down the list from its top, as a pull-to-refresh. */
+export async function pullDown(page: Page, list: Locator): Promise<void> {
+  const box = await list.boundingBox();
+  if (!box) throw new Error('the list is not on screen');
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.synthesizeScrollGesture', {
+    x: Math.round(box.x + box.width / 2),
+    y: Math.round(box.y + 20),
+    yDistance: 260,
+    gestureSourceType: 'touch',
+    speed: 400,
+  });
+  await cdp.detach();
+}
+
+/** Whether the element is clear of the bottom bar and the Deposit button (both may be absent). */
+export async function clearOfBottomBar(page: Page, row: Locator): Promise<boolean> {
+  const rowBox = await row.boundingBox();
+  if (!rowBox) return false;
+  for (const cover of [page.locator('nav.home-bottom-bar'), page.locator('.home-bottom-bar__deposit')]) {
+    if (!(await cover.isVisible())) continue;
+    const box = await cover.boundingBox();
+    if (box && rowBox.y + rowBox.height > box.y + 1) return false;
+  }
+  return true;
+}
+
+/** Reads the QR code drawn in an element (an SVG or a picture): the page gives its pixels, the reader reads them. */
+export async function decodeQr(code: Locator): Promise<string | null> {
+  const side = 400;
+  const pixels = await code.evaluate(async (el, size) => {
+    const image = new Image();
+    if (el instanceof HTMLImageElement) image.src = el.src;
+    else
+      image.src = `data:image/svg+xml;charset=utf-8,${encodeURIComponent(new XMLSerializer().serializeToString(el))}`;
+    await image.decode();
+    const canvas = document.createElement('canvas');
+    canvas.width = size;
+    canvas.height = size;
+    const context = canvas.getContext('2d');
+    if (!context) return '';
+    context.fillStyle = '#fff';
+    context.fillRect(0, 0, size, size);
+    context.drawImage(image, 0, 0, size, size);
+    const bytes = context.getImageData(0, 0, size, size).data;
+    let binary = '';
+    for (let i = 0; i < bytes.length; i += 0x8000)
+      binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+    return btoa(binary);
+  }, side);
+  const data = new Uint8ClampedArray(Buffer.from(pixels, 'base64'));
+  return jsQR(data, side, side)?.data ?? null;
+}
+
+export { SandboxControl };

@@ -1,0 +1,72 @@
+import { useEffect, useState } from 'react';
+import { AppColors } from '../../common/utils/app-style';
+import { sp } from '../../common/utils/sizes';
+
+const two = (n: number) => String(n).padStart(2, '0');
+
+/** "HH:MM:SS" of a span of milliseconds, counting whole seconds up (24:00:00 at the start). */
+export function countdownText(ms: number): string {
+  const total = Math.max(0, Math.ceil(ms / 1000));
+  return `${two(Math.floor(total / 3600))}:${two(Math.floor((total % 3600) / 60))}:${two(total % 60)}`;
+}
+
+/**
+ * A ring that fills over `durationMs` around the time left, counted from when the ring is built; `onEnd`
+ * runs once at zero. The time is read from the clock on each tick, so a stalled timer cannot drift.
+ */
+export function CountdownRing({
+  durationMs,
+  onEnd,
+  label,
+}: {
+  durationMs: number;
+  onEnd: () => void;
+  label: string;
+}) {
+  const [start] = useState(() => Date.now());
+  const [now, setNow] = useState(start);
+  const left = Math.max(0, start + durationMs - now);
+  useEffect(() => {
+    if (left === 0) {
+      onEnd();
+      return;
+    }
+    const timer = setTimeout(() => setNow(Date.now()), Math.min(1000, left));
+    return () => clearTimeout(timer);
+  }, [left, now, onEnd]);
+  const r = 44;
+  const circumference = 2 * Math.PI * r;
+  const filled = (1 - left / durationMs) * circumference;
+  return (
+    <div role="timer" aria-label={label} style={{ position: 'relative', width: 120, height: 120 }}>
+      <svg viewBox="0 0 100 100" width={120} height={120} style={{ transform: 'rotate(-90deg)' }}>
+        <circle cx="50" cy="50" r={r} fill="none" stroke="#E6E1FB" strokeWidth="7" />
+        <circle
+          cx="50"
+          cy="50"
+          r={r}
+          fill="none"
+          stroke={AppColors.brandPurple}
+          strokeWidth="7"
+          strokeLinecap="round"
+          strokeDasharray={`${filled} ${circumference}`}
+        />
+      </svg>
+      <span
+        data-testid="countdown"
+        style={{
+          position: 'absolute',
+          inset: 0,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          fontWeight: 700,
+          fontSize: sp(16),
+          fontVariantNumeric: 'tabular-nums',
+        }}
+      >
+        {countdownText(left)}
+      </span>
+    </div>
+  );
+}

@@ -1,0 +1,92 @@
+import { IonIcon } from '@ionic/react';
+import { chevronForward } from 'ionicons/icons';
+import { useState } from 'react';
+import { useRead, useWatch } from '../../common/state/hooks';
+import { snackbarMessagerProvider } from '../../common/utils/snackbar-messager';
+import { useTexts } from '../../common/utils/texts';
+import { ActionButtonStyled } from '../../common/widgets/action-buttons';
+import { depositHandlerProvider } from '../handler/deposit-handler';
+import { paymentSelector } from '../handler/payment-selector';
+import type { PayMethodData } from '../model/payment-method';
+import { isDepositAccount, isDepositAmount } from './deposit-checks';
+import { depositTexts } from './deposit-texts';
+import { MethodLogo } from './method-logo';
+import { PaymentSelectorSheet } from './payment-selector-sheet';
+
+/** The longest amount and account the form takes; the service's own limits are far below them. */
+export const AMOUNT_MAX_LENGTH = 12;
+export const ACCOUNT_MAX_LENGTH = 64;
+
+/** The deposit form: amount, account, the payment method, the steps, and the button that asks. */
+export function DepositBodyInitState({ methods }: { methods: readonly PayMethodData[] }) {
+  const t = useTexts(depositTexts);
+  const handler = useRead(depositHandlerProvider);
+  const messages = useRead(snackbarMessagerProvider);
+  const selected = useWatch(paymentSelector);
+  const [amount, setAmount] = useState('');
+  const [account, setAccount] = useState('');
+  const [sheetOpen, setSheetOpen] = useState(false);
+
+  const submit = () => {
+    if (isDepositAmount(amount) && isDepositAccount(account))
+      void handler.topup(amount, account, selected.id);
+    else messages.set(t.format);
+  };
+
+  return (
+    <>
+      <label className="deposit-form__label" htmlFor="deposit-amount">
+        {t.balance}
+      </label>
+      <div className="deposit-form__field">
+        <span className="deposit-form__prefix" data-testid="amount-prefix">
+          {selected.payment === 'crypto' ? '$ ' : 'coin '}
+        </span>
+        <input
+          id="deposit-amount"
+          data-testid="deposit-amount"
+          inputMode="numeric"
+          autoComplete="off"
+          maxLength={AMOUNT_MAX_LENGTH}
+          value={amount}
+          onChange={(event) => setAmount(event.target.value)}
+        />
+      </div>
+      <label className="deposit-form__label" htmlFor="deposit-account">
+        {t.account}
+      </label>
+      <div className="deposit-form__field">
+        <input
+          id="deposit-account"
+          data-testid="deposit-account"
+          autoComplete="off"
+          maxLength={ACCOUNT_MAX_LENGTH}
+          value={account}
+          onChange={(event) => setAccount(event.target.value)}
+        />
+      </div>
+      <span className="deposit-form__label">{t.method}</span>
+      <button
+        type="button"
+        className="deposit-form__method"
+        data-testid="deposit-method"
+        onClick={() => setSheetOpen(true)}
+      >
+        <MethodLogo name={selected.name} size={32} placeholder={false} />
+        <span className="deposit-form__method-name">{selected.name ?? t.noName}</span>
+        <IonIcon icon={chevronForward} aria-hidden="true" />
+      </button>
+      <div className="deposit-form__steps">
+        <strong>{t.steps}</strong>
+        {[t.step1, t.step2, t.step3, t.step4, t.step5, t.step6].map((step) => (
+          <p key={step}>{step}</p>
+        ))}
+      </div>
+      <div className="deposit-form__free" />
+      <div className="deposit-form__continue">
+        <ActionButtonStyled label={t.continue} onPress={submit} width={0.9} testId="deposit-continue" />
+      </div>
+      <PaymentSelectorSheet methods={methods} isOpen={sheetOpen} onDidDismiss={() => setSheetOpen(false)} />
+    </>
+  );
+}

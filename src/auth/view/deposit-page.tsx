@@ -1,0 +1,50 @@
+import { IonContent, IonPage } from '@ionic/react';
+import { useWatch } from '../../common/state/hooks';
+import { AppStyle } from '../../common/utils/app-style';
+import { useTexts } from '../../common/utils/texts';
+import { LoadingView } from '../../common/widgets/loading-view';
+import { SnackBarWrapper } from '../../common/widgets/snackbar-wrapper';
+import { useNavigation } from '../../router/navigation';
+import { depositHandlerProvider } from '../handler/deposit-handler';
+import { paymentSelector } from '../handler/payment-selector';
+import { DepositBodyInitState } from './deposit-body-init-state';
+import { DepositGeneralPaymentBody } from './deposit-general-payment-body';
+import { DepositQrisBody } from './deposit-qris-body';
+import { depositTexts } from './deposit-texts';
+import { TestCryptoScreen } from './test-crypto-screen';
+import { WalletPageBar } from './wallet-page-bar';
+import './deposit-page.css';
+
+/** The screen of `DepositRoute`: the form first, then the payment page of the deposit it created. */
+export function DepositPage() {
+  const t = useTexts(depositTexts);
+  const { back } = useNavigation();
+  const state = useWatch(depositHandlerProvider);
+  const selected = useWatch(paymentSelector);
+
+  const body = state.when({
+    loading: () => <LoadingView />,
+    error: () => <p className="deposit-page__message">{t.unexpected}</p>,
+    data: (value) => {
+      if (value.kind === 'error') return <p className="deposit-page__message">{t.unexpected}</p>;
+      if (value.kind === 'init') return <DepositBodyInitState methods={value.methodData.data} />;
+      // The kind of the method selected now decides the page, as the deposit carries no kind of its own.
+      if (selected.payment === 'qris') return <DepositQrisBody data={value.data} />;
+      if (selected.payment === 'bank')
+        return <DepositGeneralPaymentBody data={value.data} method={selected} />;
+      return <TestCryptoScreen />;
+    },
+  });
+
+  return (
+    <IonPage data-testid="deposit-page">
+      <WalletPageBar title={t.title} backLabel={t.back} onBack={back} />
+      <IonContent className="deposit-page">
+        <SnackBarWrapper />
+        <div className="deposit-page__body" style={AppStyle.textBody}>
+          {body}
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}

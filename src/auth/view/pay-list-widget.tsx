@@ -1,0 +1,56 @@
+import { useWatch } from '../../common/state/hooks';
+import { AppStyle } from '../../common/utils/app-style';
+import { useTexts } from '../../common/utils/texts';
+import { paymentSelector } from '../handler/payment-selector';
+import type { PayMethodData } from '../model/payment-method';
+import { paymentTypeLabel } from '../model/payment-type';
+import { depositTexts } from './deposit-texts';
+import { MethodLogo } from './method-logo';
+import { groupPayMethods } from './pay-method-groups';
+
+/** The methods grouped by kind, each a row with its logo, name and a check box. */
+export function PayListWidget({
+  methods,
+  onSelect,
+}: {
+  methods: readonly PayMethodData[];
+  onSelect: (method: PayMethodData) => void;
+}) {
+  const t = useTexts(depositTexts);
+  const selected = useWatch(paymentSelector);
+  return (
+    <div className="pay-list__groups">
+      {groupPayMethods(methods).map((group) => (
+        <section key={group.payment} className="pay-list__group">
+          <h3 className="pay-list__heading" style={AppStyle.textSubTitleBOLD}>
+            {paymentTypeLabel[group.payment]}
+          </h3>
+          {group.methods.map((method) => {
+            const ticked = selected.name === method.name;
+            return (
+              <button
+                key={method.id}
+                type="button"
+                role="checkbox"
+                aria-checked={ticked}
+                className="pay-list__row"
+                data-testid="pay-method"
+                onClick={(event) => {
+                  // A tap on a row chooses; it does not resize the sheet.
+                  event.stopPropagation();
+                  onSelect(method);
+                }}
+              >
+                <MethodLogo name={method.name} size={36} />
+                <span className="pay-list__name" style={AppStyle.textBodyBOLD}>
+                  {method.name ?? t.noName}
+                </span>
+                <span className={ticked ? 'pay-list__check pay-list__check--on' : 'pay-list__check'} />
+              </button>
+            );
+          })}
+        </section>
+      ))}
+    </div>
+  );
+}

@@ -1,0 +1,97 @@
+import { IonIcon } from '@ionic/react';
+import { copyOutline } from 'ionicons/icons';
+import { useWatch } from '../../common/state/hooks';
+import { AppStyle } from '../../common/utils/app-style';
+import { hideSnackbar, showSnackbar } from '../../common/utils/show-snackbar';
+import { w } from '../../common/utils/sizes';
+import { useTexts } from '../../common/utils/texts';
+import { LoadingView } from '../../common/widgets/loading-view';
+import { useCopy } from '../../common/widgets/use-copy';
+import { depositHandlerProvider } from '../handler/deposit-handler';
+import type { DepositData } from '../model/deposit-response';
+import { depositTexts } from './deposit-texts';
+import { QrCodeView } from './qr-code-view';
+import { cryptoAmount } from './wallet-formats';
+
+/** What a crypto deposit without an address shows and encodes, as the service's clients always have. */
+export const NO_ADDRESS = 'NO ADRESS';
+
+/** The crypto payment page; it follows the deposit handler itself. */
+export function TestCryptoScreen() {
+  const t = useTexts(depositTexts);
+  const state = useWatch(depositHandlerProvider);
+  return state.when({
+    loading: () => <LoadingView />,
+    error: () => <p className="deposit-page__message">{t.unexpected}</p>,
+    data: (value) =>
+      value.kind === 'loaded' ? (
+        <CryptoPayment data={value.data} />
+      ) : value.kind === 'error' ? (
+        <p className="deposit-page__message">{t.unexpected}</p>
+      ) : null,
+  });
+}
+
+function CryptoPayment({ data }: { data: DepositData }) {
+  const t = useTexts(depositTexts);
+  const copy = useCopy((text) => {
+    hideSnackbar();
+    showSnackbar(text);
+  });
+  const address = data.address ?? NO_ADDRESS;
+  const total = cryptoAmount(data.balancePay);
+  return (
+    <div className="deposit-pay" data-testid="crypto-page">
+      <h2 style={AppStyle.textTitleBOLD}>{t.instructions}</h2>
+      <p className="selectable" style={{ margin: 0 }}>
+        {data.note}
+      </p>
+      <div className="deposit-pay__card" style={{ display: 'flex', justifyContent: 'center' }}>
+        <QrCodeView text={address} size={w(0.6)} fallback={t.qrTooLong} />
+      </div>
+      <div
+        className="deposit-pay__card"
+        style={{ background: 'rgba(238, 182, 17, 0.6)', fontWeight: 700 }}
+        data-testid="crypto-warning"
+      >
+        {`Only send  ${data.method}  to this address from the USDT contract. Do not send USDT from other contract, as doing so may result in loss of funds.`}
+      </div>
+      <div className="deposit-pay__card deposit-pay__row">
+        <div style={{ minWidth: 0, flex: 1 }}>
+          <div style={AppStyle.textBodyGreyStyle}>Address</div>
+          <strong
+            data-testid="crypto-address"
+            className="deposit-pay__ellipsis selectable"
+            style={{ display: 'block' }}
+          >
+            {address}
+          </strong>
+        </div>
+        <button
+          type="button"
+          className="deposit-pay__copy"
+          aria-label="Copy address"
+          onClick={() => copy(address)}
+        >
+          <IonIcon icon={copyOutline} style={{ fontSize: 22 }} />
+        </button>
+      </div>
+      <div className="deposit-pay__card deposit-pay__row">
+        <div style={{ minWidth: 0, flex: 1 }}>
+          <div style={AppStyle.textBodyGreyStyle}>Total amount</div>
+          <strong data-testid="crypto-total" className="selectable">
+            {total} {data.method}
+          </strong>
+        </div>
+        <button
+          type="button"
+          className="deposit-pay__copy"
+          aria-label="Copy total"
+          onClick={() => copy(total)}
+        >
+          <IonIcon icon={copyOutline} style={{ fontSize: 22 }} />
+        </button>
+      </div>
+    </div>
+  );
+}

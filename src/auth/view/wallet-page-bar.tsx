@@ -1,0 +1,35 @@
+import { IonHeader, IonIcon, IonToolbar } from '@ionic/react';
+import { arrowBack } from 'ionicons/icons';
+import { AppStyle } from '../../common/utils/app-style';
+import { sp } from '../../common/utils/sizes';
+import './wallet-page-bar.css';
+
+/** The app bar of the wallet's pages: a back button and the centred title. */
+export function WalletPageBar({
+  title,
+  backLabel,
+  onBack,
+}: {
+  title: string;
+  backLabel: string;
+  onBack: () => void;
+}) {
+  return (
+    <IonHeader className="ion-no-border">
+      <IonToolbar className="wallet-page-bar">
+        <button
+          type="button"
+          slot="start"
+          className="wallet-page-bar__back"
+          aria-label={backLabel}
+          onClick={onBack}
+        >
+          <IonIcon icon={arrowBack} />
+        </button>
+        <h1 className="wallet-page-bar__title" style={{ ...AppStyle.textTitleBOLD, fontSize: sp(18) }}>
+          {title}
+        </h1>
+      </IonToolbar>
+    </IonHeader>
+  );
+}

@@ -5,14 +5,27 @@ import { requireApiKey, settle } from '../../common/state/loading';
 import { Store } from '../../common/state/store';
 import { apiClientProvider } from '../../common/utils/api-client';
 import { snackbarMessagerProvider } from '../../common/utils/snackbar-messager';
+import { OutcomeUnknown } from '../../common/model/outcome-unknown';
+import { failureMessage } from '../../common/state/loading';
+import { localeProvider } from '../../common/utils/locale-notifier';
+import { pickTexts } from '../../common/utils/texts';
 import { DepositState } from '../model/deposit-state';
 import { AuthService } from '../service/auth-service';
 import { userServiceProvider } from '../service/user-service';
+import { depositCancelledProvider } from './deposit-cancelled-provider';
+import { depositListHandlerProvider } from './deposit-list-handler';
+import { profileHandlerProvider } from './profile-handler';
 import type { WalletHandlerDeps } from './wallet-handler-deps';
+import { walletOutcomeTexts } from './wallet-outcome-texts';
+
+export interface DepositHandlerDeps extends WalletHandlerDeps {
+  /** After a deposit whose outcome is not known: the wallet's list shows whether it was made. */
+  readonly reloadDeposits: () => void;
+}
 
 /** The deposit page: the payment methods to choose from, then the deposit created with one of them. */
 export class DepositHandler extends Store<RequestState<DepositState>> {
-  constructor(private readonly deps: WalletHandlerDeps) {
+  constructor(private readonly deps: DepositHandlerDeps) {
     super(RequestState.loading());
     void this.init();
   }
@@ -41,7 +54,9 @@ export class DepositHandler extends Store<RequestState<DepositState>> {
 
   /**
    * Asks for a deposit. Accepted: its payment page. Refused: the service's message, then the form again
-   * with fresh methods (the state stays loading until they are there).
+   * with fresh methods (the state stays loading until they are there). A lost or unreadable answer may
+   * hide a created deposit: the balance and the deposit list are reloaded and the user is told to look
+   * there before trying again.
    */
   async topup(amount: string, phone: string, method: string): Promise<void> {
     this.state = RequestState.loading();
@@ -51,8 +66,16 @@ export class DepositHandler extends Store<RequestState<DepositState>> {
       const next = settle(
         result,
         (reply) => DepositState.loaded(reply.data),
-        () => undefined,
-        (message) => this.deps.messages.set(message),
+        (_text, failure) => {
+          if (failure instanceof OutcomeUnknown) {
+            this.deps.reloadProfile();
+            this.deps.reloadDeposits();
+            this.deps.messages.set(pickTexts(walletOutcomeTexts, this.deps.language()).mayHaveDeposited);
+          } else {
+            this.deps.messages.set(failureMessage(failure));
+          }
+          return undefined;
+        },
       );
       if (next) this.state = RequestState.data(next);
       else void this.init();
@@ -75,12 +98,20 @@ export class DepositHandler extends Store<RequestState<DepositState>> {
   }
 }
 
-export const depositHandlerProvider = provider(
-  'depositHandlerProvider',
-  (ref) =>
-    new DepositHandler({
-      api: ref.read(apiClientProvider),
-      users: ref.read(userServiceProvider),
-      messages: ref.read(snackbarMessagerProvider),
-    }),
-);
+export const depositHandlerProvider = provider('depositHandlerProvider', (ref) => {
+  const handler = new DepositHandler({
+    api: ref.read(apiClientProvider),
+    users: ref.read(userServiceProvider),
+    messages: ref.read(snackbarMessagerProvider),
+    language: () => ref.read(localeProvider).state,
+    reloadProfile: () => void ref.readIfAlive(profileHandlerProvider)?.loadProfile(),
+    reloadDeposits: () => void ref.readIfAlive(depositListHandlerProvider)?.load(),
+  });
+  // A cancellation puts an open form (or payment page) back to its first state.
+  ref.listen(
+    depositCancelledProvider,
+    (count) => count,
+    () => void handler.init(),
+  );
+  return handler;
+});

@@ -9,8 +9,14 @@ import { snackbarMessagerProvider } from '../../common/utils/snackbar-messager';
 import type { DepositHistory } from '../model/deposit-history';
 import { AuthService } from '../service/auth-service';
 import { userServiceProvider } from '../service/user-service';
-import { depositHandlerProvider } from './deposit-handler';
+import { OutcomeUnknown } from '../../common/model/outcome-unknown';
+import { failureMessage } from '../../common/state/loading';
+import { localeProvider } from '../../common/utils/locale-notifier';
+import { pickTexts } from '../../common/utils/texts';
+import { depositCancelledProvider } from './deposit-cancelled-provider';
+import { profileHandlerProvider } from './profile-handler';
 import type { WalletHandlerDeps } from './wallet-handler-deps';
+import { walletOutcomeTexts } from './wallet-outcome-texts';
 
 export interface DepositListHandlerDeps extends WalletHandlerDeps {
   /** An open deposit form starts again after a cancellation. */
@@ -47,7 +53,11 @@ export class DepositListHandler extends Store<RequestState<DepositHistory>> {
     }
   }
 
-  /** Cancels one pending deposit; the service's answer is posted and the history loaded again. */
+  /**
+   * Cancels one pending deposit; the service's answer is posted and the history loaded again. When the
+   * answer is lost or unreadable the deposit may be cancelled: the balance is reloaded too, the form reset,
+   * and the user told where to look.
+   */
   async cancel(id: string): Promise<void> {
     this.state = this.state.toLoading();
     try {
@@ -56,17 +66,24 @@ export class DepositListHandler extends Store<RequestState<DepositHistory>> {
         throw error;
       });
       const result = await new AuthService(this.deps.api).cancelDeposit(id, apiKey);
-      const accepted = settle(
+      const changed = settle(
         result,
         (reply) => {
           this.deps.messages.set(reply.msg);
           return true;
         },
-        () => false,
-        (message) => this.deps.messages.set(message),
+        (_text, failure) => {
+          if (!(failure instanceof OutcomeUnknown)) {
+            this.deps.messages.set(failureMessage(failure));
+            return false;
+          }
+          this.deps.messages.set(pickTexts(walletOutcomeTexts, this.deps.language()).mayHaveCancelled);
+          this.deps.reloadProfile();
+          return true;
+        },
       );
       void this.load();
-      if (accepted) this.deps.resetDepositForm();
+      if (changed) this.deps.resetDepositForm();
     } catch (error) {
       this.state = this.state.toError(error);
     }
@@ -84,6 +101,11 @@ export const depositListHandlerProvider = provider(
       api: ref.read(apiClientProvider),
       users: ref.read(userServiceProvider),
       messages: ref.read(snackbarMessagerProvider),
-      resetDepositForm: () => void ref.readIfAlive(depositHandlerProvider)?.init(),
+      language: () => ref.read(localeProvider).state,
+      reloadProfile: () => void ref.readIfAlive(profileHandlerProvider)?.loadProfile(),
+      resetDepositForm: () => {
+        const cancelled = ref.read(depositCancelledProvider);
+        cancelled.set(cancelled.state + 1);
+      },
     }),
 );

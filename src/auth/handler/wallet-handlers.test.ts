@@ -19,11 +19,33 @@ afterEach(async () => {
 const settled = async (handler: { state: { isLoading: boolean } }) =>
   vi.waitFor(() => expect(handler.state.isLoading).toBe(false));
 
-const depositHandler = (messages = new MessageLog(), users = session.users) =>
-  new DepositHandler({ api: session.api, users, messages });
+/** What the handlers asked of the rest of the app after an unknown outcome. */
+const reloads = () => ({ profile: 0, deposits: 0, forms: 0 });
 
-const listHandler = (messages = new MessageLog(), resetDepositForm = () => {}) =>
-  new DepositListHandler({ api: session.api, users: session.users, messages, resetDepositForm });
+const depositHandler = (
+  messages = new MessageLog(),
+  users = session.users,
+  asked = reloads(),
+  language: 'en' | 'de' = 'en',
+) =>
+  new DepositHandler({
+    api: session.api,
+    users,
+    messages,
+    language: () => language,
+    reloadProfile: () => (asked.profile += 1),
+    reloadDeposits: () => (asked.deposits += 1),
+  });
+
+const listHandler = (messages = new MessageLog(), resetDepositForm = () => {}, asked = reloads()) =>
+  new DepositListHandler({
+    api: session.api,
+    users: session.users,
+    messages,
+    language: () => 'en',
+    reloadProfile: () => (asked.profile += 1),
+    resetDepositForm,
+  });
 
 /** Every state the handler passes through, as text. */
 const trail = (handler: DepositHandler | DepositListHandler) => {
@@ -91,6 +113,43 @@ describe('DepositHandler', () => {
     expect(handler.state.kind).toBe('error');
   });
 
+  it.each([
+    [
+      'a dropped connection',
+      { kind: 'drop' } as const,
+      'en',
+      'Your deposit may have been created. Check the deposit list in your wallet before you try again.',
+    ],
+    [
+      'an answer without "data"',
+      { kind: 'removeKey', key: 'data' } as const,
+      'de',
+      'Ihre Einzahlung wurde möglicherweise angelegt. Prüfen Sie die Einzahlungsliste in Ihrer Geldbörse, bevor Sie es erneut versuchen.',
+    ],
+  ] as const)(
+    'after %s says the deposit may exist, reloads balance and list, and shows the form',
+    async (_case, fault, language, text) => {
+      const messages = new MessageLog();
+      const asked = reloads();
+      const handler = depositHandler(messages, session.users, asked, language);
+      await settled(handler);
+      await session.control.injectFault('deposit', fault);
+      const seq = await session.lastSeq();
+      await handler.topup('20000', 'acc1', '21');
+      await settled(handler);
+      expect(messages.texts).toEqual([text]);
+      expect([asked.profile, asked.deposits]).toEqual([1, 1]);
+      expect(handler.state.value?.kind).toBe('init');
+      expect((await session.actionsSince(seq)).filter((a) => a === 'deposit')).toHaveLength(1);
+      // Whatever the service did, leave no pending deposit behind.
+      const list = listHandler();
+      await settled(list);
+      const pending = list.state.value?.data.find((d) => d.status === 'pending');
+      if (pending) await list.cancel(pending.id);
+      await settled(list);
+    },
+  );
+
   it('without an API key says so and sends nothing', async () => {
     const seq = await session.lastSeq();
     const messages = new MessageLog();
@@ -155,6 +214,31 @@ describe('DepositListHandler', () => {
     await settled(handler);
     expect(messages.texts[1]).toBe(`Deposit #${id} is Canceled and can no longer be cancelled`);
     expect(handler.state.value?.data.find((d) => d.id === id)?.status).toBe('canceled');
+  });
+
+  it('after a lost cancellation answer says it may be cancelled and reloads balance, list and form', async () => {
+    const form = depositHandler();
+    await settled(form);
+    await form.topup('10000', 'wallet1', '32');
+    await settled(form);
+    const created = form.state.value;
+    if (created?.kind !== 'loaded') throw new Error('no deposit');
+    const messages = new MessageLog();
+    const asked = reloads();
+    let resets = 0;
+    const handler = listHandler(messages, () => (resets += 1), asked);
+    await settled(handler);
+    await session.control.injectFault('deposit_cancel', { kind: 'http', status: 502, text: 'Bad gateway' });
+    const seq = await session.lastSeq();
+    await handler.cancel(String(created.data.id));
+    await settled(handler);
+    expect(messages.texts).toEqual([
+      'Your deposit may have been cancelled. Check its status in the deposit list in your wallet.',
+    ]);
+    expect([asked.profile, resets]).toEqual([1, 1]);
+    expect(await session.actionsSince(seq)).toEqual(['deposit_cancel', 'deposit_history']);
+    await handler.cancel(String(created.data.id));
+    await settled(handler);
   });
 });
 

@@ -51,7 +51,7 @@ function CryptoPayment({ data }: { data: DepositData }) {
       </div>
       <div
         className="deposit-pay__card"
-        style={{ background: 'rgba(238, 182, 17, 0.6)', fontWeight: 700 }}
+        style={{ background: 'rgba(238, 182, 17, 0.6)', fontWeight: 700, whiteSpace: 'pre-wrap' }}
         data-testid="crypto-warning"
       >
         {`Only send  ${data.method}  to this address from the USDT contract. Do not send USDT from other contract, as doing so may result in loss of funds.`}

@@ -1,28 +1,300 @@
+import type { Locator, Page } from '@playwright/test';
+import type { Sandbox } from '../sandbox/server.ts';
 import { expect, screenshot, test } from './fixtures';
-import { SandboxControl, actionsSince, decodeQr, lastSeq, signIn } from './wallet-kit';
+import {
+  type Language,
+  SandboxControl,
+  actionsSince,
+  decodeQr,
+  lastSeq,
+  pullDown,
+  signIn,
+  touchDragToEnd,
+  wheelToEnd,
+} from './wallet-kit';
 
 test.use({ permissions: ['clipboard-read', 'clipboard-write'] });
 
-test('smoke', async ({ page, openApp, sandbox }) => {
-  const control = new SandboxControl(sandbox.url);
-  await signIn(page, openApp);
+/** Opens the deposit page from the round button of the home page and waits for the form. */
+async function openDeposit(page: Page): Promise<Locator> {
   await page.locator('.home-bottom-bar__deposit').click();
   const deposit = page.getByTestId('deposit-page');
   await expect(deposit.getByTestId('deposit-continue')).toBeVisible();
-  await screenshot(page, 'deposit-form-en');
+  await expect(page.getByTestId('home-page')).toBeHidden();
+  return deposit;
+}
+
+/** Opens the method sheet and waits until it has come up. */
+async function openSheet(page: Page, deposit: Locator): Promise<Locator> {
   await deposit.getByTestId('deposit-method').click();
-  await expect(page.getByTestId('payment-sheet')).toBeVisible();
-  await page.waitForTimeout(500);
-  await screenshot(page, 'deposit-sheet-en');
-  await page.getByTestId('pay-method').filter({ hasText: 'USDT TRC20' }).click();
-  await page.getByRole('button', { name: 'Close' }).click();
-  await deposit.getByTestId('deposit-amount').fill('5');
-  await deposit.getByTestId('deposit-account').fill('abc123');
-  const seq = await lastSeq(control);
+  const sheet = page.getByTestId('payment-sheet');
+  await expect(sheet).toBeVisible();
+  await expect(page.locator('ion-modal.payment-sheet')).toHaveClass(/show-modal/);
+  await expect.poll(async () => (await sheet.boundingBox())?.y).toBeGreaterThan(0);
+  return sheet;
+}
+
+/** Turns the wheel over the method list until the method's row is in view, then taps it. */
+async function pickMethod(page: Page, sheet: Locator, name: string): Promise<void> {
+  const row = sheet.getByTestId('pay-method').filter({ hasText: name });
+  const list = sheet.getByTestId('pay-list');
+  const box = await list.boundingBox();
+  if (!box) throw new Error('no list');
+  await page.mouse.move(box.x + box.width / 2, box.y + 40);
+  for (let i = 0; i < 20 && !(await isFullyInside(row, list)); i++) {
+    await page.mouse.wheel(0, 120);
+    await page.waitForTimeout(50);
+  }
+  await row.click();
+  await expect(row).toHaveAttribute('aria-checked', 'true');
+}
+
+async function isFullyInside(row: Locator, list: Locator): Promise<boolean> {
+  const [r, l] = [await row.boundingBox(), await list.boundingBox()];
+  return !!r && !!l && r.y >= l.y && r.y + r.height <= l.y + l.height;
+}
+
+async function closeSheet(page: Page, language: Language = 'en'): Promise<void> {
+  await page.getByRole('button', { name: language === 'en' ? 'Close' : 'Schließen' }).click();
+  await expect(page.getByTestId('payment-sheet')).toHaveCount(0);
+}
+
+const newestDeposit = (sandbox: Sandbox) =>
+  sandbox.world.db
+    .prepare('SELECT id, pay_amount, method_id FROM deposits ORDER BY id DESC LIMIT 1')
+    .get() as {
+    id: number;
+    pay_amount: number;
+    method_id: string;
+  };
+
+async function fillAndContinue(deposit: Locator, amount: string, account: string): Promise<void> {
+  await deposit.getByTestId('deposit-amount').fill(amount);
+  await deposit.getByTestId('deposit-account').fill(account);
   await deposit.getByTestId('deposit-continue').click();
-  await expect(deposit.getByTestId('crypto-page')).toBeVisible();
-  await screenshot(page, 'deposit-crypto-en');
-  const address = await deposit.getByTestId('crypto-address').textContent();
-  expect(await decodeQr(deposit.getByTestId('qr-code'))).toBe(address);
-  expect(await actionsSince(control, seq)).toEqual(['deposit']);
+}
+
+test.describe('topping up', () => {
+  test('with QRIS shows the service’s QR picture, which reads as this deposit, and the amount in rupiah', async ({
+    page,
+    openApp,
+    sandbox,
+  }) => {
+    const control = new SandboxControl(sandbox.url);
+    await signIn(page, openApp);
+    const deposit = await openDeposit(page);
+    await pickMethod(page, await openSheet(page, deposit), 'QRIS Instant');
+    await closeSheet(page);
+    await expect(deposit.getByTestId('deposit-method')).toContainText('QRIS Instant');
+    await expect(deposit.getByTestId('amount-prefix')).toHaveText('coin');
+    const seq = await lastSeq(control);
+    await fillAndContinue(deposit, '15000', '081234567');
+    const qris = deposit.getByTestId('qris-page');
+    await expect(qris.getByRole('img', { name: 'QRIS' })).toBeVisible();
+    const made = newestDeposit(sandbox);
+    await expect(qris.getByTestId('pay-amount')).toHaveText(`Rp ${Math.trunc(made.pay_amount)}`);
+    expect(await decodeQr(qris.getByRole('img', { name: 'QRIS' }))).toBe(
+      `KALVORA-QRIS|KV${made.id}|${Math.trunc(made.pay_amount)}`,
+    );
+    expect(await actionsSince(control, seq)).toEqual(['deposit']);
+    expect((await control.requests(seq))[0]?.query).toMatchObject({ method: '31', amount: '15000' });
+    await screenshot(page, 'deposit-qris-en');
+  });
+
+  test('by bank shows the amount cut to rupiah, its unique code, and copies the receiving account', async ({
+    page,
+    openApp,
+    sandbox,
+  }) => {
+    await signIn(page, openApp);
+    const deposit = await openDeposit(page);
+    await pickMethod(page, await openSheet(page, deposit), 'Bank Nusantara');
+    await closeSheet(page);
+    await fillAndContinue(deposit, '25000', 'BCA123');
+    const bank = deposit.getByTestId('bank-page');
+    await expect(bank).toBeVisible();
+    const whole = String(Math.trunc(newestDeposit(sandbox).pay_amount));
+    await expect(bank.getByTestId('pay-amount')).toHaveText(`Rp ${whole}`);
+    await expect(bank.getByTestId('unique-code')).toHaveText(whole.slice(-3));
+    await expect(bank.getByTestId('countdown')).toHaveText(/^(24:00:00|23:59:5\d)$/);
+    await screenshot(page, 'deposit-bank-en');
+    await bank.getByRole('button', { name: 'Copy' }).click();
+    await expect(page.getByRole('status')).toHaveText(/1234567890/);
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('1234567890');
+  });
+
+  test('with crypto draws a QR code that reads as the address, and copies only the number of the total', async ({
+    page,
+    openApp,
+    sandbox,
+  }) => {
+    await signIn(page, openApp);
+    const deposit = await openDeposit(page);
+    await pickMethod(page, await openSheet(page, deposit), 'USDT TRC20');
+    await closeSheet(page);
+    await expect(deposit.getByTestId('amount-prefix')).toHaveText('$');
+    await fillAndContinue(deposit, '5', 'T9yD14Nj9');
+    const crypto = deposit.getByTestId('crypto-page');
+    await expect(crypto.getByTestId('qr-code')).toBeVisible();
+    const address = (await crypto.getByTestId('crypto-address').textContent()) ?? '';
+    expect(address).toMatch(/^T[1-9A-Za-z]{33}$/);
+    expect(await decodeQr(crypto.getByTestId('qr-code'))).toBe(address);
+    await expect(crypto.getByTestId('crypto-warning')).toContainText(
+      'Only send  USDT TRC20  to this address',
+    );
+    const total = String(newestDeposit(sandbox).pay_amount);
+    await expect(crypto.getByTestId('crypto-total')).toHaveText(`${total} USDT TRC20`);
+    await crypto.getByRole('button', { name: 'Copy total' }).click();
+    await expect(page.getByRole('status')).toContainText(total);
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(total);
+    await crypto.getByRole('button', { name: 'Copy address' }).click();
+    await expect(page.getByRole('status')).toContainText(address);
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(address);
+  });
 });
+
+test.describe('the form', () => {
+  test('refuses what is not digits and letters with the format message, sending nothing', async ({
+    page,
+    openApp,
+    sandbox,
+  }) => {
+    const control = new SandboxControl(sandbox.url);
+    await signIn(page, openApp);
+    const deposit = await openDeposit(page);
+    const seq = await lastSeq(control);
+    for (const [amount, account] of [
+      ['10.5', 'abc123'],
+      ['1 000', 'abc123'],
+      ['-5', 'abc123'],
+      ['', 'abc123'],
+      ['1000', 'abc def'],
+      ['1000', 'ab-12'],
+      ['1000', ''],
+    ]) {
+      await fillAndContinue(deposit, amount ?? '', account ?? '');
+      await expect(page.getByRole('status')).toHaveText(
+        /Use the correct number format for Balance and Account Number\/E-wallet/,
+      );
+      await page.getByRole('button', { name: 'Hide' }).click();
+    }
+    expect(await actionsSince(control, seq)).toEqual([]);
+    await expect(deposit.getByTestId('deposit-amount')).toHaveAttribute('maxlength', /\d+/);
+  });
+
+  test('without a chosen method shows "Choose Payment" and "$ ", and sends method "0"', async ({
+    page,
+    openApp,
+    sandbox,
+  }) => {
+    const control = new SandboxControl(sandbox.url);
+    await signIn(page, openApp);
+    const deposit = await openDeposit(page);
+    await expect(deposit.getByTestId('deposit-method')).toContainText('Choose Payment');
+    await expect(deposit.getByTestId('amount-prefix')).toHaveText('$');
+    const seq = await lastSeq(control);
+    await fillAndContinue(deposit, '50000', 'acc1');
+    await expect(page.getByRole('status')).toContainText('Choose a payment method first');
+    const [sent] = await control.requests(seq);
+    expect(sent?.query).toMatchObject({ action: 'deposit', method: '0', amount: '50000', phone: 'acc1' });
+    // The form again, with empty fields.
+    await expect(deposit.getByTestId('deposit-amount')).toHaveValue('');
+  });
+
+  test('keeps the chosen method when the page is left and opened again', async ({ page, openApp }) => {
+    await signIn(page, openApp);
+    let deposit = await openDeposit(page);
+    await pickMethod(page, await openSheet(page, deposit), 'Bank Sentosa');
+    await closeSheet(page);
+    await deposit.getByRole('button', { name: 'Back' }).click();
+    await expect(page.getByTestId('home-page')).toBeVisible();
+    deposit = await openDeposit(page);
+    await expect(deposit.getByTestId('deposit-method')).toContainText('Bank Sentosa');
+    await expect(deposit.getByTestId('amount-prefix')).toHaveText('coin');
+  });
+});
+
+test.describe('the method sheet', () => {
+  test('groups the methods, scrolls to its last row by wheel and by finger, and sends nothing on refresh', async ({
+    page,
+    openApp,
+    sandbox,
+  }) => {
+    const control = new SandboxControl(sandbox.url);
+    await signIn(page, openApp);
+    const deposit = await openDeposit(page);
+    const sheet = await openSheet(page, deposit);
+    await expect(sheet.locator('.pay-list__heading')).toHaveText(['QRIS', 'Bank', 'Crypto']);
+    await expect(sheet.getByTestId('pay-method')).toHaveText([
+      'QRIS Kilat',
+      'QRIS Instant',
+      'Bank Sentosa',
+      'Bank Nusantara',
+      'Bank Merdeka Digital',
+      'no name',
+      'USDT TRC20',
+      'USDT Polygon',
+      'USDT BEP20',
+    ]);
+    await screenshot(page, 'deposit-sheet-en');
+    const list = sheet.getByTestId('pay-list');
+    const last = sheet.getByTestId('pay-method').last();
+    await wheelToEnd(page, list);
+    expect(await isFullyInside(last, list)).toBe(true);
+    await wheelToTop(page, list);
+    await touchDragToEnd(page, list);
+    expect(await isFullyInside(last, list)).toBe(true);
+    const seq = await lastSeq(control);
+    await wheelToTop(page, list);
+    await pullDown(page, list);
+    await expect(sheet.locator('ion-refresher')).toHaveClass(/refresher-refreshing/);
+    await expect(sheet.locator('ion-refresher')).not.toHaveClass(/refresher-refreshing/);
+    await expect(sheet.getByTestId('pay-method')).toHaveCount(9);
+    expect(await actionsSince(control, seq)).toEqual([]);
+  });
+
+  test('a tap on the sheet toggles its height, and Back closes it keeping the choice', async ({
+    page,
+    openApp,
+  }) => {
+    await signIn(page, openApp);
+    const deposit = await openDeposit(page);
+    const sheet = await openSheet(page, deposit);
+    // The sheet's visible part, as a share of the screen (its content starts a few pixels below its edge).
+    const shown = async () => Math.round((1 - ((await sheet.boundingBox())?.y ?? 0) / 690) * 20) / 20;
+    await expect.poll(shown).toBe(0.6);
+    await sheet.getByText('Choose payment').click();
+    await expect.poll(shown).toBe(0.8);
+    await sheet.getByText('Choose payment').click();
+    await expect.poll(shown).toBe(0.6);
+    await pickMethod(page, sheet, 'QRIS Kilat');
+    await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+    await expect(page.getByTestId('payment-sheet')).toHaveCount(0);
+    await expect(deposit).toBeVisible();
+    await expect(deposit.getByTestId('deposit-method')).toContainText('QRIS Kilat');
+  });
+});
+
+test('the bank page closes itself when its 24 hours have run out', async ({ page, openApp }) => {
+  await page.clock.install();
+  await signIn(page, openApp);
+  const deposit = await openDeposit(page);
+  await pickMethod(page, await openSheet(page, deposit), 'Bank Merdeka Digital');
+  await closeSheet(page);
+  await fillAndContinue(deposit, '10000', 'acc9');
+  const bank = deposit.getByTestId('bank-page');
+  await expect(bank.getByTestId('countdown')).toHaveText('24:00:00');
+  await page.clock.fastForward('23:59:00');
+  await expect(bank.getByTestId('countdown')).toHaveText(/^00:0[01]:\d\d$/);
+  await page.clock.fastForward('01:05');
+  await expect(page.getByTestId('home-page')).toBeVisible();
+  await expect(page.getByTestId('deposit-page')).toBeHidden();
+});
+
+async function wheelToTop(page: Page, list: Locator): Promise<void> {
+  const box = await list.boundingBox();
+  if (!box) return;
+  await page.mouse.move(box.x + box.width / 2, box.y + 40);
+  for (let i = 0; i < 20; i++) await page.mouse.wheel(0, -400);
+  await page.waitForTimeout(200);
+}

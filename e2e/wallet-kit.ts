@@ -67,39 +67,38 @@ export async function wheelToEnd(page: Page, list: Locator): Promise<void> {
   expect(await atEnd(list)).toBe(true);
 }
 
+/** One finger on the screen at (x, y), moved by dy in small steps, then lifted, as the phone reports it. */
+export async function touchDrag(page: Page, x: number, y: number, dy: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const steps = 12;
+  const point = (k: number) => [{ x: Math.round(x), y: Math.round(y + (dy * k) / steps) }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(0) });
+  for (let k = 1; k <= steps; k++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(k) });
+    await page.waitForTimeout(16);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+  await page.waitForTimeout(250);
+}
+
 /** Drags a finger up the list, as often as it takes to reach its end. */
 export async function touchDragToEnd(page: Page, list: Locator): Promise<void> {
   const box = await list.boundingBox();
   if (!box) throw new Error('the list is not on screen');
-  const cdp = await page.context().newCDPSession(page);
   const before = await scrollTopOf(list);
-  for (let i = 0; i < 20 && !(await atEnd(list)); i++) {
-    await cdp.send('Input.synthesizeScrollGesture', {
-      x: Math.round(box.x + box.width / 2),
-      y: Math.round(box.y + box.height * 0.75),
-      yDistance: -Math.round(box.height * 0.5),
-      gestureSourceType: 'touch',
-      speed: 1200,
-    });
+  for (let i = 0; i < 30 && !(await atEnd(list)); i++) {
+    await touchDrag(page, box.x + box.width / 2, box.y + box.height * 0.8, -box.height * 0.6);
   }
   expect(await atEnd(list)).toBe(true);
   expect(await scrollTopOf(list)).toBeGreaterThan(before);
-  await cdp.detach();
 }
 
-/** Drags a finger down the list from its top, as a pull-to-refresh. */
+/** Drags a finger down the list from near its top, as a pull-to-refresh. */
 export async function pullDown(page: Page, list: Locator): Promise<void> {
   const box = await list.boundingBox();
   if (!box) throw new Error('the list is not on screen');
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.synthesizeScrollGesture', {
-    x: Math.round(box.x + box.width / 2),
-    y: Math.round(box.y + 20),
-    yDistance: 260,
-    gestureSourceType: 'touch',
-    speed: 400,
-  });
-  await cdp.detach();
+  await touchDrag(page, box.x + box.width / 2, box.y + 20, 220);
 }
 
 /** Whether the element is clear of the bottom bar and the Deposit button (both may be absent). */

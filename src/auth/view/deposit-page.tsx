@@ -1,5 +1,5 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { useWatch } from '../../common/state/hooks';
+import { useRead, useWatch } from '../../common/state/hooks';
 import { AppStyle } from '../../common/utils/app-style';
 import { useTexts } from '../../common/utils/texts';
 import { LoadingView } from '../../common/widgets/loading-view';
@@ -12,6 +12,7 @@ import { DepositGeneralPaymentBody } from './deposit-general-payment-body';
 import { DepositQrisBody } from './deposit-qris-body';
 import { depositTexts } from './deposit-texts';
 import { TestCryptoScreen } from './test-crypto-screen';
+import { WalletFailure } from './wallet-failure';
 import { WalletPageBar } from './wallet-page-bar';
 import './deposit-page.css';
 
@@ -20,13 +21,14 @@ export function DepositPage() {
   const t = useTexts(depositTexts);
   const { back } = useNavigation();
   const state = useWatch(depositHandlerProvider);
+  const handler = useRead(depositHandlerProvider);
   const selected = useWatch(paymentSelector);
 
   const body = state.when({
     loading: () => <LoadingView />,
-    error: () => <p className="deposit-page__message">{t.unexpected}</p>,
+    error: () => <WalletFailure onRetry={() => handler.init()} />,
     data: (value) => {
-      if (value.kind === 'error') return <p className="deposit-page__message">{t.unexpected}</p>;
+      if (value.kind === 'error') return <WalletFailure onRetry={() => handler.init()} />;
       if (value.kind === 'init') return <DepositBodyInitState methods={value.methodData.data} />;
       // The kind of the method selected now decides the page, as the deposit carries no kind of its own.
       if (selected.payment === 'qris') return <DepositQrisBody data={value.data} />;

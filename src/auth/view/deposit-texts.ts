@@ -36,6 +36,7 @@ export const depositTexts = defineTexts({
     copy: 'Copy',
     timeLeft: 'Time left to pay',
     qrTooLong: 'This address is too long for a QR code. Copy it below.',
+    noMethods: 'No payment methods are available right now. Pull down to refresh.',
   },
   de: {
     title: 'Guthaben aufladen',
@@ -73,5 +74,6 @@ export const depositTexts = defineTexts({
     copy: 'Kopieren',
     timeLeft: 'Verbleibende Zeit zum Bezahlen',
     qrTooLong: 'Diese Adresse ist zu lang für einen QR-Code. Kopieren Sie sie unten.',
+    noMethods: 'Zurzeit sind keine Zahlungsmethoden verfügbar. Zum Aktualisieren nach unten ziehen.',
   },
 });

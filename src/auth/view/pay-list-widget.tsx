@@ -18,6 +18,12 @@ export function PayListWidget({
 }) {
   const t = useTexts(depositTexts);
   const selected = useWatch(paymentSelector);
+  if (methods.length === 0)
+    return (
+      <p className="pay-list__empty" style={AppStyle.textBodyGreyStyle} data-testid="pay-list-empty">
+        {t.noMethods}
+      </p>
+    );
   return (
     <div className="pay-list__groups">
       {groupPayMethods(methods).map((group) => (

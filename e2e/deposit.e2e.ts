@@ -97,7 +97,10 @@ test.describe('topping up', () => {
       `KALVORA-QRIS|KV${made.id}|${Math.trunc(made.pay_amount)}`,
     );
     expect(await actionsSince(control, seq)).toEqual(['deposit']);
-    expect((await control.requests(seq))[0]?.query).toMatchObject({ method: '31', amount: '15000' });
+    expect((await control.requests(seq)).find((r) => r.query['action'] === 'deposit')?.query).toMatchObject({
+      method: '31',
+      amount: '15000',
+    });
     await screenshot(page, 'deposit-qris-en');
   });
 
@@ -195,7 +198,7 @@ test.describe('the form', () => {
     const seq = await lastSeq(control);
     await fillAndContinue(deposit, '50000', 'acc1');
     await expect(page.getByRole('status')).toContainText('Choose a payment method first');
-    const [sent] = await control.requests(seq);
+    const sent = (await control.requests(seq)).find((r) => r.query['action'] === 'deposit');
     expect(sent?.query).toMatchObject({ action: 'deposit', method: '0', amount: '50000', phone: 'acc1' });
     // The form again, with empty fields.
     await expect(deposit.getByTestId('deposit-amount')).toHaveValue('');
@@ -297,4 +300,72 @@ async function wheelToTop(page: Page, list: Locator): Promise<void> {
   await page.mouse.move(box.x + box.width / 2, box.y + 40);
   for (let i = 0; i < 20; i++) await page.mouse.wheel(0, -400);
   await page.waitForTimeout(200);
+}
+
+for (const language of ['en', 'de'] as const) {
+  test(`the deposit page's states in ${language === 'en' ? 'English' : 'German'}`, async ({
+    page,
+    openApp,
+    sandbox,
+  }) => {
+    const control = new SandboxControl(sandbox.url);
+    const t =
+      language === 'en'
+        ? { title: 'Top Up Balance', retry: 'Try again', steps: 'Steps:', none: 'No payment methods' }
+        : {
+            title: 'Guthaben aufladen',
+            retry: 'Erneut versuchen',
+            steps: 'Schritte:',
+            none: 'keine Zahlungsmethoden',
+          };
+    await signIn(page, openApp, language);
+
+    // The page's handler can be made twice as the page opens (see the README), so both calls are slow.
+    await control.injectFault('deposit_method', { kind: 'delay', ms: 4_000 }, 2);
+    await page.locator('.home-bottom-bar__deposit').click();
+    const deposit = page.getByTestId('deposit-page');
+    await expect(deposit.locator('.deposit-page__body > [role=progressbar]')).toBeVisible();
+    await expect(page.getByTestId('home-page')).toBeHidden();
+    await screenshot(page, `deposit-loading-${language}`);
+    const back = deposit.getByRole('button', { name: language === 'en' ? 'Back' : 'Zurück' });
+    await expect(deposit.getByText(t.steps)).toBeVisible();
+    await screenshot(page, `deposit-form-${language}`);
+    await back.click();
+    await expect(page.getByTestId('home-page')).toBeVisible();
+
+    // Chromium sends a GET again by itself after a dropped connection, so the service fails outright.
+    await control.injectFault('deposit_method', { kind: 'http', status: 500 });
+    await page.locator('.home-bottom-bar__deposit').click();
+    await expect(deposit.getByText('Oops, something unexpected happened')).toBeVisible();
+    await expect(page.getByTestId('home-page')).toBeHidden();
+    await screenshot(page, `deposit-error-${language}`);
+    await deposit.getByRole('button', { name: t.retry }).click();
+    await expect(deposit.getByTestId('deposit-continue')).toBeVisible();
+    await back.click();
+    await expect(page.getByTestId('home-page')).toBeVisible();
+
+    await control.injectFault('deposit_method', {
+      kind: 'http',
+      status: 200,
+      body: { status: true, data: [] },
+    });
+    const form = await openDeposit(page);
+    await form.getByTestId('deposit-method').click();
+    await expect(page.getByTestId('pay-list-empty')).toContainText(t.none);
+    await page.waitForTimeout(400);
+    await screenshot(page, `deposit-sheet-empty-${language}`);
+    await closeSheet(page, language);
+    await back.click();
+    await expect(page.getByTestId('home-page')).toBeVisible();
+    await openDeposit(page);
+    await pickMethod(page, await openSheet(page, form), 'USDT BEP20');
+    await page.waitForTimeout(300);
+    await screenshot(page, `deposit-sheet-${language}`);
+    await closeSheet(page, language);
+    await fillAndContinue(form, '3', 'addr1');
+    await expect(form.getByTestId('crypto-page')).toBeVisible();
+    await screenshot(page, `deposit-crypto-${language}`);
+    await wheelToEnd(page, form.locator('ion-content'));
+    await screenshot(page, `deposit-crypto-end-${language}`);
+  });
 }

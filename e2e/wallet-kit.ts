@@ -28,9 +28,19 @@ export const demoApiKey = (sandbox: Sandbox): string =>
   (sandbox.world.db.prepare("SELECT api_key FROM users WHERE username = 'demo'").get() as { api_key: string })
     .api_key;
 
-/** The wallet actions the app sent since `seq`, in order. */
+const WALLET_ACTIONS = new Set([
+  'deposit_method',
+  'deposit',
+  'deposit_cancel',
+  'deposit_history',
+  'balance_logs',
+]);
+
+/** The wallet actions the app sent since `seq`, in order (the home page's own reloads left out). */
 export async function actionsSince(control: SandboxControl, seq: number): Promise<string[]> {
-  return (await control.requests(seq)).map((r) => r.query['action'] ?? r.query['method'] ?? '');
+  return (await control.requests(seq))
+    .map((r) => r.query['action'] ?? '')
+    .filter((a) => WALLET_ACTIONS.has(a));
 }
 
 export const lastSeq = async (control: SandboxControl): Promise<number> =>

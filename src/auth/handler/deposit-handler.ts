@@ -53,6 +53,15 @@ export class DepositHandler extends Store<RequestState<DepositState>> {
   }
 
   /**
+   * A new visit of a page Ionic kept in its outlet (so this handler was never dropped): back to the
+   * progress circle and fresh methods, as a fresh handler would start.
+   */
+  restart(): Promise<DepositState | undefined> {
+    this.state = RequestState.loading();
+    return this.init();
+  }
+
+  /**
    * Asks for a deposit. Accepted: its payment page. Refused: the service's message, then the form again
    * with fresh methods (the state stays loading until they are there). A lost or unreadable answer may
    * hide a created deposit: the balance and the deposit list are reloaded and the user is told to look

@@ -1,4 +1,5 @@
 import { IonContent, IonPage } from '@ionic/react';
+import { useEffect, useRef } from 'react';
 import { useRead, useWatch } from '../../common/state/hooks';
 import { AppStyle } from '../../common/utils/app-style';
 import { useTexts } from '../../common/utils/texts';
@@ -23,6 +24,18 @@ export function DepositPage() {
   const state = useWatch(depositHandlerProvider);
   const handler = useRead(depositHandlerProvider);
   const selected = useWatch(paymentSelector);
+  const page = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    // Ionic may keep this page in its outlet after Back and show the same one on the next visit, with the
+    // handler still holding the last visit's state: such a visit starts again from the form.
+    const element = page.current;
+    const enter = () => {
+      const state = handler.state;
+      if (state.hasValue || state.hasError) void handler.restart();
+    };
+    element?.addEventListener('ionViewWillEnter', enter);
+    return () => element?.removeEventListener('ionViewWillEnter', enter);
+  }, [handler]);
 
   const body = state.when({
     loading: () => <LoadingView />,
@@ -39,7 +52,7 @@ export function DepositPage() {
   });
 
   return (
-    <IonPage data-testid="deposit-page">
+    <IonPage ref={page} data-testid="deposit-page">
       <WalletPageBar title={t.title} backLabel={t.back} onBack={back} />
       <IonContent className="deposit-page">
         <SnackBarWrapper />

@@ -12,6 +12,7 @@ import { useNavigation } from '../../router/navigation';
 import { LoginRoute } from '../../router/routes';
 import { AuthService } from '../service/auth-service';
 import './auth-fields.css';
+import { FIELD_LIMITS } from '../../common/utils/field-limits';
 
 const texts = defineTexts({
   en: {
@@ -72,6 +73,7 @@ export function ForgotPasswdPage() {
               labelPlacement="floating"
               inputmode="email"
               autocomplete="email"
+              maxlength={FIELD_LIMITS.email}
               value={email}
               onIonInput={(event) => setEmail(event.detail.value ?? '')}
             />

@@ -9,6 +9,7 @@ import { useMemo, useState } from 'react';
 import { AppColors } from '../../common/utils/app-style';
 import { sp, w } from '../../common/utils/sizes';
 import './intl-phone-field.css';
+import { FIELD_LIMITS } from '../../common/utils/field-limits';
 
 interface Country {
   readonly code: CountryCode;
@@ -84,6 +85,7 @@ export function IntlPhoneField({ label, onChange }: { label: string; onChange: (
           labelPlacement="floating"
           inputmode="tel"
           type="tel"
+          maxlength={FIELD_LIMITS.phone}
           value={national}
           onIonInput={(event) => {
             const digits = (event.detail.value ?? '').replace(/\D/g, '');
@@ -109,6 +111,7 @@ export function IntlPhoneField({ label, onChange }: { label: string; onChange: (
           <div className="intl-phone-field__chooser">
             <IonSearchbar
               placeholder="Search country"
+              maxlength={FIELD_LIMITS.search}
               value={search}
               onIonInput={(event) => setSearch(event.detail.value ?? '')}
             />

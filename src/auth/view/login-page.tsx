@@ -15,6 +15,7 @@ import { ForgotPasswdRoute, RegistRoute } from '../../router/routes';
 import { authHandlerProvider } from '../handler/auth-handler';
 import { userServiceProvider } from '../service/user-service';
 import './auth-fields.css';
+import { FIELD_LIMITS } from '../../common/utils/field-limits';
 
 const texts = defineTexts({
   en: {
@@ -116,6 +117,7 @@ export function LoginPage() {
               labelPlacement="floating"
               value={username}
               autocomplete="username"
+              maxlength={FIELD_LIMITS.username}
               onIonInput={(event) => setUsername(event.detail.value ?? '')}
             />
           </div>
@@ -127,6 +129,7 @@ export function LoginPage() {
               type="password"
               value={password}
               autocomplete="current-password"
+              maxlength={FIELD_LIMITS.password}
               onIonInput={(event) => setPassword(event.detail.value ?? '')}
             >
               <IonInputPasswordToggle slot="end" color="medium" />

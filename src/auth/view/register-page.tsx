@@ -15,6 +15,7 @@ import { IntlPhoneField } from './intl-phone-field';
 import { firstRegisterProblem } from './register-checks';
 import './auth-fields.css';
 import './register-page.css';
+import { FIELD_LIMITS } from '../../common/utils/field-limits';
 
 const texts = defineTexts({
   en: {
@@ -50,6 +51,7 @@ function Field(props: {
   type?: 'text' | 'password';
   inputmode?: 'email';
   autocomplete?: 'username' | 'name' | 'email' | 'new-password';
+  maxlength: number;
 }) {
   return (
     <div className="auth-field" style={{ width: w(0.9) }}>
@@ -59,6 +61,7 @@ function Field(props: {
         type={props.type ?? 'text'}
         inputmode={props.inputmode}
         autocomplete={props.autocomplete}
+        maxlength={props.maxlength}
         value={props.value}
         onIonInput={(event) => props.onChange(event.detail.value ?? '')}
       >
@@ -129,16 +132,31 @@ export function RegisterPage() {
               onChange={setUsername}
               inputmode="email"
               autocomplete="username"
+              maxlength={FIELD_LIMITS.username}
             />
-            <Field label={t.fullName} value={fullName} onChange={setFullName} autocomplete="name" />
+            <Field
+              label={t.fullName}
+              value={fullName}
+              onChange={setFullName}
+              autocomplete="name"
+              maxlength={FIELD_LIMITS.fullName}
+            />
             <IntlPhoneField label={t.phone} onChange={setPhone} />
-            <Field label={t.email} value={email} onChange={setEmail} inputmode="email" autocomplete="email" />
+            <Field
+              label={t.email}
+              value={email}
+              onChange={setEmail}
+              inputmode="email"
+              autocomplete="email"
+              maxlength={FIELD_LIMITS.email}
+            />
             <Field
               label={t.password}
               value={password}
               onChange={setPassword}
               type="password"
               autocomplete="new-password"
+              maxlength={FIELD_LIMITS.password}
             />
           </div>
           <div style={{ height: h(0.01) }} />

@@ -6,6 +6,7 @@ import { profileHandlerProvider } from '../../auth/handler/profile-handler';
 import { useNavigation } from '../../router/navigation';
 import { DepositRoute, HomeRoute } from '../../router/routes';
 import { BackPriority, useBackButton } from '../../common/widgets/use-back-button';
+import { usePageLeave } from '../../common/widgets/use-page-leave';
 import { DrawerController } from '../handler/drawer-controller';
 import { indexHomeController } from '../handler/index-home-controller';
 import { indexHomeProvider } from '../handler/index-home-provider';
@@ -44,6 +45,9 @@ export function HomePage1() {
   const [drawer] = useState(() => new DrawerController());
   // A new page or language shows the menu closed.
   useEffect(() => drawer.close(), [drawer, index, language]);
+  // A menu entry opens its page at once; the menu must not be open still when the user comes back.
+  const root = useRef<HTMLDivElement>(null);
+  usePageLeave(root, () => drawer.close());
   const visible = useRef(index);
   useHomeBack(drawer);
 
@@ -65,7 +69,7 @@ export function HomePage1() {
   const neighbours = (page: number) => Math.abs(page - index) <= 1;
 
   return (
-    <IonPage data-testid="home-page">
+    <IonPage ref={root} data-testid="home-page">
       <IonContent scrollY={false}>
         <SideMenuContainer drawer={drawer} menu={<SideDrawerBody />}>
           <div className="home-page1__pager" ref={pager} onScroll={onScroll} data-testid="home-pager">

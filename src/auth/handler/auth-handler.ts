@@ -152,7 +152,7 @@ export class AuthHandler extends AsyncHandler<Auth> {
   private signedInFrom(result: ServiceResult<ErrorResponse, LoginResponse>): Auth {
     return settle(
       result,
-      (reply) => Auth.signedIn(reply, reply.apiKey),
+      (reply) => Auth.signedIn({ authData: reply, token: reply.apiKey }),
       (text) => Auth.error(text),
       (message) => this.messager.set(message),
     );
@@ -193,7 +193,12 @@ export class AuthHandler extends AsyncHandler<Auth> {
     const result = await this.service().profile(key);
     const value = settle(
       result,
-      (profile) => Auth.signedIn(LoginResponse.fromProfileResponse(profile, key), key, profile.username),
+      (profile) =>
+        Auth.signedIn({
+          authData: LoginResponse.fromProfileResponse(profile, key),
+          token: key,
+          username: profile.username,
+        }),
       (text) => Auth.error(text),
       (message) => this.messager.set(message),
     );

@@ -75,12 +75,12 @@ describe('Auth', () => {
 
   it.each([
     [
-      Auth.signedIn(data, KEY),
+      Auth.signedIn({ authData: data, token: KEY }),
       true,
       `Auth.signedIn(authData: ${LoginResponse.text(data)}, token: ${MASK}, username: null)`,
     ],
     [
-      Auth.signedIn(data, KEY, 'demo'),
+      Auth.signedIn({ authData: data, token: KEY, username: 'demo' }),
       true,
       `Auth.signedIn(authData: ${LoginResponse.text(data)}, token: ${MASK}, username: demo)`,
     ],
@@ -94,9 +94,17 @@ describe('Auth', () => {
   });
 
   it.each([
-    [Auth.signedIn(LoginResponse.fromJson(LOGIN), KEY), Auth.signedIn(data, KEY), true],
-    [Auth.signedIn(data, KEY), Auth.signedIn(data, 'other'), false],
-    [Auth.signedIn(data, KEY, 'demo'), Auth.signedIn(data, KEY), false],
+    [
+      Auth.signedIn({ authData: LoginResponse.fromJson(LOGIN), token: KEY }),
+      Auth.signedIn({ authData: data, token: KEY }),
+      true,
+    ],
+    [Auth.signedIn({ authData: data, token: KEY }), Auth.signedIn({ authData: data, token: 'other' }), false],
+    [
+      Auth.signedIn({ authData: data, token: KEY, username: 'demo' }),
+      Auth.signedIn({ authData: data, token: KEY }),
+      false,
+    ],
     [Auth.signedOut(), Auth.signedOut(), true],
     [Auth.signedOut(), Auth.error(''), false],
     [Auth.error('a'), Auth.error('b'), false],

@@ -51,8 +51,16 @@ export class AuthError {
 export type Auth = AuthSignedIn | AuthSignedOut | AuthError;
 
 export const Auth = {
-  signedIn: (authData: LoginResponse, token: string, username?: string): Auth =>
-    new AuthSignedIn(authData, token, username),
+  /** By name: the key and the user name are both text, and must not trade places. */
+  signedIn: ({
+    authData,
+    token,
+    username,
+  }: {
+    authData: LoginResponse;
+    token: string;
+    username?: string;
+  }): Auth => new AuthSignedIn(authData, token, username),
   signedOut: (): Auth => new AuthSignedOut(),
   error: (error: string): Auth => new AuthError(error),
 };

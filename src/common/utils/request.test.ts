@@ -16,8 +16,9 @@ import { TransportError } from './transport-error';
 const JSON_BODY = { status: false, msg: 'server fell over' };
 const JSON_TEXT = JSON.stringify(JSON_BODY);
 const TEXT_BODY = 'no such page';
+const HTML_BODY = '<!DOCTYPE html><html><body><h1>503 Service Unavailable</h1></body></html>';
 
-type Situation = 'refused' | 'hang' | '500 json' | '404 text';
+type Situation = 'refused' | 'hang' | '500 json' | '404 text' | '503 html';
 
 let records: [LogLevel, string][] = [];
 let restoreLog = () => {};
@@ -114,6 +115,9 @@ const rows: [OperationName, Situation, unknown][] = [
   ['AuthService.register', '404 text', mayHave('ErrorResponse', TEXT_BODY)],
   ['AuthService.profile', 'refused', body2(CONNECTION)],
   ['AuthService.profile', '404 text', body2(TEXT_BODY)],
+  // An HTML error page is no message to show.
+  ['AuthService.profile', '503 html', body2('The service answered with an error (HTTP 503)')],
+  ['AuthService.register', '503 html', mayHave('ErrorResponse', 'The service answered with an error (HTTP 503)')],
   ['AuthService.topUpBalance', 'refused', mayHave('ErrorResponse', CONNECTION)],
   ['AuthService.topUpBalance', '500 json', mayHave('ErrorResponse', HTTP_500)],
   ['AuthService.cancelDeposit', 'refused', mayHave('ErrorResponse2', CONNECTION)],
@@ -163,7 +167,9 @@ describe('transport failures through request', () => {
     const hang = await startServer(() => undefined);
     const serverError = await startServer((_req, res) => answer(res, 500, JSON_BODY));
     const notFound = await startServer((_req, res) => answer(res, 404, TEXT_BODY));
-    servers.push(hang, serverError, notFound);
+    const maintenance = await startServer((_req, res) => answer(res, 503, HTML_BODY));
+    servers.push(hang, serverError, notFound, maintenance);
+    origins['503 html'] = maintenance.origin;
     origins.refused = await refusedOrigin();
     origins.hang = hang.origin;
     origins['500 json'] = serverError.origin;
@@ -180,7 +186,9 @@ describe('transport failures through request', () => {
     const shown = JSON.stringify(got);
     const shortened = SHORTENED.some((text) => shown.includes(text));
     const mappingLog = records.filter(([level, m]) => level === 'info' && m.startsWith('TransportError ['));
-    expect(mappingLog.length).toBe(situation === '500 json' || situation === '404 text' || shortened ? 1 : 0);
+    expect(mappingLog.length).toBe(
+      situation === '500 json' || situation === '404 text' || situation === '503 html' || shortened ? 1 : 0,
+    );
   });
 
   it('the shared client waits 4 s to connect and 15 s for reply data by default', () => {

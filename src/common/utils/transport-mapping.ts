@@ -35,7 +35,9 @@ export function mapTransportFailure(
 ): MappedTransport {
   const withBody = error.hasBody;
   const short = userErrorText(error);
-  const textBody = typeof error.reply?.body === 'string' ? error.reply.body : undefined;
+  // A text body is the service's own message; an HTML page (a proxy's error page) is not one to show.
+  const replyBody = error.reply?.body;
+  const textBody = typeof replyBody === 'string' && !/^\s*</.test(replyBody) ? replyBody : undefined;
   const errorBody = (msg: string): MappedFailure => ({
     kind: 'failure',
     failure: body === 'ErrorResponse2' ? errorResponse2(msg) : errorResponse(msg),

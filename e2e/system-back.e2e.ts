@@ -96,7 +96,7 @@ test('pages above the home page go back to it with the same tab, even when the m
 
   await openTab(page, 'Home', 0);
   await menuButton(page).click();
-  // A menu entry opens its page without closing the menu; Back on that page still goes back.
+  // Back on a page a menu entry opened goes back, whatever the menu under it does.
   await page.getByTestId('side-drawer').getByRole('button', { name: 'Ticket' }).click();
   await expect(page).toHaveURL(/\/ticket$/);
   await expect(home(page)).toBeHidden();

@@ -1,9 +1,10 @@
 import { IonApp } from '@ionic/react';
-import { useLayoutEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 import { DESIGN_WIDTH } from './common/utils/sizes';
 import { GoogleAccountChooser } from './common/widgets/google-account-chooser';
 import { SnackbarHost } from './common/widgets/snackbar-host';
 import { UpdatePrompt } from './common/widgets/update-prompt';
+import { keyboardClaims, statusBarClaims } from './common/widgets/use-screen-chrome';
 import { AppRoutes } from './router/app-routes';
 
 /** Keeps the frame's size in CSS variables, so screens size themselves as fractions of it. */
@@ -28,6 +29,10 @@ function useFrameSize(frame: React.RefObject<HTMLElement | null>): void {
 export function MainApp() {
   const frame = useRef<HTMLDivElement>(null);
   useFrameSize(frame);
+  useEffect(() => {
+    statusBarClaims.start();
+    keyboardClaims.start();
+  }, []);
   return (
     <div className="app-viewport">
       <div ref={frame} className="app-frame">

@@ -8,8 +8,9 @@ import { snackbarMessagerProvider } from '../../common/utils/snackbar-messager';
 import { defineTexts, useTexts } from '../../common/utils/texts';
 import { ActionButtonStyled } from '../../common/widgets/action-buttons';
 import { SnackBarWrapper } from '../../common/widgets/snackbar-wrapper';
+import { useInFront, useStatusBarIcons } from '../../common/widgets/use-screen-chrome';
 import { useNavigation } from '../../router/navigation';
-import { LoginRoute } from '../../router/routes';
+import { ForgotPasswdRoute, LoginRoute } from '../../router/routes';
 import { AuthService } from '../service/auth-service';
 import './auth-fields.css';
 import { FIELD_LIMITS } from '../../common/utils/field-limits';
@@ -40,6 +41,7 @@ export function ForgotPasswdPage() {
   const api = useRead(apiClientProvider);
   const messager = useRead(snackbarMessagerProvider);
   const { go } = useNavigation();
+  useStatusBarIcons('light', useInFront(ForgotPasswdRoute().location));
   const [email, setEmail] = useState('');
 
   const reset = async () => {
@@ -53,7 +55,7 @@ export function ForgotPasswdPage() {
   };
 
   return (
-    <IonPage data-testid="forgot-passwd-page">
+    <IonPage className="screen-edge-to-edge" data-testid="forgot-passwd-page">
       <IonContent>
         <div className="auth-column">
           <SnackBarWrapper />

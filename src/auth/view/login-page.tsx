@@ -9,9 +9,10 @@ import { defineTexts, useTexts } from '../../common/utils/texts';
 import { ActionButtonStyled } from '../../common/widgets/action-buttons';
 import { GoogleSignInButton } from '../../common/widgets/google-sign-in-button';
 import { SnackBarWrapper } from '../../common/widgets/snackbar-wrapper';
+import { useInFront, useStatusBarIcons } from '../../common/widgets/use-screen-chrome';
 import { OnBoardingScreen } from '../../home/view/on-boarding-screen';
 import { useNavigation } from '../../router/navigation';
-import { ForgotPasswdRoute, RegistRoute } from '../../router/routes';
+import { ForgotPasswdRoute, LoginRoute, RegistRoute } from '../../router/routes';
 import { authHandlerProvider } from '../handler/auth-handler';
 import { userServiceProvider } from '../service/user-service';
 import './auth-fields.css';
@@ -44,6 +45,7 @@ export function LoginPage() {
   const auth = useRead(authHandlerProvider);
   const userService = useRead(userServiceProvider);
   const { go, push } = useNavigation();
+  useStatusBarIcons('light', useInFront(LoginRoute().location));
   const page = useRef<HTMLDivElement>(null);
   const [presenting, setPresenting] = useState<HTMLElement | undefined>(undefined);
   const [boarding, setBoarding] = useState(false);
@@ -77,7 +79,7 @@ export function LoginPage() {
   }, [language, userService]);
 
   return (
-    <IonPage ref={page} data-testid="login-page">
+    <IonPage ref={page} className="screen-edge-to-edge" data-testid="login-page">
       <IonContent>
         <div className="auth-column">
           <SnackBarWrapper />

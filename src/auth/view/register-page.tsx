@@ -8,8 +8,9 @@ import { defineTexts, useTexts } from '../../common/utils/texts';
 import { ActionButtonStyled } from '../../common/widgets/action-buttons';
 import { GoogleSignInButton } from '../../common/widgets/google-sign-in-button';
 import { SnackBarWrapper } from '../../common/widgets/snackbar-wrapper';
+import { useInFront, useStatusBarIcons } from '../../common/widgets/use-screen-chrome';
 import { useNavigation } from '../../router/navigation';
-import { LoginRoute } from '../../router/routes';
+import { LoginRoute, RegistRoute } from '../../router/routes';
 import { authHandlerProvider } from '../handler/auth-handler';
 import { IntlPhoneField } from './intl-phone-field';
 import { firstRegisterProblem } from './register-checks';
@@ -76,6 +77,7 @@ export function RegisterPage() {
   const auth = useRead(authHandlerProvider);
   const messager = useRead(snackbarMessagerProvider);
   const { go } = useNavigation();
+  useStatusBarIcons('light', useInFront(RegistRoute().location));
   const [username, setUsername] = useState('');
   const [fullName, setFullName] = useState('');
   const [phone, setPhone] = useState('');
@@ -98,7 +100,7 @@ export function RegisterPage() {
   };
 
   return (
-    <IonPage data-testid="register-page">
+    <IonPage className="screen-edge-to-edge" data-testid="register-page">
       <IonContent>
         <div className="auth-column">
           <div style={{ height: h(0.04), width: '100%', background: '#654AE9' }} />

@@ -50,7 +50,10 @@ export function HomeBottomBar({
     );
   };
   return (
-    <nav className="home-bottom-bar" style={{ height: h(0.08) }}>
+    <nav
+      className="home-bottom-bar"
+      style={{ height: `calc(${h(0.08)} + var(--ion-safe-area-bottom, 0px))` }}
+    >
       <div className="home-bottom-bar__row">
         {item(ITEMS[0])}
         {item(ITEMS[1])}

@@ -1,4 +1,4 @@
-import { IonContent, IonPage, useIonRouter } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { Suspense, useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { useRead, useWatch } from '../../common/state/hooks';
 import { localeProvider } from '../../common/utils/locale-notifier';
@@ -7,6 +7,7 @@ import { useNavigation } from '../../router/navigation';
 import { DepositRoute, HomeRoute } from '../../router/routes';
 import { BackPriority, useBackButton } from '../../common/widgets/use-back-button';
 import { usePageLeave } from '../../common/widgets/use-page-leave';
+import { useInFront, useStatusBarIcons } from '../../common/widgets/use-screen-chrome';
 import { DrawerController } from '../handler/drawer-controller';
 import { indexHomeController } from '../handler/index-home-controller';
 import { indexHomeProvider } from '../handler/index-home-provider';
@@ -20,12 +21,10 @@ import './home-page1.css';
 /**
  * A back press on the home page does nothing: it neither leaves the app nor changes the page. Sheets and
  * dialogs over it still close with Back, so the refusal sits below them; a page above it takes Back. The
- * open side menu closes first, but only while the home page is in front: a menu entry opens its page
- * without closing the menu, and Back on that page goes back.
+ * open side menu closes first, but only while the home page is in front, so Back on a page above always
+ * goes back.
  */
-function useHomeBack(drawer: DrawerController): void {
-  const { routeInfo } = useIonRouter();
-  const inFront = routeInfo.pathname === HomeRoute().location;
+function useHomeBack(drawer: DrawerController, inFront: boolean): void {
   const menuOpen = useSyncExternalStore(
     (onChange) => drawer.subscribe(onChange),
     () => drawer.state,
@@ -49,7 +48,10 @@ export function HomePage1() {
   const root = useRef<HTMLDivElement>(null);
   usePageLeave(root, () => drawer.close());
   const visible = useRef(index);
-  useHomeBack(drawer);
+  const inFront = useInFront(HomeRoute().location);
+  useHomeBack(drawer, inFront);
+  // The Home and Account pages are purple up to the top.
+  useStatusBarIcons(index === 0 || index === 3 ? 'light' : 'dark', inFront);
 
   const pager = useCallback((element: HTMLDivElement | null) => controller.attach(element), [controller]);
 
@@ -69,7 +71,7 @@ export function HomePage1() {
   const neighbours = (page: number) => Math.abs(page - index) <= 1;
 
   return (
-    <IonPage ref={root} data-testid="home-page">
+    <IonPage ref={root} className="screen-edge-to-edge" data-testid="home-page">
       <IonContent scrollY={false}>
         <SideMenuContainer drawer={drawer} menu={<SideDrawerBody />}>
           <div className="home-page1__pager" ref={pager} onScroll={onScroll} data-testid="home-pager">

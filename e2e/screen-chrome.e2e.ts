@@ -1,0 +1,169 @@
+import type { Page } from '@playwright/test';
+import { expect, screenshot, signInAsDemo, skipIntroduction, test } from './fixtures';
+
+// A browser has no status bar: its adapter keeps the asked-for icon colour on the root element, and the
+// keyboard adapter its fit, so the journeys read what the screens asked of the device.
+const statusBar = (page: Page) => page.locator('html');
+const expectChrome = async (page: Page, icons: 'light' | 'dark') => {
+  await expect(statusBar(page)).toHaveAttribute('data-status-bar', icons);
+  await expect(statusBar(page)).toHaveAttribute('data-keyboard', 'resize');
+};
+
+const bar = (page: Page) => page.locator('nav.home-bottom-bar');
+
+/** Taps a bottom-bar item and waits for the pager to arrive there. */
+async function openTab(page: Page, label: string, index: number) {
+  await bar(page).getByRole('button', { name: label, exact: true }).click();
+  const pager = page.getByTestId('home-pager');
+  await expect.poll(() => pager.evaluate((el, i) => el.scrollLeft === el.clientWidth * i, index)).toBe(true);
+}
+
+const systemBack = (page: Page) => page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+
+test('status-bar icons are light on the purple screens and dark elsewhere, and follow Back', async ({
+  page,
+  openApp,
+}) => {
+  await skipIntroduction(page);
+  await openApp('/login');
+  const login = page.getByTestId('login-page');
+  await expect(login).toBeVisible();
+  await expectChrome(page, 'light');
+
+  await login.getByRole('button', { name: 'Create Account' }).click();
+  await expect(page.getByTestId('register-page')).toBeVisible();
+  await expectChrome(page, 'light');
+  await page.getByTestId('register-page').getByRole('button', { name: 'Log In' }).click();
+  await login.getByRole('button', { name: 'Forgot Password' }).click();
+  await expect(page.getByTestId('forgot-passwd-page')).toBeVisible();
+  await expectChrome(page, 'light');
+
+  await systemBack(page);
+  await expect(login).toBeVisible();
+  await signInAsDemo(page, openApp);
+  await expectChrome(page, 'light');
+  for (const [tab, index, icons] of [
+    ['Transaction', 1, 'dark'],
+    ['Wallet', 2, 'dark'],
+    ['Account', 3, 'light'],
+    ['Home', 0, 'light'],
+  ] as const) {
+    await openTab(page, tab, index);
+    await expectChrome(page, icons);
+  }
+
+  // A page over the purple home page has its own, then Back brings the home page's back.
+  await bar(page).getByRole('button', { name: 'Deposit' }).click();
+  await expect(page).toHaveURL(/\/deposit$/);
+  await expectChrome(page, 'dark');
+  await systemBack(page);
+  await expect(page.getByTestId('home-page')).toBeVisible();
+  await expectChrome(page, 'light');
+});
+
+/** The page in front: what it shows nearest the top and the bottom of the screen. */
+function extent(page: Page) {
+  return page.evaluate(() => {
+    const pages = [...document.querySelectorAll('ion-router-outlet > .ion-page:not(.ion-page-hidden)')];
+    const front = pages.at(-1);
+    if (!front) return null;
+    const boxes = [
+      ...front.querySelectorAll('button, input, img, a, ion-back-button, ion-title, h1, h2, p, span'),
+    ]
+      .map((element) => element.getBoundingClientRect())
+      .filter(
+        (r) =>
+          r.width > 0 &&
+          r.height > 0 &&
+          r.bottom > 0 &&
+          r.top < innerHeight &&
+          r.right > 0 &&
+          r.left < innerWidth,
+      );
+    return {
+      top: Math.min(...boxes.map((r) => r.top)),
+      bottom: Math.max(...boxes.map((r) => r.bottom)),
+    };
+  });
+}
+
+const NOTCH = 32;
+const GESTURE_BAR = 24;
+
+/** Scrolls the page in front to its end, as a finger would with a wheel. */
+async function scrollToEnd(page: Page) {
+  await page.mouse.move(180, 400);
+  let last = await settledExtent(page);
+  for (;;) {
+    await page.mouse.wheel(0, 1000);
+    const now = await settledExtent(page);
+    if (now?.top === last?.top) return;
+    last = now;
+  }
+}
+
+/** The extent once the page has stopped moving (its entry animation, a scroll). */
+async function settledExtent(page: Page) {
+  let last = await extent(page);
+  for (;;) {
+    await page.waitForTimeout(200);
+    const now = await extent(page);
+    if (JSON.stringify(now) === JSON.stringify(last)) return now;
+    last = now;
+  }
+}
+
+async function expectClearOfInsets(page: Page, name: string) {
+  const before = await settledExtent(page);
+  expect([name, (before?.top ?? 0) >= NOTCH]).toEqual([name, true]);
+  await scrollToEnd(page);
+  const after = await settledExtent(page);
+  expect([name, (after?.bottom ?? Infinity) <= 690 - GESTURE_BAR]).toEqual([name, true]);
+}
+
+test('with a notch and a gesture bar, every screen keeps its content clear of both', async ({
+  page,
+  openApp,
+}) => {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setSafeAreaInsetsOverride', { insets: { top: NOTCH, bottom: GESTURE_BAR } });
+  await skipIntroduction(page);
+  await openApp('/login');
+  const login = page.getByTestId('login-page');
+  await expect(login).toBeVisible();
+  await screenshot(page, 'safe-area-login-en');
+  await expectClearOfInsets(page, 'login');
+
+  await page.getByRole('button', { name: 'Create Account' }).click();
+  await expect(page.getByTestId('register-page')).toBeVisible();
+  await expectClearOfInsets(page, 'register');
+  await page.getByTestId('register-page').getByRole('button', { name: 'Log In' }).click();
+  await login.getByRole('button', { name: 'Forgot Password' }).click();
+  await expect(page.getByTestId('forgot-passwd-page')).toBeVisible();
+  await expectClearOfInsets(page, 'forgot password');
+  await systemBack(page);
+
+  await signInAsDemo(page, openApp);
+  await screenshot(page, 'safe-area-home-en');
+  const row = bar(page).locator('.home-bottom-bar__row');
+  for (const [tab, index] of [
+    ['Home', 0],
+    ['Transaction', 1],
+    ['Wallet', 2],
+    ['Account', 3],
+  ] as const) {
+    await openTab(page, tab, index);
+    const top = await settledExtent(page);
+    await screenshot(page, `safe-area-tab-${index}`);
+    expect([tab, (top?.top ?? 0) >= NOTCH]).toEqual([tab, true]);
+    expect([tab, ((await row.boundingBox())?.y ?? 0) + ((await row.boundingBox())?.height ?? 0)]).toEqual([
+      tab,
+      690 - GESTURE_BAR,
+    ]);
+  }
+
+  await bar(page).getByRole('button', { name: 'Deposit' }).click();
+  await expect(page).toHaveURL(/\/deposit$/);
+  await expectClearOfInsets(page, 'deposit');
+  await screenshot(page, 'safe-area-deposit-en');
+});

@@ -5,6 +5,7 @@ const jobs = [
   ['art/app-icon.svg', 'public/assets/icons/app icon.png', 512],
   ['art/launcher-foreground.svg', 'public/assets/icons/ic_launcher_foreground.png', 432],
   ['art/app-icon.svg', 'public/assets/icons/logo.png', 128],
+  ['art/medal.svg', 'public/assets/icons/medal.png', 64],
 ];
 const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' });
 const page = await browser.newPage();

@@ -23,6 +23,9 @@ export const screens: Partial<Record<PlainRouteName, ComponentType>> = {
 /** Screens of id routes, given the id as the route table's matcher decoded it from the location. */
 export const idScreens: Partial<Record<IdRouteName, ComponentType<{ id: string }>>> = {
   TransactionDetailRoute: lazyScreen(() => import('../product/view/transaction-detail'), 'TransactionDetail'),
+  TicketRoute: lazyScreen(() => import('../misc/view/ticket-list-page'), 'TicketListPage'),
+  TicketDetailRoute: lazyScreen(() => import('../misc/view/ticket-detail-page'), 'TicketDetailPage'),
+  TicketAddRoute: lazyScreen(() => import('../misc/view/ticket-add-page'), 'TicketAddPage'),
 };
 
 /** Screens of rank routes, given the rank as an integer. */

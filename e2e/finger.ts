@@ -1,0 +1,83 @@
+import type { CDPSession, Locator, Page } from '@playwright/test';
+import { expect } from './fixtures';
+
+// Gestures as a finger and a phone make them: wheel turns, touch drags, the hardware Back button.
+
+const centreOf = async (locator: Locator) => {
+  const box = await locator.boundingBox();
+  if (!box) throw new Error('the element is not on screen');
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2, box };
+};
+
+const fullyInView = (target: Locator) =>
+  target.evaluate((element) => {
+    const r = element.getBoundingClientRect();
+    return r.top >= 0 && r.bottom <= window.innerHeight && r.height > 0;
+  });
+
+/** Turns the mouse wheel over `area` until `target` is wholly on screen. */
+export async function wheelUntilVisible(page: Page, area: Locator, target: Locator, dy = 250): Promise<void> {
+  const { x, y } = await centreOf(area);
+  await page.mouse.move(x, y);
+  for (let turn = 0; turn < 60 && !(await fullyInView(target)); turn += 1) {
+    await page.mouse.wheel(0, dy);
+    await page.waitForTimeout(60);
+  }
+  await expect(target).toBeInViewport({ ratio: 1 });
+}
+
+const sessions = new WeakMap<Page, CDPSession>();
+
+async function cdp(page: Page): Promise<CDPSession> {
+  const known = sessions.get(page);
+  if (known) return known;
+  const session = await page.context().newCDPSession(page);
+  sessions.set(page, session);
+  return session;
+}
+
+/** One finger drag from the middle of `area`, by `dy` pixels (negative: the content moves up). */
+export async function touchDrag(page: Page, area: Locator, dy: number): Promise<void> {
+  const session = await cdp(page);
+  const { x, y, box } = await centreOf(area);
+  const from =
+    dy < 0 ? Math.min(y + box.height / 4, box.y + box.height - 10) : Math.max(y - box.height / 4, box.y + 10);
+  const steps = 12;
+  await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: from }] });
+  for (let step = 1; step <= steps; step += 1) {
+    await session.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x, y: from + (dy * step) / steps }],
+    });
+  }
+  await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+/** Drags the content of `area` up with the finger until `target` is wholly on screen. */
+export async function dragUntilVisible(page: Page, area: Locator, target: Locator): Promise<void> {
+  const { box } = await centreOf(area);
+  for (let drag = 0; drag < 40 && !(await fullyInView(target)); drag += 1) {
+    await touchDrag(page, area, -Math.round(box.height / 3));
+    await page.waitForTimeout(120);
+  }
+  await expect(target).toBeInViewport({ ratio: 1 });
+}
+
+/** The platform's Back button, as the native shell reports it to the web view. */
+export async function pressBack(page: Page): Promise<void> {
+  await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+}
+
+/** The element's box does not reach into `cover` (a floating button, a bar). */
+export async function notCoveredBy(target: Locator, cover: Locator): Promise<void> {
+  const a = await target.boundingBox();
+  const b = await cover.boundingBox();
+  if (!a || !b) throw new Error('both elements must be on screen');
+  const overlaps = a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+  expect(overlaps, 'the element lies under the cover').toBe(false);
+}
+
+/** Waits until no transition or animation runs: pages have arrived, sheets and menus have settled. */
+export async function settled(page: Page): Promise<void> {
+  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+}

@@ -1,0 +1,150 @@
+import { DecodeError } from '../../common/model/app-exception';
+import { RequestState } from '../../common/model/request-state';
+import { provider } from '../../common/state/container';
+import { failureText, requireApiKey } from '../../common/state/loading';
+import { Store } from '../../common/state/store';
+import { logger } from '../../common/utils/logger';
+import { maskSecrets } from '../../common/utils/mask';
+import { type TicketDetail, emptyTicketDetail } from '../model/ticket-detail';
+import { MiscService } from '../service/misc-service';
+import { type MiscHandlerDeps, miscHandlerDeps } from './misc-handler-deps';
+import { ticketListHandlerProvider } from './ticket-list-handler';
+
+export interface TicketDetailHandlerDeps extends MiscHandlerDeps {
+  readonly list: { init(): Promise<unknown> };
+}
+
+/** How a message sent to support ended. "unknown": the answer could not be read, so it may have arrived. */
+export type SendOutcome = 'sent' | 'refused' | 'unknown';
+
+export interface CreateCallbacks {
+  readonly onSuccess: () => void;
+  readonly onError: (message: string) => void;
+  readonly onUnknown: () => void;
+}
+
+/** One ticket's thread, the reply to it, and new tickets. Kept for the run; serves every ticket in turn. */
+export class TicketDetailHandler extends Store<RequestState<TicketDetail>> {
+  /** Only the answer to the latest fetch may set the state: an older one belongs to another ticket. */
+  private fetchSeq = 0;
+
+  constructor(private readonly deps: TicketDetailHandlerDeps) {
+    super(RequestState.data(emptyTicketDetail()));
+  }
+
+  private service(): MiscService {
+    return new MiscService(this.deps.api);
+  }
+
+  init(): TicketDetail {
+    // A fetch still under way belongs to a page that is gone.
+    this.fetchSeq += 1;
+    const empty = emptyTicketDetail();
+    this.state = RequestState.data(empty);
+    return empty;
+  }
+
+  async fetchTicket(id: string): Promise<TicketDetail | undefined> {
+    const seq = ++this.fetchSeq;
+    this.state = this.state.toLoading();
+    try {
+      const apiKey = await requireApiKey(this.deps.users);
+      const result = await this.service().ticketDetail(apiKey, id);
+      if (seq !== this.fetchSeq) return undefined;
+      return result.fold(
+        (failure) => {
+          this.refused(failureText(failure), failure.msg);
+          return undefined;
+        },
+        (detail) => {
+          this.state = RequestState.data(detail);
+          return detail;
+        },
+      );
+    } catch (error) {
+      if (seq === this.fetchSeq) this.state = this.state.toError(error);
+      return undefined;
+    }
+  }
+
+  /**
+   * Sends a reply, then reloads the thread and the list without waiting for them. An answer that cannot
+   * be read leaves open whether the reply arrived: the reloads run all the same, so the thread tells.
+   */
+  async reply(id: string, message: string): Promise<SendOutcome> {
+    this.state = this.state.toLoading();
+    try {
+      const apiKey = await requireApiKey(this.deps.users);
+      const result = await this.service().ticketReply(id, apiKey, message);
+      return result.fold(
+        (failure): SendOutcome => {
+          this.refused(failureText(failure), failure.msg);
+          return 'refused';
+        },
+        (reply): SendOutcome => {
+          this.deps.messages.set(reply.msg);
+          this.reload(id);
+          return 'sent';
+        },
+      );
+    } catch (error) {
+      if (!(error instanceof DecodeError)) {
+        this.state = this.state.toError(error);
+        return 'refused';
+      }
+      logger.error(maskSecrets(error.toString()));
+      this.reload(id);
+      return 'unknown';
+    }
+  }
+
+  /**
+   * Opens a ticket. Whatever the outcome the handler ends holding the empty ticket, and the list reloads,
+   * so a ticket that did arrive shows there.
+   */
+  async create(subject: string, message: string, callbacks: CreateCallbacks): Promise<void> {
+    this.state = this.state.toLoading();
+    try {
+      const apiKey = await requireApiKey(this.deps.users);
+      const result = await this.service().ticketCreate(apiKey, message, subject);
+      result.fold(
+        (failure) => {
+          logger.error(failureText(failure));
+          callbacks.onError(failure.msg);
+          this.state = this.state.toError(failure.msg);
+        },
+        () => callbacks.onSuccess(),
+      );
+    } catch (error) {
+      if (!(error instanceof DecodeError)) {
+        this.init();
+        throw error;
+      }
+      logger.error(maskSecrets(error.toString()));
+      callbacks.onUnknown();
+    }
+    this.init();
+    void this.deps.list.init();
+  }
+
+  override toString(): string {
+    return 'TicketDetailHandler';
+  }
+
+  private refused(text: string, message: string): void {
+    logger.error(text);
+    this.deps.messages.set(message);
+    this.state = this.state.toError(message);
+  }
+
+  private reload(id: string): void {
+    void this.fetchTicket(id);
+    void this.deps.list.init();
+  }
+}
+
+export const ticketDetailHandlerProvider = provider(
+  'ticketDetailHandlerProvider',
+  (ref) => new TicketDetailHandler({ ...miscHandlerDeps(ref), list: ref.read(ticketListHandlerProvider) }),
+  { keep: true },
+);

@@ -1,0 +1,41 @@
+import { IonHeader, IonIcon, IonPage, IonToolbar } from '@ionic/react';
+import { arrowBack } from 'ionicons/icons';
+import { type ReactNode, type Ref } from 'react';
+import { AppStyle } from '../../common/utils/app-style';
+import { sp } from '../../common/utils/sizes';
+import { useNavigation } from '../../router/navigation';
+import './misc-page.css';
+
+/** A page of the community screens: Back, a centred title, then the page's own content. */
+export function MiscPage({
+  title,
+  testId,
+  children,
+  pageRef,
+}: {
+  title: ReactNode;
+  testId: string;
+  children: ReactNode;
+  pageRef?: Ref<HTMLDivElement>;
+}) {
+  const { back } = useNavigation();
+  return (
+    <IonPage ref={pageRef} data-testid={testId} className="misc-page">
+      <IonHeader className="ion-no-border">
+        <IonToolbar className="misc-page__bar">
+          <button type="button" slot="start" className="misc-page__back" aria-label="back" onClick={back}>
+            <IonIcon icon={arrowBack} aria-hidden="true" />
+          </button>
+          <h1
+            className="misc-page__title selectable"
+            style={{ ...AppStyle.textTitleBOLD, fontSize: sp(18) }}
+            data-testid="page-title"
+          >
+            {title}
+          </h1>
+        </IonToolbar>
+      </IonHeader>
+      {children}
+    </IonPage>
+  );
+}

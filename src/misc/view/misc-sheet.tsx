@@ -1,0 +1,37 @@
+import { IonModal } from '@ionic/react';
+import type { ReactNode } from 'react';
+import { AppColors } from '../../common/utils/app-style';
+import { h, sp, w } from '../../common/utils/sizes';
+import './misc-sheet.css';
+
+/** A message sheet at the bottom: a rounded panel on a see-through sheet, and "Ok", which only closes it. */
+export function MiscSheet({
+  isOpen,
+  onClose,
+  testId,
+  children,
+}: {
+  isOpen: boolean;
+  onClose: () => void;
+  testId: string;
+  children: ReactNode;
+}) {
+  return (
+    <IonModal className="misc-sheet" isOpen={isOpen} onDidDismiss={onClose}>
+      {isOpen && (
+        <div className="misc-sheet__panel" data-testid={testId} style={{ width: w(0.9), minHeight: h(0.4) }}>
+          {children}
+          <div className="misc-sheet__free" />
+          <button
+            type="button"
+            className="misc-sheet__ok"
+            style={{ background: AppColors.brandPurple, fontSize: sp(16), width: w(0.8), minHeight: h(0.06) }}
+            onClick={onClose}
+          >
+            Ok
+          </button>
+        </div>
+      )}
+    </IonModal>
+  );
+}

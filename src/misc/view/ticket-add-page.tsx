@@ -1,0 +1,84 @@
+import { IonContent } from '@ionic/react';
+import { useEffect, useRef, useState } from 'react';
+import { useRead, useWatch } from '../../common/state/hooks';
+import { AppColors, AppStyle } from '../../common/utils/app-style';
+import { h, sp, w } from '../../common/utils/sizes';
+import { useTexts } from '../../common/utils/texts';
+import { ActionButtonStyled } from '../../common/widgets/action-buttons';
+import { LoadingSpinner } from '../../common/widgets/loading-spinner';
+import { SnackBarWrapper } from '../../common/widgets/snackbar-wrapper';
+import { usePageLeave } from '../../common/widgets/use-page-leave';
+import { ticketDetailHandlerProvider } from '../handler/ticket-detail-handler';
+import { MiscPage } from './misc-page';
+import { ticketAddTexts } from './ticket-add-texts';
+import { TicketDialog, type TicketDialogState } from './ticket-dialog';
+import './ticket-add-page.css';
+
+const CLOSED: TicketDialogState = { open: null, message: '' };
+
+/** A new ticket: a title and a message. The service judges them; the page sends them as typed. */
+export function TicketAddPage() {
+  const t = useTexts(ticketAddTexts);
+  const handler = useRead(ticketDetailHandlerProvider);
+  const state = useWatch(ticketDetailHandlerProvider);
+  const [subject, setSubject] = useState('');
+  const [message, setMessage] = useState('');
+  const [dialog, setDialog] = useState<TicketDialogState>(CLOSED);
+  const anchor = useRef<HTMLDivElement>(null);
+  usePageLeave(anchor, () => setDialog(CLOSED));
+
+  // The handler also serves the thread page, which may have left it loading or failed: that is no
+  // reason to hide the button here.
+  useEffect(() => {
+    handler.init();
+  }, [handler]);
+
+  const create = () =>
+    handler.create(subject, message, {
+      onSuccess: () => setDialog({ open: 'success', message: '' }),
+      onError: (text) => setDialog({ open: 'error', message: text }),
+      onUnknown: () => setDialog({ open: 'error', message: t.unknown }),
+    });
+
+  const field = { ...AppStyle.textBody, fontSize: sp(14) };
+  return (
+    <MiscPage title={t.title} testId="ticket-add-page">
+      <IonContent className="misc-content">
+        <div ref={anchor} className="ticket-add__column">
+          <SnackBarWrapper />
+          <label className="ticket-add__label" style={AppStyle.textBodyGreyStyle}>
+            {t.subject}
+            <input
+              className="ticket-add__field"
+              style={{ ...field, width: w(0.9) }}
+              value={subject}
+              data-testid="ticket-subject-field"
+              onChange={(event) => setSubject(event.target.value)}
+            />
+          </label>
+          <label className="ticket-add__label" style={AppStyle.textBodyGreyStyle}>
+            {t.message}
+            <textarea
+              className="ticket-add__field"
+              style={{ ...field, width: w(0.9) }}
+              rows={6}
+              value={message}
+              data-testid="ticket-message-field"
+              onChange={(event) => setMessage(event.target.value)}
+            />
+          </label>
+          <div className="ticket-add__free" />
+          <div className="ticket-add__action" style={{ minHeight: h(0.06) }}>
+            {state.kind === 'data' ? (
+              <ActionButtonStyled label={t.create} width={0.9} onPress={create} testId="ticket-create" />
+            ) : (
+              <LoadingSpinner colour={AppColors.brandPurple} />
+            )}
+          </div>
+          <div style={{ height: h(0.04) }} />
+        </div>
+      </IonContent>
+      <TicketDialog state={dialog} onClose={() => setDialog((d) => ({ ...d, open: null }))} />
+    </MiscPage>
+  );
+}

@@ -1,0 +1,38 @@
+import { useWatch } from '../../common/state/hooks';
+import { AppStyle } from '../../common/utils/app-style';
+import { localeProvider } from '../../common/utils/locale-notifier';
+import { h, w } from '../../common/utils/sizes';
+import { Tappable } from '../../common/widgets/tappable';
+import { formatDayMonthYear } from '../../product/view/order-dates';
+import type { Ticket } from '../model/ticket-list';
+import { TicketStatusChip } from './ticket-status-chip';
+
+/** One ticket of the list: id and date, subject, first message, status. */
+export function TicketCard({ ticket, onOpen }: { ticket: Ticket; onOpen: () => void }) {
+  const language = useWatch(localeProvider);
+  return (
+    <Tappable
+      className="ticket-card"
+      style={{ width: w(0.9), minHeight: h(0.1) }}
+      onTap={onOpen}
+      testId={`ticket-card-${ticket.id}`}
+    >
+      <div className="ticket-card__texts">
+        <span className="ticket-card__line selectable" style={AppStyle.smallTextGrey}>
+          ID#{ticket.id} - {formatDayMonthYear(ticket.createdAt, language)}
+        </span>
+        <span
+          className="ticket-card__line selectable"
+          style={{ ...AppStyle.textBodyGreyBoldStyle }}
+          data-testid="ticket-subject"
+        >
+          {ticket.subject}
+        </span>
+        <span className="ticket-card__line selectable" style={AppStyle.smallTextGrey}>
+          {ticket.msg}
+        </span>
+      </div>
+      <TicketStatusChip status={ticket.status} />
+    </Tappable>
+  );
+}

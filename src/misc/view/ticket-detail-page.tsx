@@ -1,0 +1,113 @@
+import { IonContent } from '@ionic/react';
+import { useEffect, useRef, useState } from 'react';
+import { useRead, useWatch } from '../../common/state/hooks';
+import { AppStyle } from '../../common/utils/app-style';
+import { h, sp } from '../../common/utils/sizes';
+import { snackbarMessagerProvider } from '../../common/utils/snackbar-messager';
+import { useTexts } from '../../common/utils/texts';
+import { SnackBarWrapper } from '../../common/widgets/snackbar-wrapper';
+import { NotFoundPage } from '../../router/not-found-page';
+import { LoadingView } from '../../product/view/loading-view';
+import { ticketDetailHandlerProvider } from '../handler/ticket-detail-handler';
+import type { TicketDetail } from '../model/ticket-detail';
+import { useKeyboardInset } from './keyboard-inset';
+import { useOwnRoute } from './use-own-route';
+import { MiscFailure } from './misc-failure';
+import { MiscPage } from './misc-page';
+import { miscTexts } from './misc-texts';
+import { TicketMessageBar } from './ticket-message-bar';
+import { TicketMessageBubble } from './ticket-message-bubble';
+import { ticketDetailTexts } from './ticket-detail-texts';
+import './ticket-detail-page.css';
+
+/** The screen of `TicketDetailRoute`: the ticket's id comes from the location, decoded once. */
+export function TicketDetailPage() {
+  const id = useOwnRoute('TicketDetailRoute')?.id;
+  if (id === undefined || id === '') return <NotFoundPage />;
+  return <TicketDetailScreen id={id} />;
+}
+
+/** One ticket's thread, newest message first, with the bar to reply. */
+function TicketDetailScreen({ id }: { id: string }) {
+  const handler = useRead(ticketDetailHandlerProvider);
+  const state = useWatch(ticketDetailHandlerProvider);
+  const shared = useTexts(miscTexts);
+  const page = useRef<HTMLDivElement>(null);
+  const inset = useKeyboardInset();
+  // The draft outlives the loading and error views, so a failed reply gives its text back.
+  const [draft, setDraft] = useState('');
+
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => void handler.fetchTicket(id));
+    return () => cancelAnimationFrame(frame);
+  }, [handler, id]);
+
+  const title = state.kind === 'data' ? (state.value?.data.subject ?? '') : '';
+  return (
+    <MiscPage title={title} testId="ticket-detail-page" pageRef={page}>
+      <IonContent className="misc-content ticket-detail" scrollY={false}>
+        <div className="ticket-detail__column" style={{ paddingBottom: inset }}>
+          <SnackBarWrapper />
+          {/* The empty ticket is what the handler holds before any answer: nothing to draw yet. */}
+          {(state.kind === 'loading' || (state.kind === 'data' && state.value?.status === false)) && (
+            <LoadingView height={h(0.8)} />
+          )}
+          {state.kind === 'error' && (
+            <MiscFailure text={shared.unexpected} onRetry={() => handler.fetchTicket(id)} />
+          )}
+          {state.kind === 'data' && state.value?.status === true && (
+            <TicketThread detail={state.value} draft={draft} setDraft={setDraft} />
+          )}
+        </div>
+      </IonContent>
+    </MiscPage>
+  );
+}
+
+function TicketThread({
+  detail,
+  draft,
+  setDraft,
+}: {
+  detail: TicketDetail;
+  draft: string;
+  setDraft: (text: string) => void;
+}) {
+  const t = useTexts(ticketDetailTexts);
+  const handler = useRead(ticketDetailHandlerProvider);
+  const messages = useRead(snackbarMessagerProvider);
+  const sending = useRef(false);
+  const shown = detail.data.messages.filter((m) => m.msg !== null && m.createdAt !== null);
+
+  const send = () => {
+    const text = draft.trim();
+    if (text === '' || sending.current) return;
+    sending.current = true;
+    setDraft('');
+    void handler.reply(detail.data.ticketId, text).then((outcome) => {
+      sending.current = false;
+      if (outcome === 'sent') return;
+      // Nothing typed is lost: the text comes back unless a new one was started meanwhile.
+      setDraft(text);
+      if (outcome === 'unknown') messages.set(t.replyUnknown);
+    });
+  };
+
+  return (
+    <>
+      <p className="ticket-detail__note" style={{ ...AppStyle.smallTextGrey, fontSize: sp(12) }}>
+        {t.note}
+      </p>
+      <div className="ticket-detail__thread" data-testid="ticket-thread">
+        {shown.length === 0 ? (
+          <p className="misc-centre" style={AppStyle.textBodyGreyStyle} data-testid="ticket-thread-empty">
+            {t.noMessages}
+          </p>
+        ) : (
+          shown.map((message, index) => <TicketMessageBubble key={index} message={message} />)
+        )}
+      </div>
+      <TicketMessageBar draft={draft} onDraft={setDraft} onSend={send} />
+    </>
+  );
+}

@@ -1,0 +1,31 @@
+import { AppStyle } from '../../common/utils/app-style';
+import { sp } from '../../common/utils/sizes';
+import { MiscSheet } from './misc-sheet';
+
+/** Which ticket sheet is open, and the error sheet's text (kept while the sheet slides away). */
+export interface TicketDialogState {
+  readonly open: 'success' | 'error' | null;
+  readonly message: string;
+}
+
+/** The sheets after a new ticket: sent, or why not. Their texts read the same in both languages. */
+export function TicketDialog({ state, onClose }: { state: TicketDialogState; onClose: () => void }) {
+  return (
+    <>
+      <MiscSheet isOpen={state.open === 'success'} onClose={onClose} testId="ticket-success-sheet">
+        <img src="assets/icons/checkbox-circle-fill.svg" alt="" style={{ height: 80 }} />
+        <h2 style={{ ...AppStyle.textTitleBOLD, fontSize: sp(18) }}>Ticket has been sent!!!</h2>
+        <p style={{ ...AppStyle.textSubTitle, fontSize: sp(16) }}>
+          Please wait until customer support reach out to you
+        </p>
+      </MiscSheet>
+      <MiscSheet isOpen={state.open === 'error'} onClose={onClose} testId="ticket-error-sheet">
+        <h2 style={{ ...AppStyle.textTitleBOLD, fontSize: sp(18) }}>Oopss!!!!</h2>
+        <img src="assets/icons/error.svg" alt="" style={{ height: 80 }} />
+        <p className="selectable" style={{ ...AppStyle.textBodyBOLD, fontSize: sp(14) }}>
+          {state.message}
+        </p>
+      </MiscSheet>
+    </>
+  );
+}

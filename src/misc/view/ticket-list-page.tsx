@@ -1,0 +1,87 @@
+import { IonContent, IonIcon, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { add } from 'ionicons/icons';
+import { useRead, useWatch } from '../../common/state/hooks';
+import { AppColors, AppStyle } from '../../common/utils/app-style';
+import { h, sp } from '../../common/utils/sizes';
+import { defineTexts, useTexts } from '../../common/utils/texts';
+import { useNavigation } from '../../router/navigation';
+import { TicketAddRoute, TicketDetailRoute } from '../../router/routes';
+import { ticketListHandlerProvider } from '../handler/ticket-list-handler';
+import { LoadingView } from '../../product/view/loading-view';
+import { MiscFailure } from './misc-failure';
+import { MiscPage } from './misc-page';
+import { miscTexts } from './misc-texts';
+import { TicketCard } from './ticket-card';
+import { ticketListView } from './ticket-list-view';
+import './ticket-list-page.css';
+
+const texts = defineTexts({
+  en: {
+    title: 'Ticket',
+    emptyTitle: 'Oopss!!!?!',
+    emptyBody: 'You can talk with customer support by an opening a new page below',
+    create: 'Create Ticket',
+  },
+  de: {
+    title: 'Ticket',
+    emptyTitle: 'Oopss!!!?!',
+    emptyBody: 'You can talk with customer support by an opening a new page below',
+    create: 'Ticket erstellen',
+  },
+});
+
+/** The user's tickets, newest activity first; a floating button opens a new one. */
+export function TicketListPage() {
+  const t = useTexts(texts);
+  const shared = useTexts(miscTexts);
+  const handler = useRead(ticketListHandlerProvider);
+  const view = ticketListView(useWatch(ticketListHandlerProvider));
+  const { push } = useNavigation();
+  const reload = () => void handler.init();
+  return (
+    <MiscPage title={t.title} testId="ticket-list-page">
+      <IonContent className="misc-content ticket-list" data-testid="ticket-list">
+        <IonRefresher
+          slot="fixed"
+          onIonRefresh={(event) => {
+            reload();
+            event.detail.complete();
+          }}
+        >
+          <IonRefresherContent />
+        </IonRefresher>
+        {view.kind === 'loading' && <LoadingView />}
+        {view.kind === 'failure' && <MiscFailure text={shared.unexpected} onRetry={reload} />}
+        {view.kind === 'error' && <MiscFailure text={view.message} onRetry={reload} />}
+        {view.kind === 'loaded' &&
+          (view.tickets.length === 0 ? (
+            <div className="misc-centre" data-testid="ticket-list-empty">
+              <img src="assets/images/empty list.svg" alt="" style={{ height: h(0.2) }} />
+              <p style={{ ...AppStyle.textTitleGreyItalicBold, margin: 0 }}>{t.emptyTitle}</p>
+              <p style={{ ...AppStyle.textBodyGreyStyle, margin: 0 }}>{t.emptyBody}</p>
+            </div>
+          ) : (
+            <div className="ticket-list__rows">
+              {view.tickets.map((ticket) => (
+                <TicketCard
+                  key={ticket.id}
+                  ticket={ticket}
+                  onOpen={() => push(TicketDetailRoute(ticket.id))}
+                />
+              ))}
+            </div>
+          ))}
+      </IonContent>
+      <button
+        type="button"
+        className="ticket-list__add"
+        aria-label={t.create}
+        data-testid="ticket-add-button"
+        style={{ background: AppColors.brandPurpleLight, fontSize: sp(28) }}
+        onClick={() => push(TicketAddRoute())}
+      >
+        <IonIcon icon={add} aria-hidden="true" />
+      </button>
+    </MiscPage>
+  );
+}

@@ -1,0 +1,58 @@
+import { IonIcon } from '@ionic/react';
+import { send } from 'ionicons/icons';
+import { useLayoutEffect, useRef } from 'react';
+import { AppColors } from '../../common/utils/app-style';
+import { sp } from '../../common/utils/sizes';
+
+const HINT = 'Hallo admin';
+/** The field grows with its text up to this many lines, then scrolls. */
+const MAX_LINES = 4;
+
+/** The thread's message bar: a field that grows with its text, and the send button. */
+export function TicketMessageBar({
+  draft,
+  onDraft,
+  onSend,
+  maxLength,
+}: {
+  draft: string;
+  onDraft: (text: string) => void;
+  onSend: () => void;
+  maxLength?: number;
+}) {
+  const field = useRef<HTMLTextAreaElement>(null);
+  useLayoutEffect(() => {
+    const element = field.current;
+    if (!element) return;
+    element.style.height = 'auto';
+    const line = Number.parseFloat(getComputedStyle(element).lineHeight) || 20;
+    element.style.height = `${Math.min(element.scrollHeight, line * MAX_LINES + 16)}px`;
+  }, [draft]);
+  return (
+    <div className="ticket-bar" data-testid="ticket-message-bar">
+      <textarea
+        ref={field}
+        className="ticket-bar__field"
+        rows={1}
+        value={draft}
+        placeholder={HINT}
+        aria-label={HINT}
+        maxLength={maxLength}
+        enterKeyHint="send"
+        style={{ fontSize: sp(14) }}
+        onChange={(event) => onDraft(event.target.value)}
+      />
+      <button
+        type="button"
+        className="ticket-bar__send"
+        aria-label="send"
+        data-testid="ticket-send"
+        // Keeps the keyboard up: the field stays focused while the button is pressed.
+        onMouseDown={(event) => event.preventDefault()}
+        onClick={onSend}
+      >
+        <IonIcon icon={send} style={{ color: AppColors.blue, fontSize: 24 }} aria-hidden="true" />
+      </button>
+    </div>
+  );
+}

@@ -70,7 +70,14 @@ export function TicketAddPage() {
           <div className="ticket-add__free" />
           <div className="ticket-add__action" style={{ minHeight: h(0.06) }}>
             {state.kind === 'data' ? (
-              <ActionButtonStyled label={t.create} width={0.9} onPress={create} testId="ticket-create" />
+              <ActionButtonStyled
+                label={t.create}
+                width={0.9}
+                onPress={create}
+                testId="ticket-create"
+                // A quick second tap must not reach the button while its sheet is still coming up.
+                disabled={dialog.open !== null}
+              />
             ) : (
               <LoadingSpinner colour={AppColors.brandPurple} />
             )}

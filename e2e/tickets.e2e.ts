@@ -3,7 +3,15 @@ import { SandboxControl } from '../sandbox/control-client.ts';
 import type { Sandbox } from '../sandbox/server.ts';
 import { apiCall, fromMenu, lastSeq, requestsOf, signIn, snackbar } from './community-kit';
 import { expect, screenshot, test } from './fixtures';
-import { dragUntilVisible, notCoveredBy, pressBack, settled, touchDrag, wheelUntilVisible } from './finger';
+import {
+  dragUntilVisible,
+  notCoveredBy,
+  pressBack,
+  settled,
+  sheetArrived,
+  touchDrag,
+  wheelUntilVisible,
+} from './finger';
 
 const listPage = (page: Page) => page.getByTestId('ticket-list-page');
 const detailPage = (page: Page) => page.getByTestId('ticket-detail-page');
@@ -43,7 +51,7 @@ test.describe('support tickets', () => {
     const sheet = page.getByTestId('ticket-success-sheet');
     await expect(sheet.getByText('Ticket has been sent!!!')).toBeVisible();
     await expect(sheet.getByText('Please wait until customer support reach out to you')).toBeVisible();
-    await settled(page);
+    await sheetArrived(page, 'ticket-success-sheet');
     await screenshot(page, 'ticket-sent-en');
     const creates = await requestsOf(control, 'ticket_create', since);
     expect(creates.map((r) => [r.query['subject'], r.query['msg']])).toEqual([
@@ -87,7 +95,7 @@ test.describe('support tickets', () => {
     await expect(sheet.getByText('Oopss!!!!')).toBeVisible();
     await expect(sheet.getByText('Subject is required')).toBeVisible();
     await expect(addPage(page).getByTestId('ticket-create')).toBeVisible();
-    await settled(page);
+    await sheetArrived(page, 'ticket-error-sheet');
     await screenshot(page, 'ticket-refused-en');
     await expect.poll(async () => (await requestsOf(control, 'ticket_list', since)).length).toBe(1);
     await sheet.getByRole('button', { name: 'Ok' }).click();
@@ -365,6 +373,8 @@ test.describe('tickets when the service fails', () => {
     await expect(snackbar(page)).toContainText('We could not tell whether your reply was sent');
     const newest = detailPage(page).getByTestId('ticket-thread').locator('.ticket-bubble').first();
     await expect(newest).toContainText('Did this arrive?');
+    // It did arrive, so the field does not offer it again.
+    await expect(detailPage(page).getByRole('textbox', { name: 'Hallo admin' })).toHaveValue('');
     await expect.poll(async () => (await requestsOf(control, 'ticket_list', since)).length).toBe(1);
     expect(await requestsOf(control, 'ticket_reply', since)).toHaveLength(1);
   });
@@ -394,3 +404,79 @@ test.describe('tickets when the service fails', () => {
     );
   });
 });
+
+for (const language of ['en', 'de'] as const) {
+  test.describe(`ticket screens in ${language === 'en' ? 'English' : 'German'}`, () => {
+    test('every state of every ticket screen', async ({ page, openApp, sandbox }) => {
+      const control = new SandboxControl(sandbox.url);
+      await control.createUser({ username: 'fresh', password: 'fresh1234', email: 'fresh@kalvora.test' });
+      await signIn(page, openApp, language, { username: 'fresh', password: 'fresh1234' });
+      await control.injectFault('ticket_list', { kind: 'delay', ms: 1_500 });
+      await fromMenu(page, 'Ticket', 'ticket-list-page');
+      await expect(listPage(page).getByLabel('loading').first()).toBeVisible();
+      await screenshot(page, `ticket-list-loading-${language}`);
+      await expect(listPage(page).getByTestId('ticket-list-empty')).toBeVisible();
+      await expect(listPage(page).getByText('Oopss!!!?!')).toBeVisible();
+      await expect(
+        listPage(page).getByText('You can talk with customer support by an opening a new page below'),
+      ).toBeVisible();
+      await screenshot(page, `ticket-list-empty-${language}`);
+
+      await control.injectFault('ticket_list', { kind: 'notJson' });
+      await touchDrag(page, listPage(page).getByTestId('ticket-list'), 260);
+      await expect(listPage(page).getByText('Oops, something unexpected happened')).toBeVisible();
+      await expect(
+        listPage(page).getByRole('button', { name: language === 'en' ? 'Try again' : 'Erneut versuchen' }),
+      ).toBeVisible();
+      await settled(page);
+      await screenshot(page, `ticket-list-failed-${language}`);
+
+      await writeTicket(page, 'Where is my code?', 'Order #12 has had no code for ten minutes.');
+      await screenshot(page, `ticket-add-${language}`);
+      await addPage(page).getByTestId('ticket-create').click();
+      await expect(page.getByTestId('ticket-success-sheet')).toBeVisible();
+      await sheetArrived(page, 'ticket-success-sheet');
+      await screenshot(page, `ticket-sent-${language}`);
+      await page.getByTestId('ticket-success-sheet').getByRole('button', { name: 'Ok' }).click();
+      await expect(page.getByTestId('ticket-success-sheet')).toBeHidden();
+      await addPage(page).getByTestId('ticket-subject-field').fill('');
+      await addPage(page).getByTestId('ticket-create').click();
+      await expect(page.getByTestId('ticket-error-sheet')).toContainText('Subject is required');
+      await sheetArrived(page, 'ticket-error-sheet');
+      await screenshot(page, `ticket-refused-${language}`);
+      await page.getByTestId('ticket-error-sheet').getByRole('button', { name: 'Ok' }).click();
+      await expect(page.getByTestId('ticket-error-sheet')).toBeHidden();
+      await addPage(page).getByRole('button', { name: 'back' }).click();
+      await expect(addPage(page)).toBeHidden();
+      await settled(page);
+
+      const id = newestTicketId(sandbox);
+      await control.advanceClock(20_000);
+      await touchDrag(page, listPage(page).getByTestId('ticket-list'), 260);
+      await expect(listPage(page).getByTestId(`ticket-card-${id}`)).toContainText('Responded');
+      await settled(page);
+      await screenshot(page, `ticket-list-${language}`);
+      await control.injectFault('ticket_detail', { kind: 'delay', ms: 1_500 });
+      await listPage(page).getByTestId(`ticket-card-${id}`).click();
+      await expect(detailPage(page).getByLabel('loading').first()).toBeVisible();
+      await settled(page);
+      await screenshot(page, `ticket-thread-loading-${language}`);
+      await expect(detailPage(page).getByTestId('ticket-thread')).toBeVisible();
+      await settled(page);
+      await screenshot(page, `ticket-thread-${language}`);
+      await control.injectFault('ticket_reply', { kind: 'removeKey', key: 'msg' });
+      await detailPage(page).getByRole('textbox', { name: 'Hallo admin' }).fill('Thank you!');
+      await detailPage(page).getByTestId('ticket-send').click();
+      await expect(snackbar(page)).toContainText(
+        language === 'en' ? 'We could not tell whether' : 'Wir konnten nicht feststellen',
+      );
+      await screenshot(page, `ticket-reply-unknown-${language}`);
+      await control.injectFault('ticket_detail', { kind: 'notJson' });
+      await detailPage(page).getByRole('button', { name: 'back' }).click();
+      await listPage(page).getByTestId(`ticket-card-${id}`).click();
+      await expect(detailPage(page).getByText('Oops, something unexpected happened')).toBeVisible();
+      await settled(page);
+      await screenshot(page, `ticket-thread-failed-${language}`);
+    });
+  });
+}

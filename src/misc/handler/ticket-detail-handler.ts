@@ -69,7 +69,8 @@ export class TicketDetailHandler extends Store<RequestState<TicketDetail>> {
 
   /**
    * Sends a reply, then reloads the thread and the list without waiting for them. An answer that cannot
-   * be read leaves open whether the reply arrived: the reloads run all the same, so the thread tells.
+   * be read leaves open whether the reply arrived: the reloads run all the same, and this one ends when
+   * the thread is back, so the caller can look for the reply in it.
    */
   async reply(id: string, message: string): Promise<SendOutcome> {
     this.state = this.state.toLoading();
@@ -93,7 +94,8 @@ export class TicketDetailHandler extends Store<RequestState<TicketDetail>> {
         return 'refused';
       }
       logger.error(maskSecrets(error.toString()));
-      this.reload(id);
+      void this.deps.list.init();
+      await this.fetchTicket(id);
       return 'unknown';
     }
   }

@@ -1,5 +1,5 @@
 import { IonModal } from '@ionic/react';
-import type { ReactNode } from 'react';
+import { type ReactNode, useState } from 'react';
 import { AppColors } from '../../common/utils/app-style';
 import { h, sp, w } from '../../common/utils/sizes';
 import './misc-sheet.css';
@@ -16,9 +16,19 @@ export function MiscSheet({
   testId: string;
   children: ReactNode;
 }) {
+  // The panel stays drawn while the sheet slides away, until it is gone.
+  const [drawn, setDrawn] = useState(isOpen);
+  if (isOpen && !drawn) setDrawn(true);
   return (
-    <IonModal className="misc-sheet" isOpen={isOpen} onDidDismiss={onClose}>
-      {isOpen && (
+    <IonModal
+      className="misc-sheet"
+      isOpen={isOpen}
+      onDidDismiss={() => {
+        setDrawn(false);
+        onClose();
+      }}
+    >
+      {drawn && (
         <div className="misc-sheet__panel" data-testid={testId} style={{ width: w(0.9), minHeight: h(0.4) }}>
           {children}
           <div className="misc-sheet__free" />

@@ -9,7 +9,7 @@ import { SnackBarWrapper } from '../../common/widgets/snackbar-wrapper';
 import { NotFoundPage } from '../../router/not-found-page';
 import { LoadingView } from '../../product/view/loading-view';
 import { ticketDetailHandlerProvider } from '../handler/ticket-detail-handler';
-import type { TicketDetail } from '../model/ticket-detail';
+import { type TicketDetail, isStaffMessage } from '../model/ticket-detail';
 import { useKeyboardInset } from './keyboard-inset';
 import { useOwnRoute } from './use-own-route';
 import { MiscFailure } from './misc-failure';
@@ -64,6 +64,9 @@ function TicketDetailScreen({ id }: { id: string }) {
   );
 }
 
+const holdsReply = (detail: TicketDetail | undefined, text: string): boolean =>
+  detail?.data.messages.some((m) => !isStaffMessage(m) && m.msg === text) ?? false;
+
 function TicketThread({
   detail,
   draft,
@@ -86,10 +89,10 @@ function TicketThread({
     setDraft('');
     void handler.reply(detail.data.ticketId, text).then((outcome) => {
       sending.current = false;
-      if (outcome === 'sent') return;
-      // Nothing typed is lost: the text comes back unless a new one was started meanwhile.
-      setDraft(text);
       if (outcome === 'unknown') messages.set(t.replyUnknown);
+      // Nothing typed is lost: unless the reloaded thread holds it, the text comes back.
+      if (outcome === 'sent' || (outcome === 'unknown' && holdsReply(handler.state.value, text))) return;
+      setDraft(text);
     });
   };
 

@@ -9,21 +9,49 @@ const centreOf = async (locator: Locator) => {
   return { x: box.x + box.width / 2, y: box.y + box.height / 2, box };
 };
 
+/** Wholly on screen and not clipped by a scrolling parent, as the user sees it. */
 const fullyInView = (target: Locator) =>
-  target.evaluate((element) => {
-    const r = element.getBoundingClientRect();
-    return r.top >= 0 && r.bottom <= window.innerHeight && r.height > 0;
-  });
+  target.evaluate(
+    (element) =>
+      new Promise<boolean>((resolve) => {
+        const observer = new IntersectionObserver(([entry]) => {
+          observer.disconnect();
+          resolve((entry?.intersectionRatio ?? 0) >= 0.999);
+        });
+        observer.observe(element);
+      }),
+  );
 
-/** Turns the mouse wheel over `area` until `target` is wholly on screen. */
+const topOf = async (target: Locator) => (await target.boundingBox())?.y ?? Number.NaN;
+
+/**
+ * Repeats a gesture until the list stops moving under it, that is until its end, then waits for any
+ * fling to settle. `target` (the last row) must then be wholly on screen.
+ */
+async function gestureToEnd(page: Page, target: Locator, gesture: () => Promise<void>): Promise<void> {
+  let before = await topOf(target);
+  for (let turn = 0; turn < 80; turn += 1) {
+    await gesture();
+    await page.waitForTimeout(80);
+    const after = await topOf(target);
+    if (Math.abs(after - before) < 1 && (await fullyInView(target))) break;
+    before = after;
+  }
+  await expect
+    .poll(async () => {
+      const a = await topOf(target);
+      await page.waitForTimeout(100);
+      return Math.abs((await topOf(target)) - a);
+    })
+    .toBeLessThan(1);
+  await expect(target).toBeInViewport({ ratio: 1 });
+}
+
+/** Turns the mouse wheel over `area` until the list ends (`dy` < 0: its start) and `target` is shown. */
 export async function wheelUntilVisible(page: Page, area: Locator, target: Locator, dy = 250): Promise<void> {
   const { x, y } = await centreOf(area);
   await page.mouse.move(x, y);
-  for (let turn = 0; turn < 60 && !(await fullyInView(target)); turn += 1) {
-    await page.mouse.wheel(0, dy);
-    await page.waitForTimeout(60);
-  }
-  await expect(target).toBeInViewport({ ratio: 1 });
+  await gestureToEnd(page, target, () => page.mouse.wheel(0, dy));
 }
 
 const sessions = new WeakMap<Page, CDPSession>();
@@ -53,14 +81,10 @@ export async function touchDrag(page: Page, area: Locator, dy: number): Promise<
   await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
-/** Drags the content of `area` up with the finger until `target` is wholly on screen. */
+/** Drags the content of `area` up with the finger until the list ends and `target` is shown. */
 export async function dragUntilVisible(page: Page, area: Locator, target: Locator): Promise<void> {
   const { box } = await centreOf(area);
-  for (let drag = 0; drag < 40 && !(await fullyInView(target)); drag += 1) {
-    await touchDrag(page, area, -Math.round(box.height / 3));
-    await page.waitForTimeout(120);
-  }
-  await expect(target).toBeInViewport({ ratio: 1 });
+  await gestureToEnd(page, target, () => touchDrag(page, area, -Math.round(box.height / 3)));
 }
 
 /** The platform's Back button, as the native shell reports it to the web view. */

@@ -6,7 +6,6 @@ import { expect, screenshot, test } from './fixtures';
 import {
   dragUntilVisible,
   notCoveredBy,
-  pressBack,
   settled,
   sheetArrived,
   touchDrag,
@@ -35,7 +34,7 @@ const newestTicketId = (sandbox: Sandbox): string =>
   String((sandbox.world.db.prepare('SELECT MAX(id) AS id FROM tickets').get() as { id: number }).id);
 
 test.describe('support tickets', () => {
-  test('a new ticket: one request, the success sheet (Back closes it), the list reloaded with it on top', async ({
+  test('a new ticket: one request, the success sheet, the list reloaded with it on top', async ({
     page,
     openApp,
     sandbox,
@@ -59,7 +58,7 @@ test.describe('support tickets', () => {
     ]);
     await expect.poll(async () => (await requestsOf(control, 'ticket_list', since)).length).toBe(1);
 
-    await pressBack(page);
+    await sheet.getByRole('button', { name: 'Ok' }).click();
     await expect(sheet).toBeHidden();
     await expect(addPage(page)).toBeVisible();
     await expect(addPage(page).getByTestId('ticket-subject-field')).toHaveValue('Code & refund?');
@@ -379,6 +378,24 @@ test.describe('tickets when the service fails', () => {
     expect(await requestsOf(control, 'ticket_reply', since)).toHaveLength(1);
   });
 
+  test('a reply lost on the way: the user is told, the thread reloads without it, the text comes back', async ({
+    page,
+    openApp,
+    sandbox,
+  }) => {
+    const control = new SandboxControl(sandbox.url);
+    await signIn(page, openApp);
+    await fromMenu(page, 'Ticket', 'ticket-list-page');
+    await openTicket(page, '1');
+    await control.injectFault('ticket_reply', { kind: 'http', status: 503 });
+    await detailPage(page).getByRole('textbox', { name: 'Hallo admin' }).fill('Lost reply');
+    await detailPage(page).getByTestId('ticket-send').click();
+    await expect(snackbar(page)).toContainText('We could not tell whether your reply was sent');
+    await expect(detailPage(page).getByTestId('ticket-thread')).toBeVisible();
+    await expect(detailPage(page).getByTestId('ticket-thread')).not.toContainText('Lost reply');
+    await expect(detailPage(page).getByRole('textbox', { name: 'Hallo admin' })).toHaveValue('Lost reply');
+  });
+
   test('a ticket whose answer cannot be read: the sheet says where to look, the list reloads', async ({
     page,
     openApp,
@@ -396,7 +413,7 @@ test.describe('tickets when the service fails', () => {
     );
     await expect(page.getByTestId('ticket-success-sheet')).toHaveCount(0);
     await expect.poll(async () => (await requestsOf(control, 'ticket_list', since)).length).toBe(1);
-    await pressBack(page);
+    await page.getByTestId('ticket-error-sheet').getByRole('button', { name: 'Ok' }).click();
     await expect(page.getByTestId('ticket-error-sheet')).toBeHidden();
     await addPage(page).getByRole('button', { name: 'back' }).click();
     await expect(listPage(page).getByTestId(`ticket-card-${newestTicketId(sandbox)}`)).toContainText(

@@ -1,10 +1,9 @@
-import { DecodeError } from '../../common/model/app-exception';
+import { OutcomeUnknown } from '../../common/model/outcome-unknown';
 import { RequestState } from '../../common/model/request-state';
 import { provider } from '../../common/state/container';
 import { failureText, requireApiKey } from '../../common/state/loading';
 import { Store } from '../../common/state/store';
 import { logger } from '../../common/utils/logger';
-import { maskSecrets } from '../../common/utils/mask';
 import { type TicketDetail, emptyTicketDetail } from '../model/ticket-detail';
 import { MiscService } from '../service/misc-service';
 import { type MiscHandlerDeps, miscHandlerDeps } from './misc-handler-deps';
@@ -14,7 +13,7 @@ export interface TicketDetailHandlerDeps extends MiscHandlerDeps {
   readonly list: { init(): Promise<unknown> };
 }
 
-/** How a message sent to support ended. "unknown": the answer could not be read, so it may have arrived. */
+/** How a message sent to support ended. "unknown": the answer was lost or unreadable, so it may have arrived. */
 export type SendOutcome = 'sent' | 'refused' | 'unknown';
 
 export interface CreateCallbacks {
@@ -68,8 +67,8 @@ export class TicketDetailHandler extends Store<RequestState<TicketDetail>> {
   }
 
   /**
-   * Sends a reply, then reloads the thread and the list without waiting for them. An answer that cannot
-   * be read leaves open whether the reply arrived: the reloads run all the same, and this one ends when
+   * Sends a reply, then reloads the thread and the list without waiting for them. A lost or unreadable
+   * answer leaves open whether the reply arrived: the reloads run all the same, and this one ends when
    * the thread is back, so the caller can look for the reply in it.
    */
   async reply(id: string, message: string): Promise<SendOutcome> {
@@ -77,9 +76,14 @@ export class TicketDetailHandler extends Store<RequestState<TicketDetail>> {
     try {
       const apiKey = await requireApiKey(this.deps.users);
       const result = await this.service().ticketReply(id, apiKey, message);
+      if (!result.side.ok && result.side.failure instanceof OutcomeUnknown) {
+        void this.deps.list.init();
+        await this.fetchTicket(id);
+        return 'unknown';
+      }
       return result.fold(
         (failure): SendOutcome => {
-          this.refused(failureText(failure), failure.msg);
+          if (!(failure instanceof OutcomeUnknown)) this.refused(failureText(failure), failure.msg);
           return 'refused';
         },
         (reply): SendOutcome => {
@@ -89,14 +93,8 @@ export class TicketDetailHandler extends Store<RequestState<TicketDetail>> {
         },
       );
     } catch (error) {
-      if (!(error instanceof DecodeError)) {
-        this.state = this.state.toError(error);
-        return 'refused';
-      }
-      logger.error(maskSecrets(error.toString()));
-      void this.deps.list.init();
-      await this.fetchTicket(id);
-      return 'unknown';
+      this.state = this.state.toError(error);
+      return 'refused';
     }
   }
 
@@ -111,6 +109,10 @@ export class TicketDetailHandler extends Store<RequestState<TicketDetail>> {
       const result = await this.service().ticketCreate(apiKey, message, subject);
       result.fold(
         (failure) => {
+          if (failure instanceof OutcomeUnknown) {
+            callbacks.onUnknown();
+            return;
+          }
           logger.error(failureText(failure));
           callbacks.onError(failure.msg);
           this.state = this.state.toError(failure.msg);
@@ -118,12 +120,8 @@ export class TicketDetailHandler extends Store<RequestState<TicketDetail>> {
         () => callbacks.onSuccess(),
       );
     } catch (error) {
-      if (!(error instanceof DecodeError)) {
-        this.init();
-        throw error;
-      }
-      logger.error(maskSecrets(error.toString()));
-      callbacks.onUnknown();
+      this.init();
+      throw error;
     }
     this.init();
     void this.deps.list.init();

@@ -6,6 +6,7 @@ import { expect, screenshot, test } from './fixtures';
 import {
   dragUntilVisible,
   notCoveredBy,
+  pressBack,
   settled,
   sheetArrived,
   touchDrag,
@@ -34,7 +35,7 @@ const newestTicketId = (sandbox: Sandbox): string =>
   String((sandbox.world.db.prepare('SELECT MAX(id) AS id FROM tickets').get() as { id: number }).id);
 
 test.describe('support tickets', () => {
-  test('a new ticket: one request, the success sheet, the list reloaded with it on top', async ({
+  test('a new ticket: one request, the success sheet (Back closes it), the list reloaded with it on top', async ({
     page,
     openApp,
     sandbox,
@@ -58,7 +59,8 @@ test.describe('support tickets', () => {
     ]);
     await expect.poll(async () => (await requestsOf(control, 'ticket_list', since)).length).toBe(1);
 
-    await sheet.getByRole('button', { name: 'Ok' }).click();
+    // The system Back closes the sheet only.
+    await pressBack(page);
     await expect(sheet).toBeHidden();
     await expect(addPage(page)).toBeVisible();
     await expect(addPage(page).getByTestId('ticket-subject-field')).toHaveValue('Code & refund?');
@@ -154,10 +156,12 @@ test.describe('support tickets', () => {
     await expect.poll(async () => (await requestsOf(control, 'ticket_list', since)).length).toBe(1);
     expect((await requestsOf(control, 'ticket_detail', since)).length).toBe(1);
 
-    await detailPage(page).getByRole('button', { name: 'back' }).click();
+    // The system Back leaves the thread for the list, which has reloaded.
+    await pressBack(page);
     await expect(listPage(page).getByTestId('ticket-card-1').getByTestId('ticket-status-chip')).toHaveText(
       'Waiting',
     );
+    await expect(detailPage(page)).toHaveCount(0);
   });
 
   test('a reply of spaces sends nothing and keeps the field', async ({ page, openApp, sandbox }) => {
@@ -413,8 +417,9 @@ test.describe('tickets when the service fails', () => {
     );
     await expect(page.getByTestId('ticket-success-sheet')).toHaveCount(0);
     await expect.poll(async () => (await requestsOf(control, 'ticket_list', since)).length).toBe(1);
-    await page.getByTestId('ticket-error-sheet').getByRole('button', { name: 'Ok' }).click();
+    await pressBack(page);
     await expect(page.getByTestId('ticket-error-sheet')).toBeHidden();
+    await expect(addPage(page)).toBeVisible();
     await addPage(page).getByRole('button', { name: 'back' }).click();
     await expect(listPage(page).getByTestId(`ticket-card-${newestTicketId(sandbox)}`)).toContainText(
       'Unclear',

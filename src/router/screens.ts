@@ -18,14 +18,14 @@ export const screens: Partial<Record<PlainRouteName, ComponentType>> = {
   UserRoute: lazyScreen(() => import('../common/pages/user-page'), 'UserPage'),
   GuestRoute: lazyScreen(() => import('../common/pages/guest-page'), 'GuestPage'),
   DepositRoute: lazyScreen(() => import('../auth/view/deposit-page'), 'DepositPage'),
+  TicketRoute: lazyScreen(() => import('../misc/view/ticket-list-page'), 'TicketListPage'),
+  TicketAddRoute: lazyScreen(() => import('../misc/view/ticket-add-page'), 'TicketAddPage'),
 };
 
 /** Screens of id routes, given the id as the route table's matcher decoded it from the location. */
 export const idScreens: Partial<Record<IdRouteName, ComponentType<{ id: string }>>> = {
   TransactionDetailRoute: lazyScreen(() => import('../product/view/transaction-detail'), 'TransactionDetail'),
-  TicketRoute: lazyScreen(() => import('../misc/view/ticket-list-page'), 'TicketListPage'),
   TicketDetailRoute: lazyScreen(() => import('../misc/view/ticket-detail-page'), 'TicketDetailPage'),
-  TicketAddRoute: lazyScreen(() => import('../misc/view/ticket-add-page'), 'TicketAddPage'),
 };
 
 /** Screens of rank routes, given the rank as an integer. */

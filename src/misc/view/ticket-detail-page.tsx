@@ -6,12 +6,10 @@ import { h, sp } from '../../common/utils/sizes';
 import { snackbarMessagerProvider } from '../../common/utils/snackbar-messager';
 import { useTexts } from '../../common/utils/texts';
 import { SnackBarWrapper } from '../../common/widgets/snackbar-wrapper';
-import { NotFoundPage } from '../../router/not-found-page';
 import { LoadingView } from '../../product/view/loading-view';
 import { ticketDetailHandlerProvider } from '../handler/ticket-detail-handler';
 import { type TicketDetail, isStaffMessage } from '../model/ticket-detail';
 import { useKeyboardInset } from './keyboard-inset';
-import { useOwnRoute } from './use-own-route';
 import { MiscFailure } from './misc-failure';
 import { MiscPage } from './misc-page';
 import { miscTexts } from './misc-texts';
@@ -20,15 +18,8 @@ import { TicketMessageBubble } from './ticket-message-bubble';
 import { ticketDetailTexts } from './ticket-detail-texts';
 import './ticket-detail-page.css';
 
-/** The screen of `TicketDetailRoute`: the ticket's id comes from the location, decoded once. */
-export function TicketDetailPage() {
-  const id = useOwnRoute('TicketDetailRoute')?.id;
-  if (id === undefined || id === '') return <NotFoundPage />;
-  return <TicketDetailScreen id={id} />;
-}
-
-/** One ticket's thread, newest message first, with the bar to reply. */
-function TicketDetailScreen({ id }: { id: string }) {
+/** The screen of `TicketDetailRoute`: one ticket's thread, newest message first, with the bar to reply. */
+export function TicketDetailPage({ id }: { id: string }) {
   const handler = useRead(ticketDetailHandlerProvider);
   const state = useWatch(ticketDetailHandlerProvider);
   const shared = useTexts(miscTexts);

@@ -81,6 +81,23 @@ export async function touchDrag(page: Page, area: Locator, dy: number): Promise<
   await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
+/** Pulls the top of `area` down as a finger does to refresh: slowly, a held moment, then release. */
+export async function pullToRefresh(page: Page, area: Locator): Promise<void> {
+  const session = await cdp(page);
+  const { x, box } = await centreOf(area);
+  const from = box.y + 40;
+  await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: from }] });
+  for (let step = 1; step <= 20; step += 1) {
+    await session.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x, y: from + step * 15 }],
+    });
+    await page.waitForTimeout(16);
+  }
+  await page.waitForTimeout(150);
+  await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
 /** Drags the content of `area` up with the finger until the list ends and `target` is shown. */
 export async function dragUntilVisible(page: Page, area: Locator, target: Locator): Promise<void> {
   const { box } = await centreOf(area);

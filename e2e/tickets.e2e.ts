@@ -7,9 +7,9 @@ import {
   dragUntilVisible,
   notCoveredBy,
   pressBack,
+  pullToRefresh,
   settled,
   sheetArrived,
-  touchDrag,
   wheelUntilVisible,
 } from './finger';
 
@@ -192,8 +192,9 @@ test.describe('support tickets', () => {
     await expect(card.getByTestId('ticket-status-chip')).toHaveText('Waiting');
 
     await control.advanceClock(20_000);
-    // Pull to refresh: a finger drags the list down from its top.
-    await touchDrag(page, listPage(page).getByTestId('ticket-list'), 260);
+    const since = await lastSeq(control);
+    await pullToRefresh(page, listPage(page).getByTestId('ticket-list'));
+    await expect.poll(async () => (await requestsOf(control, 'ticket_list', since)).length).toBe(1);
     await expect(card.getByTestId('ticket-status-chip')).toHaveText('Responded');
     await openTicket(page, id);
     const newest = detailPage(page).getByTestId('ticket-thread').locator('.ticket-bubble').first();
@@ -212,7 +213,7 @@ test.describe('support tickets', () => {
     for (const id of ['7 / b', '50% off', '%2F']) {
       // The service's ids are text: the list's first ticket gets this one.
       await control.injectFault('ticket_list', { kind: 'wrongType', key: 'data.0.id', value: id });
-      await touchDrag(page, listPage(page).getByTestId('ticket-list'), 260);
+      await pullToRefresh(page, listPage(page).getByTestId('ticket-list'));
       const card = listPage(page).getByTestId(`ticket-card-${id}`);
       await expect(card).toContainText(`ID#${id} - `);
       const since = await lastSeq(control);
@@ -445,7 +446,7 @@ for (const language of ['en', 'de'] as const) {
       await screenshot(page, `ticket-list-empty-${language}`);
 
       await control.injectFault('ticket_list', { kind: 'notJson' });
-      await touchDrag(page, listPage(page).getByTestId('ticket-list'), 260);
+      await pullToRefresh(page, listPage(page).getByTestId('ticket-list'));
       await expect(listPage(page).getByText('Oops, something unexpected happened')).toBeVisible();
       await expect(
         listPage(page).getByRole('button', { name: language === 'en' ? 'Try again' : 'Erneut versuchen' }),
@@ -474,7 +475,7 @@ for (const language of ['en', 'de'] as const) {
 
       const id = newestTicketId(sandbox);
       await control.advanceClock(20_000);
-      await touchDrag(page, listPage(page).getByTestId('ticket-list'), 260);
+      await pullToRefresh(page, listPage(page).getByTestId('ticket-list'));
       await expect(listPage(page).getByTestId(`ticket-card-${id}`)).toContainText('Responded');
       await settled(page);
       await screenshot(page, `ticket-list-${language}`);

@@ -83,6 +83,8 @@ export async function touchDrag(page: Page, area: Locator, dy: number): Promise<
 
 /** Pulls the top of `area` down as a finger does to refresh: slowly, a held moment, then release. */
 export async function pullToRefresh(page: Page, area: Locator): Promise<void> {
+  // The refresher sets up its gesture a moment after the page shows; a finger comes later than that.
+  await expect(area.locator('ion-refresher')).toHaveClass(/refresher-native/);
   const session = await cdp(page);
   const { x, box } = await centreOf(area);
   const from = box.y + 40;

@@ -6,7 +6,7 @@ import { h, sp } from '../../common/utils/sizes';
 import { snackbarMessagerProvider } from '../../common/utils/snackbar-messager';
 import { useTexts } from '../../common/utils/texts';
 import { SnackBarWrapper } from '../../common/widgets/snackbar-wrapper';
-import { LoadingView } from '../../product/view/loading-view';
+import { LoadingView } from '../../common/widgets/loading-view';
 import { ticketDetailHandlerProvider } from '../handler/ticket-detail-handler';
 import { type TicketDetail, isStaffMessage } from '../model/ticket-detail';
 import { useKeyboardInset } from './keyboard-inset';

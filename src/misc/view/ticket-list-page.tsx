@@ -7,7 +7,7 @@ import { defineTexts, useTexts } from '../../common/utils/texts';
 import { useNavigation } from '../../router/navigation';
 import { TicketAddRoute, TicketDetailRoute } from '../../router/routes';
 import { ticketListHandlerProvider } from '../handler/ticket-list-handler';
-import { LoadingView } from '../../product/view/loading-view';
+import { LoadingView } from '../../common/widgets/loading-view';
 import { MiscFailure } from './misc-failure';
 import { MiscPage } from './misc-page';
 import { miscTexts } from './misc-texts';

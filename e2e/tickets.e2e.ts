@@ -210,6 +210,7 @@ test.describe('support tickets', () => {
     const control = new SandboxControl(sandbox.url);
     await signIn(page, openApp);
     await fromMenu(page, 'Ticket', 'ticket-list-page');
+    await expect(listPage(page).getByTestId('ticket-card-1')).toBeVisible();
     for (const id of ['7 / b', '50% off', '%2F']) {
       // The service's ids are text: the list's first ticket gets this one.
       await control.injectFault('ticket_list', { kind: 'wrongType', key: 'data.0.id', value: id });

@@ -181,7 +181,7 @@ export class AuthHandler extends AsyncHandler<Auth> {
     try {
       await this.loginWithToken(key);
     } catch (error) {
-      logger.error(`Auth Error ${maskSecrets(describe(error))}`);
+      // The persistence listener logs the error variant and keeps the key.
       this.messager.set(userErrorText(error));
       this.state = RequestState.data(Auth.error(maskSecrets(describe(error))));
     }

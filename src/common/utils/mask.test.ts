@@ -13,6 +13,7 @@ describe('maskSecrets', () => {
     ['codes and SMS texts', '{"otp":"4821","sms":"Your code is 4821, do not share","more_codes":"NDgyMSw5OTE="}', `{"otp":"${MASK}","sms":"${MASK}","more_codes":"${MASK}"}`],
     ['JSON inside a JSON string', '{"msg":"{\\"api_key\\":\\"K3Y\\",\\"id\\":1}"}', `{"msg":"{\\"api_key\\":\\"${MASK}\\",\\"id\\":1}"}`],
     ['a text masked once already, as a record built from masked parts', `AsyncError(error: GET /x?id_token=${MASK})`, `AsyncError(error: GET /x?id_token=${MASK})`],
+    ['a record written out as JSON', JSON.stringify({ apiKey: 'K3Y', fullName: 'Ann' }), `{"apiKey":"${MASK}","fullName":"Ann"}`],
     ['a text that holds no secret', 'status=2&id=42 {"msg":"Saldo kurang"}', 'status=2&id=42 {"msg":"Saldo kurang"}'],
   ])('masks %s', (_case, text, masked) => {
     expect(maskSecrets(text)).toBe(masked);

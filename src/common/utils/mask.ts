@@ -12,6 +12,12 @@ export const SECRET_KEYS: readonly string[] = [
   'otp',
   'sms',
   'more_codes',
+  // The same fields as records name them, should a record ever be written out as JSON.
+  'apiKey',
+  'idToken',
+  'newPassword',
+  'newPassword2',
+  'moreCodes',
 ];
 
 export const MASK = '********';

@@ -1,20 +1,37 @@
 import { Capacitor } from '@capacitor/core';
 
-let ready: Promise<boolean> = Promise.resolve(false);
+/** The parts of the push service's client that start-up uses. */
+export interface PushClient {
+  initialize(appId: string): void;
+  readonly Notifications: { requestPermission(fallbackToSettings: boolean): Promise<boolean> };
+}
 
-/** The push service: nothing happens without an application id, nor in a browser. */
-export const push = {
-  initialize(appId: string): Promise<boolean> {
-    if (!appId || !Capacitor.isNativePlatform()) return (ready = Promise.resolve(false));
-    return (ready = import('onesignal-cordova-plugin').then(({ default: OneSignal }) => {
-      OneSignal.initialize(appId);
-      return true;
-    }));
-  },
-  /** Asks for the notification permission once the service is up, falling back to the system settings. */
-  async requestPermission(): Promise<void> {
-    if (!(await ready)) return;
-    const { default: OneSignal } = await import('onesignal-cordova-plugin');
-    await OneSignal.Notifications.requestPermission(true);
-  },
-};
+const oneSignal = async (): Promise<PushClient> => (await import('onesignal-cordova-plugin')).default;
+
+/**
+ * The push service: initialised only on a device and only with an application id; without one nothing
+ * of it is loaded and no permission is asked for.
+ */
+export function createPush(isNative: () => boolean = Capacitor.isNativePlatform, load = oneSignal) {
+  let ready: Promise<PushClient | null> = Promise.resolve(null);
+  return {
+    initialize(appId: string): Promise<boolean> {
+      const id = appId.trim();
+      ready =
+        id && isNative()
+          ? load().then((client) => {
+              client.initialize(id);
+              return client;
+            })
+          : Promise.resolve(null);
+      return ready.then((client) => client !== null);
+    },
+    /** Asks for the notification permission once the service is up, falling back to the system settings. */
+    async requestPermission(): Promise<void> {
+      const client = await ready;
+      if (client) await client.Notifications.requestPermission(true);
+    },
+  };
+}
+
+export const push = createPush();

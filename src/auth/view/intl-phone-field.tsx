@@ -1,4 +1,5 @@
-import { IonContent, IonInput, IonModal, IonSearchbar } from '@ionic/react';
+import { IonContent, IonHeader, IonIcon, IonInput, IonModal, IonSearchbar, IonToolbar } from '@ionic/react';
+import { closeOutline } from 'ionicons/icons';
 import {
   type CountryCode,
   getCountries,
@@ -107,8 +108,24 @@ export function IntlPhoneField({ label, onChange }: { label: string; onChange: (
           setSearch('');
         }}
       >
+        <IonHeader className="ion-no-border">
+          <IonToolbar className="intl-phone-field__bar">
+            <h2 className="intl-phone-field__title" style={{ fontSize: sp(16) }}>
+              Select Country
+            </h2>
+            <button
+              type="button"
+              slot="end"
+              className="intl-phone-field__close"
+              aria-label="Close"
+              onClick={() => setChoosing(false)}
+            >
+              <IonIcon icon={closeOutline} aria-hidden="true" />
+            </button>
+          </IonToolbar>
+        </IonHeader>
         <IonContent>
-          <div className="intl-phone-field__chooser">
+          <div className="intl-phone-field__chooser" data-testid="phone-country-chooser">
             <IonSearchbar
               placeholder="Search country"
               maxlength={FIELD_LIMITS.search}

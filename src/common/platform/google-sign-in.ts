@@ -9,14 +9,23 @@ export interface GoogleSignIn {
   signOut(): Promise<void>;
 }
 
-/** The platform's Google Sign-In through the social-login plugin, loaded only when configured. */
-export function pluginGoogleSignIn(serverClientId: string): GoogleSignIn {
+/**
+ * The platform's Google Sign-In through the social-login plugin, loaded only when configured. The server
+ * client id is the web OAuth client, the audience of the identity token the service checks; iOS also
+ * needs its own iOS client.
+ */
+export function pluginGoogleSignIn(serverClientId: string, iosClientId: string): GoogleSignIn {
   let ready: Promise<typeof import('@capgo/capacitor-social-login').SocialLogin> | undefined;
   const plugin = () =>
     (ready ??= (async () => {
       const { SocialLogin } = await import('@capgo/capacitor-social-login');
       await SocialLogin.initialize({
-        google: { webClientId: serverClientId, iOSServerClientId: serverClientId, mode: 'online' },
+        google: {
+          webClientId: serverClientId,
+          iOSClientId: iosClientId || undefined,
+          iOSServerClientId: serverClientId,
+          mode: 'online',
+        },
       });
       return SocialLogin;
     })());
@@ -26,7 +35,9 @@ export function pluginGoogleSignIn(serverClientId: string): GoogleSignIn {
       try {
         const { result } = await login.login({
           provider: 'google',
-          options: { scopes: ['email', 'profile'], style: 'standard', forceRefreshToken: false },
+          // No scopes: "email" and "profile" are the plugin's own, and on Android it refuses any scopes
+          // option unless the main activity is rebuilt around it.
+          options: { style: 'standard', forceRefreshToken: false },
         });
         if (result.responseType !== 'online' || !result.idToken) {
           throw new Error('Google Sign-In gave no identity token');
@@ -51,7 +62,7 @@ export const googleSignInProvider = provider(
   'googleSignInProvider',
   (ref): GoogleSignIn =>
     settings.googleServerClientId
-      ? pluginGoogleSignIn(settings.googleServerClientId)
+      ? pluginGoogleSignIn(settings.googleServerClientId, settings.googleIosClientId)
       : ref.read(sandboxGoogleSignInProvider),
   { keep: true },
 );

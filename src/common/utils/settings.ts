@@ -24,6 +24,8 @@ export const settings = {
   apiBase: `${webHost}/api/`,
   oneSignalAppId: text(env.VITE_ONESIGNAL_APP_ID),
   googleServerClientId: text(env.VITE_GOOGLE_SERVER_CLIENT_ID),
+  /** The iOS OAuth client of the same Google project; iOS signs in only with it. */
+  googleIosClientId: text(env.VITE_GOOGLE_IOS_CLIENT_ID),
   googleLogoUrl: text(env.VITE_GOOGLE_LOGO_URL, `${webHost}/assets/images/google.png`),
   supportChatUrl: text(env.VITE_SUPPORT_CHAT_URL, `${webHost}/cs1`),
   tutorialUrl: text(env.VITE_TUTORIAL_URL, `${webHost}/pages?id=1`),

@@ -20,10 +20,12 @@ export const screens: Partial<Record<PlainRouteName, ComponentType>> = {
   DepositRoute: lazyScreen(() => import('../auth/view/deposit-page'), 'DepositPage'),
   TicketRoute: lazyScreen(() => import('../misc/view/ticket-list-page'), 'TicketListPage'),
   TicketAddRoute: lazyScreen(() => import('../misc/view/ticket-add-page'), 'TicketAddPage'),
+  BalanceUsageRoute: lazyScreen(() => import('../auth/view/balance-usage-page'), 'BalanceUsagePage'),
 };
 
 /** Screens of id routes, given the id as the route table's matcher decoded it from the location. */
 export const idScreens: Partial<Record<IdRouteName, ComponentType<{ id: string }>>> = {
+  InvoiceRoute: lazyScreen(() => import('../auth/view/invoice-page'), 'InvoicePage'),
   TransactionDetailRoute: lazyScreen(() => import('../product/view/transaction-detail'), 'TransactionDetail'),
   TicketDetailRoute: lazyScreen(() => import('../misc/view/ticket-detail-page'), 'TicketDetailPage'),
 };

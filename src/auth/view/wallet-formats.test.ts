@@ -46,6 +46,16 @@ describe('deposit amounts', () => {
   });
 });
 
+describe('invoiceNumber', () => {
+  it.each([
+    ['345', '#Kalvora345'],
+    ['0', '#Kalvora0'],
+    ['a/b c', '#Kalvoraa/b c'],
+  ])('of %j is %j', (id, expected) => {
+    expect(invoiceNumber(id)).toBe(expected);
+  });
+});
+
 describe('wallet dates', () => {
   const at = new Date(2025, 2, 7, 9, 5);
   it.each([

@@ -32,3 +32,6 @@ export const walletDate = (date: Date, language: Language): string =>
 /** Hours 0 to 23 and minutes ("09:05"). */
 export const walletTime = (date: Date, language: Language): string =>
   new Intl.DateTimeFormat(language, { hour: '2-digit', minute: '2-digit', hourCycle: 'h23' }).format(date);
+
+/** The invoice number the user sees: "#Kalvora" and the deposit's id, with no blank between. */
+export const invoiceNumber = (id: string): string => `#Kalvora${id}`;

@@ -5,6 +5,6 @@ import { lazyScreen } from '../../common/utils/lazy-screen';
 export const homePages: readonly (ComponentType | null)[] = [
   null, // page 0 is the home screen itself, which takes the drawer controller
   lazyScreen(() => import('../../product/view/transaction-screen'), 'TransactionScreen'),
-  null,
+  lazyScreen(() => import('../../auth/view/wallet-screen'), 'WalletScreen'),
   null,
 ];

@@ -1,0 +1,40 @@
+import { AppStyle } from '../../common/utils/app-style';
+import { useWatch } from '../../common/state/hooks';
+import { localeProvider } from '../../common/utils/locale-notifier';
+import type { Deposit } from '../model/deposit-history';
+import { depositStatusLabel } from '../model/deposit-status';
+import { getIconBasedOnStatus, getTextStyleBasedOnStatus } from './deposit-status-look';
+import { depositAmountText, walletDate, walletTime } from './wallet-formats';
+import './deposit-item.css';
+
+/** One deposit of the wallet's list; a tap anywhere on it runs `onTap`. */
+export function DepositItem({ deposit, onTap }: { deposit: Deposit; onTap: () => void }) {
+  const language = useWatch(localeProvider);
+  const amount = depositAmountText(deposit);
+  return (
+    <button
+      type="button"
+      className="deposit-item"
+      data-testid="deposit-item"
+      data-id={deposit.id}
+      onClick={onTap}
+    >
+      {getIconBasedOnStatus(deposit.status)}
+      <span className="deposit-item__middle">
+        <span style={AppStyle.textBodyBOLD}>{depositStatusLabel(deposit.status)}</span>
+        <span style={AppStyle.smallTextGrey}>
+          {walletDate(deposit.createdAt, language)} , {walletTime(deposit.createdAt, language)}
+        </span>
+      </span>
+      {amount !== null && (
+        <span
+          className="deposit-item__amount"
+          data-testid="deposit-amount"
+          style={getTextStyleBasedOnStatus(deposit.status)}
+        >
+          {amount}
+        </span>
+      )}
+    </button>
+  );
+}

@@ -1,0 +1,24 @@
+import { IonIcon } from '@ionic/react';
+import { closeCircleOutline } from 'ionicons/icons';
+import type { CSSProperties } from 'react';
+import { AppColors, AppStyle } from '../../common/utils/app-style';
+import type { DepositStatus } from '../model/deposit-status';
+
+/** The status icon of a deposit row. */
+export function getIconBasedOnStatus(status: DepositStatus, size = 36) {
+  if (status === 'canceled')
+    return (
+      <IonIcon
+        icon={closeCircleOutline}
+        aria-hidden="true"
+        style={{ color: AppColors.red, fontSize: size }}
+      />
+    );
+  const src = status === 'success' ? 'assets/icons/topup.svg' : 'assets/icons/pending.svg';
+  return <img src={src} alt="" style={{ width: size, height: 'auto', flex: 'none' }} />;
+}
+
+/** A successful deposit's amount is green; the others are plain. */
+export function getTextStyleBasedOnStatus(status: DepositStatus): CSSProperties {
+  return status === 'success' ? { ...AppStyle.textBody, color: AppColors.textColorGreen } : AppStyle.textBody;
+}

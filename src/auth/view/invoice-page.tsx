@@ -1,0 +1,151 @@
+import { IonContent, IonPage } from '@ionic/react';
+import type { ReactNode } from 'react';
+import { useRead, useWatch } from '../../common/state/hooks';
+import { AppStyle } from '../../common/utils/app-style';
+import { h, sp, w } from '../../common/utils/sizes';
+import { defineTexts, useTexts } from '../../common/utils/texts';
+import { ActionButtonStyled } from '../../common/widgets/action-buttons';
+import { HostPicture } from '../../common/widgets/host-picture';
+import { LoadingView } from '../../common/widgets/loading-view';
+import { SnackBarWrapper } from '../../common/widgets/snackbar-wrapper';
+import { useNavigation } from '../../router/navigation';
+import { HomeRoute } from '../../router/routes';
+import { depositListHandlerProvider } from '../handler/deposit-list-handler';
+import type { Deposit } from '../model/deposit-history';
+import { depositStatusLabel } from '../model/deposit-status';
+import { localeProvider } from '../../common/utils/locale-notifier';
+import { MethodLogo } from './method-logo';
+import { WalletFailure } from './wallet-failure';
+import { WalletPageBar } from './wallet-page-bar';
+import { depositAmountText, invoiceNumber, walletDate } from './wallet-formats';
+import './invoice-page.css';
+
+const texts = defineTexts({
+  en: {
+    title: 'Invoice',
+    back: 'Back',
+    invoiceId: 'Invoice ID',
+    total: 'Total Payment',
+    time: 'Purchase Time',
+    method: 'Payment Method',
+    status: 'Status',
+    cancel: 'Cancel Deposit',
+    notFound: 'This deposit is not in your deposit list.',
+    toWallet: 'Back to the wallet',
+  },
+  de: {
+    title: 'Rechnung',
+    back: 'Zurück',
+    invoiceId: 'Invoice ID',
+    total: 'Gesamtzahlung',
+    time: 'Kaufzeit',
+    method: 'Zahlungsmethode',
+    status: 'Status',
+    cancel: 'Cancel Deposit',
+    notFound: 'Diese Einzahlung ist nicht in Ihrer Einzahlungsliste.',
+    toWallet: 'Zurück zur Geldbörse',
+  },
+});
+
+/** The screen of `InvoiceRoute`: one deposit of the loaded history, and its cancellation while pending. */
+export function InvoicePage({ id }: { id: string }) {
+  const t = useTexts(texts);
+  const language = useWatch(localeProvider);
+  const history = useWatch(depositListHandlerProvider);
+  const handler = useRead(depositListHandlerProvider);
+  const { back, go } = useNavigation();
+
+  /** Each area shows the progress circle or the failure in its own place. */
+  const area = (testId: string, show: (deposit: Deposit) => ReactNode) => (
+    <section className="invoice-page__card" data-testid={testId}>
+      {history.isLoading ? (
+        <LoadingView height={h(0.08)} />
+      ) : history.kind === 'error' ? (
+        <WalletFailure onRetry={() => handler.load()} />
+      ) : (
+        (() => {
+          const deposit = history.value?.data.find((d) => d.id === id);
+          return deposit ? show(deposit) : null;
+        })()
+      )}
+    </section>
+  );
+
+  const loaded = !history.isLoading && history.kind === 'data';
+  const deposit = loaded ? history.value?.data.find((d) => d.id === id) : undefined;
+
+  return (
+    <IonPage data-testid="invoice-page">
+      <WalletPageBar title={t.title} backLabel={t.back} onBack={back} />
+      <IonContent className="invoice-page">
+        <SnackBarWrapper />
+        {loaded && !deposit ? (
+          <div className="invoice-page__missing" data-testid="invoice-not-found">
+            <p style={AppStyle.textBody}>{t.notFound}</p>
+            <ActionButtonStyled label={t.toWallet} onPress={() => go(HomeRoute())} width={0.7} />
+          </div>
+        ) : (
+          <div className="invoice-page__column">
+            {area('invoice-summary', (d) => {
+              const amount = depositAmountText(d);
+              return (
+                <>
+                  <span style={AppStyle.textBodyGreyStyle}>{t.invoiceId}</span>
+                  <div className="invoice-page__row">
+                    <strong data-testid="invoice-number" className="selectable" style={{ fontSize: sp(22) }}>
+                      {invoiceNumber(d.id)}
+                    </strong>
+                    <img src="assets/icons/invoice.svg" alt="" style={{ width: 36, height: 36 }} />
+                  </div>
+                  <div className="invoice-page__row">
+                    {amount !== null && <span style={AppStyle.smallTextGrey}>{t.total}</span>}
+                    <span style={AppStyle.smallTextGrey}>{t.time}</span>
+                  </div>
+                  <div className="invoice-page__row">
+                    {amount !== null && (
+                      <strong data-testid="invoice-amount" className="selectable">
+                        {amount}
+                      </strong>
+                    )}
+                    <strong className="selectable">{walletDate(d.createdAt, language)}</strong>
+                  </div>
+                  <div className="invoice-page__row">
+                    <span style={AppStyle.textBodyGreyStyle}>{t.method}</span>
+                    <MethodLogo name={d.methodName} size={40} />
+                  </div>
+                  <div className="invoice-page__row">
+                    <span style={AppStyle.textBodyGreyStyle}>{t.status}</span>
+                    <strong data-testid="invoice-status">{depositStatusLabel(d.status)}</strong>
+                  </div>
+                </>
+              );
+            })}
+            {area('invoice-payment', (d) =>
+              d.payment === 'qris' ? (
+                <div style={{ display: 'flex', justifyContent: 'center' }}>
+                  <HostPicture key={d.note} src={d.note} name="QRIS" size={{ width: w(0.7) }} />
+                </div>
+              ) : (
+                <p className="selectable" style={{ margin: 0 }}>
+                  {d.note}
+                </p>
+              ),
+            )}
+            <div className="invoice-page__free" />
+            {deposit?.status === 'pending' && (
+              <div className="invoice-page__bottom">
+                <ActionButtonStyled
+                  label={t.cancel}
+                  width={0.9}
+                  testId="cancel-deposit"
+                  disabled={history.isLoading}
+                  onPress={() => void handler.cancel(id)}
+                />
+              </div>
+            )}
+          </div>
+        )}
+      </IonContent>
+    </IonPage>
+  );
+}

@@ -1,0 +1,128 @@
+import { IonContent, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { useEffect } from 'react';
+import { useRead, useWatch } from '../../common/state/hooks';
+import { AppColors, AppStyle } from '../../common/utils/app-style';
+import { h, sp } from '../../common/utils/sizes';
+import { defineTexts, useTexts } from '../../common/utils/texts';
+import { EmptyListWidget } from '../../common/widgets/empty-list-widget';
+import { LoadingView } from '../../common/widgets/loading-view';
+import { useNavigation } from '../../router/navigation';
+import { InvoiceRoute } from '../../router/routes';
+import { depositListHandlerProvider } from '../handler/deposit-list-handler';
+import { profileHandlerProvider } from '../handler/profile-handler';
+import { balanceText } from './balance-text';
+import { DepositItem } from './deposit-item';
+import { WalletFailure } from './wallet-failure';
+import './wallet-screen.css';
+
+/** The list asks again this long after it has shown an answer, for as long as the wallet page is built. */
+export const DEPOSIT_RELOAD_MS = 6_000;
+
+const texts = defineTexts({
+  en: {
+    title: 'Wallet',
+    balance: 'Balance Amount',
+    relogin: 'Please Relogin',
+    unexpected: 'Oops, something unexpected happened',
+    deposit: 'Deposit',
+  },
+  de: {
+    title: 'Wallet',
+    balance: 'Guthaben',
+    relogin: 'Please Relogin',
+    unexpected: 'Oops, something unexpected happened',
+    deposit: 'Deposit',
+  },
+});
+
+/** Page 2 of the home page: the balance and the user's deposits, each leading to its invoice. */
+export function WalletScreen() {
+  const t = useTexts(texts);
+  return (
+    <div className="wallet-screen" data-testid="wallet-screen">
+      <header className="wallet-screen__bar">
+        <h1 style={{ ...AppStyle.textTitleBOLD, fontSize: sp(18), margin: 0 }}>{t.title}</h1>
+      </header>
+      <BalanceCard />
+      <h2 className="wallet-screen__heading" style={AppStyle.textSubTitleBOLD}>
+        {t.deposit}
+      </h2>
+      <DepositList />
+    </div>
+  );
+}
+
+function BalanceCard() {
+  const t = useTexts(texts);
+  const profile = useWatch(profileHandlerProvider);
+  const body = profile.when({
+    loading: () => <LoadingView height={h(0.06)} />,
+    error: () => <span style={AppStyle.textBodyWhite}>{t.unexpected}</span>,
+    data: (state) =>
+      state.kind === 'error' ? (
+        <span style={AppStyle.textBodyWhite}>{t.relogin}</span>
+      ) : (
+        <div>
+          <div style={AppStyle.textBodyWhite}>{t.balance}</div>
+          <div style={{ display: 'flex', alignItems: 'center', gap: 8, marginTop: 6 }}>
+            <img src="assets/icons/coin.svg" alt="" style={{ width: 26, height: 26 }} />
+            <span data-testid="wallet-balance" style={{ ...AppStyle.textTitleBOLDWhite, fontSize: sp(20) }}>
+              {balanceText(state.profData.balance, state.profData.usdBalance)}
+            </span>
+          </div>
+        </div>
+      ),
+  });
+  return (
+    <section
+      className="wallet-screen__card"
+      style={{ background: AppColors.brandPurple }}
+      data-testid="wallet-card"
+    >
+      {body}
+    </section>
+  );
+}
+
+function DepositList() {
+  const history = useWatch(depositListHandlerProvider);
+  const handler = useRead(depositListHandlerProvider);
+  const { push } = useNavigation();
+
+  // Every answer shown starts the wait for the next reload; leaving the page (or a new answer) ends it.
+  const shown = !history.isLoading && history.kind === 'data' ? history.value : undefined;
+  useEffect(() => {
+    if (!shown) return;
+    const timer = setTimeout(() => void handler.load(), DEPOSIT_RELOAD_MS);
+    return () => clearTimeout(timer);
+  }, [shown, handler]);
+
+  return (
+    <IonContent className="wallet-screen__list" data-testid="deposit-list" style={{ maxHeight: h(0.6) }}>
+      <IonRefresher
+        slot="fixed"
+        onIonRefresh={(event) => {
+          void handler.load();
+          event.detail.complete();
+        }}
+      >
+        <IonRefresherContent />
+      </IonRefresher>
+      {history.isLoading ? (
+        <LoadingView />
+      ) : history.kind === 'error' ? (
+        <WalletFailure onRetry={() => handler.load()} />
+      ) : shown && shown.data.length > 0 ? (
+        <div className="wallet-screen__rows">
+          {shown.data.map((deposit) => (
+            <DepositItem key={deposit.id} deposit={deposit} onTap={() => push(InvoiceRoute(deposit.id))} />
+          ))}
+        </div>
+      ) : (
+        <div className="wallet-screen__empty">
+          <EmptyListWidget />
+        </div>
+      )}
+    </IonContent>
+  );
+}

@@ -4,6 +4,7 @@ import { groupPayMethods } from './pay-method-groups';
 import {
   cryptoAmount,
   depositAmountText,
+  invoiceNumber,
   uniqueCode,
   walletDate,
   walletTime,

@@ -36,6 +36,16 @@ const WALLET_ACTIONS = new Set([
   'balance_logs',
 ]);
 
+/** Opens an address inside the running app, as a link does. */
+export async function openLink(page: Page, path: string): Promise<void> {
+  await page.evaluate((address) => {
+    const state: unknown = history.state;
+    const idx = typeof state === 'object' && state !== null && 'idx' in state ? Number(state.idx) : 0;
+    history.pushState({ usr: null, key: 'link', idx: idx + 1 }, '', address);
+    dispatchEvent(new PopStateEvent('popstate', { state: history.state }));
+  }, path);
+}
+
 /** The wallet actions the app sent since `seq`, in order (the home page's own reloads left out). */
 export async function actionsSince(control: SandboxControl, seq: number): Promise<string[]> {
   return (await control.requests(seq))

@@ -320,7 +320,7 @@ for (const language of ['en', 'de'] as const) {
           };
     await signIn(page, openApp, language);
 
-    // The page's handler can be made twice as the page opens (see the README), so both calls are slow.
+    // The first visit can make the page's handler twice while its code loads, so both calls are slow.
     await control.injectFault('deposit_method', { kind: 'delay', ms: 4_000 }, 2);
     await page.locator('.home-bottom-bar__deposit').click();
     const deposit = page.getByTestId('deposit-page');
@@ -334,11 +334,13 @@ for (const language of ['en', 'de'] as const) {
     await expect(page.getByTestId('home-page')).toBeVisible();
 
     // Chromium sends a GET again by itself after a dropped connection, so the service fails outright.
+    await control.clearFaults();
     await control.injectFault('deposit_method', { kind: 'http', status: 500 });
     await page.locator('.home-bottom-bar__deposit').click();
     await expect(deposit.getByText('Oops, something unexpected happened')).toBeVisible();
     await expect(page.getByTestId('home-page')).toBeHidden();
     await screenshot(page, `deposit-error-${language}`);
+    await control.clearFaults();
     await deposit.getByRole('button', { name: t.retry }).click();
     await expect(deposit.getByTestId('deposit-continue')).toBeVisible();
     await back.click();

@@ -2,6 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
 import { useState } from 'react';
 import { useRead, useWatch } from '../../common/state/hooks';
+import { FIELD_LIMITS } from '../../common/utils/field-limits';
 import { snackbarMessagerProvider } from '../../common/utils/snackbar-messager';
 import { useTexts } from '../../common/utils/texts';
 import { ActionButtonStyled } from '../../common/widgets/action-buttons';
@@ -12,10 +13,6 @@ import { isDepositAccount, isDepositAmount } from './deposit-checks';
 import { depositTexts } from './deposit-texts';
 import { MethodLogo } from './method-logo';
 import { PaymentSelectorSheet } from './payment-selector-sheet';
-
-/** The longest amount and account the form takes; the service's own limits are far below them. */
-export const AMOUNT_MAX_LENGTH = 12;
-export const ACCOUNT_MAX_LENGTH = 64;
 
 /** The deposit form: amount, account, the payment method, the steps, and the button that asks. */
 export function DepositBodyInitState({ methods }: { methods: readonly PayMethodData[] }) {
@@ -47,7 +44,7 @@ export function DepositBodyInitState({ methods }: { methods: readonly PayMethodD
           data-testid="deposit-amount"
           inputMode="numeric"
           autoComplete="off"
-          maxLength={AMOUNT_MAX_LENGTH}
+          maxLength={FIELD_LIMITS.amount}
           value={amount}
           onChange={(event) => setAmount(event.target.value)}
         />
@@ -60,7 +57,7 @@ export function DepositBodyInitState({ methods }: { methods: readonly PayMethodD
           id="deposit-account"
           data-testid="deposit-account"
           autoComplete="off"
-          maxLength={ACCOUNT_MAX_LENGTH}
+          maxLength={FIELD_LIMITS.depositAccount}
           value={account}
           onChange={(event) => setAccount(event.target.value)}
         />

@@ -26,15 +26,17 @@ export function DepositPage() {
   const selected = useWatch(paymentSelector);
   const page = useRef<HTMLDivElement>(null);
   useEffect(() => {
-    // Ionic may keep this page in its outlet after Back and show the same one on the next visit, with the
-    // handler still holding the last visit's state: such a visit starts again from the form.
-    const element = page.current;
-    const enter = () => {
+    // The handler can outlive a visit: Ionic may keep the page in its outlet after Back (and show that
+    // same page next time), or the next page may be built before the last one is gone. A visit that finds
+    // the last visit's state starts again from the form.
+    const fresh = () => {
       const state = handler.state;
       if (state.hasValue || state.hasError) void handler.restart();
     };
-    element?.addEventListener('ionViewWillEnter', enter);
-    return () => element?.removeEventListener('ionViewWillEnter', enter);
+    fresh();
+    const element = page.current;
+    element?.addEventListener('ionViewWillEnter', fresh);
+    return () => element?.removeEventListener('ionViewWillEnter', fresh);
   }, [handler]);
 
   const body = state.when({

@@ -19,4 +19,6 @@ export const FIELD_LIMITS = {
   ticketMessage: 2000,
   /** Digits of a deposit amount. */
   amount: 12,
+  /** The account, e-wallet or address a deposit is paid from. */
+  depositAccount: 64,
 } as const;

@@ -167,3 +167,25 @@ test('with a notch and a gesture bar, every screen keeps its content clear of bo
   await expectClearOfInsets(page, 'deposit');
   await screenshot(page, 'safe-area-deposit-en');
 });
+
+test.describe('in German', () => {
+  test.use({ locale: 'de-DE' });
+
+  test('the purple screens reach under the notch and keep their texts below it', async ({
+    page,
+    openApp,
+  }) => {
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setSafeAreaInsetsOverride', { insets: { top: NOTCH, bottom: GESTURE_BAR } });
+    await skipIntroduction(page);
+    await openApp('/login');
+    await expect(page.getByTestId('login-page').getByText('Willkommen')).toBeVisible();
+    await expectChrome(page, 'light');
+    await expectClearOfInsets(page, 'login');
+    await screenshot(page, 'safe-area-login-de');
+    await signInAsDemo(page, openApp);
+    await expect(bar(page).getByRole('button', { name: 'Startseite', exact: true })).toBeVisible();
+    await expectChrome(page, 'light');
+    await screenshot(page, 'safe-area-home-de');
+  });
+});

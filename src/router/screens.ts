@@ -21,6 +21,9 @@ export const screens: Partial<Record<PlainRouteName, ComponentType>> = {
   TicketRoute: lazyScreen(() => import('../misc/view/ticket-list-page'), 'TicketListPage'),
   TicketAddRoute: lazyScreen(() => import('../misc/view/ticket-add-page'), 'TicketAddPage'),
   BalanceUsageRoute: lazyScreen(() => import('../auth/view/balance-usage-page'), 'BalanceUsagePage'),
+  TopServiceRoute: lazyScreen(() => import('../misc/view/top-service-page'), 'TopServicePage'),
+  TopUserRoute: lazyScreen(() => import('../misc/view/top-user-page'), 'TopUserPage'),
+  TopDepositRoute: lazyScreen(() => import('../misc/view/top-deposit-page'), 'TopDepositPage'),
 };
 
 /** Screens of id routes, given the id as the route table's matcher decoded it from the location. */

@@ -1,0 +1,121 @@
+import { IonContent, IonIcon } from '@ionic/react';
+import { person } from 'ionicons/icons';
+import { useState } from 'react';
+import { useRead, useWatch } from '../../common/state/hooks';
+import { AppColors, AppStyle } from '../../common/utils/app-style';
+import type { Language } from '../../common/utils/language-rule';
+import { localeProvider } from '../../common/utils/locale-notifier';
+import { h, sp, w } from '../../common/utils/sizes';
+import { defineTexts, useTexts } from '../../common/utils/texts';
+import { LoadingView } from '../../common/widgets/loading-view';
+import { ServiceIcon } from '../../product/view/service-icon';
+import { topListHandlerProvider } from '../handler/top-list-handler';
+import { moneyAmount, positionMark } from '../model/top-format';
+import type { Top, TopList } from '../model/top-misc-model';
+import { MiscFailure } from './misc-failure';
+import { MiscPage } from './misc-page';
+import { miscTexts } from './misc-texts';
+import './top-board-page.css';
+
+export type TopBoard = 'service' | 'user' | 'deposit';
+
+const texts = defineTexts({
+  en: { service: 'Top Services', user: 'Top Users', deposit: 'Top Deposit' },
+  de: { service: 'Top-Dienste', user: 'Top-Benutzer', deposit: 'Top-Einzahlungen' },
+});
+
+const LIST: Readonly<Record<TopBoard, (list: TopList) => readonly Top[]>> = {
+  service: (list) => list.topLayanan,
+  user: (list) => list.topUser,
+  deposit: (list) => list.topDeposit,
+};
+
+/** One leaderboard; the three share one request and one design. */
+export function TopBoardPage({ board }: { board: TopBoard }) {
+  const t = useTexts(texts);
+  const shared = useTexts(miscTexts);
+  const handler = useRead(topListHandlerProvider);
+  const state = useWatch(topListHandlerProvider);
+  return (
+    <MiscPage title={t[board]} testId={`top-${board}-page`}>
+      <IonContent className="misc-content" data-testid="top-list">
+        {state.kind === 'loading' && <LoadingView />}
+        {state.kind === 'error' && <MiscFailure text={shared.unexpected} onRetry={() => handler.init()} />}
+        {state.kind === 'data' && state.value && (
+          <div className="top-board__rows">
+            {LIST[board](state.value.data).map((entry, index) => (
+              <TopRow key={index} board={board} entry={entry} index={index} />
+            ))}
+          </div>
+        )}
+      </IonContent>
+    </MiscPage>
+  );
+}
+
+function TopRow({ board, entry, index }: { board: TopBoard; entry: Top; index: number }) {
+  const language = useWatch(localeProvider);
+  const mark = positionMark(index);
+  return (
+    <div className="top-row" data-testid="top-row" style={{ width: w(0.94), minHeight: h(0.08) }}>
+      <div className="top-row__left" style={{ width: w(board === 'user' ? 0.5 : 0.6) }}>
+        <span className="top-row__mark" data-testid="top-mark">
+          {mark.kind === 'medal' ? (
+            <img src="assets/icons/medal.png" alt={String(index + 1)} style={{ height: 20 }} />
+          ) : (
+            <span style={{ ...AppStyle.textBodyGreyBoldStyle, fontSize: sp(14) }}>{mark.text}</span>
+          )}
+        </span>
+        <span className="top-row__picture">
+          {board === 'service' ? <ServiceIcon name={entry.name} size={24} /> : <UserPicture />}
+        </span>
+        <span
+          className={`top-row__name selectable ${board === 'user' ? 'top-row__name--faded' : 'top-row__name--cut'}`}
+          style={{ ...AppStyle.textSubTitleGrey, fontSize: sp(14) }}
+          data-testid="top-name"
+        >
+          {entry.name}
+        </span>
+      </div>
+      <div className="top-row__right selectable" style={{ width: w(0.28) }} data-testid="top-figures">
+        <Figures board={board} entry={entry} language={language} />
+      </div>
+    </div>
+  );
+}
+
+function Figures({ board, entry, language }: { board: TopBoard; entry: Top; language: Language }) {
+  if (board === 'service') {
+    return (
+      <span style={{ fontWeight: 700, color: AppColors.black, fontSize: sp(12) }}>{entry.total} order</span>
+    );
+  }
+  return (
+    <>
+      <span style={{ ...AppStyle.textBodyGreyBoldStyle, fontSize: sp(14) }}>
+        {moneyAmount(entry.total, language)}
+      </span>
+      {/* Without a count the line is left out rather than reading "null". */}
+      {entry.totalOrder !== null && (
+        <span style={{ ...AppStyle.smallTextGrey, fontSize: sp(12) }}>
+          {entry.totalOrder} {board === 'user' ? 'order' : 'deposit'}
+        </span>
+      )}
+    </>
+  );
+}
+
+/** The app's logo for a user, or a person when it cannot be drawn. */
+function UserPicture() {
+  const [failed, setFailed] = useState(false);
+  return failed ? (
+    <IonIcon icon={person} style={{ color: AppColors.white, fontSize: 20 }} aria-hidden="true" />
+  ) : (
+    <img
+      src="assets/icons/logo.png"
+      alt=""
+      style={{ width: 24, height: 24 }}
+      onError={() => setFailed(true)}
+    />
+  );
+}

@@ -78,3 +78,16 @@ export const requestsOf = async (control: SandboxControl, action: string, since 
 
 /** The page's floating message. */
 export const snackbar = (page: Page) => page.getByRole('status');
+
+/**
+ * Opens an address inside the running app, as a link does (a start at an address shows the home page
+ * once the stored key is checked).
+ */
+export async function openLink(page: Page, path: string): Promise<void> {
+  await page.evaluate((address) => {
+    const state: unknown = history.state;
+    const idx = typeof state === 'object' && state !== null && 'idx' in state ? Number(state.idx) : 0;
+    history.pushState({ usr: null, key: 'link', idx: idx + 1 }, '', address);
+    dispatchEvent(new PopStateEvent('popstate', { state: history.state }));
+  }, path);
+}

@@ -24,6 +24,7 @@ export const screens: Partial<Record<PlainRouteName, ComponentType>> = {
   TopServiceRoute: lazyScreen(() => import('../misc/view/top-service-page'), 'TopServicePage'),
   TopUserRoute: lazyScreen(() => import('../misc/view/top-user-page'), 'TopUserPage'),
   TopDepositRoute: lazyScreen(() => import('../misc/view/top-deposit-page'), 'TopDepositPage'),
+  VipLoyaltiRoute: lazyScreen(() => import('../misc/view/vip-loyalti-page'), 'VipLoyaltiPage'),
 };
 
 /** Screens of id routes, given the id as the route table's matcher decoded it from the location. */
@@ -34,4 +35,9 @@ export const idScreens: Partial<Record<IdRouteName, ComponentType<{ id: string }
 };
 
 /** Screens of rank routes, given the rank as an integer. */
-export const rankScreens: Partial<Record<RankRouteName, ComponentType<{ rank: number }>>> = {};
+export const rankScreens: Partial<Record<RankRouteName, ComponentType<{ rank: number }>>> = {
+  LoyaltiLevelDetailRoute: lazyScreen(
+    () => import('../misc/view/loyalti-level-detail-page'),
+    'LoyaltiLevelDetailPage',
+  ),
+};

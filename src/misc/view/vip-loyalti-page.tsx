@@ -1,0 +1,82 @@
+import { IonContent } from '@ionic/react';
+import { useRead, useWatch } from '../../common/state/hooks';
+import { AppStyle } from '../../common/utils/app-style';
+import { h, sp, w } from '../../common/utils/sizes';
+import { defineTexts, useTexts } from '../../common/utils/texts';
+import { userErrorText } from '../../common/utils/user-error-text';
+import { LoadingView } from '../../common/widgets/loading-view';
+import { useNavigation } from '../../router/navigation';
+import { LoyaltiLevelDetailRoute } from '../../router/routes';
+import { cashbackInfoHandlerProvider } from '../handler/cashback-info-handler';
+import { RefusedError } from '../handler/read-or-refuse';
+import type { CashbackInfoData } from '../model/cashback-info';
+import { cashbackLevels } from '../model/cashback-levels';
+import { LevelCard } from './level-card';
+import { MiscFailure } from './misc-failure';
+import { MiscPage } from './misc-page';
+import './vip-pages.css';
+
+const texts = defineTexts({
+  en: { title: 'VIP Loyalty Program' },
+  de: { title: 'VIP-Treueprogramm' },
+});
+
+/** What the page says after "Error: ": the service's message, or a short sentence of what failed. */
+const errorText = (error: unknown): string =>
+  error instanceof RefusedError ? error.message : userErrorText(error);
+
+/** The user's cashback figures for the month, and the four ranks; a rank opens its terms. */
+export function VipLoyaltiPage() {
+  const t = useTexts(texts);
+  const handler = useRead(cashbackInfoHandlerProvider);
+  const state = useWatch(cashbackInfoHandlerProvider);
+  const { push } = useNavigation();
+  return (
+    <MiscPage title={t.title} testId="vip-page">
+      <IonContent className="misc-content" data-testid="vip-scroll">
+        {state.kind === 'loading' && <LoadingView />}
+        {state.kind === 'error' && (
+          <MiscFailure text={`Error: ${errorText(state.error)}`} onRetry={() => handler.init()} />
+        )}
+        {state.kind === 'data' && state.value && (
+          <div className="vip__column">
+            <div style={{ height: h(0.02) }} />
+            <Statistic data={state.value.data} />
+            <div style={{ height: h(0.02) }} />
+            <span className="vip__label" style={{ ...AppStyle.textBody, color: '#424242', width: w(0.9) }}>
+              Cashback
+            </span>
+            {cashbackLevels.map((level) => (
+              <div key={level.rank} style={{ marginBottom: h(0.02) }}>
+                <LevelCard level={level} onOpen={() => push(LoyaltiLevelDetailRoute(level.rank))} />
+              </div>
+            ))}
+          </div>
+        )}
+      </IonContent>
+    </MiscPage>
+  );
+}
+
+function Statistic({ data }: { data: CashbackInfoData }) {
+  const line = { fontSize: sp(14), color: '#424242', margin: 0 };
+  return (
+    <>
+      <span className="vip__label" style={{ ...AppStyle.textBody, color: '#424242', width: w(0.9) }}>
+        Statistic
+      </span>
+      <div
+        className="vip__card vip__statistic selectable"
+        style={{ width: w(0.9), minHeight: h(0.2) }}
+        data-testid="vip-statistic"
+      >
+        <p style={line}>INFO CASHBACK ANDA</p>
+        <p style={line}>Bulan: {data.month}</p>
+        <p style={line}>Jumlah Transaksi OTP Success: {data.successfulOtps}</p>
+        <p style={line}>Total Transaksi: {data.totalTransactions}</p>
+        <p style={line}>Kemungkinan Cashback: {data.cashback}%</p>
+        <p style={line}>Rank Akun Anda: {data.rank}</p>
+      </div>
+    </>
+  );
+}

@@ -4,9 +4,13 @@ import { expect, screenshot, signInAsDemo, skipIntroduction, test } from './fixt
 // A browser has no status bar: its adapter keeps the asked-for icon colour on the root element, and the
 // keyboard adapter its fit, so the journeys read what the screens asked of the device.
 const statusBar = (page: Page) => page.locator('html');
-const expectChrome = async (page: Page, icons: 'light' | 'dark') => {
+const expectChrome = async (
+  page: Page,
+  icons: 'light' | 'dark',
+  keyboard: 'resize' | 'overlay' = 'resize',
+) => {
   await expect(statusBar(page)).toHaveAttribute('data-status-bar', icons);
-  await expect(statusBar(page)).toHaveAttribute('data-keyboard', 'resize');
+  await expect(statusBar(page)).toHaveAttribute('data-keyboard', keyboard);
 };
 
 const bar = (page: Page) => page.locator('nav.home-bottom-bar');
@@ -52,10 +56,11 @@ test('status-bar icons are light on the purple screens and dark elsewhere, and f
     await expectChrome(page, icons);
   }
 
-  // A page over the purple home page has its own, then Back brings the home page's back.
+  // A page over the purple home page has its own, then Back brings the home page's back. The deposit
+  // page stays whole under the keyboard.
   await bar(page).getByRole('button', { name: 'Deposit' }).click();
-  await expect(page).toHaveURL(/\/deposit$/);
-  await expectChrome(page, 'dark');
+  await expect(page.getByTestId('deposit-page')).toBeVisible();
+  await expectChrome(page, 'dark', 'overlay');
   await systemBack(page);
   await expect(page.getByTestId('home-page')).toBeVisible();
   await expectChrome(page, 'light');

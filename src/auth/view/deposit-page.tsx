@@ -5,7 +5,9 @@ import { AppStyle } from '../../common/utils/app-style';
 import { useTexts } from '../../common/utils/texts';
 import { LoadingView } from '../../common/widgets/loading-view';
 import { SnackBarWrapper } from '../../common/widgets/snackbar-wrapper';
+import { useInFront, useKeyboardFit } from '../../common/widgets/use-screen-chrome';
 import { useNavigation } from '../../router/navigation';
+import { DepositRoute } from '../../router/routes';
 import { depositHandlerProvider } from '../handler/deposit-handler';
 import { paymentSelector } from '../handler/payment-selector';
 import { DepositBodyInitState } from './deposit-body-init-state';
@@ -21,6 +23,8 @@ import './deposit-page.css';
 export function DepositPage() {
   const t = useTexts(depositTexts);
   const { back } = useNavigation();
+  // The page does not shrink when the on-screen keyboard opens.
+  useKeyboardFit('overlay', useInFront(DepositRoute().location));
   const state = useWatch(depositHandlerProvider);
   const handler = useRead(depositHandlerProvider);
   const selected = useWatch(paymentSelector);

@@ -82,11 +82,13 @@ export function HomePage1() {
               const page = offset + 1;
               return (
                 <section key={page} className="home-page1__page" data-page={page}>
-                  {Page && neighbours(page) && (
-                    <Suspense fallback={null}>
-                      <Page />
-                    </Suspense>
-                  )}
+                  <div className="home-page1__below-status-bar">
+                    {Page && neighbours(page) && (
+                      <Suspense fallback={null}>
+                        <Page />
+                      </Suspense>
+                    )}
+                  </div>
                 </section>
               );
             })}

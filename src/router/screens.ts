@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
-import { LoginPage } from '../auth/view/login-page';
 import { SplashPage } from '../common/pages/splash-page';
 import { lazyScreen } from '../common/utils/lazy-screen';
+import { LoginScreen } from './login-screen';
 import type { IdRouteName, PlainRouteName, RankRouteName } from './routes';
 
 /**
@@ -11,12 +11,12 @@ import type { IdRouteName, PlainRouteName, RankRouteName } from './routes';
 export const screens: Partial<Record<PlainRouteName, ComponentType>> = {
   HomeRoute: lazyScreen(() => import('../home/view/home-page1'), 'HomePage1'),
   SplashRoute: SplashPage,
-  LoginRoute: LoginPage,
+  LoginRoute: LoginScreen,
   RegistRoute: lazyScreen(() => import('../auth/view/register-page'), 'RegisterPage'),
   BoardingRoute: lazyScreen(() => import('../home/view/boarding-page'), 'BoardingPage'),
   ForgotPasswdRoute: lazyScreen(() => import('../auth/view/forgot-passwd-page'), 'ForgotPasswdPage'),
-  UserRoute: lazyScreen(() => import('../common/pages/user-page'), 'UserPage'),
-  GuestRoute: lazyScreen(() => import('../common/pages/guest-page'), 'GuestPage'),
+  UserRoute: lazyScreen(() => import('./sign-out-pages'), 'UserScreen'),
+  GuestRoute: lazyScreen(() => import('./sign-out-pages'), 'GuestScreen'),
   DepositRoute: lazyScreen(() => import('../auth/view/deposit-page'), 'DepositPage'),
   TicketRoute: lazyScreen(() => import('../misc/view/ticket-list-page'), 'TicketListPage'),
   TicketAddRoute: lazyScreen(() => import('../misc/view/ticket-add-page'), 'TicketAddPage'),

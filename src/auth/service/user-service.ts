@@ -1,9 +1,8 @@
 import { provider } from '../../common/state/container';
 import { type KeyValueStore, preferencesStore } from '../../common/platform/key-value-store';
-import { platformSecureStore } from '../../common/platform/secure-store';
+import { API_KEY_SLOT as API_KEY, sessionProvider } from '../../common/state/session';
 import { logger } from '../../common/utils/logger';
 
-const API_KEY = 'jwt_token';
 const ID = 'id';
 const BOARD = 'board';
 /** Plain preference set on the first start; iOS deletes it with the app, but keeps Keychain items. */
@@ -67,6 +66,6 @@ export class UserService {
 
 export const userServiceProvider = provider(
   'userServiceProvider',
-  () => new UserService(platformSecureStore(), preferencesStore),
+  (ref) => new UserService(ref.read(sessionProvider).secure, preferencesStore),
   { keep: true },
 );

@@ -1,5 +1,5 @@
 import { IonContent, IonInput, IonInputPasswordToggle, IonModal, IonPage } from '@ionic/react';
-import { useEffect, useRef, useState } from 'react';
+import { type ComponentType, useEffect, useRef, useState } from 'react';
 import { useRead, useWatch } from '../../common/state/hooks';
 import { AppColors, AppStyle } from '../../common/utils/app-style';
 import { localeProvider } from '../../common/utils/locale-notifier';
@@ -10,7 +10,6 @@ import { ActionButtonStyled } from '../../common/widgets/action-buttons';
 import { GoogleSignInButton } from '../../common/widgets/google-sign-in-button';
 import { SnackBarWrapper } from '../../common/widgets/snackbar-wrapper';
 import { useInFront, useStatusBarIcons } from '../../common/widgets/use-screen-chrome';
-import { OnBoardingScreen } from '../../home/view/on-boarding-screen';
 import { useNavigation } from '../../router/navigation';
 import { ForgotPasswdRoute, LoginRoute, RegistRoute } from '../../router/routes';
 import { authHandlerProvider } from '../handler/auth-handler';
@@ -39,7 +38,10 @@ const texts = defineTexts({
   },
 });
 
-export function LoginPage() {
+/**
+ * The login page. The introduction it shows over itself belongs to the home shell, which hands it in.
+ */
+export function LoginPage({ Introduction }: { Introduction: ComponentType<{ onClose: () => void }> }) {
   const t = useTexts(texts);
   const language = useWatch(localeProvider);
   const auth = useRead(authHandlerProvider);
@@ -159,7 +161,7 @@ export function LoginPage() {
           <div style={{ height: h(0.02) }} />
           <span style={AppStyle.textBodyBOLD}>Or</span>
           <div style={{ height: h(0.02) }} />
-          <GoogleSignInButton isSignIn />
+          <GoogleSignInButton isSignIn onPress={() => auth.loginGoogle()} />
           <div style={{ height: h(0.04) }} />
         </div>
         <IonModal
@@ -171,7 +173,7 @@ export function LoginPage() {
         >
           {/* The card's drag-to-close gesture looks for a content element inside the sheet. */}
           <IonContent scrollY={false}>
-            <OnBoardingScreen onClose={closeBoarding} />
+            <Introduction onClose={closeBoarding} />
           </IonContent>
         </IonModal>
       </IonContent>

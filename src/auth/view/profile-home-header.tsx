@@ -7,7 +7,7 @@ import { sp } from '../../common/utils/sizes';
 import { defineTexts, useTexts } from '../../common/utils/texts';
 import { LoadingSpinner } from '../../common/widgets/loading-spinner';
 import { MaskIcon } from '../../common/widgets/mask-icon';
-import type { DrawerController } from '../../home/handler/drawer-controller';
+import type { Store } from '../../common/state/store';
 import { useNavigation } from '../../router/navigation';
 import { NewsRoute } from '../../router/routes';
 import { authHandlerProvider } from '../handler/auth-handler';
@@ -30,8 +30,11 @@ const texts = defineTexts({
   },
 });
 
+/** The side menu as the header sees it: open or shut, and a way to open it. */
+export type MenuToggle = Store<boolean> & { open(): void };
+
 /** The home header: menu button, greeting and the news bell. */
-export function ProfileHomeHeader({ drawer }: { drawer: DrawerController }) {
+export function ProfileHomeHeader({ drawer }: { drawer: MenuToggle }) {
   const t = useTexts(texts);
   const auth = useWatch(authHandlerProvider);
   const open = useSyncExternalStore(

@@ -172,7 +172,7 @@ export function RegisterPage() {
             </IonCheckbox>
           </div>
           <div style={{ height: h(0.04) }} />
-          <GoogleSignInButton isSignIn={false} />
+          <GoogleSignInButton isSignIn={false} onPress={() => auth.loginGoogle()} />
           <div style={{ height: h(0.02) }} />
           <ActionButtonStyled label={t.register} width={0.8} testId="register-button" onPress={register} />
           <div style={{ height: h(0.06) }} />

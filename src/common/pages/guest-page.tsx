@@ -2,7 +2,7 @@ import { IonContent, IonPage } from '@ionic/react';
 import { LogoutButton } from '../widgets/logout-button';
 
 /** A placeholder page for a guest. */
-export function GuestPage() {
+export function GuestPage({ onLogout }: { onLogout: () => Promise<unknown> }) {
   return (
     <IonPage data-testid="guest-page">
       <IonContent>
@@ -22,7 +22,7 @@ export function GuestPage() {
           <div style={{ height: 8 }} />
           <span>After all, you&apos;re a guest</span>
           <div style={{ height: 40 }} />
-          <LogoutButton />
+          <LogoutButton onLogout={onLogout} />
         </div>
       </IonContent>
     </IonPage>

@@ -10,7 +10,7 @@ function UserTitle() {
 }
 
 /** A placeholder page for a signed-in user. */
-export function UserPage() {
+export function UserPage({ onLogout }: { onLogout: () => Promise<unknown> }) {
   return (
     <IonPage data-testid="user-page">
       <IonContent>
@@ -34,7 +34,7 @@ export function UserPage() {
             <UserTitle />
           </div>
           <div style={{ height: 40 }} />
-          <LogoutButton />
+          <LogoutButton onLogout={onLogout} />
         </div>
       </IonContent>
     </IonPage>

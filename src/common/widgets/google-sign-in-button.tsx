@@ -1,14 +1,22 @@
-import { authHandlerProvider } from '../../auth/handler/auth-handler';
-import { useRead } from '../state/hooks';
 import { settings } from '../utils/settings';
 import { sp, w } from '../utils/sizes';
 import { useAction } from './use-action';
 import './google-sign-in-button.css';
 
-/** The Google button of the login and registration pages; its texts are English in both languages. */
-export function GoogleSignInButton({ isSignIn, width = 0.8 }: { isSignIn: boolean; width?: number }) {
-  const auth = useRead(authHandlerProvider);
-  const { press, running } = useAction(() => auth.loginGoogle());
+/**
+ * The Google button of the login and registration pages; its texts are English in both languages. The
+ * caller gives the sign-in, so common widgets know no feature.
+ */
+export function GoogleSignInButton({
+  isSignIn,
+  onPress,
+  width = 0.8,
+}: {
+  isSignIn: boolean;
+  onPress: () => Promise<unknown>;
+  width?: number;
+}) {
+  const { press, running } = useAction(onPress);
   return (
     <button
       type="button"

@@ -1,9 +1,7 @@
 import { logOutOutline } from 'ionicons/icons';
-import { authHandlerProvider } from '../../auth/handler/auth-handler';
-import { useRead } from '../state/hooks';
 import { ActionButton } from './action-buttons';
 
-export function LogoutButton() {
-  const auth = useRead(authHandlerProvider);
-  return <ActionButton icon={logOutOutline} label="Logout" onPress={() => auth.logout()} />;
+/** The sign-out button; the caller gives the sign-out, so common widgets know no feature. */
+export function LogoutButton({ onLogout }: { onLogout: () => Promise<unknown> }) {
+  return <ActionButton icon={logOutOutline} label="Logout" onPress={onLogout} />;
 }

@@ -1,4 +1,4 @@
-import { userServiceProvider } from '../../auth/service/user-service';
+import { sessionProvider } from '../../common/state/session';
 import type { Ref } from '../../common/state/container';
 import { type ApiClients, apiClientProvider } from '../../common/utils/api-client';
 import { snackbarMessagerProvider } from '../../common/utils/snackbar-messager';
@@ -12,6 +12,6 @@ export interface MiscHandlerDeps {
 
 export const miscHandlerDeps = (ref: Ref): MiscHandlerDeps => ({
   api: ref.read(apiClientProvider),
-  users: ref.read(userServiceProvider),
+  users: ref.read(sessionProvider),
   messages: ref.read(snackbarMessagerProvider),
 });

@@ -1,4 +1,4 @@
-import { userServiceProvider } from '../../auth/service/user-service';
+import { sessionProvider } from '../../common/state/session';
 import { provider } from '../../common/state/container';
 import { AsyncHandler, requireApiKey, settle } from '../../common/state/loading';
 import { RequestState } from '../../common/model/request-state';
@@ -79,7 +79,7 @@ export const productHandlerProvider = provider(
   (ref) => {
     const handler = new ProductHandler({
       api: ref.read(apiClientProvider),
-      users: ref.read(userServiceProvider),
+      users: ref.read(sessionProvider),
       cache: ref.read(mainOtpListCacheProvider),
       messages: ref.read(snackbarMessagerProvider),
     });

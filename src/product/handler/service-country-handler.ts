@@ -1,4 +1,4 @@
-import { userServiceProvider } from '../../auth/service/user-service';
+import { sessionProvider } from '../../common/state/session';
 import { provider } from '../../common/state/container';
 import { AsyncHandler, requireApiKey, settle } from '../../common/state/loading';
 import { RequestState } from '../../common/model/request-state';
@@ -56,7 +56,7 @@ export const serviceCountryHandlerProvider = provider(
   (ref) =>
     new ServiceCountryHandler({
       api: ref.read(apiClientProvider),
-      users: ref.read(userServiceProvider),
+      users: ref.read(sessionProvider),
       cache: ref.read(countryOtpListCacheProvider),
       messages: ref.read(snackbarMessagerProvider),
     }),

@@ -1,5 +1,5 @@
 import { profileHandlerProvider } from '../../auth/handler/profile-handler';
-import { userServiceProvider } from '../../auth/service/user-service';
+import { sessionProvider } from '../../common/state/session';
 import { provider } from '../../common/state/container';
 import { AsyncHandler, failureMessage, failureText, requireApiKey, settle } from '../../common/state/loading';
 import { RequestState } from '../../common/model/request-state';
@@ -172,7 +172,7 @@ export const orderDepsProvider = provider(
   'orderDepsProvider',
   (ref): OrderDeps => ({
     api: ref.read(apiClientProvider),
-    users: ref.read(userServiceProvider),
+    users: ref.read(sessionProvider),
     messages: ref.read(snackbarMessagerProvider),
     language: () => ref.read(localeProvider).state,
     mayHaveChanged: () => {

@@ -1,4 +1,4 @@
-import { userServiceProvider } from '../../auth/service/user-service';
+import { sessionProvider } from '../../common/state/session';
 import { provider } from '../../common/state/container';
 import { requireApiKey, settle } from '../../common/state/loading';
 import { Store } from '../../common/state/store';
@@ -94,7 +94,7 @@ export const transactionListActiveHandlerProvider = provider(
   (ref) => {
     const handler = new TransactionListActiveHandler({
       api: ref.read(apiClientProvider),
-      users: ref.read(userServiceProvider),
+      users: ref.read(sessionProvider),
       changes: ref.read(activeStatusChangesProvider),
     });
     ref.listen(

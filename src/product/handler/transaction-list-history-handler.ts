@@ -1,4 +1,4 @@
-import { userServiceProvider } from '../../auth/service/user-service';
+import { sessionProvider } from '../../common/state/session';
 import { provider } from '../../common/state/container';
 import { requireApiKey, settle } from '../../common/state/loading';
 import { Store } from '../../common/state/store';
@@ -43,6 +43,6 @@ export const transactionListHistoryHandlerProvider = provider(
   (ref) =>
     new TransactionListHistoryHandler({
       api: ref.read(apiClientProvider),
-      users: ref.read(userServiceProvider),
+      users: ref.read(sessionProvider),
     }),
 );

@@ -6,6 +6,7 @@ import {
   SandboxControl,
   actionsSince,
   decodeQr,
+  expectFingerSized,
   lastSeq,
   pullDown,
   signIn,
@@ -121,6 +122,7 @@ test.describe('topping up', () => {
     await expect(bank.getByTestId('unique-code')).toHaveText(whole.slice(-3));
     await expect(bank.getByTestId('countdown')).toHaveText(/^(24:00:00|23:59:5\d)$/);
     await screenshot(page, 'deposit-bank-en');
+    await expectFingerSized(page.getByTestId('deposit-page').getByRole('button'));
     await bank.getByRole('button', { name: 'Copy' }).click();
     await expect(page.getByRole('status')).toHaveText(/1234567890/);
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('1234567890');
@@ -147,6 +149,7 @@ test.describe('topping up', () => {
     );
     const total = String(newestDeposit(sandbox).pay_amount);
     await expect(crypto.getByTestId('crypto-total')).toHaveText(`${total} USDT TRC20`);
+    await expectFingerSized(page.getByTestId('deposit-page').getByRole('button'));
     await crypto.getByRole('button', { name: 'Copy total' }).click();
     await expect(page.getByRole('status')).toContainText(total);
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(total);
@@ -165,6 +168,8 @@ test.describe('the form', () => {
     const control = new SandboxControl(sandbox.url);
     await signIn(page, openApp);
     const deposit = await openDeposit(page);
+    await expectFingerSized(deposit.getByRole('button'));
+    await expectFingerSized(deposit.getByRole('textbox'));
     const seq = await lastSeq(control);
     for (const [amount, account] of [
       ['10.5', 'abc123'],
@@ -240,6 +245,8 @@ test.describe('the method sheet', () => {
       'USDT BEP20',
     ]);
     await screenshot(page, 'deposit-sheet-en');
+    await expectFingerSized(sheet.getByRole('button'));
+    await expectFingerSized(sheet.getByRole('checkbox'));
     const list = sheet.getByTestId('pay-list');
     const last = sheet.getByTestId('pay-method').last();
     await wheelToEnd(page, list);

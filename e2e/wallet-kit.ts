@@ -121,6 +121,17 @@ export async function pullDown(page: Page, list: Locator): Promise<void> {
   await touchDrag(page, box.x + box.width / 2, box.y + 20, 220);
 }
 
+/** Every control a finger presses takes at least 44 × 44 px, whatever it draws. */
+export async function expectFingerSized(controls: Locator): Promise<void> {
+  const count = await controls.count();
+  expect(count).toBeGreaterThan(0);
+  for (let i = 0; i < count; i++) {
+    const box = await controls.nth(i).boundingBox();
+    expect(box?.width ?? 0).toBeGreaterThanOrEqual(44);
+    expect(box?.height ?? 0).toBeGreaterThanOrEqual(44);
+  }
+}
+
 /** Whether the element is clear of the bottom bar and the Deposit button (both may be absent). */
 export async function clearOfBottomBar(page: Page, row: Locator): Promise<boolean> {
   const rowBox = await row.boundingBox();

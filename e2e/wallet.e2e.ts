@@ -7,6 +7,7 @@ import {
   actionsSince,
   clearOfBottomBar,
   demoApiKey,
+  expectFingerSized,
   lastSeq,
   openLink,
   pullDown,
@@ -83,6 +84,7 @@ test.describe('the wallet tab', () => {
     await expect(rows.nth(2).getByTestId('deposit-amount')).toHaveCSS('color', 'rgb(2, 122, 70)');
     await expect(rows.nth(1)).toContainText(/[A-Z][a-z]{2} \d{1,2}, \d{4} , \d{2}:\d{2}/);
     await screenshot(page, 'wallet-en');
+    await expectFingerSized(rows);
   });
 
   test('scrolls its list to the last row by wheel and by finger, clear of the bottom bar', async ({
@@ -179,6 +181,7 @@ test.describe('the invoice', () => {
     await expect(invoice.getByTestId('invoice-amount')).toHaveText(/^\d{1,3}(\.\d{3})*,00$/);
     await expect(invoice.getByTestId('invoice-payment').getByRole('img', { name: 'QRIS' })).toBeVisible();
     await screenshot(page, 'invoice-en');
+    await expectFingerSized(invoice.getByRole('button'));
     const seq = await lastSeq(control);
     await invoice.getByTestId('cancel-deposit').dblclick();
     await expect(page.getByRole('status')).toHaveText(new RegExp(`Deposit #${id} has been cancelled`));
@@ -250,3 +253,94 @@ test.describe('balance usage', () => {
     await expect(rows.last()).toBeInViewport();
   });
 });
+
+for (const language of ['en', 'de'] as const) {
+  test(`the wallet's screens in their four states, ${language === 'en' ? 'in English' : 'in German'}`, async ({
+    page,
+    openApp,
+    sandbox,
+  }) => {
+    const control = new SandboxControl(sandbox.url);
+    const t =
+      language === 'en'
+        ? { retry: 'Try again', empty: 'Oh no!!!', balance: 'Balance Amount', back: 'Back' }
+        : { retry: 'Erneut versuchen', empty: 'Oh nein!!!', balance: 'Guthaben', back: 'Zurück' };
+    const id = await makeDeposit(sandbox, '21', '20000');
+    await signIn(page, openApp, language);
+
+    // Wallet tab: loading, then the rows.
+    await control.injectFault('deposit_history', { kind: 'delay', ms: 3_000 });
+    const wallet = await openWallet(page, language);
+    await expect(wallet.getByTestId('deposit-list').getByRole('progressbar').first()).toBeVisible();
+    await screenshot(page, `wallet-loading-${language}`);
+    await expect(wallet.getByTestId('deposit-item')).toHaveCount(4);
+    await expect(wallet.getByTestId('wallet-card')).toContainText(t.balance);
+    await screenshot(page, `wallet-loaded-${language}`);
+
+    // A failure, with a way to try again.
+    await control.injectFault('deposit_history', { kind: 'http', status: 500, text: 'down' });
+    await pullDown(page, wallet.getByTestId('deposit-list'));
+    await expect(wallet.getByText('Oops, something unexpected happened')).toBeVisible();
+    await screenshot(page, `wallet-error-${language}`);
+    await expectFingerSized(wallet.getByRole('button', { name: t.retry }));
+
+    // A refusal is an empty list.
+    await control.injectFault('deposit_history', { kind: 'statusText', value: 'false' });
+    await wallet.getByRole('button', { name: t.retry }).click();
+    await expect(wallet.getByText(t.empty)).toBeVisible();
+    await screenshot(page, `wallet-empty-${language}`);
+    await wallet
+      .getByTestId('deposit-list')
+      .getByRole('progressbar')
+      .or(wallet.getByTestId('deposit-item').first())
+      .waitFor();
+
+    // The invoice: loaded, loading while a reload runs, failure.
+    await expect(wallet.getByTestId('deposit-item')).toHaveCount(4, { timeout: 15_000 });
+    await wallet.locator(`[data-testid="deposit-item"][data-id="${id}"]`).click();
+    const invoice = page.getByTestId('invoice-page');
+    await expect(invoice.getByTestId('invoice-status')).toHaveText('Pending');
+    await expect(page.getByTestId('home-page')).toBeHidden();
+    await screenshot(page, `invoice-loaded-${language}`);
+    await control.injectFault('deposit_history', { kind: 'delay', ms: 3_000 });
+    await expect(invoice.getByTestId('invoice-summary').getByRole('progressbar').first()).toBeVisible({
+      timeout: 15_000,
+    });
+    await screenshot(page, `invoice-loading-${language}`);
+    await control.injectFault('deposit_history', { kind: 'http', status: 500, text: 'down' }, 3);
+    await expect(invoice.getByRole('button', { name: t.retry }).first()).toBeVisible({ timeout: 20_000 });
+    await screenshot(page, `invoice-error-${language}`);
+    await control.clearFaults();
+    await invoice.getByRole('button', { name: t.retry }).first().click();
+    await expect(invoice.getByTestId('invoice-status')).toHaveText('Pending');
+    await invoice.getByRole('button', { name: t.back }).click();
+    await expect(page.getByTestId('home-page')).toBeVisible();
+
+    // An invoice that is not in the list.
+    await openLink(page, '/invoice/999999');
+    await expect(page.getByTestId('invoice-not-found')).toBeVisible();
+    await screenshot(page, `invoice-not-found-${language}`);
+    await expectFingerSized(page.getByTestId('invoice-not-found').getByRole('button'));
+    await page.getByTestId('invoice-not-found').getByRole('button').click();
+    await expect(page.getByTestId('home-page')).toBeVisible();
+
+    // Balance usage: loading, failure, empty, loaded.
+    await control.injectFault('balance_logs', { kind: 'delay', ms: 2_000 });
+    await openLink(page, '/balance_usage');
+    const usage = page.getByTestId('balance-usage-page');
+    await expect(usage.getByRole('progressbar').first()).toBeVisible();
+    await screenshot(page, `balance-usage-loading-${language}`);
+    await expect(usage.getByTestId('balance-usage-row').first()).toBeVisible();
+    await screenshot(page, `balance-usage-loaded-${language}`);
+    await control.injectFault('balance_logs', { kind: 'http', status: 500, text: 'down' });
+    await usage.getByRole('button', { name: t.back }).click();
+    await expect(page.getByTestId('home-page')).toBeVisible();
+    await openLink(page, '/balance_usage');
+    await expect(usage.getByText('Oops, something unexpected happened')).toBeVisible();
+    await screenshot(page, `balance-usage-error-${language}`);
+    await control.injectFault('balance_logs', { kind: 'statusText', value: 'false' });
+    await usage.getByRole('button', { name: t.retry }).click();
+    await expect(usage.getByText(t.empty)).toBeVisible();
+    await screenshot(page, `balance-usage-empty-${language}`);
+  });
+}

@@ -4,15 +4,11 @@ import { logger } from '../../common/utils/logger';
 import { request } from '../../common/utils/request';
 import { decodeWith } from '../../common/model/decode';
 import { type ErrorResponse, ErrorResponseSchema } from '../../common/model/error-bodies';
-import {
-  type BalanceUsageResponse,
-  BalanceUsageResponseSchema,
-  emptyBalanceUsageResponse,
-} from '../model/balance-usage-response';
-import { type DepositHistory, DepositHistorySchema, emptyDepositHistory } from '../model/deposit-history';
-import { type DepositResponse, DepositResponseSchema } from '../model/deposit-response';
+import type { BalanceUsageResponse } from '../model/balance-usage-response';
+import type { DepositHistory } from '../model/deposit-history';
+import type { DepositResponse } from '../model/deposit-response';
 import { LoginResponse } from '../model/login-response';
-import { type PaymentMethod, PaymentMethodSchema } from '../model/payment-method';
+import type { PaymentMethod } from '../model/payment-method';
 import { ProfileResponse } from '../model/profile-response';
 import { RegisterResponse } from '../model/register-response';
 import type { Credentials, RegistrationForm } from '../model/sign-in-forms';
@@ -62,15 +58,19 @@ export class AuthService {
     return request(this.api, 'AuthService.profile', { api_key: apiKey }, ProfileResponse.fromJson);
   }
 
+  // The wallet's records load with the first wallet request, so the sign-in screens do not carry them.
+
   /** Transport failures are not turned into a body: they pass to the caller. */
-  payMethodList(apiKey: string) {
+  async payMethodList(apiKey: string) {
+    const { PaymentMethodSchema } = await import('../model/payment-method');
     return request(this.api, 'AuthService.payMethodList', { api_key: apiKey }, (reply): PaymentMethod =>
       decodeWith(PaymentMethodSchema, reply, 'PaymentMethod'),
     );
   }
 
   /** `method` is the method's id; `amount` the digits the user typed; `phone` the account they pay from. */
-  topUpBalance(apiKey: string, method: string, amount: string, phone: string) {
+  async topUpBalance(apiKey: string, method: string, amount: string, phone: string) {
+    const { DepositResponseSchema } = await import('../model/deposit-response');
     return request(
       this.api,
       'AuthService.topUpBalance',
@@ -87,7 +87,8 @@ export class AuthService {
   }
 
   /** A refusal reads as an empty history. */
-  depositHistory(apiKey: string) {
+  async depositHistory(apiKey: string) {
+    const { DepositHistorySchema, emptyDepositHistory } = await import('../model/deposit-history');
     return request(
       this.api,
       'AuthService.depositHistory',
@@ -98,7 +99,9 @@ export class AuthService {
   }
 
   /** A refusal reads as an empty log. */
-  balanceUsage(apiKey: string) {
+  async balanceUsage(apiKey: string) {
+    const { BalanceUsageResponseSchema, emptyBalanceUsageResponse } =
+      await import('../model/balance-usage-response');
     return request(
       this.api,
       'AuthService.balanceUsage',

@@ -25,6 +25,9 @@ export const screens: Partial<Record<PlainRouteName, ComponentType>> = {
   TopUserRoute: lazyScreen(() => import('../misc/view/top-user-page'), 'TopUserPage'),
   TopDepositRoute: lazyScreen(() => import('../misc/view/top-deposit-page'), 'TopDepositPage'),
   VipLoyaltiRoute: lazyScreen(() => import('../misc/view/vip-loyalti-page'), 'VipLoyaltiPage'),
+  AccountRoute: lazyScreen(() => import('../auth/view/account-page'), 'AccountPage'),
+  ChangePasswdRoute: lazyScreen(() => import('../auth/view/change-passwd-page'), 'ChangePasswdPage'),
+  HelpCenterRoute: lazyScreen(() => import('../auth/view/help-center-page'), 'HelpCenterPage'),
 };
 
 /** Screens of id routes, given the id as the route table's matcher decoded it from the location. */

@@ -18,8 +18,12 @@ import { userErrorText } from '../../common/utils/user-error-text';
 import { Auth } from '../model/auth';
 import { LoginResponse } from '../model/login-response';
 import type { Credentials, RegistrationForm } from '../model/sign-in-forms';
+import type { ProfileResponse } from '../model/profile-response';
 import { AuthService } from '../service/auth-service';
 import { type UserService, userServiceProvider } from '../service/user-service';
+
+/** What became of a profile edit or a password change; the caller tells the user to check an unknown one. */
+export type AccountChange = 'done' | 'refused' | 'unknown';
 
 export const GOOGLE_SIGN_IN_FAILED = 'Google Sign in Failed';
 export const UNEXPECTED_MESSAGE = 'Oops, something unexpected happened';
@@ -27,8 +31,16 @@ export const UNEXPECTED_MESSAGE = 'Oops, something unexpected happened';
 export const LOGOUT_DELAY_MS = 500;
 
 const texts = defineTexts({
-  en: { mayBeRegistered: 'Your account may have been created. Try signing in.' },
-  de: { mayBeRegistered: 'Ihr Konto wurde möglicherweise angelegt. Versuchen Sie, sich anzumelden.' },
+  en: {
+    mayBeRegistered: 'Your account may have been created. Try signing in.',
+    mayBeEdited: 'Your profile may have been changed. Check your profile settings.',
+    mayBeChanged: 'Your password may have been changed. Check before you try again.',
+  },
+  de: {
+    mayBeRegistered: 'Ihr Konto wurde möglicherweise angelegt. Versuchen Sie, sich anzumelden.',
+    mayBeEdited: 'Ihr Profil wurde möglicherweise geändert. Prüfen Sie Ihre Profileinstellungen.',
+    mayBeChanged: 'Ihr Passwort wurde möglicherweise geändert. Prüfen Sie es, bevor Sie es erneut versuchen.',
+  },
 });
 
 export interface AuthHandlerDeps {
@@ -134,6 +146,53 @@ export class AuthHandler extends AsyncHandler<Auth> {
       return;
     }
     this.startTokenSignIn(key);
+  }
+
+  /**
+   * Sends the edited profile record. Accepted: the signed-in data is reloaded so every screen shows it.
+   * Refused: the service's message is posted. Unknown: the data is reloaded and the user asked to check.
+   */
+  async editProfile(record: ProfileResponse, password: string): Promise<AccountChange> {
+    const key = (await this.userService.fetch()) ?? '';
+    const outcome = await this.change(() => this.service().editProfile(record, key, password), 'mayBeEdited');
+    if (outcome !== 'refused') await this.refresh();
+    return outcome;
+  }
+
+  /**
+   * Accepted: the service's message is posted and the user signed out. Refused: its message is posted.
+   * Unknown: the signed-in data is reloaded and the user asked to check before trying again.
+   */
+  async changePasswd(newPassword: string, repeated: string, password: string): Promise<AccountChange> {
+    const key = (await this.userService.fetch()) ?? '';
+    const outcome = await this.change(
+      () => this.service().changePasswd(key, newPassword, repeated, password),
+      'mayBeChanged',
+    );
+    if (outcome === 'done') await this.logout();
+    if (outcome === 'unknown') await this.refresh();
+    return outcome;
+  }
+
+  private async change(
+    send: () => Promise<ServiceResult<ErrorResponse | OutcomeUnknown, ErrorResponse>>,
+    unknown: 'mayBeEdited' | 'mayBeChanged',
+  ): Promise<AccountChange> {
+    return settle(
+      await send(),
+      (reply): AccountChange => {
+        if (unknown === 'mayBeChanged') this.messager.set(reply.msg);
+        return 'done';
+      },
+      (_text, failure): AccountChange => {
+        if (failure instanceof OutcomeUnknown) {
+          this.messager.set(pickTexts(texts, this.language())[unknown]);
+          return 'unknown';
+        }
+        this.messager.set(failureMessage(failure));
+        return 'refused';
+      },
+    );
   }
 
   /**

@@ -110,4 +110,30 @@ export class AuthService {
       { empty: emptyBalanceUsageResponse },
     );
   }
+
+  /** Sends the whole record; the service checks the current password and every field. */
+  editProfile(record: ProfileResponse, apiKey: string, password: string) {
+    return request(
+      this.api,
+      'AuthService.editProfile',
+      {
+        api_key: apiKey,
+        full_name: record.fullName,
+        password,
+        email: record.email,
+        idtelegram: record.idtelegram ?? '',
+        whatsapp: record.whatsapp ?? '',
+      },
+      (reply): ErrorResponse => decodeWith(ErrorResponseSchema, reply, 'ErrorResponse'),
+    );
+  }
+
+  changePasswd(apiKey: string, newPassword: string, repeated: string, password: string) {
+    return request(
+      this.api,
+      'AuthService.changePasswd',
+      { api_key: apiKey, password, new_password: newPassword, new_password2: repeated },
+      (reply): ErrorResponse => decodeWith(ErrorResponseSchema, reply, 'ErrorResponse'),
+    );
+  }
 }

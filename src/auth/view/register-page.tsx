@@ -1,4 +1,4 @@
-import { IonCheckbox, IonContent, IonInput, IonInputPasswordToggle, IonModal, IonPage } from '@ionic/react';
+import { IonCheckbox, IonContent, IonInput, IonInputPasswordToggle, IonPage } from '@ionic/react';
 import { useState } from 'react';
 import { useRead } from '../../common/state/hooks';
 import { AppStyle } from '../../common/utils/app-style';
@@ -6,12 +6,14 @@ import { h, w } from '../../common/utils/sizes';
 import { snackbarMessagerProvider } from '../../common/utils/snackbar-messager';
 import { defineTexts, useTexts } from '../../common/utils/texts';
 import { ActionButtonStyled } from '../../common/widgets/action-buttons';
+import { BottomSheet } from '../../common/widgets/bottom-sheet';
 import { GoogleSignInButton } from '../../common/widgets/google-sign-in-button';
 import { SnackBarWrapper } from '../../common/widgets/snackbar-wrapper';
 import { useInFront, useStatusBarIcons } from '../../common/widgets/use-screen-chrome';
 import { useNavigation } from '../../router/navigation';
 import { LoginRoute, RegistRoute } from '../../router/routes';
 import { authHandlerProvider } from '../handler/auth-handler';
+import { AccountDialog } from './account-dialog';
 import { IntlPhoneField } from './intl-phone-field';
 import { firstRegisterProblem } from './register-checks';
 import './auth-fields.css';
@@ -177,19 +179,9 @@ export function RegisterPage() {
           <ActionButtonStyled label={t.register} width={0.8} testId="register-button" onPress={register} />
           <div style={{ height: h(0.06) }} />
         </div>
-        <IonModal
-          className="agreement-sheet"
-          isOpen={agreementSheet}
-          onDidDismiss={() => setAgreementSheet(false)}
-        >
-          <div className="agreement-sheet__card" data-testid="agreement-sheet">
-            <img src="assets/icons/error.svg" alt="" style={{ height: 64 }} />
-            <p style={{ ...AppStyle.textBody, textAlign: 'center', margin: 0 }}>
-              You must agree to privacy policy and Terms of service of Kalvora first
-            </p>
-            <ActionButtonStyled label="Ok" width={0.8} onPress={() => setAgreementSheet(false)} />
-          </div>
-        </IonModal>
+        <BottomSheet isOpen={agreementSheet} onDismiss={() => setAgreementSheet(false)}>
+          {AccountDialog.agreeTosFirst(() => setAgreementSheet(false))}
+        </BottomSheet>
       </IonContent>
     </IonPage>
   );

@@ -6,5 +6,5 @@ export const homePages: readonly (ComponentType | null)[] = [
   null, // page 0 is the home screen itself, which takes the drawer controller
   lazyScreen(() => import('../../product/view/transaction-screen'), 'TransactionScreen'),
   lazyScreen(() => import('../../auth/view/wallet-screen'), 'WalletScreen'),
-  null,
+  lazyScreen(() => import('./account-tab'), 'AccountTab'),
 ];

@@ -1,0 +1,79 @@
+import { IonInput, IonInputPasswordToggle } from '@ionic/react';
+import { useState } from 'react';
+import { useRead } from '../../common/state/hooks';
+import { AppStyle } from '../../common/utils/app-style';
+import { sp, w } from '../../common/utils/sizes';
+import { defineTexts, useTexts } from '../../common/utils/texts';
+import { ActionButtonStyled } from '../../common/widgets/action-buttons';
+import { authHandlerProvider } from '../handler/auth-handler';
+import { AccountFieldChanged, withField } from '../model/account-field-changed';
+import type { ProfileResponse } from '../model/profile-response';
+import { FIELD_MAX_LENGTH, PASSWORD_MAX_LENGTH } from './field-limits';
+import './account-edit-body.css';
+
+const texts = defineTexts({
+  en: {
+    password: 'Password',
+    save: 'Save',
+  },
+  de: {
+    password: 'Passwort',
+    save: 'Speichern',
+  },
+});
+
+/** The edit sheet: the field's new value and the current password; the sheet closes after the answer. */
+export function AccountEditBody({
+  record,
+  field,
+  current,
+  onClose,
+}: {
+  record: ProfileResponse;
+  field: AccountFieldChanged;
+  current: string;
+  onClose: () => void;
+}) {
+  const t = useTexts(texts);
+  const auth = useRead(authHandlerProvider);
+  const [value, setValue] = useState(current);
+  const [password, setPassword] = useState('');
+
+  const save = async () => {
+    await auth.editProfile(withField(record, field, value), password);
+    onClose();
+  };
+
+  return (
+    <div className="account-edit-body" data-testid="account-edit-sheet">
+      <h2 style={{ ...AppStyle.textSubTitleBOLD, fontSize: sp(16), margin: 0, textAlign: 'center' }}>
+        {AccountFieldChanged[field]}
+      </h2>
+      <div className="account-edit-body__field" style={{ width: w(0.85) }}>
+        <IonInput
+          aria-label={AccountFieldChanged[field]}
+          value={value}
+          maxlength={FIELD_MAX_LENGTH[field]}
+          inputmode={field === 'wa' ? 'tel' : 'text'}
+          onIonInput={(event) => setValue(event.detail.value ?? '')}
+          data-testid="account-edit-value"
+        />
+      </div>
+      <div className="account-edit-body__field" style={{ width: w(0.85) }}>
+        <IonInput
+          type="password"
+          placeholder={t.password}
+          aria-label={t.password}
+          autocomplete="current-password"
+          value={password}
+          maxlength={PASSWORD_MAX_LENGTH}
+          onIonInput={(event) => setPassword(event.detail.value ?? '')}
+          data-testid="account-edit-password"
+        >
+          <IonInputPasswordToggle slot="end" color="medium" />
+        </IonInput>
+      </div>
+      <ActionButtonStyled label={t.save} width={0.85} onPress={save} testId="account-edit-save" />
+    </div>
+  );
+}

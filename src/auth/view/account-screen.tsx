@@ -1,0 +1,183 @@
+import { IonIcon } from '@ionic/react';
+import { logOutOutline, personOutline } from 'ionicons/icons';
+import { Fragment, type ReactNode, useState } from 'react';
+import { openUrl } from '../../common/platform/url-opener';
+import { useRead } from '../../common/state/hooks';
+import { AppColors, AppStyle } from '../../common/utils/app-style';
+import { h, sp, w } from '../../common/utils/sizes';
+import { defineTexts, useTexts } from '../../common/utils/texts';
+import { BottomSheet } from '../../common/widgets/bottom-sheet';
+import { LoadingSpinner } from '../../common/widgets/loading-spinner';
+import { useAction } from '../../common/widgets/use-action';
+import { useNavigation } from '../../router/navigation';
+import { AccountRoute, BalanceUsageRoute, ChangePasswdRoute, HelpCenterRoute } from '../../router/routes';
+import { authHandlerProvider } from '../handler/auth-handler';
+import { accountLinks } from './account-links';
+import { ListStyle } from './list-style';
+import { SignedInView } from './signed-in-view';
+import { StyleAboutDialog } from './style-about-dialog';
+import './account-screen.css';
+
+const texts = defineTexts({
+  en: {
+    settings: 'APPLICATION SETTINGS',
+    profile: 'Profile Settings',
+    balanceUsage: 'Balance Usage',
+    language: 'Change language',
+    password: 'Change Password',
+    general: 'GENERAL INFORMATION',
+    help: 'Help Center',
+    terms: 'Terms of Service',
+    privacy: 'Privacy Policy',
+    about: 'About the App',
+    logout: 'Logout',
+  },
+  de: {
+    settings: 'ANWENDUNGSEINSTELLUNGEN',
+    profile: 'Profileinstellungen',
+    balanceUsage: 'Guthaben-Nutzung',
+    language: 'Sprache ändern',
+    password: 'Passwort ändern',
+    general: 'ALLGEMEINE INFORMATIONEN',
+    help: 'Hilfezentrum',
+    terms: 'Nutzungsbedingungen',
+    privacy: 'Datenschutzrichtlinie',
+    about: 'Über die App',
+    logout: 'Abmelden',
+  },
+});
+
+type Sheet = 'language' | 'about' | null;
+
+function Avatar() {
+  const [failed, setFailed] = useState(false);
+  return (
+    <span className="account-screen__avatar">
+      {failed ? (
+        <IonIcon icon={personOutline} style={{ color: AppColors.white, fontSize: 32 }} aria-hidden="true" />
+      ) : (
+        <img src="assets/icons/logo.png" alt="" onError={() => setFailed(true)} />
+      )}
+    </span>
+  );
+}
+
+function MenuGroup({
+  title,
+  rows,
+}: {
+  title: string;
+  rows: readonly { label: string; onTap: () => void }[];
+}) {
+  return (
+    <section className="account-screen__group" style={{ width: w(0.9) }}>
+      <h2 className="account-screen__group-title" style={{ ...AppStyle.smallTextBold, color: '#75788B' }}>
+        {title}
+      </h2>
+      <div className="menu-card">
+        {rows.map((row, index) => (
+          <Fragment key={row.label}>
+            {index > 0 && <div className="menu-card__divider" style={{ width: w(0.85) }} />}
+            <ListStyle label={row.label} onTap={row.onTap} />
+          </Fragment>
+        ))}
+      </div>
+    </section>
+  );
+}
+
+function LogoutRow({ label }: { label: string }) {
+  const auth = useRead(authHandlerProvider);
+  const { press, running } = useAction(() => auth.logout());
+  return (
+    <button
+      type="button"
+      className="account-screen__logout"
+      style={{ width: w(0.9) }}
+      disabled={running}
+      onClick={press}
+      data-testid="account-logout"
+    >
+      {running ? (
+        <LoadingSpinner colour={AppColors.red} />
+      ) : (
+        <>
+          <IonIcon icon={logOutOutline} style={{ color: AppColors.red, fontSize: 20 }} aria-hidden="true" />
+          <span style={AppStyle.smallTextRed}>{label}</span>
+        </>
+      )}
+    </button>
+  );
+}
+
+/**
+ * Page 3 of the home page: who is signed in, the settings and information menus, and sign-out. The
+ * home shell hands in the language sheet's content.
+ */
+export function AccountScreen({ languageSheet }: { languageSheet: ReactNode }) {
+  const t = useTexts(texts);
+  const { go } = useNavigation();
+  const [sheet, setSheet] = useState<Sheet>(null);
+  const open = (url: string) => void openUrl(url);
+
+  return (
+    <div className="account-screen scroll-host" data-testid="account-screen">
+      <header className="account-screen__header" style={{ minHeight: h(0.2) }}>
+        <SignedInView colour={AppColors.white}>
+          {(auth) => (
+            <>
+              <Avatar />
+              <span
+                className="account-screen__name"
+                style={{ ...AppStyle.textSubTitleBOLDWhite, fontSize: sp(16) }}
+              >
+                {auth.authData.fullName}
+              </span>
+              <span className="account-screen__email" style={AppStyle.textBodyWhite}>
+                {auth.authData.email}
+              </span>
+            </>
+          )}
+        </SignedInView>
+      </header>
+      <div className="account-screen__panel">
+        <MenuGroup
+          title={t.settings}
+          rows={[
+            { label: t.profile, onTap: () => go(AccountRoute()) },
+            { label: t.balanceUsage, onTap: () => go(BalanceUsageRoute()) },
+            { label: t.language, onTap: () => setSheet('language') },
+            { label: t.password, onTap: () => go(ChangePasswdRoute()) },
+          ]}
+        />
+        <MenuGroup
+          title={t.general}
+          rows={[
+            { label: t.help, onTap: () => go(HelpCenterRoute()) },
+            { label: t.terms, onTap: () => open(accountLinks.termsOfService) },
+            { label: t.privacy, onTap: () => open(accountLinks.privacyPolicy) },
+            { label: t.about, onTap: () => setSheet('about') },
+          ]}
+        />
+        <LogoutRow label={t.logout} />
+        <div className="account-screen__inset" />
+      </div>
+      <BottomSheet
+        isOpen={sheet === 'language'}
+        onDismiss={() => setSheet(null)}
+        backdrop="black"
+        testId="language-sheet"
+      >
+        {languageSheet}
+      </BottomSheet>
+      <BottomSheet
+        isOpen={sheet === 'about'}
+        onDismiss={() => setSheet(null)}
+        backdrop="black"
+        testId="about-sheet"
+      >
+        {StyleAboutDialog.showAbout()}
+      </BottomSheet>
+    </div>
+  );
+}

@@ -1,0 +1,112 @@
+import { IonContent, IonInput, IonInputPasswordToggle, IonPage } from '@ionic/react';
+import { useState } from 'react';
+import { useRead } from '../../common/state/hooks';
+import { h, w } from '../../common/utils/sizes';
+import { defineTexts, useTexts } from '../../common/utils/texts';
+import { ActionButtonStyled } from '../../common/widgets/action-buttons';
+import { AppBar } from '../../common/widgets/app-bar';
+import { SnackBarWrapper } from '../../common/widgets/snackbar-wrapper';
+import { useNavigation } from '../../router/navigation';
+import { authHandlerProvider } from '../handler/auth-handler';
+import { PASSWORD_MAX_LENGTH } from './field-limits';
+import { SignedInView } from './signed-in-view';
+import './change-passwd-page.css';
+
+const texts = defineTexts({
+  en: {
+    title: 'Change Password',
+    current: 'Current Password',
+    next: 'New Password',
+    repeat: 'Repeat New Password',
+    back: 'Back',
+  },
+  de: {
+    title: 'Passwort ändern',
+    current: 'Aktuelles Passwort',
+    next: 'Neues Passwort',
+    repeat: 'Neues Passwort wiederholen',
+    back: 'Zurück',
+  },
+});
+
+function PasswordField({
+  hint,
+  value,
+  onChange,
+  autocomplete,
+  testId,
+}: {
+  hint: string;
+  value: string;
+  onChange: (value: string) => void;
+  autocomplete: 'current-password' | 'new-password';
+  testId: string;
+}) {
+  return (
+    <div className="change-passwd-page__field" style={{ width: w(0.9) }}>
+      <IonInput
+        type="password"
+        placeholder={hint}
+        aria-label={hint}
+        autocomplete={autocomplete}
+        value={value}
+        maxlength={PASSWORD_MAX_LENGTH}
+        onIonInput={(event) => onChange(event.detail.value ?? '')}
+        data-testid={testId}
+      >
+        <IonInputPasswordToggle slot="end" color="medium" />
+      </IonInput>
+    </div>
+  );
+}
+
+/** The password change: accepted, the user is signed out; refused, the fields keep what was typed. */
+export function ChangePasswdPage() {
+  const t = useTexts(texts);
+  const { back } = useNavigation();
+  const auth = useRead(authHandlerProvider);
+  const [current, setCurrent] = useState('');
+  const [next, setNext] = useState('');
+  const [repeat, setRepeat] = useState('');
+
+  const change = () => auth.changePasswd(next, repeat, current);
+
+  return (
+    <IonPage data-testid="change-passwd-page">
+      <AppBar title={t.title} onBack={back} backLabel={t.back} />
+      <IonContent className="change-passwd-page__content">
+        <SnackBarWrapper />
+        <SignedInView>
+          {() => (
+            <div className="change-passwd-page__column">
+              <div style={{ height: h(0.02) }} />
+              <PasswordField
+                hint={t.current}
+                value={current}
+                onChange={setCurrent}
+                autocomplete="current-password"
+                testId="passwd-current"
+              />
+              <PasswordField
+                hint={t.next}
+                value={next}
+                onChange={setNext}
+                autocomplete="new-password"
+                testId="passwd-new"
+              />
+              <PasswordField
+                hint={t.repeat}
+                value={repeat}
+                onChange={setRepeat}
+                autocomplete="new-password"
+                testId="passwd-repeat"
+              />
+              <div style={{ height: h(0.02) }} />
+              <ActionButtonStyled label={t.title} width={0.9} onPress={change} testId="passwd-change" />
+            </div>
+          )}
+        </SignedInView>
+      </IonContent>
+    </IonPage>
+  );
+}

@@ -1,0 +1,27 @@
+import { AppStyle } from '../../common/utils/app-style';
+import { w } from '../../common/utils/sizes';
+import './list-style.css';
+
+/** A contact row: the icon, the title above "online", and the action word at the right. */
+export function ListStyle2({
+  icon,
+  title,
+  action,
+  onTap,
+}: {
+  icon: string;
+  title: string;
+  action: string;
+  onTap: () => void;
+}) {
+  return (
+    <button type="button" className="list-style list-style2" style={{ width: w(0.85) }} onClick={onTap}>
+      <img src={icon} alt="" className="list-style2__icon" />
+      <span className="list-style2__text">
+        <span style={AppStyle.textBodyBOLD}>{title}</span>
+        <span style={AppStyle.smallTextGrey}>online</span>
+      </span>
+      <span style={{ ...AppStyle.smallText, color: '#2196F3' }}>{action}</span>
+    </button>
+  );
+}

@@ -1,0 +1,42 @@
+import type { ReactNode } from 'react';
+import { useWatch } from '../../common/state/hooks';
+import { AppStyle } from '../../common/utils/app-style';
+import { LoadingSpinner } from '../../common/widgets/loading-spinner';
+import { authHandlerProvider } from '../handler/auth-handler';
+import { type AuthSignedIn, isAuth } from '../model/auth';
+
+// The service's own wording, the same in both languages.
+const FAILED = 'Oops, something unexpected happened';
+const RELOGIN = 'Please Relogin';
+
+/** Follows the signed-in state: a spinner, a failure or relogin notice, or the content for the user. */
+export function SignedInView({
+  children,
+  colour = '#000',
+}: {
+  children: (auth: AuthSignedIn) => ReactNode;
+  /** The notice texts' colour, to stand out on the screen's background. */
+  colour?: string;
+}) {
+  const auth = useWatch(authHandlerProvider);
+  const notice = (text: string) => (
+    <p
+      className="signed-in-view__notice"
+      style={{ ...AppStyle.textBody, color: colour, textAlign: 'center' }}
+    >
+      {text}
+    </p>
+  );
+  return auth.when({
+    loading: () => (
+      <div
+        className="signed-in-view__notice"
+        style={{ display: 'flex', justifyContent: 'center', padding: 16 }}
+      >
+        <LoadingSpinner colour={colour} />
+      </div>
+    ),
+    error: () => notice(FAILED),
+    data: (value) => (isAuth(value) ? children(value) : notice(RELOGIN)),
+  });
+}

@@ -1,0 +1,55 @@
+import { IonIcon } from '@ionic/react';
+import { heart } from 'ionicons/icons';
+import { openUrl } from '../../common/platform/url-opener';
+import { AppColors, AppStyle } from '../../common/utils/app-style';
+import { settings } from '../../common/utils/settings';
+import { w } from '../../common/utils/sizes';
+import { showsCredit } from './shows-credit';
+import './style-about-dialog.css';
+
+const VERSION = 'v3.0.0';
+
+function About({ now }: { now: Date }) {
+  return (
+    <div className="about-sheet" data-testid="about-sheet-content">
+      <img src="assets/icons/app icon.png" alt="" className="about-sheet__icon" />
+      <div className="about-sheet__row" style={{ width: w(0.85) }}>
+        <span style={AppStyle.textBodyBOLD}>Kalvora</span>
+        <span style={AppStyle.textBodyGreyStyle}>{VERSION}</span>
+      </div>
+      <div className="about-sheet__row" style={{ width: w(0.85) }}>
+        <span style={AppStyle.textBody}>Kalvora Technologies</span>
+        <span style={{ ...AppStyle.smallTextGrey, overflowWrap: 'anywhere', textAlign: 'right' }}>
+          {settings.webHost}
+        </span>
+      </div>
+      {showsCredit(now) && (
+        <div className="about-sheet__credit" data-testid="about-credit">
+          <span style={AppStyle.smallText}>
+            <IonIcon
+              icon={heart}
+              style={{ color: AppColors.red, verticalAlign: 'middle' }}
+              aria-hidden="true"
+            />{' '}
+            {settings.developerName}
+          </span>
+          <button
+            type="button"
+            className="about-sheet__link"
+            style={AppStyle.smallText}
+            onClick={() => void openUrl(settings.developerUrl, 'inApp')}
+          >
+            {settings.developerUrl}
+          </button>
+        </div>
+      )}
+    </div>
+  );
+}
+
+export const StyleAboutDialog = {
+  /** The about sheet's content, read against the device's clock when it opens. */
+  showAbout() {
+    return <About now={new Date()} />;
+  },
+};

@@ -60,6 +60,15 @@ export async function signInAsDemo(page: Page, openApp: (path?: string) => Promi
   await login.locator('ion-input input').nth(1).fill('demo1234');
   await login.getByTestId('login-button').click();
   await expect(page.getByTestId('home-page')).toBeVisible();
+  await dismissNews(page);
+}
+
+/** The news sheet opens over every new home page: "Mark as Read" closes it. */
+export async function dismissNews(page: Page): Promise<void> {
+  const sheet = page.getByTestId('news-sheet');
+  await expect(sheet).toBeVisible();
+  await sheet.getByTestId('news-mark-read').click();
+  await expect(sheet).toHaveCount(0);
 }
 
 /**

@@ -28,6 +28,7 @@ export const screens: Partial<Record<PlainRouteName, ComponentType>> = {
   AccountRoute: lazyScreen(() => import('../auth/view/account-page'), 'AccountPage'),
   ChangePasswdRoute: lazyScreen(() => import('../auth/view/change-passwd-page'), 'ChangePasswdPage'),
   HelpCenterRoute: lazyScreen(() => import('../auth/view/help-center-page'), 'HelpCenterPage'),
+  NewsRoute: lazyScreen(() => import('../home/view/news-page'), 'NewsPage'),
 };
 
 /** Screens of id routes, given the id as the route table's matcher decoded it from the location. */

@@ -11,11 +11,13 @@ import { useInFront, useStatusBarIcons } from '../../common/widgets/use-screen-c
 import { DrawerController } from '../handler/drawer-controller';
 import { indexHomeController } from '../handler/index-home-controller';
 import { indexHomeProvider } from '../handler/index-home-provider';
+import { BottomSheet } from '../../common/widgets/bottom-sheet';
 import { HomeBottomBar } from './home-bottom-bar';
 import { homePages } from './home-pages';
 import { HomeScreen } from './home-screen';
 import { SideDrawerBody } from './side-drawer-body';
 import { SideMenuContainer } from './side-menu-container';
+import { NewsDialog } from './news-dialog';
 import './home-page1.css';
 
 /**
@@ -31,6 +33,16 @@ function useHomeBack(drawer: DrawerController, inFront: boolean): void {
   );
   useBackButton(BackPriority.pageRefusal, () => {}, inFront);
   useBackButton(BackPriority.menu, () => drawer.close(), inFront && menuOpen);
+}
+
+/** The news sheet opens over the home page once it is drawn, each time the page is created. */
+function useNewsAtStart(): [boolean, () => void] {
+  const [open, setOpen] = useState(false);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => setOpen(true));
+    return () => cancelAnimationFrame(frame);
+  }, []);
+  return [open, () => setOpen(false)];
 }
 
 /** The home page: four swipeable pages, the bottom bar with the Deposit button, and the side menu. */
@@ -52,6 +64,7 @@ export function HomePage1() {
   useHomeBack(drawer, inFront);
   // The Home and Account pages are purple up to the top.
   useStatusBarIcons(index === 0 || index === 3 ? 'light' : 'dark', inFront);
+  const [newsOpen, closeNews] = useNewsAtStart();
 
   const pager = useCallback((element: HTMLDivElement | null) => controller.attach(element), [controller]);
 
@@ -95,6 +108,9 @@ export function HomePage1() {
           </div>
           <HomeBottomBar index={index} onSelect={select} onDeposit={() => push(DepositRoute())} />
         </SideMenuContainer>
+        <BottomSheet isOpen={newsOpen} onDismiss={closeNews} testId="news-bottom-sheet">
+          {NewsDialog.showNews(closeNews)}
+        </BottomSheet>
       </IonContent>
     </IonPage>
   );

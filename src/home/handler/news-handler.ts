@@ -1,0 +1,26 @@
+import { RequestState } from '../../common/model/request-state';
+import { provider } from '../../common/state/container';
+import { AsyncHandler } from '../../common/state/loading';
+import type { NewsResponse } from '../model/news-response';
+import { newsListProvider } from './news-list-provider';
+
+/** The news as a request state, for the sheet and the page; kept, so the result lasts the run. */
+export class NewsHandler extends AsyncHandler<NewsResponse> {
+  async build(news: Promise<NewsResponse>): Promise<void> {
+    try {
+      this.state = RequestState.data(await news);
+    } catch (error) {
+      this.state = this.state.toError(error);
+    }
+  }
+}
+
+export const newsHandlerProvider = provider(
+  'newsHandlerProvider',
+  (ref) => {
+    const handler = new NewsHandler();
+    void handler.build(ref.read(newsListProvider).news);
+    return handler;
+  },
+  { keep: true },
+);

@@ -1,0 +1,75 @@
+import { IonIcon } from '@ionic/react';
+import { newspaperOutline } from 'ionicons/icons';
+import { useWatch } from '../../common/state/hooks';
+import { AppStyle } from '../../common/utils/app-style';
+import { h, sp } from '../../common/utils/sizes';
+import { localeProvider } from '../../common/utils/locale-notifier';
+import { EmptyListWidget } from '../../common/widgets/empty-list-widget';
+import { LoadingSpinner } from '../../common/widgets/loading-spinner';
+import { newsHandlerProvider } from '../handler/news-handler';
+import type { News } from '../model/news-response';
+import { NewsHtml } from './news-html';
+import './news-body.css';
+
+// The service's own wording, the same in both languages.
+const FAILED = 'Oops, something unexpected happened';
+
+const CATEGORY_COLOURS: Readonly<Record<string, string>> = {
+  Info: '#9BBEEB',
+  Update: '#FF9800',
+  Service: '#BEE5AE',
+};
+
+function NewsCard({ item, dateFormat }: { item: News; dateFormat: Intl.DateTimeFormat }) {
+  // Only the exact names have a look of their own.
+  const colour = Object.hasOwn(CATEGORY_COLOURS, item.category) ? CATEGORY_COLOURS[item.category] : undefined;
+  return (
+    <article className="news-card" data-testid="news-card">
+      <div className="news-card__top">
+        {colour ? (
+          <span className="news-card__category" style={{ color: colour }} data-testid="news-category">
+            <IonIcon icon={newspaperOutline} style={{ fontSize: 12 }} aria-hidden="true" />
+            <b style={{ fontSize: sp(12) }}>{item.category}</b>
+          </span>
+        ) : (
+          <span />
+        )}
+        <span style={{ ...AppStyle.textBody, fontSize: sp(14) }}>{dateFormat.format(item.createdAt)}</span>
+      </div>
+      <div style={{ height: h(0.02) }} />
+      <NewsHtml html={item.content} />
+    </article>
+  );
+}
+
+/** The news list, by the state of the news handler; the caller gives it its height. */
+export function NewsBody({ inset = false }: { inset?: boolean }) {
+  const news = useWatch(newsHandlerProvider);
+  const language = useWatch(localeProvider);
+  const dateFormat = new Intl.DateTimeFormat(language, { year: 'numeric', month: 'long', day: 'numeric' });
+  return news.when({
+    loading: () => (
+      <div className="news-body__centre">
+        <LoadingSpinner />
+      </div>
+    ),
+    error: () => (
+      <div className="news-body__centre" style={AppStyle.textBody}>
+        {FAILED}
+      </div>
+    ),
+    data: (value) =>
+      value.data.length === 0 ? (
+        <div className="news-body__centre news-body__list scroll-host">
+          <EmptyListWidget />
+        </div>
+      ) : (
+        <div className="news-body__list scroll-host" data-testid="news-list">
+          {value.data.map((item) => (
+            <NewsCard key={item.id} item={item} dateFormat={dateFormat} />
+          ))}
+          {inset && <div className="news-body__inset" />}
+        </div>
+      ),
+  });
+}

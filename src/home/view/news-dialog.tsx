@@ -1,0 +1,37 @@
+import { IonIcon } from '@ionic/react';
+import { helpCircleOutline } from 'ionicons/icons';
+import { AppStyle } from '../../common/utils/app-style';
+import { h, sp, w } from '../../common/utils/sizes';
+import { defineTexts, useTexts } from '../../common/utils/texts';
+import { ActionButtonStyled } from '../../common/widgets/action-buttons';
+import { NewsBody } from './news-body';
+import './news-dialog.css';
+
+const texts = defineTexts({
+  en: { title: 'Notification', read: 'Mark as Read' },
+  de: { title: 'Benachrichtigung', read: 'Als gelesen markieren' },
+});
+
+function NewsSheet({ onClose }: { onClose: () => void }) {
+  const t = useTexts(texts);
+  return (
+    <div className="news-sheet" data-testid="news-sheet">
+      <div className="news-sheet__title" style={{ width: w(0.8) }}>
+        <span style={{ ...AppStyle.textSubTitleBOLD, fontSize: sp(16) }}>{t.title}</span>
+        <IonIcon icon={helpCircleOutline} style={{ fontSize: 20 }} aria-hidden="true" />
+      </div>
+      <div className="news-sheet__list" style={{ width: w(0.9), height: h(0.5) }}>
+        <NewsBody />
+      </div>
+      {/* Nothing is stored: the sheet comes again the next time the home page is created. */}
+      <ActionButtonStyled label={t.read} width={0.8} onPress={onClose} testId="news-mark-read" />
+    </div>
+  );
+}
+
+export const NewsDialog = {
+  /** The news sheet's content; the home page shows it in a bottom sheet. */
+  showNews(onClose: () => void) {
+    return <NewsSheet onClose={onClose} />;
+  },
+};

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { SandboxControl } from '../sandbox/control-client.ts';
 import { type Sandbox, createSandbox } from '../sandbox/server.ts';
-import { expect, screenshot, test as base } from './fixtures';
+import { dismissNews, expect, screenshot, test as base } from './fixtures';
 
 // Codes arrive only when a test delivers them, so every step of an order happens when the test says.
 const test = base.extend<{ sandbox: Sandbox }>({
@@ -30,6 +30,7 @@ async function signIn(page: Page, openApp: (path?: string) => Promise<void>, lan
   await login.locator('ion-input input').nth(1).fill('demo1234');
   await login.getByTestId('login-button').click();
   await expect(page.getByTestId('home-page')).toBeVisible();
+  await dismissNews(page);
 }
 
 /** Places an order for the demo user through the service's API, as another device of the user would. */

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { SandboxControl } from '../sandbox/control-client.ts';
-import { expect, screenshot, test, skipIntroduction } from './fixtures';
+import { dismissNews, expect, screenshot, test, skipIntroduction } from './fixtures';
 
 interface Row {
   id: string;
@@ -39,6 +39,7 @@ async function signIn(page: Page, openApp: (path?: string) => Promise<void>): Pr
   await login.locator('ion-input input').nth(0).fill('demo');
   await login.locator('ion-input input').nth(1).fill('demo1234');
   await login.getByTestId('login-button').click();
+  await dismissNews(page);
   await expect(page.getByTestId('product-item').first()).toBeVisible();
 }
 

@@ -44,6 +44,15 @@ export class SandboxControl {
     await this.call('POST', `/deposits/${encodeURIComponent(String(depositId))}/pay`);
   }
 
+  /** Adds a news item; its content is sent to the app as given. */
+  async addNews(news: { content: string; category?: string; title?: string }): Promise<number> {
+    return (await this.call<{ id: number }>('POST', '/news', news)).id;
+  }
+
+  async clearNews(): Promise<void> {
+    await this.call('DELETE', '/news');
+  }
+
   async advanceClock(ms: number): Promise<{ now: string; offsetMs: number }> {
     return this.call('POST', '/clock', { advanceMs: ms });
   }

@@ -56,6 +56,21 @@ export function registerControls(app: FastifyInstance, world: World): void {
     return { ok: true };
   });
 
+  // News items as a test wants them, hostile HTML included; DELETE empties the list.
+  app.post('/__sandbox/news', (req, reply) => {
+    const b = (req.body ?? {}) as Record<string, unknown>;
+    if (typeof b.content !== 'string') return fail(reply, 400, 'content must be a text');
+    const text = (value: unknown, fallback: string) => (typeof value === 'string' ? value : fallback);
+    const id = world.db
+      .prepare('INSERT INTO news (title, content, category, created_at) VALUES (?, ?, ?, ?)')
+      .run(text(b.title, 'Test news'), b.content, text(b.category, 'Info'), world.now()).lastInsertRowid;
+    return { ok: true, id: Number(id) };
+  });
+  app.delete('/__sandbox/news', () => {
+    world.db.prepare('DELETE FROM news').run();
+    return { ok: true };
+  });
+
   app.get('/__sandbox/clock', () => ({ now: new Date(world.now()).toISOString(), offsetMs: world.offsetMs }));
   app.post('/__sandbox/clock', (req, reply) => {
     const ms = (req.body as Body)?.advanceMs;

@@ -1,5 +1,7 @@
 import { IonApp } from '@ionic/react';
 import { useEffect, useLayoutEffect, useRef } from 'react';
+import { useWatch } from './common/state/hooks';
+import { localeProvider } from './common/utils/locale-notifier';
 import { DESIGN_WIDTH } from './common/utils/sizes';
 import { GoogleAccountChooser } from './common/widgets/google-account-chooser';
 import { SnackbarHost } from './common/widgets/snackbar-host';
@@ -25,6 +27,14 @@ function useFrameSize(frame: React.RefObject<HTMLElement | null>): void {
   }, [frame]);
 }
 
+/** The document speaks the app's language, for the platform's readers and its own controls. */
+function useDocumentLanguage(): void {
+  const language = useWatch(localeProvider);
+  useLayoutEffect(() => {
+    document.documentElement.lang = language;
+  }, [language]);
+}
+
 /** The app root: the phone-sized frame, the routes, the update prompt and the floating message host. */
 export function MainApp() {
   const frame = useRef<HTMLDivElement>(null);
@@ -33,6 +43,7 @@ export function MainApp() {
     statusBarClaims.start();
     keyboardClaims.start();
   }, []);
+  useDocumentLanguage();
   return (
     <div className="app-viewport">
       <div ref={frame} className="app-frame">

@@ -10,21 +10,38 @@ const easeOut = (t: number): number => 1 - (1 - t) ** 3;
 export class PageController {
   private element: HTMLElement | null = null;
   private frame = 0;
+  private sized: ResizeObserver | null = null;
   page = 0;
 
   attach(element: HTMLElement | null): void {
     this.element?.removeEventListener('pointerdown', this.stop);
+    this.sized?.disconnect();
+    this.sized = null;
     this.element = element;
     if (!element) return;
     element.scrollLeft = this.page * element.clientWidth;
+    // A pager built before it has its size (a home page made anew after sign-in) shows its page once it
+    // has one, and keeps showing it when the size changes.
+    if (typeof ResizeObserver !== 'undefined') {
+      this.sized = new ResizeObserver(() => {
+        if (this.frame === 0) element.scrollLeft = this.page * element.clientWidth;
+      });
+      this.sized.observe(element);
+    }
     // A finger on the pager takes over from a running animation.
     element.addEventListener('pointerdown', this.stop);
   }
 
   private readonly stop = (): void => {
     cancelAnimationFrame(this.frame);
+    this.frame = 0;
     if (this.element) this.element.style.scrollSnapType = '';
   };
+
+  /** A finger moved the pager to this page; the pages an animation passes do not count. */
+  swipedTo(page: number): void {
+    if (this.frame === 0) this.page = page;
+  }
 
   /** The page whose middle is in view, from the pager's scroll position. */
   pageFromScroll(): number {
@@ -47,7 +64,10 @@ export class PageController {
       const t = Math.min(1, (now - start) / durationMs);
       el.scrollLeft = from + (to - from) * easeOut(t);
       if (t < 1) this.frame = requestAnimationFrame(step);
-      else el.style.scrollSnapType = '';
+      else {
+        this.frame = 0;
+        el.style.scrollSnapType = '';
+      }
     };
     this.frame = requestAnimationFrame(step);
   }

@@ -12,6 +12,7 @@ import { DrawerController } from '../handler/drawer-controller';
 import { indexHomeController } from '../handler/index-home-controller';
 import { indexHomeProvider } from '../handler/index-home-provider';
 import { BottomSheet } from '../../common/widgets/bottom-sheet';
+import { SnackBarWrapper } from '../../common/widgets/snackbar-wrapper';
 import { HomeBottomBar } from './home-bottom-bar';
 import { homePages } from './home-pages';
 import { HomeScreen } from './home-screen';
@@ -72,6 +73,8 @@ export function HomePage1() {
     const page = controller.pageFromScroll();
     if (page === visible.current) return;
     visible.current = page;
+    // A swipe moves the kept page too, so a home page made anew opens where the user left it.
+    controller.swipedTo(page);
     void profile.loadProfile();
     indexHolder.set(page);
   };
@@ -86,6 +89,8 @@ export function HomePage1() {
   return (
     <IonPage ref={root} className="screen-edge-to-edge" data-testid="home-page">
       <IonContent scrollY={false}>
+        {/* Messages posted while the home page shows, whichever of its pages is in view. */}
+        <SnackBarWrapper />
         <SideMenuContainer drawer={drawer} menu={<SideDrawerBody />}>
           <div className="home-page1__pager" ref={pager} onScroll={onScroll} data-testid="home-pager">
             <section className="home-page1__page" aria-label="home">

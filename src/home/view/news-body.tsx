@@ -64,7 +64,7 @@ export function NewsBody({ inset = false }: { inset?: boolean }) {
           <EmptyListWidget />
         </div>
       ) : (
-        <div className="news-body__list scroll-host" data-testid="news-list">
+        <div className="news-body__list scroll-host ion-content-scroll-host" data-testid="news-list">
           {value.data.map((item) => (
             <NewsCard key={item.id} item={item} dateFormat={dateFormat} />
           ))}

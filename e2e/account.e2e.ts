@@ -1,7 +1,17 @@
 import type { Page } from '@playwright/test';
 import { SandboxControl } from '../sandbox/control-client.ts';
-import { pressBack, touchDragToEnd, wheelToEnd } from './finger';
-import { dismissNews, expect, screenshot, signInAsDemo, skipIntroduction, test } from './fixtures';
+import { pressBack } from './finger';
+import {
+  dismissNews,
+  dragToEnd,
+  dragToStart,
+  expect,
+  wheelToEnd,
+  screenshot,
+  signInAsDemo,
+  skipIntroduction,
+  test,
+} from './fixtures';
 
 const snackbar = (page: Page) => page.getByRole('status');
 const bar = (page: Page) => page.locator('nav.home-bottom-bar');
@@ -191,14 +201,14 @@ test.describe('the account tab', () => {
     await signInAsDemo(page, openApp);
     const account = await openAccountTab(page);
     await screenshot(page, 'account-tab-en');
-    await wheelToEnd(page, account);
+    await wheelToEnd(account);
     const logout = page.getByTestId('account-logout');
     const barTop = (await bar(page).boundingBox())?.y ?? 0;
     const deposit = await page.locator('.home-bottom-bar__deposit').boundingBox();
     const row = await logout.boundingBox();
     expect(row && deposit && row.y + row.height <= Math.min(barTop, deposit.y)).toBe(true);
-    await wheelToEnd(page, account, true);
-    await touchDragToEnd(page, account);
+    await dragToStart(account);
+    await dragToEnd(account);
     await expect(logout).toBeInViewport();
     for (const target of [logout, ...(await account.locator('.list-style').all())]) {
       const box = await target.boundingBox();

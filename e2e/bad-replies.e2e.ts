@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { SandboxControl } from '../sandbox/control-client.ts';
 import type { Sandbox } from '../sandbox/server.ts';
-import { expect, signInAsDemo, test } from './fixtures';
+import { dismissNews, expect, signInAsDemo, test } from './fixtures';
 
 /** Places an order for the demo user straight through the service, before the app starts. */
 async function placeOrder(sandbox: Sandbox): Promise<string> {
@@ -35,8 +35,9 @@ test.describe('bad replies and bad networks', () => {
       status: 500,
       body: { error: 'x' },
     });
-    await signInAsDemo(page, openApp);
+    await signInAsDemo(page, openApp, { keepNews: true });
     await expect(page.getByRole('status')).toContainText('Network Timeout');
+    await dismissNews(page);
     await expect(page.getByTestId('catalogue-empty')).toContainText('service not found for this country');
   });
 

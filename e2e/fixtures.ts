@@ -50,8 +50,15 @@ export async function skipIntroduction(page: Page): Promise<void> {
   await page.addInitScript(() => localStorage.setItem('CapacitorStorage.board', 'false'));
 }
 
-/** Signs in through the login page as the demo user and waits for the home page. */
-export async function signInAsDemo(page: Page, openApp: (path?: string) => Promise<void>): Promise<void> {
+/**
+ * Signs in through the login page as the demo user and waits for the home page; the news sheet it opens
+ * is closed unless the test keeps it.
+ */
+export async function signInAsDemo(
+  page: Page,
+  openApp: (path?: string) => Promise<void>,
+  options: { keepNews?: boolean } = {},
+): Promise<void> {
   await skipIntroduction(page);
   await openApp('/login');
   const login = page.getByTestId('login-page');
@@ -60,7 +67,7 @@ export async function signInAsDemo(page: Page, openApp: (path?: string) => Promi
   await login.locator('ion-input input').nth(1).fill('demo1234');
   await login.getByTestId('login-button').click();
   await expect(page.getByTestId('home-page')).toBeVisible();
-  await dismissNews(page);
+  if (!options.keepNews) await dismissNews(page);
 }
 
 /** The news sheet opens over every new home page: "Mark as Read" closes it. */
@@ -184,6 +191,17 @@ export async function dragToEnd(scroller: Locator): Promise<void> {
   }
   await settledScroll(scroller);
   expect(await atEnd(scroller), 'finger drags reach the end of the list').toBe(true);
+}
+
+/** Drags a finger down across a list until it is back at its start. */
+export async function dragToStart(scroller: Locator): Promise<void> {
+  const page = scroller.page();
+  for (let i = 0; i < 100 && (await scroller.evaluate((el) => el.scrollTop)) > 0; i++) {
+    await fingerDrag(page, await pointIn(scroller, 0.2), await pointIn(scroller, 0.9), { stepMs: 8 });
+    await page.waitForTimeout(250);
+  }
+  await settledScroll(scroller);
+  expect(await scroller.evaluate((el) => el.scrollTop), 'finger drags reach the start of the list').toBe(0);
 }
 
 /** A tap of a finger on the middle of an element. */

@@ -1,7 +1,17 @@
 import type { Page } from '@playwright/test';
 import { SandboxControl } from '../sandbox/control-client.ts';
-import { pressBack, touchDragToEnd, wheelToEnd } from './finger';
-import { dismissNews, expect, screenshot, signInAsDemo, skipIntroduction, test } from './fixtures';
+import { pressBack } from './finger';
+import {
+  dismissNews,
+  dragToEnd,
+  dragToStart,
+  expect,
+  wheelToEnd,
+  screenshot,
+  signInAsDemo,
+  skipIntroduction,
+  test,
+} from './fixtures';
 
 const newsRequests = async (control: SandboxControl) =>
   (await control.requests()).filter((r) => r.query['action'] === 'news').length;
@@ -78,10 +88,10 @@ test.describe('news', () => {
     await screenshot(page, 'news-sheet-en');
 
     const list = sheet.getByTestId('news-list');
-    await wheelToEnd(page, list);
+    await wheelToEnd(list);
     await expect(sheet.getByTestId('news-card').last()).toBeInViewport();
-    await wheelToEnd(page, list, true);
-    await touchDragToEnd(page, list);
+    await dragToStart(list);
+    await dragToEnd(list);
     await expect(sheet.getByTestId('news-card').last()).toBeInViewport();
 
     await sheet.getByTestId('news-mark-read').click();
@@ -93,7 +103,7 @@ test.describe('news', () => {
     await expect(newsPage.getByTestId('news-card')).toHaveCount(6);
     await screenshot(page, 'news-page-en');
     const pageList = newsPage.getByTestId('news-list');
-    await touchDragToEnd(page, pageList);
+    await dragToEnd(pageList);
     await expect(newsPage.getByTestId('news-card').last()).toBeInViewport();
     expect(await newsRequests(control)).toBe(1);
     await pressBack(page);
@@ -154,7 +164,7 @@ test.describe('news', () => {
     await expect(newsPage.getByTestId('news-card')).toHaveCount(HOSTILE.length + 1);
     const list = newsPage.getByTestId('news-list');
     // Walk the whole list, hovering every card and tapping every former script link.
-    await wheelToEnd(page, list);
+    await wheelToEnd(list);
     for (const card of await newsPage.getByTestId('news-card').all()) {
       await card.scrollIntoViewIfNeeded();
       await card.hover();

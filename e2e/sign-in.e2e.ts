@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { SandboxControl } from '../sandbox/control-client.ts';
 import type { Sandbox } from '../sandbox/server.ts';
-import { expect, recordTestIds, screenshot, seenTestIds, test } from './fixtures';
+import { dismissNews, expect, recordTestIds, screenshot, seenTestIds, test } from './fixtures';
 
 const DEMO = { username: 'demo', password: 'demo1234', email: 'demo@kalvora.test' };
 
@@ -142,6 +142,7 @@ test('signing in with a password, staying signed in across a reload, and signing
   const home = page.getByTestId('home-page');
   await expect(home.getByTestId('profile-home-header')).toContainText('Hello Demo User');
   expect(new URL(page.url()).pathname).toBe('/');
+  await dismissNews(page);
 
   await home.getByRole('button', { name: 'Menu' }).click();
   await page.getByTestId('side-drawer').getByRole('button', { name: 'Logout' }).click();

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import type { SandboxControl } from '../sandbox/control-client.ts';
 import { type Sandbox, createSandbox } from '../sandbox/server.ts';
-import { expect, test as base } from './fixtures';
+import { dismissNews, expect, test as base } from './fixtures';
 
 /** Codes arrive only when a test delivers them, so every step of an order happens when the test says. */
 export const test = base.extend<{ sandbox: Sandbox }>({
@@ -34,6 +34,7 @@ export async function signIn(
   await login.locator('ion-input input').nth(1).fill('demo1234');
   await login.getByTestId('login-button').click();
   await expect(page.getByTestId('home-page')).toBeVisible();
+  await dismissNews(page);
 }
 
 export const demoApiKey = (sandbox: Sandbox): string =>

@@ -162,6 +162,8 @@ test.describe('news', () => {
     await page.getByTestId('profile-home-header').getByRole('button', { name: 'News' }).click();
     const newsPage = page.getByTestId('news-page');
     await expect(newsPage.getByTestId('news-card')).toHaveCount(HOSTILE.length + 1);
+    // The page has finished sliding in once the home page under it is hidden.
+    await expect(page.getByTestId('home-page')).toBeHidden();
     const list = newsPage.getByTestId('news-list');
     // Walk the whole list, hovering every card and tapping every former script link.
     await wheelToEnd(list);

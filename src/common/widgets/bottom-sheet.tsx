@@ -1,10 +1,11 @@
 import { IonModal } from '@ionic/react';
-import type { ReactNode } from 'react';
+import { type ReactNode, useState } from 'react';
 import './bottom-sheet.css';
 
 /**
  * A modal bottom sheet as tall as its content: a tap outside, a drag down or Back closes it. The content
- * is built only while open, so each opening starts afresh.
+ * is built from the opening until the sheet has gone (it stays drawn while sliding away), so each opening
+ * starts afresh.
  */
 export function BottomSheet({
   isOpen,
@@ -21,17 +22,22 @@ export function BottomSheet({
   testId?: string;
   children: ReactNode;
 }) {
+  const [shown, setShown] = useState(isOpen);
+  if (isOpen && !shown) setShown(true);
   return (
     <IonModal
       className={`bottom-sheet bottom-sheet--${backdrop}`}
       isOpen={isOpen}
-      onDidDismiss={onDismiss}
+      onDidDismiss={() => {
+        setShown(false);
+        onDismiss();
+      }}
       breakpoints={[0, 1]}
       initialBreakpoint={1}
       handle={false}
       data-testid={testId}
     >
-      {isOpen && <div className="bottom-sheet__content">{children}</div>}
+      {shown && <div className="bottom-sheet__content">{children}</div>}
     </IonModal>
   );
 }

@@ -130,7 +130,9 @@ test.describe('the account tab', () => {
     await control.injectFault('edit_profile', { kind: 'notJson' });
     const since = (await control.requests()).at(-1)?.seq ?? 0;
     await editField(page, 'Telegram', 'new_handle', 'demo1234');
-    await expect(snackbar(page)).toContainText('Your profile may have been changed. Check your profile settings.');
+    await expect(snackbar(page)).toContainText(
+      'Your profile may have been changed. Check your profile settings.',
+    );
     await expect
       .poll(async () => (await control.requests(since)).filter((r) => r.query['action'] === 'balance').length)
       .toBeGreaterThanOrEqual(1);

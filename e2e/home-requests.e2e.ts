@@ -7,7 +7,8 @@ test('opening the home page after sign-in asks for the profile once and the acti
   sandbox,
 }) => {
   const control = new SandboxControl(sandbox.url);
-  await signInAsDemo(page, openApp);
+  // The news sheet stays open: closing it takes longer than the wait below.
+  await signInAsDemo(page, openApp, { keepNews: true });
   await expect(page.getByTestId('home-balance')).toBeVisible();
   // Longer than the page's own start-up; shorter than the active list's first reload (about 4 s).
   await page.waitForTimeout(1_500);

@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { SandboxControl } from '../sandbox/control-client.ts';
 import type { Sandbox } from '../sandbox/server.ts';
 import jsQR from 'jsqr';
-import { expect } from './fixtures';
+import { dismissNews, expect } from './fixtures';
 
 export type Language = 'en' | 'de';
 
@@ -22,6 +22,7 @@ export async function signIn(
   await login.locator('ion-input input').nth(1).fill('demo1234');
   await login.getByTestId('login-button').click();
   await expect(page.getByTestId('home-page')).toBeVisible();
+  await dismissNews(page);
 }
 
 export const demoApiKey = (sandbox: Sandbox): string =>

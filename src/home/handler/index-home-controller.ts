@@ -21,12 +21,15 @@ export class PageController {
     if (!element) return;
     element.scrollLeft = this.page * element.clientWidth;
     // A pager built before it has its size (a home page made anew after sign-in) shows its page once it
-    // has one, and keeps showing it when the size changes.
-    if (typeof ResizeObserver !== 'undefined') {
-      this.sized = new ResizeObserver(() => {
+    // first has one.
+    if (element.clientWidth === 0 && typeof ResizeObserver !== 'undefined') {
+      const sized = new ResizeObserver(() => {
+        if (element.clientWidth === 0) return;
+        sized.disconnect();
         if (this.frame === 0) element.scrollLeft = this.page * element.clientWidth;
       });
-      this.sized.observe(element);
+      sized.observe(element);
+      this.sized = sized;
     }
     // A finger on the pager takes over from a running animation.
     element.addEventListener('pointerdown', this.stop);

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import type { SandboxControl } from '../sandbox/control-client.ts';
 import type { Sandbox } from '../sandbox/server.ts';
-import { expect } from './fixtures';
+import { dismissNews, expect } from './fixtures';
 import { settled } from './finger';
 
 // Shared by the journeys of the support and community pages.
@@ -25,6 +25,7 @@ export async function signIn(
   await login.locator('ion-input input').nth(1).fill(user.password);
   await login.getByTestId('login-button').click();
   await expect(page.getByTestId('home-page')).toBeVisible();
+  await dismissNews(page);
   await settled(page);
 }
 

@@ -5,11 +5,18 @@ import { AppStyle } from '../../common/utils/app-style';
 import { sp, w } from '../../common/utils/sizes';
 import { defineTexts, useTexts } from '../../common/utils/texts';
 import { ActionButtonStyled } from '../../common/widgets/action-buttons';
+import { FIELD_LIMITS } from '../../common/utils/field-limits';
 import { authHandlerProvider } from '../handler/auth-handler';
 import { AccountFieldChanged, withField } from '../model/account-field-changed';
 import type { ProfileResponse } from '../model/profile-response';
-import { FIELD_MAX_LENGTH, PASSWORD_MAX_LENGTH } from './field-limits';
 import './account-edit-body.css';
+
+const MAX_LENGTH: Record<AccountFieldChanged, number> = {
+  name: FIELD_LIMITS.fullName,
+  wa: FIELD_LIMITS.whatsapp,
+  email: FIELD_LIMITS.email,
+  tele: FIELD_LIMITS.telegram,
+};
 
 const texts = defineTexts({
   en: {
@@ -53,7 +60,7 @@ export function AccountEditBody({
         <IonInput
           aria-label={AccountFieldChanged[field]}
           value={value}
-          maxlength={FIELD_MAX_LENGTH[field]}
+          maxlength={MAX_LENGTH[field]}
           inputmode={field === 'wa' ? 'tel' : 'text'}
           onIonInput={(event) => setValue(event.detail.value ?? '')}
           data-testid="account-edit-value"
@@ -66,7 +73,7 @@ export function AccountEditBody({
           aria-label={t.password}
           autocomplete="current-password"
           value={password}
-          maxlength={PASSWORD_MAX_LENGTH}
+          maxlength={FIELD_LIMITS.password}
           onIonInput={(event) => setPassword(event.detail.value ?? '')}
           data-testid="account-edit-password"
         >

@@ -4,11 +4,11 @@ import { useRead } from '../../common/state/hooks';
 import { h, w } from '../../common/utils/sizes';
 import { defineTexts, useTexts } from '../../common/utils/texts';
 import { ActionButtonStyled } from '../../common/widgets/action-buttons';
+import { FIELD_LIMITS } from '../../common/utils/field-limits';
 import { AppBar } from '../../common/widgets/app-bar';
 import { SnackBarWrapper } from '../../common/widgets/snackbar-wrapper';
 import { useNavigation } from '../../router/navigation';
 import { authHandlerProvider } from '../handler/auth-handler';
-import { PASSWORD_MAX_LENGTH } from './field-limits';
 import { SignedInView } from './signed-in-view';
 import './change-passwd-page.css';
 
@@ -50,7 +50,7 @@ function PasswordField({
         aria-label={hint}
         autocomplete={autocomplete}
         value={value}
-        maxlength={PASSWORD_MAX_LENGTH}
+        maxlength={FIELD_LIMITS.password}
         onIonInput={(event) => onChange(event.detail.value ?? '')}
         data-testid={testId}
       >

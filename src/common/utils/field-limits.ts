@@ -12,6 +12,10 @@ export const FIELD_LIMITS = {
   password: 128,
   /** Digits of the national number; the country code comes from the chooser. */
   phone: 15,
+  /** A whole WhatsApp number as the profile keeps it: an optional "+" and up to 15 digits. */
+  whatsapp: 16,
+  /** A Telegram user name or id. */
+  telegram: 64,
   /** Search fields of lists and choosers. */
   search: 50,
   voucherCode: 32,

@@ -204,7 +204,7 @@ test.describe('the account tab', () => {
     const account = await openAccountTab(page);
     await screenshot(page, 'account-tab-en');
     await wheelToEnd(account);
-    const logout = page.getByTestId('account-logout');
+    const logout = page.getByTestId('logout-row');
     const barTop = (await bar(page).boundingBox())?.y ?? 0;
     const deposit = await page.locator('.home-bottom-bar__deposit').boundingBox();
     const row = await logout.boundingBox();

@@ -1,5 +1,5 @@
 import { IonIcon } from '@ionic/react';
-import { logOutOutline, personOutline } from 'ionicons/icons';
+import { personOutline } from 'ionicons/icons';
 import { Fragment, type ReactNode, useState } from 'react';
 import { openUrl } from '../../common/platform/url-opener';
 import { useRead } from '../../common/state/hooks';
@@ -7,8 +7,7 @@ import { AppColors, AppStyle } from '../../common/utils/app-style';
 import { h, sp, w } from '../../common/utils/sizes';
 import { defineTexts, useTexts } from '../../common/utils/texts';
 import { BottomSheet } from '../../common/widgets/bottom-sheet';
-import { LoadingSpinner } from '../../common/widgets/loading-spinner';
-import { useAction } from '../../common/widgets/use-action';
+import { LogoutButton } from '../../common/widgets/logout-button';
 import { useNavigation } from '../../router/navigation';
 import { AccountRoute, BalanceUsageRoute, ChangePasswdRoute, HelpCenterRoute } from '../../router/routes';
 import { authHandlerProvider } from '../handler/auth-handler';
@@ -88,25 +87,10 @@ function MenuGroup({
 
 function LogoutRow({ label }: { label: string }) {
   const auth = useRead(authHandlerProvider);
-  const { press, running } = useAction(() => auth.logout());
   return (
-    <button
-      type="button"
-      className="account-screen__logout"
-      style={{ width: w(0.9) }}
-      disabled={running}
-      onClick={press}
-      data-testid="account-logout"
-    >
-      {running ? (
-        <LoadingSpinner colour={AppColors.red} />
-      ) : (
-        <>
-          <IonIcon icon={logOutOutline} style={{ color: AppColors.red, fontSize: 20 }} aria-hidden="true" />
-          <span style={AppStyle.smallTextRed}>{label}</span>
-        </>
-      )}
-    </button>
+    <div style={{ width: w(0.9) }}>
+      <LogoutButton look="row" label={label} onLogout={() => auth.logout()} />
+    </div>
   );
 }
 

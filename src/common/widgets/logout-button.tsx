@@ -1,7 +1,40 @@
+import { IonIcon } from '@ionic/react';
 import { logOutOutline } from 'ionicons/icons';
+import { AppColors, AppStyle } from '../utils/app-style';
 import { ActionButton } from './action-buttons';
+import { LoadingSpinner } from './loading-spinner';
+import { useAction } from './use-action';
+import './logout-button.css';
 
-/** The sign-out button; the caller gives the sign-out, so common widgets know no feature. */
-export function LogoutButton({ onLogout }: { onLogout: () => Promise<unknown> }) {
-  return <ActionButton icon={logOutOutline} label="Logout" onPress={onLogout} />;
+/**
+ * The sign-out button; the caller gives the sign-out, so common widgets know no feature. `row` is the
+ * account tab's white row with red type, which shows a spinner and ignores taps while signing out.
+ */
+export function LogoutButton({
+  onLogout,
+  label = 'Logout',
+  look = 'raised',
+}: {
+  onLogout: () => Promise<unknown>;
+  label?: string;
+  look?: 'raised' | 'row';
+}) {
+  if (look === 'raised') return <ActionButton icon={logOutOutline} label={label} onPress={onLogout} />;
+  return <LogoutRow label={label} onLogout={onLogout} />;
+}
+
+function LogoutRow({ label, onLogout }: { label: string; onLogout: () => Promise<unknown> }) {
+  const { press, running } = useAction(onLogout);
+  return (
+    <button type="button" className="logout-row" disabled={running} onClick={press} data-testid="logout-row">
+      {running ? (
+        <LoadingSpinner colour={AppColors.red} />
+      ) : (
+        <>
+          <IonIcon icon={logOutOutline} style={{ color: AppColors.red, fontSize: 20 }} aria-hidden="true" />
+          <span style={AppStyle.smallTextRed}>{label}</span>
+        </>
+      )}
+    </button>
+  );
 }

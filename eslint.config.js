@@ -42,7 +42,16 @@ function layering() {
 
 export default tseslint.config(
   {
-    ignores: ['dist', 'node_modules', 'sandbox/data', 'test-results', 'playwright-report', 'android', 'ios'],
+    ignores: [
+      'dist',
+      'dist-sandbox',
+      'node_modules',
+      'sandbox/data',
+      'test-results',
+      'playwright-report',
+      'android',
+      'ios',
+    ],
   },
   js.configs.recommended,
   ...tseslint.configs.strict,

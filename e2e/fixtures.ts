@@ -8,6 +8,11 @@ import {
 } from '@playwright/test';
 import { type Sandbox, createSandbox } from '../sandbox/server.ts';
 
+export interface SandboxOptions {
+  /** The build the sandbox serves: `dist`, or `dist-sandbox` for the sandbox's stand-in Google chooser. */
+  appDir: string;
+}
+
 export interface SandboxFixtures {
   /** A fresh sandbox world for each test, serving the built app. */
   sandbox: Sandbox;
@@ -17,9 +22,10 @@ export interface SandboxFixtures {
   openApp: (path?: string) => Promise<void>;
 }
 
-export const test = base.extend<SandboxFixtures>({
-  sandbox: async ({}, use) => {
-    const sandbox = await createSandbox({ port: 0, dbPath: ':memory:', appDir: 'dist', smsDelayMs: 3_000 });
+export const test = base.extend<SandboxFixtures & SandboxOptions>({
+  appDir: ['dist', { option: true }],
+  sandbox: async ({ appDir }, use) => {
+    const sandbox = await createSandbox({ port: 0, dbPath: ':memory:', appDir, smsDelayMs: 3_000 });
     await use(sandbox);
     await sandbox.close();
   },

@@ -1,3 +1,4 @@
+import { readFileSync, readdirSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { SandboxControl } from '../sandbox/control-client.ts';
 import type { Sandbox } from '../sandbox/server.ts';
@@ -313,26 +314,47 @@ test.describe('in a German browser', () => {
   });
 });
 
-test('Google sign-in: cancelling the chooser says so, choosing the account signs in', async ({
-  page,
-  openApp,
-  sandbox,
-  consoleMessages,
-}) => {
+test.describe('Google sign-in in the build for the sandbox', () => {
+  test.use({ appDir: 'dist-sandbox' });
+
+  test('Google sign-in: cancelling the chooser says so, choosing the account signs in', async ({
+    page,
+    openApp,
+    sandbox,
+    consoleMessages,
+  }) => {
+    await openApp('/login');
+    await dismissIntroduction(page);
+    const login = page.getByTestId('login-page');
+    const chooser = page.getByTestId('google-account-chooser');
+
+    await login.getByRole('button', { name: 'Sign in with Google' }).click();
+    await screenshot(page, 'google-chooser-en');
+    await chooser.getByRole('button', { name: 'Cancel' }).click();
+    await expect(snackbar(page)).toContainText('Google Sign in Failed');
+    await expect(page.getByTestId('login-page')).toBeVisible();
+
+    await page.getByTestId('login-page').getByRole('button', { name: 'Sign in with Google' }).click();
+    await chooser.getByRole('button', { name: /google\.demo@kalvora\.test/ }).click();
+    await expect(page.getByTestId('home-page')).toBeVisible();
+    expect(await storedKeyCount(page)).toBe(1);
+    expectNoSecretsIn(consoleMessages, secrets(sandbox, []));
+  });
+});
+
+test('a production build without a Google client offers no Google sign-in', async ({ page, openApp }) => {
   await openApp('/login');
   await dismissIntroduction(page);
-  const login = page.getByTestId('login-page');
-  const chooser = page.getByTestId('google-account-chooser');
-
-  await login.getByRole('button', { name: 'Sign in with Google' }).click();
-  await screenshot(page, 'google-chooser-en');
-  await chooser.getByRole('button', { name: 'Cancel' }).click();
-  await expect(snackbar(page)).toContainText('Google Sign in Failed');
-  await expect(page.getByTestId('login-page')).toBeVisible();
-
-  await page.getByTestId('login-page').getByRole('button', { name: 'Sign in with Google' }).click();
-  await chooser.getByRole('button', { name: /google\.demo@kalvora\.test/ }).click();
-  await expect(page.getByTestId('home-page')).toBeVisible();
-  expect(await storedKeyCount(page)).toBe(1);
-  expectNoSecretsIn(consoleMessages, secrets(sandbox, []));
+  await expect(page.getByTestId('login-button')).toBeVisible();
+  await expect(page.getByTestId('google-sign-in-button')).toHaveCount(0);
+  await openApp('/register');
+  await expect(page.getByTestId('register-page')).toBeVisible();
+  await expect(page.getByTestId('google-sign-in-button')).toHaveCount(0);
+  // The stand-in's code is not even in the build.
+  const built = readdirSync('dist/assets').filter((name) => name.endsWith('.js'));
+  expect(built.length).toBeGreaterThan(0);
+  const carrying = built.filter((name) =>
+    readFileSync(`dist/assets/${name}`, 'utf8').includes('google.demo@kalvora.test'),
+  );
+  expect(carrying).toEqual([]);
 });

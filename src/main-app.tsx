@@ -1,13 +1,23 @@
 import { IonApp } from '@ionic/react';
+import { Suspense } from 'react';
+import { SANDBOX_GOOGLE_SIGN_IN } from './common/utils/settings';
+import { lazyScreen } from './common/utils/lazy-screen';
 import { useEffect, useLayoutEffect, useRef } from 'react';
 import { useWatch } from './common/state/hooks';
 import { localeProvider } from './common/utils/locale-notifier';
 import { DESIGN_WIDTH } from './common/utils/sizes';
-import { GoogleAccountChooser } from './common/widgets/google-account-chooser';
 import { SnackbarHost } from './common/widgets/snackbar-host';
 import { UpdatePrompt } from './common/widgets/update-prompt';
 import { keyboardClaims, statusBarClaims } from './common/widgets/use-screen-chrome';
 import { AppRoutes } from './router/app-routes';
+
+/** The sandbox's stand-in for Google's account chooser, in the builds that have it. */
+const GoogleAccountChooser =
+  // Spelled out, not through the shared constant: only a condition on the build's own values drops the
+  // chooser's chunk from the other builds.
+  (import.meta.env.DEV || import.meta.env.MODE === 'sandbox') && SANDBOX_GOOGLE_SIGN_IN
+    ? lazyScreen(() => import('./common/widgets/google-account-chooser'), 'GoogleAccountChooser')
+    : null;
 
 /** Keeps the frame's size in CSS variables, so screens size themselves as fractions of it. */
 function useFrameSize(frame: React.RefObject<HTMLElement | null>): void {
@@ -50,7 +60,11 @@ export function MainApp() {
         <IonApp>
           <AppRoutes />
           <UpdatePrompt />
-          <GoogleAccountChooser />
+          {GoogleAccountChooser && (
+            <Suspense fallback={null}>
+              <GoogleAccountChooser />
+            </Suspense>
+          )}
         </IonApp>
         <SnackbarHost />
       </div>

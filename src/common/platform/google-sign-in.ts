@@ -1,6 +1,5 @@
-import { provider } from '../state/container';
-import { settings } from '../utils/settings';
-import { sandboxGoogleSignInProvider } from './sandbox-google-sign-in';
+import { type Ref, provider } from '../state/container';
+import { SANDBOX_GOOGLE_SIGN_IN, settings } from '../utils/settings';
 
 /** Google Sign-In as the authentication handler sees it. */
 export interface GoogleSignIn {
@@ -57,12 +56,33 @@ export function pluginGoogleSignIn(serverClientId: string, iosClientId: string):
   };
 }
 
-/** The plugin when a server client id is configured; otherwise the sandbox's stand-in. */
+/** Whether this build offers Google sign-in: a configured client, or the sandbox's stand-in. */
+export const googleSignInAvailable = (): boolean =>
+  Boolean(settings.googleServerClientId) || SANDBOX_GOOGLE_SIGN_IN;
+
+/** The sandbox's stand-in, loaded on first use so that no other build carries it. */
+function sandboxGoogleSignIn(ref: Ref): GoogleSignIn {
+  const load = async () => ref.read((await import('./sandbox-google-sign-in')).sandboxGoogleSignInProvider);
+  return {
+    signIn: async () => (await load()).signIn(),
+    signOut: async () => (await load()).signOut(),
+  };
+}
+
+/** Without a client (the button is not shown) there is nothing to sign in to, nor out of. */
+const noGoogleSignIn: GoogleSignIn = {
+  signIn: () => Promise.reject(new Error('Google sign-in is not configured in this build')),
+  signOut: () => Promise.resolve(),
+};
+
+/** The plugin when a server client id is configured; otherwise the sandbox's stand-in, where built. */
 export const googleSignInProvider = provider(
   'googleSignInProvider',
-  (ref): GoogleSignIn =>
-    settings.googleServerClientId
-      ? pluginGoogleSignIn(settings.googleServerClientId, settings.googleIosClientId)
-      : ref.read(sandboxGoogleSignInProvider),
+  (ref): GoogleSignIn => {
+    if (settings.googleServerClientId) {
+      return pluginGoogleSignIn(settings.googleServerClientId, settings.googleIosClientId);
+    }
+    return SANDBOX_GOOGLE_SIGN_IN ? sandboxGoogleSignIn(ref) : noGoogleSignIn;
+  },
   { keep: true },
 );

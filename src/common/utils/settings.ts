@@ -17,6 +17,15 @@ function resolveWebHost(): string {
 
 const webHost = resolveWebHost();
 
+/**
+ * The sandbox's stand-in account chooser is built only into a development build or one made for the
+ * sandbox (`vite build --mode sandbox`): a production build without a Google client id has no Google
+ * sign-in at all. A constant of the build, so the stand-in's code is left out of every other bundle.
+ */
+export const SANDBOX_GOOGLE_SIGN_IN: boolean =
+  (import.meta.env.DEV || import.meta.env.MODE === 'sandbox') &&
+  !import.meta.env.VITE_GOOGLE_SERVER_CLIENT_ID;
+
 export const settings = {
   /** The service's web host: pictures and help pages live under it. */
   webHost,

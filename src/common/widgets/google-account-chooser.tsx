@@ -2,7 +2,6 @@ import { IonModal } from '@ionic/react';
 import { sandboxGoogleSignInProvider } from '../platform/sandbox-google-sign-in';
 import { useRead, useWatch } from '../state/hooks';
 import { AppStyle } from '../utils/app-style';
-import { settings } from '../utils/settings';
 import { defineTexts, useTexts } from '../utils/texts';
 import './google-account-chooser.css';
 
@@ -11,13 +10,8 @@ const texts = defineTexts({
   de: { title: 'Konto auswählen', cancel: 'Abbrechen' },
 });
 
-/** The sandbox's stand-in for Google's account chooser; with the real plugin configured it is never shown. */
+/** The sandbox's stand-in for Google's account chooser; only the builds that have the stand-in load it. */
 export function GoogleAccountChooser() {
-  if (settings.googleServerClientId) return null;
-  return <SandboxChooser />;
-}
-
-function SandboxChooser() {
   const open = useWatch(sandboxGoogleSignInProvider);
   const google = useRead(sandboxGoogleSignInProvider);
   const t = useTexts(texts);

@@ -1,3 +1,4 @@
+import { googleSignInAvailable } from '../platform/google-sign-in';
 import { settings } from '../utils/settings';
 import { sp, w } from '../utils/sizes';
 import { useAction } from './use-action';
@@ -17,6 +18,8 @@ export function GoogleSignInButton({
   width?: number;
 }) {
   const { press, running } = useAction(onPress);
+  // Without a Google client in this build there is no Google sign-in to offer.
+  if (!googleSignInAvailable()) return null;
   return (
     <button
       type="button"

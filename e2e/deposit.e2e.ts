@@ -378,3 +378,27 @@ for (const language of ['en', 'de'] as const) {
     await screenshot(page, `deposit-crypto-end-${language}`);
   });
 }
+
+test('a deposit whose answer is lost says where to look, in German, and reloads the balance', async ({
+  page,
+  openApp,
+  sandbox,
+}) => {
+  const control = new SandboxControl(sandbox.url);
+  await signIn(page, openApp, 'de');
+  const deposit = await openDeposit(page);
+  await pickMethod(page, await openSheet(page, deposit), 'Bank Nusantara');
+  await closeSheet(page, 'de');
+  await control.injectFault('deposit', { kind: 'http', status: 502, text: 'Bad gateway' });
+  const seq = await lastSeq(control);
+  await fillAndContinue(deposit, '20000', 'acc7');
+  await expect(page.getByRole('status')).toContainText(
+    'Ihre Einzahlung wurde möglicherweise angelegt. Prüfen Sie die Einzahlungsliste in Ihrer Geldbörse, bevor Sie es erneut versuchen.',
+  );
+  await expect(page.getByRole('status')).not.toContainText('Bad gateway');
+  await expect(deposit.getByTestId('deposit-continue')).toBeVisible();
+  await expect
+    .poll(async () => (await control.requests(seq)).map((r) => r.query['action']))
+    .toEqual(expect.arrayContaining(['deposit', 'balance', 'deposit_method']));
+  expect((await actionsSince(control, seq)).filter((a) => a === 'deposit')).toHaveLength(1);
+});

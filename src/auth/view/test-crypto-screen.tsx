@@ -13,7 +13,7 @@ import { depositTexts } from './deposit-texts';
 import { QrCodeView } from './qr-code-view';
 import { cryptoAmount } from './wallet-formats';
 
-/** What a crypto deposit without an address shows and encodes, as the service's clients always have. */
+/** What a crypto deposit without an address shows and encodes. */
 export const NO_ADDRESS = 'NO ADRESS';
 
 /** The crypto payment page; it follows the deposit handler itself. */

@@ -78,5 +78,3 @@ export const AppStyle = {
   textMoreBigBold: style(26, c.black, true),
   textMoreBigWhite: style(26, c.white),
 } as const satisfies Record<string, CSSProperties>;
-
-export type AppStyleName = keyof typeof AppStyle;

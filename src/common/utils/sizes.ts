@@ -7,4 +7,3 @@ export const w = (fraction: number): string => `calc(var(--fw) * ${fraction})`;
 export const sp = (points: number): string => `calc(${points}px * var(--sp))`;
 
 export const DESIGN_WIDTH = 360;
-export const DESIGN_HEIGHT = 690;

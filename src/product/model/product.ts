@@ -26,6 +26,3 @@ export const ProductSchema = v.pipe(
 );
 
 export type Product = Readonly<v.InferOutput<typeof ProductSchema>>;
-
-/** "1" is the service's only active value. */
-export const isActiveProduct = (product: Product): boolean => product.status === '1';

@@ -80,9 +80,6 @@ const BY_WIRE: ReadonlyMap<string, TransactionStatus> = new Map(
   TRANSACTION_STATUSES.map((status) => [INFO[status].wire, status]),
 );
 
-export const transactionStatusPosition = (status: TransactionStatus): number =>
-  TRANSACTION_STATUSES.indexOf(status);
-
 /** The text the service sends and expects back ("Otp Diterima" for `otp`). */
 export const transactionStatusWire = (status: TransactionStatus): string => INFO[status].wire;
 

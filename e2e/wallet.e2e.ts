@@ -236,7 +236,8 @@ test.describe('balance usage', () => {
     const user = demoId(sandbox);
     for (let i = 0; i < 12; i++) sandbox.world.move(user, 'minus', 3000, `Order #${100 + i} Chat App`);
     await signIn(page, openApp);
-    await openLink(page, '/balance_usage');
+    await openTab(page, 'Account', 3);
+    await page.getByRole('button', { name: 'Balance Usage' }).click();
     const usage = page.getByTestId('balance-usage-page');
     const rows = usage.getByTestId('balance-usage-row');
     await expect(rows.first()).toContainText('3000 coin');
@@ -251,6 +252,8 @@ test.describe('balance usage', () => {
     await page.mouse.wheel(0, -5000);
     await touchDragToEnd(page, list);
     await expect(rows.last()).toBeInViewport();
+    await usage.getByRole('button', { name: 'Back' }).click();
+    await expect(bar(page).getByRole('button', { name: 'Account' })).toHaveAttribute('aria-current', 'page');
   });
 });
 

@@ -251,6 +251,8 @@ export const VOUCHERS: readonly { code: string; amount: number; expired: boolean
   { code: 'WELCOME10', amount: 10000, expired: false },
   { code: 'BONUS5K', amount: 5000, expired: false },
   { code: 'SPRING2020', amount: 20000, expired: true },
+  // Blanks and "&" must reach the service unchanged.
+  { code: 'FRIENDS & FAMILY 2026', amount: 15000, expired: false },
 ];
 
 export const TOP_NAMES: readonly string[] = [

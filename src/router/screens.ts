@@ -29,6 +29,7 @@ export const screens: Partial<Record<PlainRouteName, ComponentType>> = {
   ChangePasswdRoute: lazyScreen(() => import('../auth/view/change-passwd-page'), 'ChangePasswdPage'),
   HelpCenterRoute: lazyScreen(() => import('../auth/view/help-center-page'), 'HelpCenterPage'),
   NewsRoute: lazyScreen(() => import('../home/view/news-page'), 'NewsPage'),
+  RedeemVoucherRoute: lazyScreen(() => import('../misc/view/redeem-voucher-page'), 'RedeemVoucherPage'),
 };
 
 /** Screens of id routes, given the id as the route table's matcher decoded it from the location. */

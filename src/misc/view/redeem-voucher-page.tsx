@@ -1,0 +1,104 @@
+import { IonContent } from '@ionic/react';
+import { useRef, useState } from 'react';
+import { profileHandlerProvider } from '../../auth/handler/profile-handler';
+import { userServiceProvider } from '../../auth/service/user-service';
+import { OutcomeUnknown } from '../../common/model/outcome-unknown';
+import { useRead } from '../../common/state/hooks';
+import { requireApiKey } from '../../common/state/loading';
+import { apiClientProvider } from '../../common/utils/api-client';
+import { AppStyle } from '../../common/utils/app-style';
+import { FIELD_LIMITS } from '../../common/utils/field-limits';
+import { h, sp, w } from '../../common/utils/sizes';
+import { snackbarMessagerProvider } from '../../common/utils/snackbar-messager';
+import { defineTexts, useTexts } from '../../common/utils/texts';
+import { ActionButtonStyled } from '../../common/widgets/action-buttons';
+import { SnackBarWrapper } from '../../common/widgets/snackbar-wrapper';
+import { usePageLeave } from '../../common/widgets/use-page-leave';
+import { MiscService } from '../service/misc-service';
+import { MiscPage } from './misc-page';
+import { RedeemVoucherDialog } from './redeem-voucher-dialog';
+import './redeem-voucher-page.css';
+
+const texts = defineTexts({
+  en: {
+    title: 'Redeem Voucher',
+    unknown: 'We could not tell whether your voucher was redeemed. Check your balance before you try again.',
+  },
+  de: {
+    title: 'Gutschein einlösen',
+    unknown:
+      'Wir konnten nicht feststellen, ob Ihr Gutschein eingelöst wurde. Prüfen Sie Ihr Guthaben, bevor Sie es erneut versuchen.',
+  },
+});
+
+/** A voucher code, typed and sent as it is; a redeemed one raises the balance. */
+export function RedeemVoucherPage() {
+  const t = useTexts(texts);
+  const api = useRead(apiClientProvider);
+  const users = useRead(userServiceProvider);
+  const messages = useRead(snackbarMessagerProvider);
+  const profile = useRead(profileHandlerProvider);
+  const [code, setCode] = useState('');
+  const [sheet, setSheet] = useState(false);
+  const anchor = useRef<HTMLDivElement>(null);
+  usePageLeave(anchor, () => setSheet(false));
+
+  // The button stays busy until the answer is handled; a failure without a request (no key) is
+  // reported by the button itself.
+  const redeem = async () => {
+    const apiKey = await requireApiKey(users);
+    const result = await new MiscService(api).redeemVoucher(apiKey, code);
+    result.fold(
+      (failure) => {
+        if (!(failure instanceof OutcomeUnknown)) {
+          messages.set(failure.msg);
+          return;
+        }
+        // It may have been credited: the balance shows what the service did.
+        void profile.loadProfile();
+        messages.set(t.unknown);
+      },
+      () => {
+        void profile.loadProfile();
+        setSheet(true);
+      },
+    );
+  };
+
+  return (
+    <MiscPage title={t.title} testId="voucher-page">
+      <IonContent className="misc-content">
+        <div ref={anchor} className="voucher__column">
+          <SnackBarWrapper />
+          <label className="voucher__label" style={{ ...AppStyle.textSubTitleGrey, fontSize: sp(16) }}>
+            Voucher code
+            <input
+              className="voucher__field"
+              style={{ width: w(0.9), fontSize: sp(16) }}
+              value={code}
+              placeholder="VOC123*****"
+              maxLength={FIELD_LIMITS.voucherCode}
+              autoCapitalize="off"
+              autoCorrect="off"
+              autoComplete="off"
+              spellCheck={false}
+              data-testid="voucher-field"
+              onChange={(event) => setCode(event.target.value)}
+            />
+          </label>
+          <div className="voucher__free" />
+          <ActionButtonStyled
+            label="Redeem"
+            width={0.9}
+            onPress={redeem}
+            testId="voucher-redeem"
+            // A quick second tap must not reach the button while its sheet is still coming up.
+            disabled={sheet}
+          />
+          <div style={{ height: h(0.04) }} />
+        </div>
+      </IonContent>
+      <RedeemVoucherDialog isOpen={sheet} onClose={() => setSheet(false)} />
+    </MiscPage>
+  );
+}

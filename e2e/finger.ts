@@ -138,3 +138,19 @@ export async function sheetArrived(page: Page, testId: string): Promise<void> {
     return wrapper !== null && wrapper !== undefined && getComputedStyle(wrapper).opacity === '1';
   }, testId);
 }
+
+/** Every control in `scope` that a finger presses gives it at least 44 × 44 px. */
+export async function fingerSized(scope: Locator): Promise<void> {
+  const small = await scope
+    .locator('button:visible, [role="button"]:visible, input:visible, textarea:visible')
+    .evaluateAll((elements) =>
+      elements
+        .map((e) => ({ e, r: e.getBoundingClientRect() }))
+        .filter(({ r }) => r.width < 44 || r.height < 44)
+        .map(
+          ({ e, r }) =>
+            `${e.getAttribute('aria-label') ?? e.textContent ?? e.tagName} ${r.width}×${r.height}`,
+        ),
+    );
+  expect(small, 'controls smaller than a finger').toEqual([]);
+}

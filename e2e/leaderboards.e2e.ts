@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { SandboxControl } from '../sandbox/control-client.ts';
 import { fromMenu, lastSeq, requestsOf, signIn } from './community-kit';
 import { expect, screenshot, test } from './fixtures';
-import { dragUntilVisible, pressBack, settled, wheelUntilVisible } from './finger';
+import { dragUntilVisible, fingerSized, pressBack, settled, wheelUntilVisible } from './finger';
 
 const board = (page: Page, name: 'service' | 'user' | 'deposit') => page.getByTestId(`top-${name}-page`);
 const rows = (page: Page, name: 'service' | 'user' | 'deposit') => board(page, name).getByTestId('top-row');
@@ -28,6 +28,7 @@ test.describe('leaderboards', () => {
     await fromMenu(page, 'Top Services', 'top-service-page');
     await expect(rows(page, 'service')).toHaveCount(10);
     await screenshot(page, 'top-service-en');
+    await fingerSized(board(page, 'service'));
     for (const index of [0, 1, 2]) {
       await expect(rows(page, 'service').nth(index).getByTestId('top-mark').locator('img')).toHaveAttribute(
         'src',
@@ -124,6 +125,7 @@ for (const language of ['en', 'de'] as const) {
     await expect(board(page, 'service').getByTestId('page-title')).toHaveText(titles[0] ?? '');
     await expect(board(page, 'service').getByText('Oops, something unexpected happened')).toBeVisible();
     await screenshot(page, `top-failed-${language}`);
+    await fingerSized(board(page, 'service'));
 
     await control.injectFault('top', { kind: 'delay', ms: 1_500 });
     await board(page, 'service')

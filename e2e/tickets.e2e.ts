@@ -5,6 +5,7 @@ import { apiCall, fromMenu, lastSeq, requestsOf, signIn, snackbar } from './comm
 import { expect, screenshot, test } from './fixtures';
 import {
   dragUntilVisible,
+  fingerSized,
   notCoveredBy,
   pressBack,
   pullToRefresh,
@@ -44,6 +45,7 @@ test.describe('support tickets', () => {
     await signIn(page, openApp);
     await fromMenu(page, 'Ticket', 'ticket-list-page');
     await screenshot(page, 'ticket-list-en');
+    await fingerSized(listPage(page));
     await writeTicket(page, 'Code & refund?', 'Order #12 got no code <b>at all</b>');
     const since = await lastSeq(control);
     await addPage(page).getByTestId('ticket-create').click();
@@ -53,6 +55,7 @@ test.describe('support tickets', () => {
     await expect(sheet.getByText('Please wait until customer support reach out to you')).toBeVisible();
     await sheetArrived(page, 'ticket-success-sheet');
     await screenshot(page, 'ticket-sent-en');
+    await fingerSized(sheet);
     const creates = await requestsOf(control, 'ticket_create', since);
     expect(creates.map((r) => [r.query['subject'], r.query['msg']])).toEqual([
       ['Code & refund?', 'Order #12 got no code <b>at all</b>'],
@@ -139,6 +142,7 @@ test.describe('support tickets', () => {
     await expect(thread.locator('.ticket-bubble').first()).toContainText('- admin');
     await expect(thread.locator('.ticket-bubble').last()).toContainText('- customer');
     await screenshot(page, 'ticket-thread-en');
+    await fingerSized(detailPage(page));
 
     const since = await lastSeq(control);
     const field = detailPage(page).getByRole('textbox', { name: 'Hallo admin' });
@@ -311,6 +315,7 @@ test.describe('tickets when the service fails', () => {
     await fromMenu(page, 'Ticket', 'ticket-list-page');
     await expect(listPage(page).getByText('Oops, something unexpected happened')).toBeVisible();
     await screenshot(page, 'ticket-list-failed-en');
+    await fingerSized(listPage(page));
     await listPage(page).getByRole('button', { name: 'Try again' }).click();
     await expect(listPage(page).getByTestId('ticket-card-1')).toBeVisible();
   });
@@ -457,6 +462,7 @@ for (const language of ['en', 'de'] as const) {
 
       await writeTicket(page, 'Where is my code?', 'Order #12 has had no code for ten minutes.');
       await screenshot(page, `ticket-add-${language}`);
+      await fingerSized(addPage(page));
       await addPage(page).getByTestId('ticket-create').click();
       await expect(page.getByTestId('ticket-success-sheet')).toBeVisible();
       await sheetArrived(page, 'ticket-success-sheet');

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { SandboxControl } from '../sandbox/control-client.ts';
 import { lastSeq, openLink, requestsOf, signIn } from './community-kit';
 import { expect, screenshot, test } from './fixtures';
-import { dragUntilVisible, pressBack, settled, wheelUntilVisible } from './finger';
+import { dragUntilVisible, fingerSized, pressBack, settled, wheelUntilVisible } from './finger';
 
 const vip = (page: Page) => page.getByTestId('vip-page');
 const detail = (page: Page) => page.getByTestId('level-detail-page');
@@ -37,6 +37,7 @@ test.describe('VIP loyalty', () => {
     for (const rank of [1, 2, 3, 4])
       await expect(vip(page).getByTestId(`level-card-${rank}`)).toContainText(`${rank}%RANK ${rank}`);
     await screenshot(page, 'vip-en');
+    await fingerSized(vip(page));
 
     await vip(page).getByTestId('level-card-3').click();
     await expect(detail(page).getByTestId('page-title')).toHaveText('RANK 3');
@@ -56,6 +57,7 @@ test.describe('VIP loyalty', () => {
     ]);
     await settled(page);
     await screenshot(page, 'vip-rank-3-en');
+    await fingerSized(detail(page));
     const terms3 = await detail(page).getByTestId('level-terms').textContent();
 
     await pressBack(page);
@@ -89,6 +91,7 @@ test.describe('VIP loyalty', () => {
     await expect(detail(page).getByTestId('level-not-found')).toContainText('There is no rank 7.');
     await settled(page);
     await screenshot(page, 'vip-rank-missing-en');
+    await fingerSized(detail(page));
     await detail(page).getByRole('button', { name: 'Back to the VIP program' }).click();
     await expect(vip(page).getByTestId('vip-statistic')).toBeVisible();
   });
@@ -115,6 +118,7 @@ test.describe('VIP loyalty', () => {
     await vip(page).getByRole('button', { name: 'Try again' }).click();
     await expect(vip(page).getByText("Error: The service's answer could not be read")).toBeVisible();
     await screenshot(page, 'vip-failed-en');
+    await fingerSized(vip(page));
     await vip(page).getByRole('button', { name: 'Try again' }).click();
     await expect(vip(page).getByTestId('vip-statistic')).toBeVisible();
   });

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { SandboxControl } from '../sandbox/control-client.ts';
 import { balanceOf, fromMenu, lastSeq, requestsOf, signIn, snackbar } from './community-kit';
 import { expect, screenshot, test } from './fixtures';
-import { pressBack, settled, sheetArrived } from './finger';
+import { fingerSized, pressBack, settled, sheetArrived } from './finger';
 
 const voucher = (page: Page) => page.getByTestId('voucher-page');
 const sheet = (page: Page) => page.getByTestId('voucher-success-sheet');
@@ -24,6 +24,7 @@ test.describe('vouchers', () => {
     await expect(voucher(page).getByText('Voucher code')).toBeVisible();
     await expect(voucher(page).getByTestId('voucher-field')).toHaveAttribute('placeholder', 'VOC123*****');
     await screenshot(page, 'voucher-en');
+    await fingerSized(voucher(page));
     const before = balanceOf(sandbox);
     const since = await lastSeq(control);
     await type(page, 'FRIENDS & FAMILY 2026');
@@ -33,6 +34,7 @@ test.describe('vouchers', () => {
     await expect(sheet(page).getByText('Selamat voucher berhasil di reedem')).toBeVisible();
     await sheetArrived(page, 'voucher-success-sheet');
     await screenshot(page, 'voucher-redeemed-en');
+    await fingerSized(sheet(page));
     expect((await requestsOf(control, 'redeem_voucher', since)).map((r) => r.query['code'])).toEqual([
       'FRIENDS & FAMILY 2026',
     ]);

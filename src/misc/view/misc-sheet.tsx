@@ -35,7 +35,7 @@ export function MiscSheet({
           <button
             type="button"
             className="misc-sheet__ok"
-            style={{ background: AppColors.brandPurple, fontSize: sp(16), width: w(0.8), minHeight: h(0.06) }}
+            style={{ background: AppColors.brandPurple, fontSize: sp(16), width: w(0.8), height: h(0.06) }}
             onClick={onClose}
           >
             Ok

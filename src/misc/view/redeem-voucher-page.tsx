@@ -1,7 +1,7 @@
 import { IonContent } from '@ionic/react';
 import { useRef, useState } from 'react';
 import { profileHandlerProvider } from '../../auth/handler/profile-handler';
-import { userServiceProvider } from '../../auth/service/user-service';
+import { sessionProvider } from '../../common/state/session';
 import { OutcomeUnknown } from '../../common/model/outcome-unknown';
 import { useRead } from '../../common/state/hooks';
 import { requireApiKey } from '../../common/state/loading';
@@ -16,6 +16,7 @@ import { SnackBarWrapper } from '../../common/widgets/snackbar-wrapper';
 import { usePageLeave } from '../../common/widgets/use-page-leave';
 import { MiscService } from '../service/misc-service';
 import { MiscPage } from './misc-page';
+import { FINGER } from './finger-size';
 import { RedeemVoucherDialog } from './redeem-voucher-dialog';
 import './redeem-voucher-page.css';
 
@@ -35,7 +36,7 @@ const texts = defineTexts({
 export function RedeemVoucherPage() {
   const t = useTexts(texts);
   const api = useRead(apiClientProvider);
-  const users = useRead(userServiceProvider);
+  const users = useRead(sessionProvider);
   const messages = useRead(snackbarMessagerProvider);
   const profile = useRead(profileHandlerProvider);
   const [code, setCode] = useState('');
@@ -92,6 +93,7 @@ export function RedeemVoucherPage() {
             width={0.9}
             onPress={redeem}
             testId="voucher-redeem"
+            labelStyle={FINGER}
             // A quick second tap must not reach the button while its sheet is still coming up.
             disabled={sheet}
           />

@@ -10,6 +10,7 @@ import { SnackBarWrapper } from '../../common/widgets/snackbar-wrapper';
 import { usePageLeave } from '../../common/widgets/use-page-leave';
 import { ticketDetailHandlerProvider } from '../handler/ticket-detail-handler';
 import { MiscPage } from './misc-page';
+import { FINGER } from './finger-size';
 import { ticketAddTexts } from './ticket-add-texts';
 import { TicketDialog, type TicketDialogState } from './ticket-dialog';
 import './ticket-add-page.css';
@@ -75,6 +76,7 @@ export function TicketAddPage() {
                 width={0.9}
                 onPress={create}
                 testId="ticket-create"
+                labelStyle={FINGER}
                 // A quick second tap must not reach the button while its sheet is still coming up.
                 disabled={dialog.open !== null}
               />

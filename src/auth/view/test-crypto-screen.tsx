@@ -61,7 +61,7 @@ function CryptoPayment({ data }: { data: DepositData }) {
           <div style={AppStyle.textBodyGreyStyle}>Address</div>
           <strong
             data-testid="crypto-address"
-            className="deposit-pay__ellipsis selectable"
+            className="deposit-pay__ellipsis deposit-pay__code selectable"
             style={{ display: 'block' }}
           >
             {address}

@@ -70,6 +70,7 @@ test.describe('the account tab', () => {
     await account.getByRole('button', { name: 'Profile Settings' }).click();
     const profile = page.getByTestId('account-page');
     await expect(profile.getByTestId('account-row-Whatsapp')).toBeVisible();
+    await expect(page.getByTestId('home-page')).toBeHidden();
     await screenshot(page, 'account-page-en');
 
     const since = (await control.requests()).at(-1)?.seq ?? 0;
@@ -179,6 +180,7 @@ test.describe('the account tab', () => {
     await form.getByTestId('passwd-current').locator('input').fill('not-my-password1');
     await form.getByTestId('passwd-new').locator('input').fill('fresh5678');
     await form.getByTestId('passwd-repeat').locator('input').fill('fresh5678');
+    await expect(page.getByTestId('home-page')).toBeHidden();
     await screenshot(page, 'change-passwd-en');
     await form.getByTestId('passwd-change').click();
     await expect(snackbar(page)).toContainText('Your current password is wrong');
@@ -255,6 +257,7 @@ test.describe('the account tab', () => {
     await account.getByRole('button', { name: 'Help Center' }).click();
     const help = page.getByTestId('help-center-page');
     await expect(help.getByRole('button', { name: /Complaint 3/ })).toBeVisible();
+    await expect(page.getByTestId('home-page')).toBeHidden();
     await screenshot(page, 'help-center-en');
     for (const [name, url] of [
       [/^Complaint online/, `${sandbox.url}/cs1?username=no%20id`],
@@ -363,6 +366,7 @@ test.describe('the account screens in German', () => {
     await screenshot(page, 'account-edit-sheet-de');
     await pressBack(page);
     await expect(page.getByTestId('account-edit-sheet')).toHaveCount(0);
+    await expect(page.getByTestId('home-page')).toBeHidden();
     await screenshot(page, 'account-page-de');
     await pressBack(page);
     await expect(page.getByTestId('account-page')).toBeHidden();
@@ -373,6 +377,7 @@ test.describe('the account screens in German', () => {
     for (const hint of ['Aktuelles Passwort', 'Neues Passwort', 'Neues Passwort wiederholen']) {
       await expect(form.getByLabel(hint, { exact: true })).toBeAttached();
     }
+    await expect(page.getByTestId('home-page')).toBeHidden();
     await screenshot(page, 'change-passwd-de');
     await form.getByRole('button', { name: 'Zurück' }).click();
     await expect(form).toBeHidden();
@@ -383,6 +388,7 @@ test.describe('the account screens in German', () => {
     await expect(page.getByTestId('help-center-page').getByRole('button', { name: /Anrufen/ })).toHaveCount(
       3,
     );
+    await expect(page.getByTestId('home-page')).toBeHidden();
     await screenshot(page, 'help-center-de');
   });
 });

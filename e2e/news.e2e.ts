@@ -101,6 +101,7 @@ test.describe('news', () => {
     await page.getByTestId('profile-home-header').getByRole('button', { name: 'News' }).click();
     const newsPage = page.getByTestId('news-page');
     await expect(newsPage.getByTestId('news-card')).toHaveCount(6);
+    await expect(page.getByTestId('home-page')).toBeHidden();
     await screenshot(page, 'news-page-en');
     const pageList = newsPage.getByTestId('news-list');
     await dragToEnd(pageList);
@@ -201,9 +202,12 @@ test.describe('news', () => {
 test.describe('news in German', () => {
   test.use({ locale: 'de-DE' });
 
-  test('the sheet and the page speak German', async ({ page, openApp }) => {
+  test('the sheet and the page speak German', async ({ page, openApp, sandbox }) => {
+    await new SandboxControl(sandbox.url).injectFault('news', { kind: 'delay', ms: 2_500 });
     await signInKeepingNews(page, openApp);
     const sheet = page.getByTestId('news-sheet');
+    await expect(sheet.getByRole('progressbar')).toBeVisible();
+    await screenshot(page, 'news-sheet-loading-de');
     await expect(sheet).toContainText('Benachrichtigung');
     await expect(sheet.getByTestId('news-mark-read')).toHaveText('Als gelesen markieren');
     await expect(sheet.getByTestId('news-card')).toHaveCount(6);
@@ -211,6 +215,7 @@ test.describe('news in German', () => {
     await sheet.getByTestId('news-mark-read').click();
     await page.getByTestId('profile-home-header').getByRole('button', { name: 'Neuigkeiten' }).click();
     await expect(page.getByTestId('news-page').getByRole('heading', { name: 'Nachrichten' })).toBeVisible();
+    await expect(page.getByTestId('home-page')).toBeHidden();
     await screenshot(page, 'news-page-de');
   });
 });

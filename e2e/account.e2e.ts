@@ -290,6 +290,10 @@ test.describe('the account tab', () => {
     const sheet = page.getByTestId('language-selection');
     await expect(sheet).toContainText('Change language');
     await screenshot(page, 'language-sheet-en');
+    for (const row of await sheet.getByRole('listitem').all()) {
+      const box = await row.boundingBox();
+      expect(box && box.height >= 44).toBe(true);
+    }
     await sheet.getByText('Deutschland').click();
     await expect(sheet).toContainText('Sprache ändern');
     await expect(sheet.getByRole('checkbox', { name: 'Deutschland' })).toBeChecked();

@@ -32,7 +32,8 @@ function LanguageSelection() {
               key={entry.language}
               role="listitem"
               className="language-selection__row"
-              style={{ width: w(0.9), height: h(0.05) }}
+              // Drawn 0.05 of the height tall, but at least a finger's 44 px.
+              style={{ width: w(0.9), height: h(0.05), minHeight: 44 }}
               onClick={() => locale.setLocale(entry.language)}
             >
               <span style={{ ...AppStyle.textBody, color: AppColors.black }}>{entry.displayName}</span>

@@ -182,6 +182,10 @@ test.describe('the account tab', () => {
     await form.getByTestId('passwd-repeat').locator('input').fill('fresh5678');
     await expect(page.getByTestId('home-page')).toBeHidden();
     await screenshot(page, 'change-passwd-en');
+    for (const eye of await form.locator('ion-input-password-toggle').all()) {
+      const box = await eye.boundingBox();
+      expect(box && box.height >= 44 && box.width >= 44, 'the eye takes a finger').toBe(true);
+    }
     await form.getByTestId('passwd-change').click();
     await expect(snackbar(page)).toContainText('Your current password is wrong');
     await expect(form.getByTestId('passwd-new').locator('input')).toHaveValue('fresh5678');

@@ -111,7 +111,10 @@ test.describe('news', () => {
     await expect(page).toHaveURL((url) => url.pathname === '/');
   });
 
-  test('Back closes the sheet and leaves the home page where it is', async ({ page, openApp }) => {
+  test('Back or a tap outside closes the sheet, and Back leaves the home page where it is', async ({
+    page,
+    openApp,
+  }) => {
     await signInKeepingNews(page, openApp);
     await expect(page.getByTestId('news-sheet')).toBeVisible();
     await pressBack(page);
@@ -119,6 +122,12 @@ test.describe('news', () => {
     await pressBack(page);
     await expect(page.getByTestId('home-page')).toBeVisible();
     await expect(page).toHaveURL((url) => url.pathname === '/');
+
+    // A new run: a tap above the sheet closes it just as well.
+    await page.reload();
+    await expect(page.getByTestId('news-sheet')).toBeVisible();
+    await page.mouse.click(180, 40);
+    await expect(page.getByTestId('news-sheet')).toHaveCount(0);
   });
 
   test('an empty list shows the empty notice; a failed request shows the failure for the rest of the run', async ({

@@ -91,7 +91,7 @@ export function HomePage1() {
       <IonContent scrollY={false}>
         {/* Messages posted while the home page shows, whichever of its pages is in view. */}
         <SnackBarWrapper />
-        <SideMenuContainer drawer={drawer} menu={<SideDrawerBody />}>
+        <SideMenuContainer drawer={drawer} menu={<SideDrawerBody onOpened={() => drawer.close()} />}>
           <div className="home-page1__pager" ref={pager} onScroll={onScroll} data-testid="home-pager">
             <section className="home-page1__page" aria-label="home">
               {neighbours(0) && <HomeScreen drawer={drawer} />}

@@ -44,7 +44,7 @@ const ENTRIES: readonly { icon: string; label: keyof (typeof texts)['en']; route
 ];
 
 /** The side menu: the leaderboards, tickets, vouchers, and sign-out at the bottom. */
-export function SideDrawerBody() {
+export function SideDrawerBody({ onOpened }: { onOpened: () => void }) {
   const t = useTexts(texts);
   const { go } = useNavigation();
   const auth = useRead(authHandlerProvider);
@@ -56,7 +56,11 @@ export function SideDrawerBody() {
           key={entry.label}
           type="button"
           className="side-drawer-body__entry"
-          onClick={() => go(entry.route())}
+          onClick={() => {
+            // The page opens at once; the menu shuts behind it, so it is not open on return.
+            go(entry.route());
+            onOpened();
+          }}
         >
           <MaskIcon src={entry.icon} size={22} colour="#000" />
           <span style={{ fontSize: sp(14) }}>{t[entry.label]}</span>

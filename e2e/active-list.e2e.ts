@@ -64,6 +64,31 @@ test.describe('the active list', () => {
     await expect.poll(async () => (await requestsOf(control, 'active_order', since)).length).toBe(2);
   });
 
+  test('a page over the list stops its reloads; back in front, it asks at once', async ({
+    page,
+    sandbox,
+    openApp,
+  }) => {
+    const control = new SandboxControl(sandbox.url);
+    const id = await placeOrder(sandbox);
+    await page.clock.install();
+    await signIn(page, openApp);
+    await openTransactions(page);
+    await page.getByTestId(`active-tile-${id}`).getByText('View').click();
+    const detail = page.getByTestId('transaction-detail');
+    await expect(detail.getByTestId('detail-status')).toHaveText('Pending');
+    await expect(detail).not.toHaveClass(/ion-page-invisible/);
+    let since = await lastSeq(control);
+    for (let i = 0; i < 3; i++) await page.clock.fastForward(ACTIVE_RELOAD_MS);
+    await expect.poll(async () => (await requestsOf(control, 'detail_order', since)).length).toBe(2);
+    expect(await requestsOf(control, 'active_order', since)).toEqual([]);
+
+    since = await lastSeq(control);
+    await detail.getByRole('button', { name: 'back' }).click();
+    await expect(detail).toBeHidden();
+    await expect.poll(async () => (await requestsOf(control, 'active_order', since)).length).toBe(1);
+  });
+
   for (const burst of bursts) {
     test(`hurried taps act only on what the user saw: ${burst.name}`, async ({ page, sandbox, openApp }) => {
       const control = new SandboxControl(sandbox.url);

@@ -8,9 +8,9 @@ import {
   fingerTap,
   screenshot,
   signInAsDemo,
-  test,
   wheelToEnd,
 } from './fixtures';
+import { test } from './orders-kit';
 
 interface Row {
   id: string;

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { SandboxControl } from '../sandbox/control-client.ts';
+import { pressBack } from './finger';
 import { type Sandbox, createSandbox } from '../sandbox/server.ts';
 import { dismissNews, expect, screenshot, test as base } from './fixtures';
 
@@ -217,7 +218,7 @@ test.describe('following an order', () => {
     expect(balance(sandbox)).toBe(before);
   });
 
-  test('resend brings a second code; the earlier one is listed under More Code', async ({
+  test('resend brings a second code; the earlier one is listed under More Code at once', async ({
     page,
     sandbox,
     openApp,
@@ -226,21 +227,26 @@ test.describe('following an order', () => {
     const { id } = await placeOrder(sandbox);
     await control.deliverSms(id);
     const first = orderRow(sandbox, id).otp;
+    await page.clock.install();
     await signIn(page, openApp);
     await openDetail(page, id);
     await expect(detail(page).getByTestId('detail-status')).toHaveText('Otp Diterima');
+    // Before a second code there are no further codes.
+    await detail(page).getByRole('button', { name: 'More Code' }).click();
+    const sheet = page.getByTestId('otp-history-sheet');
+    await expect(sheet.getByText('No OTP History')).toBeVisible();
+    // The system back action closes the sheet.
+    await pressBack(page);
+    await expect(sheet).toBeHidden();
 
     await detail(page).getByRole('button', { name: 'Resend' }).click();
     await expect(detail(page).getByTestId('detail-status')).toHaveText('Resend');
     await control.deliverSms(id);
     expect(orderRow(sandbox, id).otp).not.toBe(first);
-
-    // The further codes are read once per opening of the screen, so open it again.
-    await detail(page).getByRole('button', { name: 'back' }).click();
-    await openDetail(page, id);
+    // The screen stays open: the silent reload brings the second code, and the sheet lists the first.
+    await page.clock.fastForward(SILENT_RELOAD_MS);
     await expect(detail(page).getByTestId('detail-status')).toHaveText('Otp Diterima');
     await detail(page).getByRole('button', { name: 'More Code' }).click();
-    const sheet = page.getByTestId('otp-history-sheet');
     await expect(sheet.getByText('OTP History')).toBeVisible();
     await expect(sheet.locator('li')).toHaveText([first]);
     await settledScreenshot(page, 'detail-more-codes-en');
@@ -271,7 +277,8 @@ test.describe('following an order', () => {
     await expect(page.getByRole('tooltip')).toContainText('you can simply click CANCEL');
     await screenshot(page, 'detail-hint-en');
     await at((19 * 60 + 30) * 1000);
-    await expect(time).toHaveText('00:-30');
+    // The time is up: no count past the end.
+    await expect(time).toHaveText('00:00');
     await expect(detail(page)).toContainText('Remaining Time');
     await at(20 * 60 * 1000);
     await expect(time).toHaveText(`${price} coin`);
@@ -314,6 +321,9 @@ test.describe('following an order', () => {
     }
 
     await page.getByTestId('transaction-tab-1').click();
+    // What the user sees: the tabs have slid to the history, which is shown alone.
+    const tabs = page.locator('.transaction-screen__tabs');
+    await expect.poll(() => tabs.evaluate((el) => el.scrollLeft === el.clientWidth)).toBe(true);
     await expect(page.getByTestId('history-list')).toBeVisible();
     await expect(page.getByTestId('active-list')).toHaveCount(0);
     since = await lastSeq(control);

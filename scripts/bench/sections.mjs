@@ -1,9 +1,10 @@
 // Every measurement of `npm run bench`, in the order they are printed. A new one is a file in this
 // folder exporting { name, run } and a line here.
 import { detailPolling } from './detail-polling.mjs';
+import { detailRequests } from './detail-requests.mjs';
 import { firstScreen } from './first-screen.mjs';
 import { homeProfile } from './home-profile.mjs';
 import { initialJs } from './initial-js.mjs';
 import { serviceSearch } from './service-search.mjs';
 
-export const sections = [initialJs, firstScreen, serviceSearch, homeProfile, detailPolling];
+export const sections = [initialJs, firstScreen, serviceSearch, homeProfile, detailPolling, detailRequests];

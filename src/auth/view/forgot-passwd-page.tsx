@@ -1,5 +1,5 @@
 import { IonContent, IonInput, IonPage } from '@ionic/react';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { useRead } from '../../common/state/hooks';
 import { apiClientProvider } from '../../common/utils/api-client';
 import { AppColors, AppStyle } from '../../common/utils/app-style';
@@ -9,6 +9,7 @@ import { defineTexts, useTexts } from '../../common/utils/texts';
 import { ActionButtonStyled } from '../../common/widgets/action-buttons';
 import { SnackBarWrapper } from '../../common/widgets/snackbar-wrapper';
 import { useInFront, useStatusBarIcons } from '../../common/widgets/use-screen-chrome';
+import { useBottomActions } from '../../common/widgets/use-bottom-actions';
 import { useNavigation } from '../../router/navigation';
 import { ForgotPasswdRoute, LoginRoute } from '../../router/routes';
 import { AuthService } from '../service/auth-service';
@@ -43,6 +44,8 @@ export function ForgotPasswdPage() {
   const { go } = useNavigation();
   useStatusBarIcons('light', useInFront(ForgotPasswdRoute().location));
   const [email, setEmail] = useState('');
+  const actions = useRef<HTMLDivElement>(null);
+  useBottomActions(actions);
 
   const reset = async () => {
     const result = await new AuthService(api).forgotPasswd(email);
@@ -81,15 +84,17 @@ export function ForgotPasswdPage() {
             />
           </div>
           <div style={{ height: h(0.4) }} />
-          <ActionButtonStyled
-            label={t.back}
-            width={0.9}
-            background={AppColors.grayBrandColor}
-            labelStyle={{ color: AppColors.black, fontSize: sp(14) }}
-            onPress={() => go(LoginRoute())}
-          />
-          <div style={{ height: h(0.02) }} />
-          <ActionButtonStyled label={t.reset} width={0.9} testId="reset-button" onPress={reset} />
+          <div ref={actions} className="auth-actions">
+            <ActionButtonStyled
+              label={t.back}
+              width={0.9}
+              background={AppColors.grayBrandColor}
+              labelStyle={{ color: AppColors.black, fontSize: sp(14) }}
+              onPress={() => go(LoginRoute())}
+            />
+            <div style={{ height: h(0.02) }} />
+            <ActionButtonStyled label={t.reset} width={0.9} testId="reset-button" onPress={reset} />
+          </div>
           <div style={{ height: h(0.04) }} />
         </div>
       </IonContent>

@@ -1,5 +1,5 @@
 import { IonCheckbox, IonContent, IonInput, IonInputPasswordToggle, IonPage } from '@ionic/react';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { useRead } from '../../common/state/hooks';
 import { AppStyle } from '../../common/utils/app-style';
 import { h, w } from '../../common/utils/sizes';
@@ -10,6 +10,7 @@ import { BottomSheet } from '../../common/widgets/bottom-sheet';
 import { GoogleSignInButton } from '../../common/widgets/google-sign-in-button';
 import { SnackBarWrapper } from '../../common/widgets/snackbar-wrapper';
 import { useInFront, useStatusBarIcons } from '../../common/widgets/use-screen-chrome';
+import { useBottomActions } from '../../common/widgets/use-bottom-actions';
 import { useNavigation } from '../../router/navigation';
 import { LoginRoute, RegistRoute } from '../../router/routes';
 import { authHandlerProvider } from '../handler/auth-handler';
@@ -81,6 +82,8 @@ export function RegisterPage() {
   const { go } = useNavigation();
   useStatusBarIcons('light', useInFront(RegistRoute().location));
   const [username, setUsername] = useState('');
+  const actions = useRef<HTMLDivElement>(null);
+  useBottomActions(actions);
   const [fullName, setFullName] = useState('');
   const [phone, setPhone] = useState('');
   const [email, setEmail] = useState('');
@@ -174,9 +177,11 @@ export function RegisterPage() {
             </IonCheckbox>
           </div>
           <div style={{ height: h(0.04) }} />
-          <GoogleSignInButton isSignIn={false} onPress={() => auth.loginGoogle()} />
-          <div style={{ height: h(0.02) }} />
-          <ActionButtonStyled label={t.register} width={0.8} testId="register-button" onPress={register} />
+          <div ref={actions} className="auth-actions">
+            <GoogleSignInButton isSignIn={false} onPress={() => auth.loginGoogle()} />
+            <div style={{ height: h(0.02) }} />
+            <ActionButtonStyled label={t.register} width={0.8} testId="register-button" onPress={register} />
+          </div>
           <div style={{ height: h(0.06) }} />
         </div>
         <BottomSheet isOpen={agreementSheet} onDismiss={() => setAgreementSheet(false)}>

@@ -136,13 +136,30 @@ describe('ServiceCountryHandler', () => {
     expect(handler.state.value).toBe(countries);
   });
 
-  it('shows a refusal as an empty list with the service’s message, and keeps the last countries', async () => {
+  it('shows a refusal as an empty list with the service’s message; the countries shown before are gone', async () => {
     const cache = new CountryOtpListCache();
     const handler = countryHandler(cache);
     const countries = await handler.countryQuery(await firstService());
     expect(await handler.countryQuery('no-such-service')).toEqual([]);
     expect(messages.texts).toEqual(['Service "no-such-service" not found']);
-    expect(cache.state).toBe(countries);
+    expect(cache.state).toEqual([]);
+    // Searching or clearing the field of the other service's sheet finds none of them.
+    handler.filter((countries?.[0]?.country ?? '').slice(0, 3));
+    expect(handler.state.value).toEqual([]);
+    handler.reset();
+    expect(handler.state.value).toEqual([]);
+  });
+
+  it('drops the late answer of an earlier tap: the sheet shows the service tapped last', async () => {
+    const main = (await mainHandler().init()) ?? [];
+    const [first, second] = main.filter((p) => p.providerServiceId).map((p) => p.providerServiceId);
+    const handler = countryHandler();
+    await session.control.injectFault('services', { kind: 'delay', ms: 300 });
+    const late = handler.countryQuery(first ?? null);
+    const latest = await handler.countryQuery(second ?? null);
+    expect(handler.state.isLoading).toBe(false);
+    await late;
+    expect(handler.state.value).toBe(latest);
   });
 
   it('ends in the error kind when the answer cannot be read', async () => {

@@ -18,15 +18,24 @@ export class ServiceCountryHandler extends AsyncHandler<readonly Product[]> {
     this.state = RequestState.data<readonly Product[]>([]);
   }
 
+  /** The latest tap's query; an answer to an earlier one comes too late and is dropped. */
+  private asked = 0;
+
   /**
-   * Fetches afresh on every tap; answers are not cancelled, so the last to arrive is shown and cached.
-   * An unreadable answer ends in the error kind, which the sheet shows as its error view.
+   * Fetches afresh on every tap. The rows of the service asked before are forgotten at once, and a refusal
+   * or an earlier tap's late answer never brings them back: the sheet shows and orders only rows of the
+   * service it was opened for. An unreadable answer ends in the error kind, which the sheet shows.
    */
-  countryQuery(serviceId: string | null): Promise<readonly Product[] | undefined> {
-    return this.load(async () => {
+  async countryQuery(serviceId: string | null): Promise<readonly Product[] | undefined> {
+    const asked = ++this.asked;
+    this.deps.cache.set([]);
+    // A fresh loading state: it carries no rows of the service shown before.
+    this.state = RequestState.loading();
+    try {
       const apiKey = await requireApiKey(this.deps.users);
       const result = await new ProductService(this.deps.api).otpList(apiKey, { serviceId });
-      return settle(
+      if (asked !== this.asked) return undefined;
+      const value = settle(
         result,
         (list) => {
           this.deps.cache.set(list);
@@ -35,7 +44,12 @@ export class ServiceCountryHandler extends AsyncHandler<readonly Product[]> {
         (): readonly Product[] => [],
         (message) => this.deps.messages.set(message),
       );
-    });
+      this.state = RequestState.data(value);
+      return value;
+    } catch (error) {
+      if (asked === this.asked) this.state = this.state.toError(error);
+      return undefined;
+    }
   }
 
   filter(query: string): void {

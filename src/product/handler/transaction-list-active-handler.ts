@@ -29,6 +29,8 @@ export const ACTIVE_RELOAD_MS = 4_000;
 export class TransactionListActiveHandler extends Store<RequestState<TransactionActiveState>> {
   private reloadTimer: ReturnType<typeof setTimeout> | undefined;
   private disposed = false;
+  /** While another page covers the list: it is built, but nobody sees it, so it asks nothing. */
+  private paused = false;
 
   constructor(
     private readonly deps: TransactionListHandlerDeps,
@@ -50,6 +52,19 @@ export class TransactionListActiveHandler extends Store<RequestState<Transaction
    */
   refresh(): Promise<TransactionActiveState | undefined> {
     return this.fetch();
+  }
+
+  /** Another page covers the list: its automatic reload waits. */
+  pause(): void {
+    this.paused = true;
+    clearTimeout(this.reloadTimer);
+  }
+
+  /** The list is in front again: it asks at once, then every few seconds as before. */
+  resume(): void {
+    if (!this.paused) return;
+    this.paused = false;
+    void this.refresh();
   }
 
   override dispose(): void {
@@ -83,7 +98,7 @@ export class TransactionListActiveHandler extends Store<RequestState<Transaction
   }
 
   private scheduleReload(): void {
-    if (this.disposed) return;
+    if (this.disposed || this.paused) return;
     clearTimeout(this.reloadTimer);
     this.reloadTimer = setTimeout(() => void this.refresh(), this.reloadMs);
   }

@@ -13,9 +13,11 @@ describe('remainingTimeText', () => {
     [12, 54, 1, '06:05'],
     [18, 59, 500, '00:00'],
     [19, 0, 0, '00:00'],
-    [19, 30, 0, '00:-30'],
-    [20, 5, 0, '-1:-5'],
-    [31, 0, 0, '-12:00'],
+    // Once the time is up the count stops at zero.
+    [19, 0, 1, '00:00'],
+    [19, 30, 0, '00:00'],
+    [20, 5, 0, '00:00'],
+    [31, 0, 0, '00:00'],
     [-1, 0, 0, '20:00'],
   ])('%i min %i s %i ms after creation reads %s', (minutes, seconds, ms, text) => {
     expect(remainingTimeText(created, after(minutes, seconds, ms))).toBe(text);

@@ -8,11 +8,11 @@ export const remainingMs = (createdAt: Date, now: Date): number =>
 const pad = (n: number): string => String(n).padStart(2, '0');
 
 /**
- * Minutes and seconds left, "07:05". Both parts are cut toward zero, so past the end they keep their own
- * minus sign: 30 seconds over is "00:-30".
+ * Minutes and seconds left, "07:05", cut toward zero. Once the time is up it reads "00:00": a count past
+ * the end ("00:-30") tells the user nothing.
  */
 export function remainingTimeText(createdAt: Date, now: Date): string {
-  const seconds = Math.trunc(remainingMs(createdAt, now) / 1000);
+  const seconds = Math.max(0, Math.trunc(remainingMs(createdAt, now) / 1000));
   const minutes = Math.trunc(seconds / 60);
   return `${pad(minutes)}:${pad(seconds - 60 * minutes)}`;
 }

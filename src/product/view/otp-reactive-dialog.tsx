@@ -1,5 +1,5 @@
 import { IonModal } from '@ionic/react';
-import { useRef } from 'react';
+import { useRef, useState } from 'react';
 import { useRead } from '../../common/state/hooks';
 import { AppColors, AppStyle } from '../../common/utils/app-style';
 import { h, sp, w } from '../../common/utils/sizes';
@@ -25,12 +25,27 @@ export function OTPReactiveDialog({
   const modal = useRef<HTMLIonModalElement>(null);
   const handler = useRead(transactionHandlerProvider);
   const close = () => void modal.current?.dismiss();
+  // Once the call has ended the sheet is on its way out: a press meanwhile would reactivate again.
+  const agreed = useRef(false);
+  const [closing, setClosing] = useState(false);
   const agree = async () => {
+    if (agreed.current) return;
     await handler.reactivateNumber(order.id);
+    agreed.current = true;
+    setClosing(true);
     close();
   };
   return (
-    <IonModal ref={modal} className="otp-reactive-dialog" isOpen={isOpen} onDidDismiss={onDidDismiss}>
+    <IonModal
+      ref={modal}
+      className="otp-reactive-dialog"
+      isOpen={isOpen}
+      onWillPresent={() => {
+        agreed.current = false;
+        setClosing(false);
+      }}
+      onDidDismiss={onDidDismiss}
+    >
       <div
         className="otp-reactive-dialog__panel"
         style={{ width: w(0.9), height: h(0.5) }}
@@ -46,7 +61,7 @@ export function OTPReactiveDialog({
           {FEE}
         </p>
         <div className="otp-reactive-dialog__buttons">
-          <ActionButtonStyled label="Agree" width={0.8} onPress={agree} />
+          <ActionButtonStyled label="Agree" width={0.8} disabled={closing} onPress={agree} />
           <button
             type="button"
             className="otp-reactive-dialog__cancel"

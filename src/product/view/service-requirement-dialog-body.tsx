@@ -42,26 +42,42 @@ export function ServiceRequirementDialogBody({
   const handler = useRead(transactionHandlerProvider);
   const [operator, setOperator] = useState('any');
 
+  const header = (
+    <div className="order-dialog__line">
+      <ServiceIcon name={product.name} size={28} />
+      <span className="order-dialog__grow" style={AppStyle.textBodyBOLD}>
+        {product.name}
+      </span>
+      <button type="button" className="order-dialog__close" aria-label={t.close} onClick={onClose}>
+        <IonIcon icon={close} />
+      </button>
+    </div>
+  );
+  // A failure keeps the header with its close button: the dialog is left by a tap, not only by Back.
+  const failure = (text: string) => (
+    <div className="order-dialog__form">
+      {header}
+      <p className="order-dialog__message" role="alert" style={AppStyle.textBodyBOLD}>
+        {text}
+      </p>
+      <div className="order-dialog__button">
+        <ActionButtonStyled label={t.close} width={0.8} onPress={onClose} testId="order-dialog-close" />
+      </div>
+    </div>
+  );
+
   let body;
   if (state.kind === 'loading') {
     body = <LoadingView height={h(0.3)} />;
   } else if (state.kind === 'error' || state.value === undefined) {
-    body = <p className="order-dialog__message">{ct.unexpected}</p>;
+    body = failure(ct.unexpected);
   } else {
     const value = state.value;
     switch (value.kind) {
       case 'init':
         body = (
           <div className="order-dialog__form">
-            <div className="order-dialog__line">
-              <ServiceIcon name={product.name} size={28} />
-              <span className="order-dialog__grow" style={AppStyle.textBodyBOLD}>
-                {product.name}
-              </span>
-              <button type="button" className="order-dialog__close" aria-label={t.close} onClick={onClose}>
-                <IonIcon icon={close} />
-              </button>
-            </div>
+            {header}
             <div className="order-dialog__line">
               <CountryFlag name={product.country} size={28} />
               <span className="order-dialog__grow" style={AppStyle.textBodyBOLD}>
@@ -88,11 +104,7 @@ export function ServiceRequirementDialogBody({
         );
         break;
       case 'error':
-        body = (
-          <p className="order-dialog__message" role="alert" style={AppStyle.textBodyBOLD}>
-            {value.error}
-          </p>
-        );
+        body = failure(value.error);
         break;
       case 'loaded':
         body = (

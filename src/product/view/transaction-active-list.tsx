@@ -1,3 +1,4 @@
+import { useEffect, useRef } from 'react';
 import { useRead, useWatch } from '../../common/state/hooks';
 import { defineTexts, useTexts } from '../../common/utils/texts';
 import { activeStatusChangesProvider } from '../handler/active-status-changes';
@@ -29,23 +30,39 @@ export function TransactionActiveList() {
       ? view.items.map((item) => `${item.id}:${buttonsKind(item.status)}`).join(',')
       : view.kind;
   const canTap = useTapGuard(layout);
+  // The home page stays built under a page pushed over it: the list asks nothing while covered.
+  const anchor = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const page = anchor.current?.closest('.ion-page');
+    if (!page) return;
+    const pause = () => handler.pause();
+    const resume = () => handler.resume();
+    page.addEventListener('ionViewWillLeave', pause);
+    page.addEventListener('ionViewDidEnter', resume);
+    return () => {
+      page.removeEventListener('ionViewWillLeave', pause);
+      page.removeEventListener('ionViewDidEnter', resume);
+    };
+  }, [handler]);
   return (
-    <TransactionListFrame
-      testId="active-list"
-      view={view}
-      onReload={() => void handler.load()}
-      failedText={t.failed}
-      unexpectedText={t.unexpected}
-      rows={(items) =>
-        items.map((item) => (
-          <TransactionActiveTileExtended
-            key={item.id}
-            item={item}
-            busy={item.id in busy}
-            onChange={(action) => (canTap() ? changes.change(item.id, action) : undefined)}
-          />
-        ))
-      }
-    />
+    <div ref={anchor} className="transaction-active-list">
+      <TransactionListFrame
+        testId="active-list"
+        view={view}
+        onReload={() => void handler.load()}
+        failedText={t.failed}
+        unexpectedText={t.unexpected}
+        rows={(items) =>
+          items.map((item) => (
+            <TransactionActiveTileExtended
+              key={item.id}
+              item={item}
+              busy={item.id in busy}
+              onChange={(action) => (canTap() ? changes.change(item.id, action) : undefined)}
+            />
+          ))
+        }
+      />
+    </div>
   );
 }

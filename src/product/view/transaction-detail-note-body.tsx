@@ -6,7 +6,7 @@ import { useTexts } from '../../common/utils/texts';
 import { transactionHandlerProvider } from '../handler/transaction-handler';
 import { OTPHistoryBottomSheet } from './otp-history-bottom-sheet';
 import { detailTexts } from './transaction-detail-texts';
-import { decodeMoreCodesText, splitMoreCodes } from '../model/more-codes';
+import { decodeMoreCodes } from '../model/more-codes';
 import type { TransactionDetailData } from '../model/transaction-detail-data';
 import { detailView } from './transaction-view';
 import './transaction-detail-note-body.css';
@@ -14,27 +14,26 @@ import './transaction-detail-note-body.css';
 /** What the user should do next, by the order's status, and the button to its further codes. */
 export function TransactionDetailNoteBody() {
   const view = detailView(useWatch(transactionHandlerProvider));
-  // Taken from the first order seen and kept while the screen stays open.
-  const [codesText, setCodesText] = useState<string | undefined>(undefined);
   if (view.kind !== 'loaded') return null;
-  if (codesText === undefined) {
-    // Setting state while rendering: React redraws at once with the kept text.
-    setCodesText(decodeMoreCodesText(view.order.moreCodes));
-  }
-  return <Note order={view.order} codesText={codesText ?? ''} />;
+  return <Note order={view.order} />;
 }
 
-function Note({ order, codesText }: { order: TransactionDetailData; codesText: string }) {
+function Note({ order }: { order: TransactionDetailData }) {
   const t = useTexts(detailTexts);
   const [sheetOpen, setSheetOpen] = useState(false);
-  const codes = splitMoreCodes(codesText);
+  // The codes known when the sheet opens: a code that came after the screen opened is listed too.
+  const [codes, setCodes] = useState<readonly string[]>([]);
+  const openSheet = () => {
+    setCodes(decodeMoreCodes(order.moreCodes));
+    setSheetOpen(true);
+  };
   const moreCode = (
     <div className="note-body__more">
       <button
         type="button"
         className="note-body__more-button"
         style={{ background: AppColors.brandPurple, height: h(0.05), fontSize: sp(14) }}
-        onClick={() => setSheetOpen(true)}
+        onClick={openSheet}
       >
         {t.moreCode}
       </button>

@@ -14,6 +14,7 @@ import { AppStyle } from '../../common/utils/app-style';
 import { h, sp } from '../../common/utils/sizes';
 import { useTexts } from '../../common/utils/texts';
 import { SnackBarWrapper } from '../../common/widgets/snackbar-wrapper';
+import { useBottomActions } from '../../common/widgets/use-bottom-actions';
 import { TooltipController } from '../../common/widgets/tooltip';
 import { useNavigation } from '../../router/navigation';
 import { HomeRoute } from '../../router/routes';
@@ -39,6 +40,8 @@ export function TransactionDetail({ id }: { id: string }) {
   const tooltip = useMemo(() => new TooltipController(), []);
 
   const page = useRef<HTMLDivElement>(null);
+  const actions = useRef<HTMLDivElement>(null);
+  useBottomActions(actions);
   useEffect(() => {
     // After the first frame: a visible fetch, then the silent ones for as long as the screen is open.
     const frame = requestAnimationFrame(() => void handler.checkTransaction(id));
@@ -96,7 +99,9 @@ export function TransactionDetail({ id }: { id: string }) {
           <div style={{ height: h(0.03) }} />
           <TransactionDetailNoteBody />
           <div className="transaction-detail__free" />
-          <TransactionDetailActionButton id={id} />
+          <div ref={actions}>
+            <TransactionDetailActionButton id={id} />
+          </div>
           <div style={{ height: h(0.03) }} />
         </div>
       </IonContent>

@@ -31,8 +31,12 @@ export function TransactionScreen() {
   const settle = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(settle.current), []);
 
+  // The tab a tap asked for while the pager slides there: that slide draws no other tab.
+  const target = useRef<number | null>(null);
+
   const show = useCallback((next: number) => {
     current.current = next;
+    target.current = next;
     setIndex(next);
     const element = pager.current;
     element?.scrollTo({ left: next * element.clientWidth, behavior: 'smooth' });
@@ -41,7 +45,13 @@ export function TransactionScreen() {
   const onScroll = () => {
     const element = pager.current;
     if (!element) return;
-    if (Math.abs(element.scrollLeft - current.current * element.clientWidth) > 1) setSwiping(true);
+    const away = Math.abs(element.scrollLeft - current.current * element.clientWidth) > 1;
+    if (target.current !== null) {
+      // A tap's slide: the list being left is not built again on the way (it would load afresh).
+      if (!away) target.current = null;
+      return;
+    }
+    if (away) setSwiping(true);
     clearTimeout(settle.current);
     settle.current = setTimeout(() => {
       const page = Math.round(element.scrollLeft / Math.max(element.clientWidth, 1));
@@ -75,7 +85,16 @@ export function TransactionScreen() {
         ))}
       </IonSegment>
       <SnackBarWrapper />
-      <div ref={pager} className="transaction-screen__tabs" style={{ height: h(0.8) }} onScroll={onScroll}>
+      <div
+        ref={pager}
+        className="transaction-screen__tabs"
+        style={{ height: h(0.8) }}
+        onScroll={onScroll}
+        // A finger on the tabs takes over from a tap's slide.
+        onPointerDown={() => {
+          target.current = null;
+        }}
+      >
         {tabs.map((tab, i) => (
           <section key={i} className="transaction-screen__tab" aria-label={tab.label}>
             {(i === index || swiping) && tab.content}

@@ -1,0 +1,54 @@
+import type { Locator, Page } from '@playwright/test';
+import { dragToEnd, expect, expectUncovered, screenshot, skipIntroduction } from './fixtures';
+import { openTransactions, placeOrder, signIn, test } from './orders-kit';
+
+/** The message is on screen and lies wholly above the page's bottom actions. */
+async function expectAbove(page: Page, actions: Locator) {
+  const message = page.getByRole('status');
+  await expect(message).toBeVisible();
+  const box = await message.boundingBox();
+  const first = await actions.first().boundingBox();
+  expect(box && first && box.y + box.height <= first.y).toBe(true);
+  for (const action of await actions.all()) await expectUncovered(action);
+}
+
+test.describe('the floating message shows above the bottom actions', () => {
+  test('of the order detail page, after a status change', async ({ page, sandbox, openApp }) => {
+    const id = await placeOrder(sandbox);
+    await signIn(page, openApp);
+    await openTransactions(page);
+    await page.getByTestId(`active-tile-${id}`).getByText('View').click();
+    const detail = page.getByTestId('transaction-detail');
+    await expect(detail.getByTestId('detail-status')).toHaveText('Pending');
+    await detail.getByRole('button', { name: 'Ready' }).click();
+    await expect(page.getByRole('status')).toContainText('ready');
+    await expect(detail.getByTestId('detail-status')).toHaveText('Ready');
+    await expectAbove(page, detail.getByRole('button', { name: 'Cancel' }));
+    await screenshot(page, 'message-over-detail-en');
+  });
+
+  test('of the password reset page', async ({ page, openApp }) => {
+    await skipIntroduction(page);
+    await openApp('/forgot_passwd');
+    const form = page.getByTestId('forgot-passwd-page');
+    await form.getByLabel('Enter Email').fill('nobody@example.com');
+    await form.getByTestId('reset-button').click();
+    await expect(page.getByRole('status')).toContainText('No account uses this e-mail address');
+    await expectAbove(page, form.getByRole('button', { name: /^(Back to Login Page|Reset Password)$/ }));
+    await screenshot(page, 'message-over-reset-en');
+  });
+
+  test('of the registration page', async ({ page, openApp }) => {
+    await skipIntroduction(page);
+    await openApp('/register');
+    const form = page.getByTestId('register-page');
+    await form.getByLabel('Enter Email Address').fill('new.user@');
+    await form.getByText('with register you agree with Kalvora policy and terms of service').click();
+    // The form is taller than the screen: the thumb brings its buttons up first.
+    await dragToEnd(form.locator('ion-content .inner-scroll'));
+    await form.getByTestId('register-button').click();
+    await expect(page.getByRole('status')).toContainText('Please enter a valid email address');
+    await expectAbove(page, form.locator('.auth-actions button'));
+    await screenshot(page, 'message-over-register-en');
+  });
+});

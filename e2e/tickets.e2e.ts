@@ -168,6 +168,38 @@ test.describe('support tickets', () => {
     await expect(detailPage(page)).toHaveCount(0);
   });
 
+  test("a second ticket never shows the first one's thread while its own loads", async ({
+    page,
+    openApp,
+    sandbox,
+  }) => {
+    const control = new SandboxControl(sandbox.url);
+    await signIn(page, openApp);
+    await fromMenu(page, 'Ticket', 'ticket-list-page');
+    await openTicket(page, '1');
+    await pressBack(page);
+    await expect(detailPage(page)).toHaveCount(0);
+    await settled(page);
+    await control.injectFault('ticket_detail', { kind: 'delay', ms: 1_500 });
+    await listPage(page).getByTestId('ticket-card-2').click();
+    await expect(detailPage(page).getByLabel('loading').first()).toBeVisible();
+    await expect(detailPage(page).getByText('Code did not arrive')).toHaveCount(0);
+    await expect(detailPage(page).getByTestId('page-title')).toHaveText('Deposit question');
+  });
+
+  test('the fields stop at their lengths', async ({ page, openApp }) => {
+    await signIn(page, openApp);
+    await fromMenu(page, 'Ticket', 'ticket-list-page');
+    await openTicket(page, '1');
+    const bar = detailPage(page).getByRole('textbox', { name: 'Hallo admin' });
+    await bar.fill('x'.repeat(2_100));
+    await expect(bar).toHaveValue('x'.repeat(2_000));
+    await pressBack(page);
+    await writeTicket(page, 's'.repeat(120), 'm'.repeat(2_100));
+    await expect(addPage(page).getByTestId('ticket-subject-field')).toHaveValue('s'.repeat(100));
+    await expect(addPage(page).getByTestId('ticket-message-field')).toHaveValue('m'.repeat(2_000));
+  });
+
   test('a reply of spaces sends nothing and keeps the field', async ({ page, openApp, sandbox }) => {
     const control = new SandboxControl(sandbox.url);
     await signIn(page, openApp);

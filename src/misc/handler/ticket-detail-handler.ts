@@ -26,6 +26,8 @@ export interface CreateCallbacks {
 export class TicketDetailHandler extends Store<RequestState<TicketDetail>> {
   /** Only the answer to the latest fetch may set the state: an older one belongs to another ticket. */
   private fetchSeq = 0;
+  /** The id whose thread the state holds; none for the empty ticket. */
+  private held: string | undefined;
 
   constructor(private readonly deps: TicketDetailHandlerDeps) {
     super(RequestState.data(emptyTicketDetail()));
@@ -35,9 +37,15 @@ export class TicketDetailHandler extends Store<RequestState<TicketDetail>> {
     return new MiscService(this.deps.api);
   }
 
+  /** The id of the ticket whose thread the handler holds, as it was asked for. */
+  get shownId(): string | undefined {
+    return this.held;
+  }
+
   init(): TicketDetail {
     // A fetch still under way belongs to a page that is gone.
     this.fetchSeq += 1;
+    this.held = undefined;
     const empty = emptyTicketDetail();
     this.state = RequestState.data(empty);
     return empty;
@@ -56,6 +64,7 @@ export class TicketDetailHandler extends Store<RequestState<TicketDetail>> {
           return undefined;
         },
         (detail) => {
+          this.held = id;
           this.state = RequestState.data(detail);
           return detail;
         },

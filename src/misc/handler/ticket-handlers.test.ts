@@ -83,6 +83,9 @@ describe('TicketDetailHandler', () => {
     await detail.fetchTicket('1');
     expect(await slow).toBeUndefined();
     expect(detail.state.value?.data.ticketId).toBe('1');
+    expect(detail.shownId).toBe('1');
+    detail.init();
+    expect(detail.shownId).toBeUndefined();
   });
 
   it('a reply posts the confirmation, then reloads the thread and the list', async () => {

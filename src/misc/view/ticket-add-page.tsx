@@ -2,6 +2,7 @@ import { IonContent } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import { useRead, useWatch } from '../../common/state/hooks';
 import { AppColors, AppStyle } from '../../common/utils/app-style';
+import { FIELD_LIMITS } from '../../common/utils/field-limits';
 import { h, sp, w } from '../../common/utils/sizes';
 import { useTexts } from '../../common/utils/texts';
 import { ActionButtonStyled } from '../../common/widgets/action-buttons';
@@ -53,6 +54,7 @@ export function TicketAddPage() {
               className="ticket-add__field"
               style={{ ...field, width: w(0.9) }}
               value={subject}
+              maxLength={FIELD_LIMITS.ticketSubject}
               data-testid="ticket-subject-field"
               onChange={(event) => setSubject(event.target.value)}
             />
@@ -64,6 +66,7 @@ export function TicketAddPage() {
               style={{ ...field, width: w(0.9) }}
               rows={6}
               value={message}
+              maxLength={FIELD_LIMITS.ticketMessage}
               data-testid="ticket-message-field"
               onChange={(event) => setMessage(event.target.value)}
             />

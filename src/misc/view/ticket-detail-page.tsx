@@ -2,6 +2,7 @@ import { IonContent } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import { useRead, useWatch } from '../../common/state/hooks';
 import { AppStyle } from '../../common/utils/app-style';
+import { FIELD_LIMITS } from '../../common/utils/field-limits';
 import { h, sp } from '../../common/utils/sizes';
 import { snackbarMessagerProvider } from '../../common/utils/snackbar-messager';
 import { useTexts } from '../../common/utils/texts';
@@ -33,20 +34,20 @@ export function TicketDetailPage({ id }: { id: string }) {
     return () => cancelAnimationFrame(frame);
   }, [handler, id]);
 
-  const title = state.kind === 'data' ? (state.value?.data.subject ?? '') : '';
+  // One handler serves every ticket: what it holds may be another ticket's, or the empty one.
+  const mine = handler.shownId === id;
+  const title = state.kind === 'data' && mine ? (state.value?.data.subject ?? '') : '';
   return (
     <MiscPage title={title} testId="ticket-detail-page" pageRef={page}>
       <IonContent className="misc-content ticket-detail" scrollY={false}>
         <div className="ticket-detail__column" style={{ paddingBottom: inset }}>
           <SnackBarWrapper />
           {/* The empty ticket is what the handler holds before any answer: nothing to draw yet. */}
-          {(state.kind === 'loading' || (state.kind === 'data' && state.value?.status === false)) && (
-            <LoadingView height={h(0.8)} />
-          )}
+          {(state.kind === 'loading' || (state.kind === 'data' && !mine)) && <LoadingView height={h(0.8)} />}
           {state.kind === 'error' && (
             <MiscFailure text={shared.unexpected} onRetry={() => handler.fetchTicket(id)} />
           )}
-          {state.kind === 'data' && state.value?.status === true && (
+          {state.kind === 'data' && mine && state.value && (
             <TicketThread detail={state.value} draft={draft} setDraft={setDraft} />
           )}
         </div>
@@ -101,7 +102,12 @@ function TicketThread({
           shown.map((message, index) => <TicketMessageBubble key={index} message={message} />)
         )}
       </div>
-      <TicketMessageBar draft={draft} onDraft={setDraft} onSend={send} />
+      <TicketMessageBar
+        draft={draft}
+        onDraft={setDraft}
+        onSend={send}
+        maxLength={FIELD_LIMITS.ticketMessage}
+      />
     </>
   );
 }

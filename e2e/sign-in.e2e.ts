@@ -347,7 +347,7 @@ test('a production build without a Google client offers no Google sign-in', asyn
   await dismissIntroduction(page);
   await expect(page.getByTestId('login-button')).toBeVisible();
   await expect(page.getByTestId('google-sign-in-button')).toHaveCount(0);
-  await openApp('/register');
+  await page.getByTestId('login-page').getByText('Create Account').click();
   await expect(page.getByTestId('register-page')).toBeVisible();
   await expect(page.getByTestId('google-sign-in-button')).toHaveCount(0);
   // The stand-in's code is not even in the build.

@@ -1,6 +1,6 @@
 import { IonPage, IonRouterOutlet, useIonRouter } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
-import { type ComponentType, type ReactNode, Suspense, useLayoutEffect } from 'react';
+import { type ComponentType, type ReactNode, Suspense, useEffect } from 'react';
 import { Route, useLocation, useParams } from 'react-router-dom';
 import { useWatch } from '../common/state/hooks';
 import { BackPriority, useBackButton } from '../common/widgets/use-back-button';
@@ -17,7 +17,9 @@ function NavigationGuard() {
   const signal = useWatch(routerProvider);
   const { pathname } = useLocation();
   const router = useIonRouter();
-  useLayoutEffect(() => {
+  // After the router's own mount work: a redirect asked for in the first layout pass is dropped, so the
+  // first start would never pass through the splash page.
+  useEffect(() => {
     const target = resolveGuard(signal, pathname);
     // A redirect starts a new stack: after sign-in the previous pages are gone.
     if (target !== null) router.navigateRoot(target);

@@ -68,6 +68,8 @@ test.describe('every list scrolls to its end, and its last row is not under the 
       sandbox,
       openApp,
     }) => {
+      // Over a thousand services: a thumb needs many flicks, which a busy machine makes slow.
+      test.slow();
       const control = new SandboxControl(sandbox.url);
       await control.setBalance('demo', 10_000_000);
       const { api_key: apiKey } = await control.user('demo');

@@ -1,4 +1,4 @@
-import { Capacitor } from '@capacitor/core';
+import { Capacitor, CapacitorHttp } from '@capacitor/core';
 import * as v from 'valibot';
 
 export interface AvailableUpdate {
@@ -16,10 +16,7 @@ const LookupSchema = v.object({
 /** The App Store's notes for the version it offers, if it has them; the update is offered without them. */
 async function appStoreNotes(version: string): Promise<string | undefined> {
   try {
-    const [{ App }, { CapacitorHttp }] = await Promise.all([
-      import('@capacitor/app'),
-      import('@capacitor/core'),
-    ]);
+    const { App } = await import('@capacitor/app');
     const { id } = await App.getInfo();
     // Through the native HTTP layer: the store answers no cross-origin request from the web view.
     const reply = await CapacitorHttp.get({

@@ -25,7 +25,14 @@ export interface SandboxFixtures {
 export const test = base.extend<SandboxFixtures & SandboxOptions>({
   appDir: ['dist', { option: true }],
   sandbox: async ({ appDir }, use) => {
-    const sandbox = await createSandbox({ port: 0, dbPath: ':memory:', appDir, smsDelayMs: 3_000 });
+    // Deposits are paid through the sandbox's control only: one paying itself would race a slow journey.
+    const sandbox = await createSandbox({
+      port: 0,
+      dbPath: ':memory:',
+      appDir,
+      smsDelayMs: 3_000,
+      autoPayDepositMs: 0,
+    });
     await use(sandbox);
     await sandbox.close();
   },
@@ -74,6 +81,20 @@ export async function signInAsDemo(
   await login.getByTestId('login-button').click();
   await expect(page.getByTestId('home-page')).toBeVisible();
   if (!options.keepNews) await dismissNews(page);
+}
+
+/**
+ * A cold start passes the splash page and lands on the login page while signed out, so the open pages
+ * (registration, password reset) are reached from there, as a user reaches them. The introduction must
+ * be out of the way (`skipIntroduction`).
+ */
+export async function openFromLogin(
+  page: Page,
+  openApp: (path?: string) => Promise<void>,
+  link: 'Create Account' | 'Forgot Password',
+): Promise<void> {
+  await openApp('/login');
+  await page.getByTestId('login-page').getByRole('button', { name: link }).click();
 }
 
 /** The news sheet opens over every new home page: "Mark as Read" closes it. */

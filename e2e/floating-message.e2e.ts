@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { dragToEnd, expect, expectUncovered, screenshot, skipIntroduction } from './fixtures';
+import { dragToEnd, expect, expectUncovered, openFromLogin, screenshot, skipIntroduction } from './fixtures';
 import { openTransactions, placeOrder, signIn, test } from './orders-kit';
 
 /** The message is on screen and lies wholly above the page's bottom actions. */
@@ -29,7 +29,7 @@ test.describe('the floating message shows above the bottom actions', () => {
 
   test('of the password reset page', async ({ page, openApp }) => {
     await skipIntroduction(page);
-    await openApp('/forgot_passwd');
+    await openFromLogin(page, openApp, 'Forgot Password');
     const form = page.getByTestId('forgot-passwd-page');
     await form.getByLabel('Enter Email').fill('nobody@example.com');
     await form.getByTestId('reset-button').click();
@@ -40,7 +40,7 @@ test.describe('the floating message shows above the bottom actions', () => {
 
   test('of the registration page', async ({ page, openApp }) => {
     await skipIntroduction(page);
-    await openApp('/register');
+    await openFromLogin(page, openApp, 'Create Account');
     const form = page.getByTestId('register-page');
     await form.getByLabel('Enter Email Address').fill('new.user@');
     await form.getByText('with register you agree with Kalvora policy and terms of service').click();

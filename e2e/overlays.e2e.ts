@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, screenshot, signInAsDemo, test } from './fixtures';
+import { expect, openFromLogin, screenshot, signInAsDemo, skipIntroduction, test } from './fixtures';
 
 const WIDTHS = [320, 360, 480, 800, 1280];
 
@@ -62,9 +62,10 @@ test('the phone field’s country chooser has a title and closes with its close 
   page,
   openApp,
 }) => {
+  await skipIntroduction(page);
   for (const width of [320, 1280]) {
     await page.setViewportSize({ width, height: 690 });
-    await openApp('/register');
+    await openFromLogin(page, openApp, 'Create Account');
     const country = page.getByTestId('phone-country');
     await expect(country).toContainText('+1');
     await country.click();

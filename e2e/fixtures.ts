@@ -156,13 +156,16 @@ export async function wheelToEnd(scroller: Locator, step = 4_000): Promise<void>
   const page = scroller.page();
   const { x, y } = await pointIn(scroller);
   await page.mouse.move(x, y);
-  // A wheel scroll is animated and may start late on a busy machine: only three still turns in a row stop.
+  // A wheel scroll is animated and may start late on a busy machine: only five still turns in a row stop.
   let stalled = 0;
-  for (let i = 0; i < 400 && stalled < 3 && !(await atEnd(scroller)); i++) {
+  for (let i = 0; i < 400 && stalled < 5 && !(await atEnd(scroller)); i++) {
     const before = await scroller.evaluate((el) => el.scrollTop);
     await page.mouse.wheel(0, step);
     stalled = (await settledScroll(scroller)) === before ? stalled + 1 : 0;
+    // A turn that moved nothing yet may still be queued behind a busy frame.
+    if (stalled > 0) await page.waitForTimeout(300);
   }
+  await settledScroll(scroller);
   expect(await atEnd(scroller), 'the wheel reaches the end of the list').toBe(true);
 }
 

@@ -2,7 +2,15 @@ import { readFileSync, readdirSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { SandboxControl } from '../sandbox/control-client.ts';
 import type { Sandbox } from '../sandbox/server.ts';
-import { dismissNews, expect, recordTestIds, screenshot, seenTestIds, test } from './fixtures';
+import {
+  dismissNews,
+  expect,
+  expectUncovered,
+  recordTestIds,
+  screenshot,
+  seenTestIds,
+  test,
+} from './fixtures';
 
 const DEMO = { username: 'demo', password: 'demo1234', email: 'demo@kalvora.test' };
 
@@ -357,4 +365,20 @@ test('a production build without a Google client offers no Google sign-in', asyn
     readFileSync(`dist/assets/${name}`, 'utf8').includes('google.demo@kalvora.test'),
   );
   expect(carrying).toEqual([]);
+});
+
+test('the start-up message never covers the introduction’s controls or the login page’s actions', async ({
+  page,
+  openApp,
+}) => {
+  await openApp('/');
+  const sheet = introduction(page);
+  await expect(sheet.getByText('Welcome to Kalvora')).toBeInViewport();
+  await expect(page.getByRole('status')).toContainText('No auth token found');
+  await screenshot(page, 'onboarding-message-en');
+  await expectUncovered(sheet.getByRole('button', { name: 'Next' }));
+  await expectUncovered(sheet.getByRole('button', { name: 'Skip' }));
+  await sheet.getByRole('button', { name: 'Skip' }).click();
+  await expectUncovered(sheet.getByRole('button', { name: 'Register' }));
+  await expectUncovered(sheet.getByRole('button', { name: 'Login' }));
 });

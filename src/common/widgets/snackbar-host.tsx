@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
 import { hideSnackbar, snackbarHost } from '../utils/show-snackbar';
 import { sp } from '../utils/sizes';
-import { bottomActions, clearance } from './use-bottom-actions';
+import { clearance } from './use-bottom-actions';
 import './snackbar-host.css';
 
 const subscribe = (onChange: () => void) => snackbarHost.subscribe(onChange);
@@ -17,7 +17,8 @@ export function SnackbarHost() {
     const timer = setTimeout(hideSnackbar, content.durationMs);
     return () => clearTimeout(timer);
   }, [content]);
-  // Measured before the message is painted, and again when a bottom action changes its size or place.
+  // Measured before the message is painted, and again on every frame while it shows: a bottom action also
+  // moves without changing its size (a sheet sliding in, a page scrolled), which no observer reports.
   useLayoutEffect(() => {
     const element = box.current;
     const frame = element?.offsetParent;
@@ -30,14 +31,13 @@ export function SnackbarHost() {
       shown.current = next;
       element.style.setProperty('--snackbar-lift', `${next}px`);
     };
-    measure();
-    const observer = new ResizeObserver(measure);
-    for (const action of bottomActions.state) observer.observe(action);
-    const stop = bottomActions.subscribe(measure);
-    return () => {
-      observer.disconnect();
-      stop();
+    let frameRequest = 0;
+    const everyFrame = () => {
+      measure();
+      frameRequest = requestAnimationFrame(everyFrame);
     };
+    everyFrame();
+    return () => cancelAnimationFrame(frameRequest);
   }, [content]);
   if (!content) return null;
   return (

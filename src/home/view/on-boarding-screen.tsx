@@ -1,6 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { arrowForward } from 'ionicons/icons';
 import { useRef, useState } from 'react';
+import { useBottomActions } from '../../common/widgets/use-bottom-actions';
 import { userServiceProvider } from '../../auth/service/user-service';
 import { useRead } from '../../common/state/hooks';
 import { AppStyle } from '../../common/utils/app-style';
@@ -47,6 +48,8 @@ export function OnBoardingScreen({ onClose }: { onClose: () => void }) {
   const userService = useRead(userServiceProvider);
   const { go } = useNavigation();
   const pager = useRef<HTMLDivElement>(null);
+  const fab = useRef<HTMLButtonElement>(null);
+  useBottomActions(fab);
   const [index, setIndex] = useState(0);
 
   const pages = [
@@ -125,8 +128,10 @@ export function OnBoardingScreen({ onClose }: { onClose: () => void }) {
           </section>
         ))}
       </div>
+      {/* One button in both looks, so the floating message keeps clear of the same element. */}
       {last ? (
         <button
+          ref={fab}
           type="button"
           className="on-boarding__fab on-boarding__fab--wide"
           style={{ fontSize: sp(16) }}
@@ -136,6 +141,7 @@ export function OnBoardingScreen({ onClose }: { onClose: () => void }) {
         </button>
       ) : (
         <button
+          ref={fab}
           type="button"
           className="on-boarding__fab"
           aria-label={t.next}

@@ -1,9 +1,10 @@
 import type { CDPSession, Locator, Page } from '@playwright/test';
-import { expect } from './fixtures';
+import { expect, untilStill } from './fixtures';
 
 // Gestures as a finger and a phone make them: wheel turns, touch drags, the hardware Back button.
 
 const centreOf = async (locator: Locator) => {
+  await untilStill(locator);
   const box = await locator.boundingBox();
   if (!box) throw new Error('the element is not on screen');
   return { x: box.x + box.width / 2, y: box.y + box.height / 2, box };

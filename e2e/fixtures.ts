@@ -137,6 +137,20 @@ async function pointIn(target: Locator, fractionDown = 0.5): Promise<{ x: number
   return { x: box.x + box.width / 2, y: box.y + box.height * fractionDown };
 }
 
+/**
+ * Waits until an element stops moving on screen: a page or tab still sliding in would take a finger or a
+ * wheel turn aimed at where it was a moment ago.
+ */
+export async function untilStill(target: Locator): Promise<void> {
+  let last = JSON.stringify(await target.boundingBox());
+  for (let i = 0; i < 40; i++) {
+    await target.page().waitForTimeout(50);
+    const now = JSON.stringify(await target.boundingBox());
+    if (now === last && now !== 'null') return;
+    last = now;
+  }
+}
+
 /** Waits until a scrolling element stops moving (a fling or a smooth scroll has ended). */
 async function settledScroll(scroller: Locator): Promise<number> {
   let last = await scroller.evaluate((el) => el.scrollTop);
@@ -154,6 +168,7 @@ const atEnd = (scroller: Locator) =>
 /** Scrolls a list to its end with the mouse wheel over it; fails when the list stops short of its end. */
 export async function wheelToEnd(scroller: Locator, step = 4_000): Promise<void> {
   const page = scroller.page();
+  await untilStill(scroller);
   const { x, y } = await pointIn(scroller);
   await page.mouse.move(x, y);
   // A wheel scroll is animated and may start late on a busy machine: only five still turns in a row stop.

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { SandboxControl } from '../sandbox/control-client.ts';
 import { balanceOf, fromMenu, lastSeq, requestsOf, signIn, snackbar } from './community-kit';
-import { expect, screenshot, test } from './fixtures';
+import { expect, screenshot, test, untilStill } from './fixtures';
 import { fingerSized, pressBack, settled, sheetArrived } from './finger';
 
 const voucher = (page: Page) => page.getByTestId('voucher-page');
@@ -91,6 +91,8 @@ test.describe('vouchers', () => {
     // Nothing may float over the button when the finger comes.
     await expect(snackbar(page)).toHaveCount(0);
     const since = await lastSeq(control);
+    // The finger aims where the button has come to rest, not where the sliding page had it.
+    await untilStill(voucher(page).getByTestId('voucher-redeem'));
     const box = await voucher(page).getByTestId('voucher-redeem').boundingBox();
     if (!box) throw new Error('no button');
     await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);

@@ -19,6 +19,9 @@ async function signIn(page, url) {
   await login.locator('ion-input input').nth(1).fill('demo1234');
   await login.getByTestId('login-button').click();
   await page.getByTestId('home-page').waitFor();
+  // The news sheet opens over a new home page; the user reads it first.
+  await page.getByTestId('news-mark-read').click();
+  await page.getByTestId('news-sheet').waitFor({ state: 'detached' });
 }
 
 /** Places an order for the demo user straight through the service's API and gives its id. */

@@ -141,6 +141,9 @@ export const serviceSearch = {
       await login.locator('ion-input input').nth(1).fill('demo1234');
       await login.getByTestId('login-button').click();
       await page.getByTestId('product-item').first().waitFor({ timeout: 20_000 });
+      // The news sheet opens over a new home page; the user reads it first.
+      await page.getByTestId('news-mark-read').click();
+      await page.getByTestId('news-sheet').waitFor({ state: 'detached' });
 
       const cdp = await context.newCDPSession(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });

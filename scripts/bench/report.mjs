@@ -9,3 +9,29 @@ export const median = (values) => {
   const mid = Math.floor(sorted.length / 2);
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 };
+
+/**
+ * A figure measured several times: its median beside the budget, with the range and the number of
+ * samples, so a noisy machine shows as a wide range rather than a misleading single number.
+ */
+export function medianFigure(label, samples, unit, budget) {
+  if (samples.length === 0) {
+    console.log(`  ${label}: no samples`);
+    return;
+  }
+  const mid = median(samples);
+  const verdict = budget.holds(mid) ? 'within' : 'OVER';
+  const range = `${Math.min(...samples).toFixed(0)}–${Math.max(...samples).toFixed(0)}`;
+  console.log(
+    `  ${label}: median ${mid.toFixed(1)} ${unit}, range ${range} over ${samples.length}  (${verdict} the budget of ${budget.text})`,
+  );
+}
+
+/** A figure with no budget of its own, printed beside the one that has. */
+export function medianNote(label, samples, unit) {
+  if (samples.length === 0) return;
+  const range = `${Math.min(...samples).toFixed(0)}–${Math.max(...samples).toFixed(0)}`;
+  console.log(
+    `  ${label}: median ${median(samples).toFixed(1)} ${unit}, range ${range} over ${samples.length}`,
+  );
+}

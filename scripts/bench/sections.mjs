@@ -2,9 +2,18 @@
 // folder exporting { name, run } and a line here.
 import { detailPolling } from './detail-polling.mjs';
 import { detailRequests } from './detail-requests.mjs';
+import { entrySize } from './entry-size.mjs';
 import { firstScreen } from './first-screen.mjs';
 import { homeProfile } from './home-profile.mjs';
-import { initialJs } from './initial-js.mjs';
+import { lighthouseScores } from './lighthouse-scores.mjs';
 import { serviceSearch } from './service-search.mjs';
 
-export const sections = [initialJs, firstScreen, serviceSearch, homeProfile, detailPolling, detailRequests];
+export const sections = [
+  entrySize,
+  firstScreen,
+  serviceSearch,
+  lighthouseScores,
+  homeProfile,
+  detailPolling,
+  detailRequests,
+];

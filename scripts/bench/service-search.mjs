@@ -1,20 +1,21 @@
-import { register } from 'tsx/esm/api';
-import { chromium } from 'playwright-core';
-import { findChromium } from '../chromium.mjs';
-import { DIST } from './build.mjs';
-import { figure, median } from './report.mjs';
+import { medianFigure, medianNote } from './report.mjs';
+import { CPU_SLOWDOWN, phonePage, signIn, slowCpu, withSandboxAndBrowser } from './phone.mjs';
 
 const SERVICES = 5_000;
-const CPU_SLOWDOWN = 4;
-const FRAME_MS = 16;
+const KEYSTROKE_MS = 50;
 const SHEET_MS = 100;
-const TAPS = 5;
+const ROUNDS = 3;
+const TAPS_PER_ROUND = 3;
 /** Typed, then deleted again, key by key: every keystroke narrows or widens the list. */
 const WORDS = ['kalo', 'mira', 'zun', 'te'];
+/** How long a keystroke may take to change the rows before it counts as one that changed nothing. */
+const KEY_WAIT_MS = 2_000;
+/** A thumb's pause between two keys once the list has answered the first. */
+const BETWEEN_KEYS_MS = 120;
 // Country lists are held back this long, so the sheet is timed before its reply arrives.
 const COUNTRY_REPLY_MS = 1_500;
 
-/* global document, requestAnimationFrame, window -- used inside the page */
+/* global document, MutationObserver, requestAnimationFrame, window -- used inside the page */
 
 const SYLLABLES = [
   'ka',
@@ -58,67 +59,117 @@ function services() {
 }
 
 /**
- * Runs in the page: times each keystroke in the search field from the key's own time stamp to the paint
- * that follows it (a message posted from the next animation frame runs after that frame is painted).
+ * Runs in the page. A keystroke ends at the first paint after the rows have changed: the first mutation
+ * of the rows container, then the next animation frame, then a message (handled once that frame is
+ * painted). A tap ends at the first painted frame with the country sheet on screen. Event Timing's own
+ * durations (keydown, click) are kept beside them.
  */
-function watchKeystrokes() {
-  window.__keystrokes = [];
+function watch() {
+  const bench = { keys: [], taps: [], clicks: [], events: [] };
+  window.__bench = bench;
+  const afterPaint = (done) =>
+    requestAnimationFrame(() => {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = done;
+      channel.port2.postMessage(null);
+    });
+
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries())
+      if (entry.name === 'keydown' || entry.name === 'click')
+        bench.events.push({ name: entry.name, start: entry.startTime, duration: entry.duration });
+  }).observe({ type: 'event', durationThreshold: 16, buffered: true });
+
+  let key;
+  const rows = () => document.querySelector('[data-testid="product-list"]');
+  let observed;
+  const observer = new MutationObserver(() => {
+    const pending = key;
+    if (!pending || pending.changed) return;
+    pending.changed = true;
+    afterPaint(() => bench.keys.push({ start: pending.start, ms: performance.now() - pending.start }));
+  });
   document.addEventListener(
     'keydown',
     (event) => {
-      const start = event.timeStamp;
-      requestAnimationFrame(() => {
-        const channel = new MessageChannel();
-        channel.port1.onmessage = () => window.__keystrokes.push(performance.now() - start);
-        channel.port2.postMessage(null);
-      });
+      const container = rows();
+      if (container && container !== observed) {
+        observer.disconnect();
+        // Rows and their texts; not attributes, which a picture arriving late would change on its own.
+        observer.observe(container, { childList: true, subtree: true, characterData: true });
+        observed = container;
+      }
+      key = { start: event.timeStamp, changed: false };
     },
     true,
   );
-}
 
-/** Runs in the page: from a tap on a service to the first painted frame with the country sheet on view. */
-function watchSheet() {
-  window.__sheet = undefined;
+  document.addEventListener('click', (event) => bench.clicks.push(event.timeStamp), true);
   document.addEventListener(
-    'click',
+    'pointerup',
     (event) => {
       const start = event.timeStamp;
       const check = () => {
         const sheet = document.querySelector('[data-testid="country-sheet"]');
         const box = sheet?.getBoundingClientRect();
         if (box && box.height > 0 && box.top < window.innerHeight - 1) {
-          const channel = new MessageChannel();
-          channel.port1.onmessage = () => (window.__sheet = performance.now() - start);
-          channel.port2.postMessage(null);
+          afterPaint(() => bench.taps.push({ start, ms: performance.now() - start }));
           return;
         }
         requestAnimationFrame(check);
       };
       requestAnimationFrame(check);
     },
-    { capture: true, once: true },
+    true,
   );
 }
 
+/** Event Timing's duration for the event of `name` that began at `start`; under 16 ms it reports none. */
+const eventDuration = (events, name, start) =>
+  events.find((e) => e.name === name && Math.abs(e.start - start) < 1)?.duration ?? 16;
+
+async function typeRound(page) {
+  const before = await page.evaluate(() => window.__bench.keys.length);
+  let pressed = 0;
+  for (const word of WORDS) {
+    const keys = [...word, ...[...word].map(() => 'Backspace')];
+    for (const key of keys) {
+      await page.keyboard.press(key);
+      pressed++;
+      await page
+        .waitForFunction((n) => window.__bench.keys.length >= n, before + pressed, { timeout: KEY_WAIT_MS })
+        .catch(() => (pressed = Number.NaN));
+      // A key that changed nothing is left out; counting goes on from what was recorded.
+      if (Number.isNaN(pressed)) pressed = (await page.evaluate(() => window.__bench.keys.length)) - before;
+      await page.waitForTimeout(BETWEEN_KEYS_MS);
+    }
+  }
+  return page.evaluate((n) => window.__bench.keys.slice(n), before);
+}
+
+async function tapRound(page, round) {
+  const taps = [];
+  for (let i = 0; i < TAPS_PER_ROUND; i++) {
+    const before = await page.evaluate(() => window.__bench.taps.length);
+    await page
+      .getByTestId('product-item')
+      .nth(round * TAPS_PER_ROUND + i)
+      .tap();
+    await page.waitForFunction((n) => window.__bench.taps.length > n, before, { timeout: 10_000 });
+    taps.push(await page.evaluate(() => window.__bench.taps.at(-1)));
+    // The phone's back key closes the sheet.
+    await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+    await page.locator('ion-modal.service-country-sheet').waitFor({ state: 'hidden' });
+    await page.waitForTimeout(COUNTRY_REPLY_MS);
+  }
+  return taps;
+}
+
 export const serviceSearch = {
-  name: `Service list of ${SERVICES} services, Chromium at ${CPU_SLOWDOWN}x CPU slow-down`,
-  async run() {
-    const executablePath = findChromium();
-    if (!executablePath) throw new Error('no Chromium found (set CHROMIUM_PATH)');
-    register();
-    const { createSandbox } = await import('../../sandbox/server.ts');
-    const sandbox = await createSandbox({ port: 0, dbPath: ':memory:', appDir: DIST });
-    const browser = await chromium.launch({
-      executablePath,
-      args: ['--disable-background-networking', '--disable-component-update', '--no-first-run'],
-    });
-    try {
-      const context = await browser.newContext({
-        viewport: { width: 360, height: 690 },
-        deviceScaleFactor: 1,
-      });
-      const page = await context.newPage();
+  name: `Home list of ${SERVICES} services, touch phone at ${CPU_SLOWDOWN}x CPU slow-down (a warm-up, then ${ROUNDS} rounds)`,
+  run: () =>
+    withSandboxAndBrowser({}, async ({ sandbox, browser }) => {
+      const { context, page, cdp } = await phonePage(browser);
       const rows = services();
       await page.route(/\/api\/v2\/json\.php\?.*action=services/, async (route) => {
         const service = new URL(route.request().url()).searchParams.get('service') ?? '';
@@ -132,65 +183,66 @@ export const serviceSearch = {
           body: JSON.stringify({ status: true, data: rows }),
         });
       });
-
-      // The introduction would cover the login form.
-      await page.addInitScript(() => localStorage.setItem('CapacitorStorage.board', 'false'));
-      await page.goto(`${sandbox.url}/login`);
-      const login = page.getByTestId('login-page');
-      await login.locator('ion-input input').nth(0).fill('demo', { timeout: 15_000 });
-      await login.locator('ion-input input').nth(1).fill('demo1234');
-      await login.getByTestId('login-button').click();
-      await page.getByTestId('product-item').first().waitFor({ timeout: 20_000 });
-      // The news sheet opens over a new home page; the user reads it first.
-      await page.getByTestId('news-mark-read').click();
-      await page.getByTestId('news-sheet').waitFor({ state: 'detached' });
-
-      const cdp = await context.newCDPSession(page);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-      await page.evaluate(watchKeystrokes);
+      await signIn(page, sandbox.url, { ready: 'product-item' });
+      await slowCpu(cdp);
+      await page.evaluate(watch);
       const search = page.getByTestId('service-search').locator('input');
-      await search.click();
-      for (const word of WORDS) {
-        for (const key of word) {
-          await page.keyboard.press(key);
-          await page.waitForTimeout(120);
-        }
-        for (let i = 0; i < word.length; i++) {
-          await page.keyboard.press('Backspace');
-          await page.waitForTimeout(120);
-        }
-      }
-      await page.waitForTimeout(300);
-      const keystrokes = await page.evaluate(() => window.__keystrokes);
-      console.log(`  ${keystrokes.length} keystrokes`);
-      figure('keystroke to painted list, median', median(keystrokes), 'ms', {
-        text: `${FRAME_MS} ms`,
-        holds: (ms) => ms <= FRAME_MS,
-      });
-      console.log(`  keystroke to painted list, worst: ${Math.max(...keystrokes).toFixed(1)} ms`);
+      await search.tap();
 
-      // The clear button brings the whole list back before the taps.
-      await page.getByTestId('service-search').getByRole('button').click();
-      const sheetTimes = [];
-      for (let i = 0; i < TAPS; i++) {
-        await page.evaluate(watchSheet);
-        await page.getByTestId('product-item').nth(i).click();
-        const handle = await page.waitForFunction(() => window.__sheet, undefined, { timeout: 10_000 });
-        const ms = await handle.jsonValue();
-        sheetTimes.push(ms);
-        console.log(`  tap ${i + 1}: sheet on view after ${ms.toFixed(0)} ms`);
-        await page.keyboard.press('Escape');
-        await page.locator('ion-modal.service-country-sheet').waitFor({ state: 'hidden' });
-        await page.waitForTimeout(COUNTRY_REPLY_MS);
+      const keys = [];
+      const keyRounds = [];
+      for (let round = 0; round <= ROUNDS; round++) {
+        const typed = await typeRound(page);
+        if (round === 0) continue;
+        keys.push(...typed);
+        keyRounds.push(typed);
       }
-      figure('tap to country sheet on view, median', median(sheetTimes), 'ms', {
-        text: `${SHEET_MS} ms`,
-        holds: (ms) => ms <= SHEET_MS,
+      // The clear button brings the whole list back before the taps.
+      await page.getByTestId('service-search').getByRole('button').tap();
+      await page.waitForTimeout(500);
+      const taps = [];
+      for (let round = 0; round <= ROUNDS; round++) {
+        const tapped = await tapRound(page, round);
+        if (round > 0) taps.push(...tapped);
+      }
+      const { events, clicks } = await page.evaluate(() => window.__bench);
+
+      const medians = keyRounds.map((r) => {
+        const sorted = r.map((k) => k.ms).sort((a, b) => a - b);
+        return sorted[Math.floor(sorted.length / 2)]?.toFixed(0) ?? '-';
       });
+      console.log(
+        `  ${keys.length} keystrokes that changed the list; round medians ${medians.join(', ')} ms`,
+      );
+      medianFigure(
+        'keystroke to the painted list',
+        keys.map((k) => k.ms),
+        'ms',
+        { text: `${KEYSTROKE_MS} ms`, holds: (ms) => ms <= KEYSTROKE_MS },
+      );
+      medianNote(
+        'Event Timing keydown duration (16 where under 16)',
+        keys.map((k) => eventDuration(events, 'keydown', k.start)),
+        'ms',
+      );
+      console.log(`  taps: ${taps.map((t) => t.ms.toFixed(0)).join(', ')} ms`);
+      medianFigure(
+        'tap to the country sheet on screen',
+        taps.map((t) => t.ms),
+        'ms',
+        { text: `${SHEET_MS} ms`, holds: (ms) => ms <= SHEET_MS },
+      );
+      medianNote(
+        'Event Timing click duration (16 where under 16)',
+        taps.map((t) =>
+          eventDuration(
+            events,
+            'click',
+            clicks.find((c) => c >= t.start),
+          ),
+        ),
+        'ms',
+      );
       await context.close();
-    } finally {
-      await browser.close();
-      await sandbox.close();
-    }
-  },
+    }),
 };

@@ -79,6 +79,8 @@ async function audit(url, port) {
 function describe(lhr) {
   const metrics = METRICS.map(([id, short]) => `${short} ${lhr.audits[id]?.displayValue ?? '-'}`).join(', ');
   console.log(`    ${metrics}; ended at ${new URL(lhr.finalDisplayedUrl).pathname}`);
+  const largest = lhr.audits['largest-contentful-paint-element']?.details?.items?.[0]?.items?.[0]?.node;
+  if (largest) console.log(`    largest paint: ${largest.snippet}`);
   const held = Object.values(lhr.audits)
     .filter((a) => a.score !== null && a.score < 0.9 && a.details?.overallSavingsMs > 0)
     .sort((a, b) => b.details.overallSavingsMs - a.details.overallSavingsMs)

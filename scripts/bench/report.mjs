@@ -1,7 +1,8 @@
 /** One printed figure beside its budget. */
 export function figure(label, value, unit, budget) {
   const verdict = budget.holds(value) ? 'within' : 'OVER';
-  console.log(`  ${label}: ${value.toFixed(1)} ${unit}  (${verdict} the budget of ${budget.text})`);
+  const shown = unit ? `${value.toFixed(1)} ${unit}` : String(value);
+  console.log(`  ${label}: ${shown}  (${verdict} the budget of ${budget.text})`);
 }
 
 export const median = (values) => {
@@ -22,8 +23,9 @@ export function medianFigure(label, samples, unit, budget) {
   const mid = median(samples);
   const verdict = budget.holds(mid) ? 'within' : 'OVER';
   const range = `${Math.min(...samples).toFixed(0)}–${Math.max(...samples).toFixed(0)}`;
+  const value = unit ? `${mid.toFixed(1)} ${unit}` : mid.toFixed(1);
   console.log(
-    `  ${label}: median ${mid.toFixed(1)} ${unit}, range ${range} over ${samples.length}  (${verdict} the budget of ${budget.text})`,
+    `  ${label}: median ${value}, range ${range} over ${samples.length}  (${verdict} the budget of ${budget.text})`,
   );
 }
 

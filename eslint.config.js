@@ -5,13 +5,22 @@ import tseslint from 'typescript-eslint';
 
 const FEATURES = ['auth', 'product', 'misc'];
 
+// Each component's wrapper defines its element, so the element ships only with the screens using it.
+const IONIC_COMPONENTS = {
+  group: ['@ionic/react'],
+  importNamePattern: '^Ion[A-Z]',
+  allowTypeImports: true,
+  message: 'take Ionic components from src/common/ionic/<tag>.ts.',
+};
+
 function layering() {
   // Tests may drive the shared code with real records of the features.
   const restrict = (files, patterns) => ({
     files,
-    ignores: ['**/*.test.{ts,tsx}'],
-    rules: { 'no-restricted-imports': ['error', { patterns }] },
+    ignores: ['**/*.test.{ts,tsx}', 'src/common/ionic/**'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [IONIC_COMPONENTS, ...patterns] }] },
   });
+  const everywhere = { ...restrict(['src/**/*.{ts,tsx}'], []), ignores: ['src/common/ionic/**'] };
   const common = restrict(
     ['src/common/**/*.{ts,tsx}'],
     [
@@ -37,7 +46,7 @@ function layering() {
       ],
     ),
   );
-  return [common, ...features];
+  return [everywhere, common, ...features];
 }
 
 export default tseslint.config(

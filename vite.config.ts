@@ -45,15 +45,53 @@ function refuseUnsafeWebHost(webHost: string): Plugin {
 const ionicSideEffects = (id: string): boolean =>
   !/[\\/]node_modules[\\/](@ionic[\\/](react|core)|ionicons)[\\/]/.test(id) || /\.css$/.test(id);
 
+/**
+ * The elements are defined by our wrappers in src/common/ionic, each from its own file, so an element
+ * loads with the screens that use it. Ionic's React module imports every element of the set: in the
+ * build those imports become empty stand-ins, and its hand-written wrappers (app, outlet, icon,
+ * overlays) render elements our wrappers define.
+ */
+function ionicElementsFromWrappers(): Plugin {
+  const STAND_IN = '\0ionic-element:';
+  const wrapperModule = /[\\/]node_modules[\\/]@ionic[\\/]react[\\/]dist[\\/]index\.js$/;
+  const element = /^(?:@ionic\/core|ionicons)\/components\/(ion-[a-z-]+)\.js$/;
+  return {
+    name: 'ionic-elements-from-wrappers',
+    enforce: 'pre',
+    apply: 'build',
+    resolveId(source, importer) {
+      const tag = importer && wrapperModule.test(importer) ? element.exec(source)?.[1] : undefined;
+      return tag ? STAND_IN + tag : null;
+    },
+    load(id) {
+      if (!id.startsWith(STAND_IN)) return null;
+      const name = id
+        .slice(STAND_IN.length)
+        .split('-')
+        .map((part) => part.charAt(0).toUpperCase() + part.slice(1))
+        .join('');
+      return `export const ${name} = undefined;\nexport const defineCustomElement = () => {};\n`;
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => {
   const webHost = loadEnv(mode, process.cwd(), 'VITE_').VITE_WEB_HOST ?? '';
   return {
-    plugins: [react(), refuseUnsafeWebHost(webHost), contentSecurityPolicy(webHost)],
+    plugins: [
+      react(),
+      ionicElementsFromWrappers(),
+      refuseUnsafeWebHost(webHost),
+      contentSecurityPolicy(webHost),
+    ],
     build: {
       target: 'es2022',
-      // Ionic's React wrappers are one module, so every component a screen uses lives in the entry chunk.
       chunkSizeWarningLimit: 1000,
-      rolldownOptions: { treeshake: { moduleSideEffects: ionicSideEffects } },
+      rolldownOptions: {
+        // Ionic's React module leaves one wrapper factory call unmarked, which kept its navigation
+        // components though nothing uses them.
+        treeshake: { moduleSideEffects: ionicSideEffects, manualPureFunctions: ['createReactComponent'] },
+      },
     },
     // In development the sandbox answers the API, its pictures and its help pages.
     server: {

@@ -1,4 +1,4 @@
-import { IonApp } from '@ionic/react';
+import { IonApp } from './common/ionic/ion-app';
 import { Suspense } from 'react';
 import { SANDBOX_GOOGLE_SIGN_IN } from './common/utils/settings';
 import { lazyScreen } from './common/utils/lazy-screen';

@@ -1,4 +1,6 @@
-import { IonPage, IonRouterOutlet, useIonRouter } from '@ionic/react';
+import { useIonRouter } from '@ionic/react';
+import { IonPage } from '../common/ionic/ion-page';
+import { IonRouterOutlet } from '../common/ionic/ion-router-outlet';
 import { IonReactRouter } from '@ionic/react-router';
 import { type ComponentType, type ReactNode, Suspense, useEffect } from 'react';
 import { Route, useLocation, useParams } from 'react-router-dom';

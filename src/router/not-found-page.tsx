@@ -1,4 +1,5 @@
-import { IonContent, IonPage } from '@ionic/react';
+import { IonContent } from '../common/ionic/ion-content';
+import { IonPage } from '../common/ionic/ion-page';
 import { AppColors, AppStyle } from '../common/utils/app-style';
 import { h } from '../common/utils/sizes';
 import { defineTexts, useTexts } from '../common/utils/texts';

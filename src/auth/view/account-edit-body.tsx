@@ -1,4 +1,5 @@
-import { IonInput, IonInputPasswordToggle } from '@ionic/react';
+import { IonInput } from '../../common/ionic/ion-input';
+import { IonInputPasswordToggle } from '../../common/ionic/ion-input-password-toggle';
 import { useState } from 'react';
 import { useRead } from '../../common/state/hooks';
 import { AppStyle } from '../../common/utils/app-style';

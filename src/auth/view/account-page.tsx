@@ -1,4 +1,6 @@
-import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonContent } from '../../common/ionic/ion-content';
+import { IonIcon } from '../../common/ionic/ion-icon';
+import { IonPage } from '../../common/ionic/ion-page';
 import { chevronForward } from 'ionicons/icons';
 import { Fragment, useState } from 'react';
 import { useRead } from '../../common/state/hooks';

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../../common/ionic/ion-icon';
 import { personOutline } from 'ionicons/icons';
 import { Fragment, type ReactNode, useState } from 'react';
 import { openUrl } from '../../common/platform/url-opener';

@@ -1,4 +1,6 @@
-import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonContent } from '../../common/ionic/ion-content';
+import { IonIcon } from '../../common/ionic/ion-icon';
+import { IonPage } from '../../common/ionic/ion-page';
 import { removeCircleOutline } from 'ionicons/icons';
 import { useRead, useWatch } from '../../common/state/hooks';
 import { AppColors, AppStyle } from '../../common/utils/app-style';

@@ -1,4 +1,7 @@
-import { IonContent, IonInput, IonInputPasswordToggle, IonPage } from '@ionic/react';
+import { IonContent } from '../../common/ionic/ion-content';
+import { IonInput } from '../../common/ionic/ion-input';
+import { IonInputPasswordToggle } from '../../common/ionic/ion-input-password-toggle';
+import { IonPage } from '../../common/ionic/ion-page';
 import { useState } from 'react';
 import { useRead } from '../../common/state/hooks';
 import { h, w } from '../../common/utils/sizes';

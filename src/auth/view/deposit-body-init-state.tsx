@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../../common/ionic/ion-icon';
 import { chevronForward } from 'ionicons/icons';
 import { useState } from 'react';
 import { useRead, useWatch } from '../../common/state/hooks';

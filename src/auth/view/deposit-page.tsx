@@ -1,4 +1,5 @@
-import { IonContent, IonPage } from '@ionic/react';
+import { IonContent } from '../../common/ionic/ion-content';
+import { IonPage } from '../../common/ionic/ion-page';
 import { useEffect, useRef } from 'react';
 import { useRead, useWatch } from '../../common/state/hooks';
 import { AppStyle } from '../../common/utils/app-style';

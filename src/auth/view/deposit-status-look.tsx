@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../../common/ionic/ion-icon';
 import { closeCircleOutline } from 'ionicons/icons';
 import type { CSSProperties } from 'react';
 import { AppColors, AppStyle } from '../../common/utils/app-style';

@@ -1,4 +1,6 @@
-import { IonContent, IonInput, IonPage } from '@ionic/react';
+import { IonContent } from '../../common/ionic/ion-content';
+import { IonInput } from '../../common/ionic/ion-input';
+import { IonPage } from '../../common/ionic/ion-page';
 import { useRef, useState } from 'react';
 import { useRead } from '../../common/state/hooks';
 import { apiClientProvider } from '../../common/utils/api-client';

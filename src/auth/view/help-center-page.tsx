@@ -1,4 +1,5 @@
-import { IonContent, IonPage } from '@ionic/react';
+import { IonContent } from '../../common/ionic/ion-content';
+import { IonPage } from '../../common/ionic/ion-page';
 import { Fragment } from 'react';
 import { type OpenMode, openUrl } from '../../common/platform/url-opener';
 import { useRead } from '../../common/state/hooks';

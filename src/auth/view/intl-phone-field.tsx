@@ -1,4 +1,10 @@
-import { IonContent, IonHeader, IonIcon, IonInput, IonModal, IonSearchbar, IonToolbar } from '@ionic/react';
+import { IonContent } from '../../common/ionic/ion-content';
+import { IonHeader } from '../../common/ionic/ion-header';
+import { IonIcon } from '../../common/ionic/ion-icon';
+import { IonInput } from '../../common/ionic/ion-input';
+import { IonModal } from '../../common/ionic/ion-modal';
+import { IonSearchbar } from '../../common/ionic/ion-searchbar';
+import { IonToolbar } from '../../common/ionic/ion-toolbar';
 import { closeOutline } from 'ionicons/icons';
 import {
   type CountryCode,

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../../common/ionic/ion-icon';
 import { chevronForward } from 'ionicons/icons';
 import { AppStyle } from '../../common/utils/app-style';
 import { w } from '../../common/utils/sizes';

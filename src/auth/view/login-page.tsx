@@ -1,4 +1,8 @@
-import { IonContent, IonInput, IonInputPasswordToggle, IonModal, IonPage } from '@ionic/react';
+import { IonContent } from '../../common/ionic/ion-content';
+import { IonInput } from '../../common/ionic/ion-input';
+import { IonInputPasswordToggle } from '../../common/ionic/ion-input-password-toggle';
+import { IonModal } from '../../common/ionic/ion-modal';
+import { IonPage } from '../../common/ionic/ion-page';
 import { type ComponentType, useEffect, useRef, useState } from 'react';
 import { useRead, useWatch } from '../../common/state/hooks';
 import { AppColors, AppStyle } from '../../common/utils/app-style';

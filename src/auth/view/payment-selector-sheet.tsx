@@ -1,4 +1,8 @@
-import { IonContent, IonIcon, IonModal, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { IonContent } from '../../common/ionic/ion-content';
+import { IonIcon } from '../../common/ionic/ion-icon';
+import { IonModal } from '../../common/ionic/ion-modal';
+import { IonRefresher } from '../../common/ionic/ion-refresher';
+import { IonRefresherContent } from '../../common/ionic/ion-refresher-content';
 import { chevronDown, chevronUp, close } from 'ionicons/icons';
 import { type RefObject, useEffect, useRef, useState } from 'react';
 import { useRead, useWatch } from '../../common/state/hooks';

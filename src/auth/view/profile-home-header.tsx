@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../../common/ionic/ion-icon';
 import { closeOutline, menuOutline, personCircleOutline } from 'ionicons/icons';
 import { useState, useSyncExternalStore } from 'react';
 import { useWatch } from '../../common/state/hooks';

@@ -1,4 +1,8 @@
-import { IonCheckbox, IonContent, IonInput, IonInputPasswordToggle, IonPage } from '@ionic/react';
+import { IonCheckbox } from '../../common/ionic/ion-checkbox';
+import { IonContent } from '../../common/ionic/ion-content';
+import { IonInput } from '../../common/ionic/ion-input';
+import { IonInputPasswordToggle } from '../../common/ionic/ion-input-password-toggle';
+import { IonPage } from '../../common/ionic/ion-page';
 import { useRef, useState } from 'react';
 import { useRead } from '../../common/state/hooks';
 import { AppStyle } from '../../common/utils/app-style';

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../../common/ionic/ion-icon';
 import { heart } from 'ionicons/icons';
 import { openUrl } from '../../common/platform/url-opener';
 import { AppColors, AppStyle } from '../../common/utils/app-style';

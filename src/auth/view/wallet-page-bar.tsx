@@ -1,4 +1,6 @@
-import { IonHeader, IonIcon, IonToolbar } from '@ionic/react';
+import { IonHeader } from '../../common/ionic/ion-header';
+import { IonIcon } from '../../common/ionic/ion-icon';
+import { IonToolbar } from '../../common/ionic/ion-toolbar';
 import { arrowBack } from 'ionicons/icons';
 import { AppStyle } from '../../common/utils/app-style';
 import { sp } from '../../common/utils/sizes';

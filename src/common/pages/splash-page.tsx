@@ -1,4 +1,5 @@
-import { IonContent, IonPage } from '@ionic/react';
+import { IonContent } from '../ionic/ion-content';
+import { IonPage } from '../ionic/ion-page';
 import { h } from '../utils/sizes';
 import { LoadingSpinner } from '../widgets/loading-spinner';
 import { SnackBarWrapper } from '../widgets/snackbar-wrapper';

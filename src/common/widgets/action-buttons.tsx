@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../ionic/ion-icon';
 import { AppColors } from '../utils/app-style';
 import { h, sp, w } from '../utils/sizes';
 import { LoadingSpinner } from './loading-spinner';

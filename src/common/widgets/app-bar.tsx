@@ -1,4 +1,6 @@
-import { IonHeader, IonIcon, IonToolbar } from '@ionic/react';
+import { IonHeader } from '../ionic/ion-header';
+import { IonIcon } from '../ionic/ion-icon';
+import { IonToolbar } from '../ionic/ion-toolbar';
 import { arrowBack } from 'ionicons/icons';
 import { AppStyle } from '../utils/app-style';
 import { sp } from '../utils/sizes';

@@ -1,4 +1,4 @@
-import { IonModal } from '@ionic/react';
+import { IonModal } from '../ionic/ion-modal';
 import { type ReactNode, useState } from 'react';
 import './bottom-sheet.css';
 

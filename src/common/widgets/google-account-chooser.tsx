@@ -1,4 +1,4 @@
-import { IonModal } from '@ionic/react';
+import { IonModal } from '../ionic/ion-modal';
 import { sandboxGoogleSignInProvider } from '../platform/sandbox-google-sign-in';
 import { useRead, useWatch } from '../state/hooks';
 import { AppStyle } from '../utils/app-style';

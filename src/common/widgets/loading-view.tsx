@@ -1,4 +1,4 @@
-import { IonSpinner } from '@ionic/react';
+import { IonSpinner } from '../ionic/ion-spinner';
 import { AppColors } from '../utils/app-style';
 
 /** A progress spinner centred in a box of the given height. */

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../ionic/ion-icon';
 import { logOutOutline } from 'ionicons/icons';
 import { AppColors, AppStyle } from '../utils/app-style';
 import { ActionButton } from './action-buttons';

@@ -1,4 +1,4 @@
-import { IonAlert } from '@ionic/react';
+import { IonAlert } from '../ionic/ion-alert';
 import { useEffect, useState } from 'react';
 import { type AvailableUpdate, checkForUpdate } from '../platform/app-update';
 import { preferencesStore } from '../platform/key-value-store';

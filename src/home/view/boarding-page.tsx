@@ -1,4 +1,8 @@
-import { IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonContent } from '../../common/ionic/ion-content';
+import { IonHeader } from '../../common/ionic/ion-header';
+import { IonPage } from '../../common/ionic/ion-page';
+import { IonTitle } from '../../common/ionic/ion-title';
+import { IonToolbar } from '../../common/ionic/ion-toolbar';
 
 /** Declared for the route table; nothing in the app leads here. */
 export function BoardingPage() {

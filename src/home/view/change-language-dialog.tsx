@@ -1,4 +1,4 @@
-import { IonCheckbox } from '@ionic/react';
+import { IonCheckbox } from '../../common/ionic/ion-checkbox';
 import { useRead, useWatch } from '../../common/state/hooks';
 import { AppColors, AppStyle } from '../../common/utils/app-style';
 import { canonicalLanguage, supportedLocales } from '../../common/utils/language-rule';

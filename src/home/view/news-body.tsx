@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../../common/ionic/ion-icon';
 import { newspaperOutline } from 'ionicons/icons';
 import { useWatch } from '../../common/state/hooks';
 import { AppStyle } from '../../common/utils/app-style';

@@ -1,4 +1,5 @@
-import { IonContent, IonPage } from '@ionic/react';
+import { IonContent } from '../../common/ionic/ion-content';
+import { IonPage } from '../../common/ionic/ion-page';
 import { defineTexts, useTexts } from '../../common/utils/texts';
 import { AppBar } from '../../common/widgets/app-bar';
 import { useNavigation } from '../../router/navigation';

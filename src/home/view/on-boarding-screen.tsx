@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../../common/ionic/ion-icon';
 import { arrowForward } from 'ionicons/icons';
 import { useRef, useState } from 'react';
 import { useBottomActions } from '../../common/widgets/use-bottom-actions';

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../../common/ionic/ion-icon';
 import { logOutOutline } from 'ionicons/icons';
 import { useRead } from '../../common/state/hooks';
 import { h, sp } from '../../common/utils/sizes';

@@ -1,4 +1,7 @@
-import { IonHeader, IonIcon, IonPage, IonToolbar } from '@ionic/react';
+import { IonHeader } from '../../common/ionic/ion-header';
+import { IonIcon } from '../../common/ionic/ion-icon';
+import { IonPage } from '../../common/ionic/ion-page';
+import { IonToolbar } from '../../common/ionic/ion-toolbar';
 import { arrowBack } from 'ionicons/icons';
 import { type ReactNode, type Ref } from 'react';
 import { AppStyle } from '../../common/utils/app-style';

@@ -1,4 +1,4 @@
-import { IonModal } from '@ionic/react';
+import { IonModal } from '../../common/ionic/ion-modal';
 import { type ReactNode, useState } from 'react';
 import { AppColors } from '../../common/utils/app-style';
 import { h, sp, w } from '../../common/utils/sizes';

@@ -1,4 +1,4 @@
-import { IonContent } from '@ionic/react';
+import { IonContent } from '../../common/ionic/ion-content';
 import { useRef, useState } from 'react';
 import { profileHandlerProvider } from '../../auth/handler/profile-handler';
 import { sessionProvider } from '../../common/state/session';

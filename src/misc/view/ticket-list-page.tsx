@@ -1,4 +1,7 @@
-import { IonContent, IonIcon, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { IonContent } from '../../common/ionic/ion-content';
+import { IonIcon } from '../../common/ionic/ion-icon';
+import { IonRefresher } from '../../common/ionic/ion-refresher';
+import { IonRefresherContent } from '../../common/ionic/ion-refresher-content';
 import { add } from 'ionicons/icons';
 import { useRead, useWatch } from '../../common/state/hooks';
 import { AppColors, AppStyle } from '../../common/utils/app-style';

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../../common/ionic/ion-icon';
 import { send } from 'ionicons/icons';
 import { useLayoutEffect, useRef } from 'react';
 import { AppColors } from '../../common/utils/app-style';

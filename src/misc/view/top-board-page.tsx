@@ -1,4 +1,5 @@
-import { IonContent, IonIcon } from '@ionic/react';
+import { IonContent } from '../../common/ionic/ion-content';
+import { IonIcon } from '../../common/ionic/ion-icon';
 import { person } from 'ionicons/icons';
 import { useState } from 'react';
 import { useRead, useWatch } from '../../common/state/hooks';

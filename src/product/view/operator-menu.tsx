@@ -1,4 +1,5 @@
-import { IonIcon, IonPopover } from '@ionic/react';
+import { IonIcon } from '../../common/ionic/ion-icon';
+import { IonPopover } from '../../common/ionic/ion-popover';
 import { checkmark, chevronDown } from 'ionicons/icons';
 import { useId, useRef, useState } from 'react';
 import { useRead } from '../../common/state/hooks';

@@ -1,4 +1,6 @@
-import { IonContent, IonIcon, IonModal } from '@ionic/react';
+import { IonContent } from '../../common/ionic/ion-content';
+import { IonIcon } from '../../common/ionic/ion-icon';
+import { IonModal } from '../../common/ionic/ion-modal';
 import { copyOutline } from 'ionicons/icons';
 import { AppColors, AppStyle } from '../../common/utils/app-style';
 import { showSnackbar } from '../../common/utils/show-snackbar';

@@ -1,4 +1,4 @@
-import { IonModal } from '@ionic/react';
+import { IonModal } from '../../common/ionic/ion-modal';
 import { useRef, useState } from 'react';
 import { useRead } from '../../common/state/hooks';
 import { AppColors, AppStyle } from '../../common/utils/app-style';

@@ -1,10 +1,8 @@
-import {
-  IonContent,
-  IonModal,
-  IonRefresher,
-  IonRefresherContent,
-  type RefresherCustomEvent,
-} from '@ionic/react';
+import { type RefresherCustomEvent } from '@ionic/react';
+import { IonContent } from '../../common/ionic/ion-content';
+import { IonModal } from '../../common/ionic/ion-modal';
+import { IonRefresher } from '../../common/ionic/ion-refresher';
+import { IonRefresherContent } from '../../common/ionic/ion-refresher-content';
 import { useCallback, useRef, useState } from 'react';
 import { useRead, useWatch } from '../../common/state/hooks';
 import { AppStyle } from '../../common/utils/app-style';

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../../common/ionic/ion-icon';
 import { closeCircle, searchOutline } from 'ionicons/icons';
 import { AppColors } from '../../common/utils/app-style';
 import { sp } from '../../common/utils/sizes';

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../../common/ionic/ion-icon';
 import { close } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { profileHandlerProvider } from '../../auth/handler/profile-handler';

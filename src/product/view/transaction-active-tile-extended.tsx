@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../../common/ionic/ion-icon';
 import { checkmark, chevronForward, close, copyOutline, play, refresh } from 'ionicons/icons';
 import { useRead } from '../../common/state/hooks';
 import { AppColors, AppStyle } from '../../common/utils/app-style';

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../../common/ionic/ion-icon';
 import { copyOutline } from 'ionicons/icons';
 import { useEffect } from 'react';
 import { useRead, useWatch } from '../../common/state/hooks';

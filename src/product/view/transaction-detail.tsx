@@ -1,12 +1,10 @@
-import {
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonPage,
-  IonRefresher,
-  IonRefresherContent,
-  IonToolbar,
-} from '@ionic/react';
+import { IonContent } from '../../common/ionic/ion-content';
+import { IonHeader } from '../../common/ionic/ion-header';
+import { IonIcon } from '../../common/ionic/ion-icon';
+import { IonPage } from '../../common/ionic/ion-page';
+import { IonRefresher } from '../../common/ionic/ion-refresher';
+import { IonRefresherContent } from '../../common/ionic/ion-refresher-content';
+import { IonToolbar } from '../../common/ionic/ion-toolbar';
 import { arrowBack } from 'ionicons/icons';
 import { useEffect, useMemo, useRef } from 'react';
 import { useRead } from '../../common/state/hooks';

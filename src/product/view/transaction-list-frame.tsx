@@ -1,4 +1,6 @@
-import { IonContent, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { IonContent } from '../../common/ionic/ion-content';
+import { IonRefresher } from '../../common/ionic/ion-refresher';
+import { IonRefresherContent } from '../../common/ionic/ion-refresher-content';
 import type { ReactNode } from 'react';
 import { EmptyListWidget } from '../../common/widgets/empty-list-widget';
 import { ListFailure } from './list-failure';

@@ -1,4 +1,6 @@
-import { IonLabel, IonSegment, IonSegmentButton } from '@ionic/react';
+import { IonLabel } from '../../common/ionic/ion-label';
+import { IonSegment } from '../../common/ionic/ion-segment';
+import { IonSegmentButton } from '../../common/ionic/ion-segment-button';
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { AppStyle } from '../../common/utils/app-style';
 import { h, sp } from '../../common/utils/sizes';

@@ -1,0 +1,81 @@
+// Checks the built first screen: the chunks start-up always loads stay under the budget and carry no
+// Ionic element the first screen does not use. Run after `vite build`; exits non-zero on a problem.
+import { readFileSync } from 'node:fs';
+import { dirname, posix, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { gzipSync } from 'node:zlib';
+
+export const BUDGET_BYTES = 170 * 1024;
+
+/** Elements nothing on the first screen uses, which an unmarked factory call once kept. */
+const FORBIDDEN_TAGS = ['ion-tab-button', 'ion-nav'];
+
+// A compiled element declares itself as [flags,"tag",{members}]; every Stencil runtime names this hook once.
+const elementDeclaration = (tag) => new RegExp(`\\[\\d+,["'\`]${tag}["'\`],`, 'g');
+const STENCIL_RUNTIME = /["'`]componentWillRender["'`]/g;
+
+/** Module scripts and preloads of index.html, as paths under the build folder. */
+function pageScripts(html) {
+  const scripts = [...html.matchAll(/<script\b[^>]*\btype="module"[^>]*\bsrc="([^"]+)"/g)];
+  const preloads = [...html.matchAll(/<link\b[^>]*\brel="modulepreload"[^>]*\bhref="([^"]+)"/g)];
+  return [...scripts, ...preloads].map((match) => posix.normalize(match[1].replace(/^\.?\//, '')));
+}
+
+/** Chunks a chunk imports statically (dynamic `import(...)` loads later, so it does not count). */
+export function staticImports(code) {
+  const found = code.matchAll(
+    /(?<![\w$.])(?:import|export)\s*(?:[\w$]+\s*,?\s*)?(?:\{[^}]*\}|\*\s*as\s+[\w$]+)?\s*(?:from\s*)?["'](\.{1,2}\/[^"']+)["']/g,
+  );
+  return [...found].map((match) => match[1]);
+}
+
+/** The chunks start-up always loads: the page's scripts and everything they import statically. */
+export function startupChunks(html, read) {
+  const seen = new Map();
+  const queue = pageScripts(html);
+  while (queue.length > 0) {
+    const path = queue.shift();
+    if (path === undefined || seen.has(path)) continue;
+    const code = read(path);
+    seen.set(path, code);
+    for (const target of staticImports(code)) queue.push(posix.join(posix.dirname(path), target));
+  }
+  return seen;
+}
+
+const count = (code, pattern) => code.match(pattern)?.length ?? 0;
+
+/** What is wrong with these start-up chunks, as sentences; empty when all is well. */
+export function entryProblems(chunks) {
+  const all = [...chunks.values()].join('\n');
+  const problems = [];
+  for (const tag of FORBIDDEN_TAGS) {
+    if (count(all, elementDeclaration(tag)) > 0) problems.push(`${tag} is in the start-up chunks`);
+  }
+  const runtimes = count(all, STENCIL_RUNTIME);
+  if (runtimes > 1) problems.push(`${runtimes} Stencil runtimes are in the start-up chunks`);
+  const icons = count(all, elementDeclaration('ion-icon'));
+  if (icons > 1) problems.push(`${icons} ion-icon elements are in the start-up chunks`);
+  const gzip = gzipSize(chunks);
+  if (gzip > BUDGET_BYTES) {
+    problems.push(`start-up chunks are ${kb(gzip)} gzip, over the budget of ${kb(BUDGET_BYTES)}`);
+  }
+  return problems;
+}
+
+export const gzipSize = (chunks) =>
+  [...chunks.values()].reduce((sum, code) => sum + gzipSync(code, { level: 9 }).length, 0);
+
+const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
+
+if (process.argv[1] === fileURLToPath(import.meta.url)) {
+  const dist = resolve(dirname(fileURLToPath(import.meta.url)), '..', process.argv[2] ?? 'dist');
+  const read = (path) => readFileSync(resolve(dist, path), 'utf8');
+  const chunks = startupChunks(read('index.html'), read);
+  for (const [path, code] of chunks)
+    console.log(`  ${path}: ${kb(gzipSync(code, { level: 9 }).length)} gzip`);
+  console.log(`  start-up total: ${kb(gzipSize(chunks))} gzip (budget ${kb(BUDGET_BYTES)})`);
+  const problems = entryProblems(chunks);
+  for (const problem of problems) console.error(`  ${problem}`);
+  process.exit(problems.length > 0 ? 1 : 0);
+}

@@ -1,0 +1,6 @@
+import { defineCustomElement } from '@ionic/core/components/ion-alert.js';
+import { IonAlert as Wrapper } from '@ionic/react';
+
+defineCustomElement();
+
+export const IonAlert = Wrapper;

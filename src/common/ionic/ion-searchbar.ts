@@ -1,0 +1,19 @@
+import { IonSearchbar as Element, defineCustomElement } from '@ionic/core/components/ion-searchbar.js';
+import type { IonSearchbar as Typed } from '@ionic/react';
+import { createComponent } from '@stencil/react-output-target/runtime';
+import React from 'react';
+
+export const IonSearchbar: typeof Typed = createComponent({
+  tagName: 'ion-searchbar',
+  elementClass: Element,
+  react: React,
+  events: {
+    onIonInput: 'ionInput',
+    onIonChange: 'ionChange',
+    onIonCancel: 'ionCancel',
+    onIonClear: 'ionClear',
+    onIonBlur: 'ionBlur',
+    onIonFocus: 'ionFocus',
+  },
+  defineCustomElement,
+});

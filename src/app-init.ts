@@ -2,6 +2,7 @@ import { launchScreen } from './common/platform/launch-screen';
 import { preferencesStore } from './common/platform/key-value-store';
 import { push } from './common/platform/push';
 import { takeSystemBack } from './common/platform/system-back';
+import { network } from './common/state/network';
 import { logger } from './common/utils/logger';
 import { settings } from './common/utils/settings';
 
@@ -20,6 +21,7 @@ export const startupSteps: readonly StartupStep[] = [
     name: 'platform binding',
     run: () => {
       background('system back', takeSystemBack);
+      network.start();
       return document.readyState === 'loading'
         ? new Promise<void>((resolve) =>
             document.addEventListener('DOMContentLoaded', () => resolve(), { once: true }),

@@ -6,6 +6,7 @@ import { useEffect, useLayoutEffect, useRef } from 'react';
 import { useWatch } from './common/state/hooks';
 import { localeProvider } from './common/utils/locale-notifier';
 import { DESIGN_WIDTH } from './common/utils/sizes';
+import { OfflineNotice } from './common/widgets/offline-notice';
 import { SnackbarHost } from './common/widgets/snackbar-host';
 import { UpdatePrompt } from './common/widgets/update-prompt';
 import { keyboardClaims, statusBarClaims } from './common/widgets/use-screen-chrome';
@@ -45,7 +46,10 @@ function useDocumentLanguage(): void {
   }, [language]);
 }
 
-/** The app root: the phone-sized frame, the routes, the update prompt and the floating message host. */
+/**
+ * The app root: the phone-sized frame, the offline notice, the routes, the update prompt and the floating
+ * message host.
+ */
 export function MainApp() {
   const frame = useRef<HTMLDivElement>(null);
   useFrameSize(frame);
@@ -58,6 +62,7 @@ export function MainApp() {
     <div className="app-viewport">
       <div ref={frame} className="app-frame">
         <IonApp>
+          <OfflineNotice />
           <AppRoutes />
           <UpdatePrompt />
           {GoogleAccountChooser && (

@@ -25,7 +25,7 @@ export const AccountDialog = {
         <p style={{ ...AppStyle.textBodyBOLD, textAlign: 'center', margin: 0, whiteSpace: 'normal' }}>
           You must agree to privacy policy and Terms of service of Kalvora first
         </p>
-        <ActionButtonStyled label="Ok" width={0.8} onPress={onClose} />
+        <ActionButtonStyled label="Ok" width={0.8} onPress={onClose} worksOffline />
       </div>
     );
   },

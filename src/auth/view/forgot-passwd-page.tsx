@@ -93,6 +93,7 @@ export function ForgotPasswdPage() {
               background={AppColors.grayBrandColor}
               labelStyle={{ color: AppColors.black, fontSize: sp(14) }}
               onPress={() => go(LoginRoute())}
+              worksOffline
             />
             <div style={{ height: h(0.02) }} />
             <ActionButtonStyled label={t.reset} width={0.9} testId="reset-button" onPress={reset} />

@@ -83,7 +83,7 @@ export function InvoicePage({ id }: { id: string }) {
         {loaded && !deposit ? (
           <div className="invoice-page__missing" data-testid="invoice-not-found">
             <p style={AppStyle.textBody}>{t.notFound}</p>
-            <ActionButtonStyled label={t.toWallet} onPress={() => go(HomeRoute())} width={0.7} />
+            <ActionButtonStyled label={t.toWallet} onPress={() => go(HomeRoute())} width={0.7} worksOffline />
           </div>
         ) : (
           <div className="invoice-page__column">

@@ -1,4 +1,5 @@
 import { provider } from '../state/container';
+import { type NetworkNotifier, network } from '../state/network';
 import { settings } from './settings';
 import {
   HttpClient,
@@ -14,6 +15,8 @@ export interface ApiClients {
   readonly shared: HttpClient;
   readonly apiBase: string;
   readonly transport: Transport;
+  /** Whether the device has a network: calls wait for it, or are not sent without one. */
+  readonly network: Pick<NetworkNotifier, 'connected' | 'whenConnected' | 'subscribe'>;
 }
 
 export interface ApiClientOptions {
@@ -21,6 +24,7 @@ export interface ApiClientOptions {
   readonly transport?: Transport;
   readonly connectTimeoutMs?: number;
   readonly receiveTimeoutMs?: number;
+  readonly network?: ApiClients['network'];
 }
 
 export function createApiClients(options: ApiClientOptions): ApiClients {
@@ -28,6 +32,7 @@ export function createApiClients(options: ApiClientOptions): ApiClients {
   return {
     apiBase: options.apiBase,
     transport,
+    network: options.network ?? network,
     shared: new HttpClient({
       baseUrl: options.apiBase,
       // Browsers ignore this header from page code; the native HTTP layer sends it.

@@ -15,7 +15,7 @@ import { logger } from './logger';
 import { maskSecrets } from './mask';
 import { type Operation, type OperationName, type ParamsOf, operations, requestPath } from './operations';
 import { FAILED_TO_FETCH, type MappedFailure, mapTransportFailure } from './transport-mapping';
-import { TransportError } from './transport-error';
+import { type HttpReply, TransportError } from './transport-error';
 import { describe } from './text-form';
 
 type Row<N extends OperationName> = (typeof operations)[N];
@@ -64,11 +64,12 @@ async function send<S>(
   options: RequestOptions<S>,
 ): Promise<ServiceResult<Failure, S>> {
   const path = requestPath(op, params);
+  // Without a network a change is not sent at all: its outcome is known, and a tap is not kept to go out
+  // later by surprise. A read waits for the network instead, so a poll pauses and resumes by itself.
+  if (op.changesState && !api.network.connected) return notSent(name, op, path);
   let body: unknown;
   try {
-    const reply =
-      op.client === 'shared' ? await api.shared.get(path) : await plainClient(api).get(api.apiBase + path);
-    body = reply.body;
+    body = (await deliver(api, op, path)).body;
   } catch (error) {
     if (!(error instanceof TransportError)) throw error;
     const mapped = mapTransportFailure(op.mapping, op.failure, error);
@@ -90,6 +91,68 @@ async function send<S>(
     if (!(error instanceof DecodeError)) throw error;
     return unknown(new OutcomeUnknown(name, 'unreadable', error.toString()));
   }
+}
+
+/** Reads waiting for the network, by client and address: one asked again meanwhile joins the first. */
+const waitingReads = new Map<string, Promise<HttpReply>>();
+
+/**
+ * Sends the call, once the network is there. A poll that ticks while offline joins the read already
+ * waiting, so the network's return sends one request, not one per tick.
+ */
+function deliver(api: ApiClients, op: Operation, path: string): Promise<HttpReply> {
+  if (api.network.connected) return attempt(api, op, path);
+  const key = `${op.client} ${api.apiBase}${path}`;
+  const joined = waitingReads.get(key);
+  if (joined) return joined;
+  const waiting = api.network
+    .whenConnected()
+    .then(() => attempt(api, op, path))
+    .finally(() => waitingReads.delete(key));
+  waitingReads.set(key, waiting);
+  return waiting;
+}
+
+/**
+ * One send. A device that loses its network may leave the call hanging until its time-out, so the call
+ * ends as a connection failure as soon as the network is reported gone. A read cut off that way is asked
+ * again when the network is back (it changes nothing); a change never is: the service may have carried
+ * it out.
+ */
+async function attempt(api: ApiClients, op: Operation, path: string): Promise<HttpReply> {
+  const url = op.client === 'shared' ? api.shared.baseUrl + path : api.apiBase + path;
+  const sending = op.client === 'shared' ? api.shared.get(path) : plainClient(api).get(url);
+  // The answer that may still come after the network went away is not waited for.
+  sending.catch(() => undefined);
+  let stop = (): void => undefined;
+  const gone = new Promise<never>((_, reject) => {
+    stop = api.network.subscribe(() => {
+      if (!api.network.connected)
+        reject(new TransportError('connection', url, undefined, 'the network went away'));
+    });
+  });
+  try {
+    return await Promise.race([sending, gone]);
+  } catch (error) {
+    const dropped = error instanceof TransportError && error.kind === 'connection' && !api.network.connected;
+    if (op.changesState || !dropped) throw error;
+    logger.info(`${op.verb}: the network went away; asking again once it is back`);
+    return deliver(api, op, path);
+  } finally {
+    stop();
+  }
+}
+
+/** A change asked for without a network: what a refused connection would have ended in. */
+function notSent<S>(name: string, op: Operation, path: string): ServiceResult<Failure, S> {
+  logger.info(`${name}: not sent, the device is offline`);
+  const mapped = mapTransportFailure(
+    op.mapping,
+    op.failure,
+    new TransportError('connection', path, undefined, 'offline'),
+  );
+  if (mapped.outcome.kind === 'throw') throw mapped.outcome.error;
+  return ServiceResult.failure(mapped.outcome.failure);
 }
 
 function judge<S>(

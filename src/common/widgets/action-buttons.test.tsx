@@ -5,6 +5,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { type Rendered, render, settle } from '../../testing/render';
 import { AppException, DecodeError } from '../model/app-exception';
 import { TransportError } from '../utils/transport-error';
+import { network } from '../state/network';
 import { hideSnackbar, snackbarHost } from '../utils/show-snackbar';
 import {
   ActionButton,
@@ -25,14 +26,31 @@ function controlled() {
   return { action, runs };
 }
 
-const controls: [string, (onPress: Press) => ReactElement][] = [
-  ['ActionButton', (onPress) => <ActionButton icon={addOutline} label="Add" onPress={onPress} />],
-  ['ActionButtonStyled', (onPress) => <ActionButtonStyled label="Order" width={0.9} onPress={onPress} />],
+const controls: [string, (onPress: Press, worksOffline?: boolean) => ReactElement][] = [
+  [
+    'ActionButton',
+    (onPress, worksOffline) => (
+      <ActionButton icon={addOutline} label="Add" onPress={onPress} worksOffline={worksOffline} />
+    ),
+  ],
+  [
+    'ActionButtonStyled',
+    (onPress, worksOffline) => (
+      <ActionButtonStyled label="Order" width={0.9} onPress={onPress} worksOffline={worksOffline} />
+    ),
+  ],
   [
     'ActionButtonOutlineStyled',
-    (onPress) => <ActionButtonOutlineStyled label="Cancel" width={0.4} onPress={onPress} />,
+    (onPress, worksOffline) => (
+      <ActionButtonOutlineStyled label="Cancel" width={0.4} onPress={onPress} worksOffline={worksOffline} />
+    ),
   ],
-  ['ListTileStyled', (onPress) => <ListTileStyled leading="Logout" trailing=">" onPress={onPress} />],
+  [
+    'ListTileStyled',
+    (onPress, worksOffline) => (
+      <ListTileStyled leading="Logout" trailing=">" onPress={onPress} worksOffline={worksOffline} />
+    ),
+  ],
 ];
 
 let rendered: Rendered | undefined;
@@ -40,6 +58,7 @@ afterEach(async () => {
   await rendered?.unmount();
   rendered = undefined;
   hideSnackbar();
+  network.set(true);
 });
 
 const button = () => {
@@ -91,6 +110,25 @@ describe.each(controls)('%s', (_name, make) => {
     expect(button().disabled).toBe(false);
     await settle(() => button().click());
     expect(runs).toHaveLength(2);
+  });
+
+  it('offline, says so and runs nothing, unless its action works offline', async () => {
+    const { action, runs } = controlled();
+    network.set(false);
+    rendered = await render(make(action));
+    await settle(() => button().click());
+    expect(runs).toHaveLength(0);
+    expect(snackbarHost.state).toMatchObject({
+      text: expect.stringMatching(/^You're offline, so nothing was sent/),
+    });
+    expect(button().disabled).toBe(false);
+    await rendered.unmount();
+
+    hideSnackbar();
+    rendered = await render(make(action, true));
+    await settle(() => button().click());
+    expect(runs).toHaveLength(1);
+    expect(snackbarHost.state).toBeNull();
   });
 
   it('shows nothing when it has left the screen before its action fails', async () => {

@@ -8,9 +8,19 @@ import './action-buttons.css';
 
 type Action = () => Promise<unknown> | unknown;
 
+/** Set on a button whose action needs no service (closing, going elsewhere); the others refuse offline. */
+interface Offline {
+  worksOffline?: boolean;
+}
+
 /** A raised button with an icon and a label. */
-export function ActionButton({ icon, label, onPress }: { icon: string; label: ReactNode; onPress: Action }) {
-  const { press, running } = useAction(onPress);
+export function ActionButton({
+  icon,
+  label,
+  onPress,
+  worksOffline,
+}: { icon: string; label: ReactNode; onPress: Action } & Offline) {
+  const { press, running } = useAction(onPress, { worksOffline });
   return (
     <button type="button" className="action-button" disabled={running} onClick={press}>
       {running ? (
@@ -25,7 +35,7 @@ export function ActionButton({ icon, label, onPress }: { icon: string; label: Re
   );
 }
 
-export interface ActionButtonStyledProps {
+export interface ActionButtonStyledProps extends Offline {
   label: ReactNode;
   onPress: Action;
   /** A fraction of the frame width. */
@@ -42,7 +52,7 @@ export interface ActionButtonStyledProps {
 
 /** The filled main button. */
 export function ActionButtonStyled(props: ActionButtonStyledProps) {
-  const { press, running } = useAction(props.onPress);
+  const { press, running } = useAction(props.onPress, props);
   const off = running || props.disabled === true;
   return (
     <button
@@ -83,12 +93,13 @@ export function ActionButtonOutlineStyled({
   label,
   onPress,
   width,
+  worksOffline,
 }: {
   label: ReactNode;
   onPress: Action;
   width: number;
-}) {
-  const { press, running } = useAction(onPress);
+} & Offline) {
+  const { press, running } = useAction(onPress, { worksOffline });
   return (
     <button
       type="button"
@@ -107,12 +118,13 @@ export function ListTileStyled({
   leading,
   trailing,
   onPress,
+  worksOffline,
 }: {
   leading: ReactNode;
   trailing: ReactNode;
   onPress: Action;
-}) {
-  const { press, running } = useAction(onPress);
+} & Offline) {
+  const { press, running } = useAction(onPress, { worksOffline });
   return (
     <button
       type="button"

@@ -19,12 +19,13 @@ export function LogoutButton({
   label?: string;
   look?: 'raised' | 'row';
 }) {
-  if (look === 'raised') return <ActionButton icon={logOutOutline} label={label} onPress={onLogout} />;
+  if (look === 'raised')
+    return <ActionButton icon={logOutOutline} label={label} onPress={onLogout} worksOffline />;
   return <LogoutRow label={label} onLogout={onLogout} />;
 }
 
 function LogoutRow({ label, onLogout }: { label: string; onLogout: () => Promise<unknown> }) {
-  const { press, running } = useAction(onLogout);
+  const { press, running } = useAction(onLogout, { worksOffline: true });
   return (
     <button type="button" className="logout-row" disabled={running} onClick={press} data-testid="logout-row">
       {running ? (

@@ -5,10 +5,18 @@ import { describe } from '../utils/text-form';
 import { UNEXPECTED_ERROR_TEXT, userErrorText } from '../utils/user-error-text';
 import { showSnackbar } from '../utils/show-snackbar';
 import { useSideEffect } from '../utils/use-side-effect';
+import { useOfflineRefusal } from './use-offline-refusal';
 
-/** The press handling every action control shares: one run at a time, failures reported while on screen. */
-export function useAction(action: () => Promise<unknown> | unknown): { press: () => void; running: boolean } {
+/**
+ * The press handling every action control shares: one run at a time, failures reported while on screen.
+ * An action needs the service unless told `worksOffline`: without a network it is not run.
+ */
+export function useAction(
+  action: () => Promise<unknown> | unknown,
+  { worksOffline = false }: { worksOffline?: boolean } = {},
+): { press: () => void; running: boolean } {
   const effect = useSideEffect();
+  const refuseOffline = useOfflineRefusal();
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -19,6 +27,7 @@ export function useAction(action: () => Promise<unknown> | unknown): { press: ()
   const { mutate, isRunning } = effect;
   const press = useCallback(() => {
     if (isRunning()) return;
+    if (!worksOffline && refuseOffline()) return;
     const run = (async () => action())();
     mutate(run).catch((error: unknown) => {
       // The screen says what failed in a short sentence; the full text form is for the log.
@@ -27,6 +36,6 @@ export function useAction(action: () => Promise<unknown> | unknown): { press: ()
       const text = what === UNEXPECTED_ERROR_TEXT ? 'Something went wrong' : `Something went wrong ${what}`;
       if (mounted.current) showSnackbar(text, { plain: true });
     });
-  }, [action, mutate, isRunning]);
+  }, [action, mutate, isRunning, worksOffline, refuseOffline]);
   return { press, running: effect.snapshot.status === 'running' };
 }

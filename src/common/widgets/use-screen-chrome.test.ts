@@ -44,6 +44,18 @@ describe('Claims', () => {
     expect(applied.at(-1)).toBe('dark');
   });
 
+  it("holds the app's own claim over the screens', even over a screen claiming after it", () => {
+    const { applied, holder } = claims();
+    holder.claim('dark');
+    const bar = holder.claim('light', true);
+    const later = holder.claim('dark');
+    expect(applied.at(-1)).toBe('light');
+    bar();
+    expect(applied.at(-1)).toBe('dark');
+    later();
+    expect(applied.at(-1)).toBe('dark');
+  });
+
   it('logs a device that refuses, and keeps going', async () => {
     const { applied, holder } = claims(async (value) => {
       if (value === 'light') throw new Error('not implemented');

@@ -9,7 +9,7 @@ import { logger } from '../utils/logger';
  * holds its claim only while it is in front; the newest claim holds, and with none the default does.
  */
 export class Claims<T> {
-  private readonly held: { readonly value: T }[] = [];
+  private readonly held: { readonly value: T; readonly over: boolean }[] = [];
   private applied: T | undefined;
 
   constructor(
@@ -18,9 +18,9 @@ export class Claims<T> {
     private readonly apply: (value: T) => Promise<void>,
   ) {}
 
-  /** Claims `value` until the returned release runs. */
-  claim(value: T): () => void {
-    const entry = { value };
+  /** Claims `value` until the returned release runs; an `over` claim (the app's own bar) beats the screens'. */
+  claim(value: T, over = false): () => void {
+    const entry = { value, over };
     this.held.push(entry);
     this.update();
     return () => {
@@ -35,7 +35,7 @@ export class Claims<T> {
   }
 
   private update(): void {
-    const value = this.held.at(-1)?.value ?? this.fallback;
+    const value = (this.held.findLast((entry) => entry.over) ?? this.held.at(-1))?.value ?? this.fallback;
     if (value === this.applied) return;
     this.applied = value;
     this.apply(value).catch((error: unknown) => logger.error(`${this.name} failed: ${String(error)}`));

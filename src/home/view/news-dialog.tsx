@@ -24,7 +24,7 @@ function NewsSheet({ onClose }: { onClose: () => void }) {
         <NewsBody />
       </div>
       {/* Nothing is stored: the sheet comes again the next time the home page is created. */}
-      <ActionButtonStyled label={t.read} width={0.8} onPress={onClose} testId="news-mark-read" />
+      <ActionButtonStyled label={t.read} width={0.8} onPress={onClose} testId="news-mark-read" worksOffline />
     </div>
   );
 }

@@ -8,6 +8,7 @@ import { snackbarMessagerProvider } from '../../common/utils/snackbar-messager';
 import { useTexts } from '../../common/utils/texts';
 import { SnackBarWrapper } from '../../common/widgets/snackbar-wrapper';
 import { LoadingView } from '../../common/widgets/loading-view';
+import { useOfflineRefusal } from '../../common/widgets/use-offline-refusal';
 import { ticketDetailHandlerProvider } from '../handler/ticket-detail-handler';
 import { type TicketDetail, isStaffMessage } from '../model/ticket-detail';
 import { useKeyboardInset } from './keyboard-inset';
@@ -72,11 +73,12 @@ function TicketThread({
   const handler = useRead(ticketDetailHandlerProvider);
   const messages = useRead(snackbarMessagerProvider);
   const sending = useRef(false);
+  const refuseOffline = useOfflineRefusal();
   const shown = detail.data.messages.filter((m) => m.msg !== null && m.createdAt !== null);
 
   const send = () => {
     const text = draft.trim();
-    if (text === '' || sending.current) return;
+    if (text === '' || sending.current || refuseOffline()) return;
     sending.current = true;
     setDraft('');
     void handler.reply(detail.data.ticketId, text).then((outcome) => {

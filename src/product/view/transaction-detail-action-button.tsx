@@ -60,6 +60,7 @@ function LoadedActions({ id, order }: { id: string; order: TransactionDetailData
             width={0.9}
             background={AppColors.lightYellowbrandColor}
             onPress={() => setReactivating(true)}
+            worksOffline
           />
           <OTPReactiveDialog
             order={order}

@@ -1,0 +1,243 @@
+import type { Locator, Page } from '@playwright/test';
+import { SandboxControl } from '../sandbox/control-client.ts';
+import { apiCall, fromMenu, signIn } from './community-kit';
+import { expect, screenshot } from './fixtures';
+import { settled } from './finger';
+import { ACTIVE_RELOAD_MS, lastSeq, openTransactions, placeOrder, requestsOf, test } from './orders-kit';
+
+const SILENT_RELOAD_MS = 6_000;
+
+const notice = (page: Page) => page.getByTestId('offline-notice');
+
+const texts = {
+  en: {
+    notice: "You're offline. Lists update again as soon as you're connected.",
+    tap: "You're offline, so nothing was sent. Try again when you're connected.",
+  },
+  de: {
+    notice: 'Sie sind offline. Die Listen werden wieder aktualisiert, sobald Sie verbunden sind.',
+    tap: 'Sie sind offline, daher wurde nichts gesendet. Versuchen Sie es erneut, sobald Sie verbunden sind.',
+  },
+} as const;
+
+/** The control lies wholly below the notice and inside the screen: nothing of it is covered. */
+async function expectBelowNotice(page: Page, control: Locator) {
+  const bar = await notice(page).boundingBox();
+  const box = await control.boundingBox();
+  if (!bar || !box) throw new Error('the notice or the control is not on screen');
+  expect(box.y).toBeGreaterThanOrEqual(bar.y + bar.height);
+  expect(box.y + box.height).toBeLessThanOrEqual(690);
+}
+
+/** An API call's action (or, at the sign-in entry, its method). */
+const actionOf = (query: URLSearchParams | Record<string, string>): string | undefined =>
+  query instanceof URLSearchParams
+    ? (query.get('action') ?? query.get('method') ?? undefined)
+    : (query['action'] ?? query['method']);
+
+/** Every API call the page starts, as the browser sees it (an offline page's calls never reach the sandbox). */
+function pageCalls(page: Page, action: string): string[] {
+  const calls: string[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.pathname.startsWith('/api/') && actionOf(url.searchParams) === action) calls.push(url.href);
+  });
+  return calls;
+}
+
+test.describe('offline', () => {
+  for (const language of ['en', 'de'] as const) {
+    test(`the notice sits above the home page and a page in ${language}, and goes when the network is back`, async ({
+      page,
+      context,
+      openApp,
+    }) => {
+      await signIn(page, openApp, language);
+      await expect(notice(page)).toHaveCount(0);
+      const menu = page.getByTestId('profile-home-header').getByRole('button', { name: /^(Menu|Menü)$/ });
+      const onlineTop = (await menu.boundingBox())?.y;
+
+      await context.setOffline(true);
+      await expect(page.getByRole('status')).toHaveText(texts[language].notice);
+      await expectBelowNotice(page, menu);
+      await screenshot(page, `offline-home-${language}`);
+
+      await context.setOffline(false);
+      await expect(notice(page)).toHaveCount(0);
+      await expect.poll(async () => (await menu.boundingBox())?.y).toBe(onlineTop);
+
+      // A page with a header and a button at its bottom: both stay clear of the notice.
+      await fromMenu(page, 'Ticket', 'ticket-list-page');
+      const list = page.getByTestId('ticket-list-page');
+      await expect(list.locator('[data-testid^="ticket-card-"]').first()).toBeVisible();
+      await context.setOffline(true);
+      await expect(notice(page)).toHaveText(texts[language].notice);
+      await settled(page);
+      await expectBelowNotice(page, list.getByRole('button', { name: 'back' }));
+      await expectBelowNotice(page, list.getByTestId('ticket-add-button'));
+      await screenshot(page, `offline-tickets-${language}`);
+    });
+  }
+
+  test('polling pauses while offline and resumes at once when the network is back, one request each', async ({
+    page,
+    context,
+    sandbox,
+    openApp,
+  }) => {
+    const control = new SandboxControl(sandbox.url);
+    const id = await placeOrder(sandbox);
+    await page.clock.install();
+    await signIn(page, openApp);
+    await openTransactions(page);
+    const tile = page.getByTestId(`active-tile-${id}`);
+    await expect(tile).toBeVisible();
+    const listCalls = pageCalls(page, 'active_order');
+
+    await context.setOffline(true);
+    await expect(notice(page)).toBeVisible();
+    let since = await lastSeq(control);
+    for (let i = 0; i < 3; i++) await page.clock.fastForward(ACTIVE_RELOAD_MS);
+    await page.waitForTimeout(300);
+    expect(listCalls).toEqual([]);
+    // The rows stay as they were, not an error view.
+    await expect(tile).toBeVisible();
+
+    await context.setOffline(false);
+    await expect
+      .poll(async () => (await requestsOf(control, 'active_order', since)).length, { timeout: 1_000 })
+      .toBe(1);
+    await page.waitForTimeout(500);
+    expect(await requestsOf(control, 'active_order', since)).toHaveLength(1);
+    await page.clock.fastForward(ACTIVE_RELOAD_MS);
+    await expect.poll(async () => (await requestsOf(control, 'active_order', since)).length).toBe(2);
+
+    // The detail screen asks every 6 s; ticks that fall while offline make one request when it is back.
+    await tile.getByText('View').click();
+    const detail = page.getByTestId('transaction-detail');
+    await expect(detail.getByTestId('detail-status')).toHaveText('Pending');
+    const detailCalls = pageCalls(page, 'detail_order');
+    await context.setOffline(true);
+    await expect(notice(page)).toBeVisible();
+    since = await lastSeq(control);
+    for (let i = 0; i < 3; i++) await page.clock.fastForward(SILENT_RELOAD_MS);
+    await page.waitForTimeout(300);
+    expect(detailCalls).toEqual([]);
+
+    await context.setOffline(false);
+    await expect
+      .poll(async () => (await requestsOf(control, 'detail_order', since)).length, { timeout: 1_000 })
+      .toBe(1);
+    await page.waitForTimeout(500);
+    expect(await requestsOf(control, 'detail_order', since)).toHaveLength(1);
+    await expect(detail.getByTestId('detail-status')).toHaveText('Pending');
+  });
+
+  test('a button tapped offline says so, sends nothing and keeps what was typed', async ({
+    page,
+    context,
+    sandbox,
+    openApp,
+  }) => {
+    const control = new SandboxControl(sandbox.url);
+    await signIn(page, openApp);
+    await fromMenu(page, 'Ticket', 'ticket-list-page');
+    await page.getByTestId('ticket-list-page').getByTestId('ticket-add-button').click();
+    const add = page.getByTestId('ticket-add-page');
+    await expect(add).toBeVisible();
+    await settled(page);
+    await add.getByTestId('ticket-subject-field').fill('No code');
+    await add.getByTestId('ticket-message-field').fill('Order 7 got nothing');
+    const since = await lastSeq(control);
+    const calls = pageCalls(page, 'ticket_create');
+
+    await context.setOffline(true);
+    await expect(notice(page)).toBeVisible();
+    await add.getByTestId('ticket-create').click();
+    await expect(page.getByText(texts.en.tap)).toBeVisible();
+    await expect(add.getByTestId('ticket-subject-field')).toHaveValue('No code');
+    await expect(add.getByTestId('ticket-message-field')).toHaveValue('Order 7 got nothing');
+    expect(calls).toEqual([]);
+
+    // Back online, the same tap sends it, once.
+    await context.setOffline(false);
+    await expect(notice(page)).toHaveCount(0);
+    await add.getByTestId('ticket-create').click();
+    await expect(page.getByTestId('ticket-success-sheet')).toBeVisible();
+    const creates = await requestsOf(control, 'ticket_create', since);
+    expect(creates.map((r) => [r.query['subject'], r.query['msg']])).toEqual([
+      ['No code', 'Order 7 got nothing'],
+    ]);
+  });
+
+  test('signing in offline says so in German and keeps the fields; online it signs in', async ({
+    page,
+    context,
+    sandbox,
+    openApp,
+  }) => {
+    const control = new SandboxControl(sandbox.url);
+    await page.addInitScript(() => {
+      localStorage.setItem('CapacitorStorage.board', 'false');
+      localStorage.setItem('CapacitorStorage.selectedLocale', 'de');
+    });
+    await openApp('/login');
+    const login = page.getByTestId('login-page');
+    await login.locator('ion-input input').nth(0).fill('demo');
+    await login.locator('ion-input input').nth(1).fill('demo1234');
+    const since = await lastSeq(control);
+    const calls = pageCalls(page, 'login');
+
+    await context.setOffline(true);
+    await login.getByTestId('login-button').click();
+    await expect(page.getByText(texts.de.tap)).toBeVisible();
+    await expect(login.locator('ion-input input').nth(0)).toHaveValue('demo');
+    await expect(login.locator('ion-input input').nth(1)).toHaveValue('demo1234');
+    expect(calls).toEqual([]);
+
+    await context.setOffline(false);
+    await login.getByTestId('login-button').click();
+    await expect(page.getByTestId('home-page')).toBeVisible();
+    const signIns = (await control.requests(since)).filter((r) => actionOf(r.query) === 'login');
+    expect(signIns).toHaveLength(1);
+    expect(calls).toHaveLength(1);
+  });
+
+  test('a reply cut off by the network going away is not sent again; the thread reloads once it is back', async ({
+    page,
+    context,
+    sandbox,
+    openApp,
+  }) => {
+    const control = new SandboxControl(sandbox.url);
+    await apiCall(sandbox, 'ticket_create', { subject: 'Refund', msg: 'Where is my refund?' });
+    await signIn(page, openApp);
+    await fromMenu(page, 'Ticket', 'ticket-list-page');
+    await page.getByTestId('ticket-list-page').locator('[data-testid^="ticket-card-"]').first().click();
+    const thread = page.getByTestId('ticket-detail-page');
+    await expect(thread.getByTestId('ticket-thread')).toBeVisible();
+    await settled(page);
+
+    await control.injectFault('ticket_reply', { kind: 'hang' });
+    const since = await lastSeq(control);
+    const replies = pageCalls(page, 'ticket_reply');
+    await thread.getByRole('textbox', { name: 'Hallo admin' }).fill('Still waiting');
+    await thread.getByTestId('ticket-send').click();
+    await expect.poll(async () => (await requestsOf(control, 'ticket_reply', since)).length).toBe(1);
+    // The reply ends when the network goes, though the service never answered; the thread's reload that
+    // follows waits for the network.
+    await context.setOffline(true);
+    await expect(notice(page)).toBeVisible();
+    await page.waitForTimeout(500);
+    expect(await requestsOf(control, 'ticket_detail', since)).toEqual([]);
+
+    await context.setOffline(false);
+    await expect(page.getByText('We could not tell whether')).toBeVisible();
+    expect(await requestsOf(control, 'ticket_detail', since)).toHaveLength(1);
+    await page.waitForTimeout(500);
+    expect(await requestsOf(control, 'ticket_reply', since)).toHaveLength(1);
+    expect(replies).toHaveLength(1);
+    // The service never got to it: the reloaded thread lacks it, so the text is back in the field.
+    await expect(thread.getByRole('textbox', { name: 'Hallo admin' })).toHaveValue('Still waiting');
+  });
+});

@@ -1,0 +1,115 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { OutcomeUnknown } from '../model/outcome-unknown';
+import type { ServiceResult } from '../model/service-result';
+import { NetworkNotifier } from '../state/network';
+import { type LocalServer, answer, startServer } from '../../testing/local-server';
+import { createApiClients } from './api-client';
+import { fetchTransport } from './http-transport';
+import { setLogSink } from './logger';
+import type { OperationName } from './operations';
+import { request } from './request';
+
+const PARAMS = { api_key: 'k', id: '1', status: '2', msg: 'm', subject: 's', email: 'e' };
+
+/** The server answers at once, or holds the calls whose action is `held` until the test lets them go. */
+let held: string | undefined;
+let server: LocalServer;
+beforeAll(async () => {
+  server = await startServer((req, res) => {
+    const action = new URL(req.url ?? '', 'http://x').searchParams.get('action');
+    if (action !== held) answer(res, 200, { status: true, msg: `answer ${server.requests.length}` });
+  });
+});
+afterAll(() => server.close());
+
+let net: NetworkNotifier;
+let seen: number;
+let restoreLog = () => {};
+afterEach(() => restoreLog());
+beforeEach(() => {
+  restoreLog = setLogSink(() => undefined);
+  held = undefined;
+  net = new NetworkNotifier(true);
+  seen = server.requests.length;
+});
+const sent = () => server.requests.slice(seen);
+
+const api = () =>
+  createApiClients({
+    apiBase: `${server.origin}/api/`,
+    transport: fetchTransport,
+    receiveTimeoutMs: 2_000,
+    network: net,
+  });
+
+/** What a call came to, in a form a table can state. */
+const send = async (name: OperationName): Promise<unknown> => {
+  const result: ServiceResult<unknown, unknown> = await request(api(), name, PARAMS as never, (r) => r);
+  return result.fold<unknown>(
+    (failure) => (failure instanceof OutcomeUnknown ? { unknown: failure.reason } : { failure }),
+    (value) => ({ success: value }),
+  );
+};
+
+const tick = () => new Promise((resolve) => setTimeout(resolve, 50));
+
+describe('calls without a network', () => {
+  it('a read waits for the network and goes out once it is back; the same read asked meanwhile joins it', async () => {
+    net.set(false);
+    const first = send('ProductService.checkTransactionDetail');
+    const again = send('ProductService.checkTransactionDetail');
+    const other = send('ProductService.fetchActive');
+    await tick();
+    expect(sent()).toEqual([]);
+
+    net.set(true);
+    const [a, b] = await Promise.all([first, again, other]);
+    expect(a).toEqual(b);
+    expect(
+      sent()
+        .map((target) => new URL(target, 'http://x').searchParams.get('action'))
+        .sort(),
+    ).toEqual(['active_order', 'detail_order']);
+  });
+
+  it.each<OperationName>([
+    'MiscService.ticketReply',
+    'ProductService.newTransaction',
+    'AuthService.cancelDeposit',
+  ])('%s is not sent at all, and ends as a failure that is not an unknown outcome', async (name) => {
+    net.set(false);
+    const result = await send(name);
+    net.set(true);
+    await tick();
+    expect(result).toMatchObject({ failure: expect.anything() });
+    expect(sent()).toEqual([]);
+  });
+});
+
+describe('calls cut off by the network going away', () => {
+  it('a read ends at once and is asked again when the network is back', async () => {
+    held = 'detail_order';
+    const read = send('ProductService.checkTransactionDetail');
+    await expect.poll(() => sent().length).toBe(1);
+    net.set(false);
+    held = undefined;
+    await tick();
+    net.set(true);
+    expect(await read).toEqual({ success: { status: true, msg: expect.stringMatching(/^answer/) } });
+    expect(sent()).toHaveLength(2);
+  });
+
+  it('a change ends at once as an unknown outcome and is never sent again', async () => {
+    held = 'ticket_reply';
+    const reply = send('MiscService.ticketReply');
+    await expect.poll(() => sent().length).toBe(1);
+    const gone = Date.now();
+    net.set(false);
+    expect(await reply).toEqual({ unknown: 'transport' });
+    // Ended by the network's report, not by the 2 s time-out.
+    expect(Date.now() - gone).toBeLessThan(1_000);
+    net.set(true);
+    await tick();
+    expect(sent()).toHaveLength(1);
+  });
+});

@@ -1,0 +1,21 @@
+import { useCallback } from 'react';
+import { network } from '../state/network';
+import { useWatch } from '../state/hooks';
+import { localeProvider } from '../utils/locale-notifier';
+import { pickTexts } from '../utils/texts';
+import { showSnackbar } from '../utils/show-snackbar';
+import { offlineTexts } from './offline-texts';
+
+/**
+ * For a press that needs the service: while the device is offline it says so in the current language
+ * and answers true, and the press does nothing else, so the form keeps what was typed and nothing waits
+ * to go out later.
+ */
+export function useOfflineRefusal(): () => boolean {
+  const language = useWatch(localeProvider);
+  return useCallback(() => {
+    if (network.connected) return false;
+    showSnackbar(pickTexts(offlineTexts, language).tap, { plain: true });
+    return true;
+  }, [language]);
+}

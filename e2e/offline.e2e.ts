@@ -240,4 +240,27 @@ test.describe('offline', () => {
     // The service never got to it: the reloaded thread lacks it, so the text is back in the field.
     await expect(thread.getByRole('textbox', { name: 'Hallo admin' })).toHaveValue('Still waiting');
   });
+
+  test('a page whose code has not loaded yet, opened offline, opens once the network is back', async ({
+    page,
+    context,
+    openApp,
+  }) => {
+    const thrown: string[] = [];
+    page.on('pageerror', (error) => thrown.push(error.message));
+    await signIn(page, openApp);
+    await context.setOffline(true);
+    await page.getByTestId('profile-home-header').getByRole('button', { name: 'Menu' }).click();
+    await page.getByTestId('side-drawer').getByRole('button', { name: 'Ticket' }).click();
+    await page.waitForTimeout(500);
+    // The app stays: the notice is still there, over the page still waiting for its code.
+    await expect(notice(page)).toBeVisible();
+    await expect(page.getByTestId('ticket-list-page')).toHaveCount(0);
+
+    await context.setOffline(false);
+    await expect(
+      page.getByTestId('ticket-list-page').locator('[data-testid^="ticket-card-"]').first(),
+    ).toBeVisible();
+    expect(thrown).toEqual([]);
+  });
 });

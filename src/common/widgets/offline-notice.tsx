@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../ionic/ion-icon';
 import { cloudOfflineOutline } from 'ionicons/icons';
 import { useLayoutEffect, useRef } from 'react';
 import { useWatch } from '../state/hooks';

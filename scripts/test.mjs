@@ -1,4 +1,5 @@
-// The one test command: install what is missing, then lint, type check, unit tests, build, browser tests.
+// The one test command: install what is missing, then lint, type check, unit tests, build, the entry's
+// size and contents, browser tests.
 import { spawnSync } from 'node:child_process';
 import { ensureChromium } from './chromium.mjs';
 import { ensurePackages } from './install.mjs';
@@ -13,6 +14,7 @@ const steps = [
   ['type check', 'npx', ['tsc', '-b']],
   ['unit tests', 'npx', ['vitest', 'run']],
   ['build', 'npx', ['vite', 'build', '--logLevel', 'warn']],
+  ['entry check', 'npx', ['tsx', 'scripts/entry-check.ts']],
   ['browser tests', 'npx', ['playwright', 'test']],
 ];
 

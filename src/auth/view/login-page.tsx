@@ -1,9 +1,8 @@
 import { IonContent } from '../../common/ionic/ion-content';
 import { IonInput } from '../../common/ionic/ion-input';
 import { IonInputPasswordToggle } from '../../common/ionic/ion-input-password-toggle';
-import { IonModal } from '../../common/ionic/ion-modal';
 import { IonPage } from '../../common/ionic/ion-page';
-import { type ComponentType, useEffect, useRef, useState } from 'react';
+import { type ComponentType, Suspense, useEffect, useRef, useState } from 'react';
 import { useRead, useWatch } from '../../common/state/hooks';
 import { AppColors, AppStyle } from '../../common/utils/app-style';
 import { localeProvider } from '../../common/utils/locale-notifier';
@@ -17,6 +16,7 @@ import { useInFront, useStatusBarIcons } from '../../common/widgets/use-screen-c
 import { useNavigation } from '../../router/navigation';
 import { ForgotPasswdRoute, LoginRoute, RegistRoute } from '../../router/routes';
 import { authHandlerProvider } from '../handler/auth-handler';
+import type { IntroductionSheetProps } from './introduction-sheet';
 import { userServiceProvider } from '../service/user-service';
 import './auth-fields.css';
 import { FIELD_LIMITS } from '../../common/utils/field-limits';
@@ -43,9 +43,10 @@ const texts = defineTexts({
 });
 
 /**
- * The login page. The introduction it shows over itself belongs to the home shell, which hands it in.
+ * The login page. The introduction it shows over itself belongs to the home shell, which hands it in as
+ * the whole sheet, loaded when first due.
  */
-export function LoginPage({ Introduction }: { Introduction: ComponentType<{ onClose: () => void }> }) {
+export function LoginPage({ Introduction }: { Introduction: ComponentType<IntroductionSheetProps> }) {
   const t = useTexts(texts);
   const language = useWatch(localeProvider);
   const auth = useRead(authHandlerProvider);
@@ -55,6 +56,9 @@ export function LoginPage({ Introduction }: { Introduction: ComponentType<{ onCl
   const page = useRef<HTMLDivElement>(null);
   const [presenting, setPresenting] = useState<HTMLElement | undefined>(undefined);
   const [boarding, setBoarding] = useState(false);
+  // Once opened the sheet stays mounted, so it can slide out and open again at once.
+  const [introductionDue, setIntroductionDue] = useState(false);
+  if (boarding && !introductionDue) setIntroductionDue(true);
   const sheet = useRef<HTMLIonModalElement>(null);
   // Ionic ignores a close while the sheet is still sliding in: close it directly, or once it is in.
   const closeBoarding = () => {
@@ -168,18 +172,17 @@ export function LoginPage({ Introduction }: { Introduction: ComponentType<{ onCl
           <GoogleSignInButton isSignIn onPress={() => auth.loginGoogle()} />
           <div style={{ height: h(0.04) }} />
         </div>
-        <IonModal
-          mode="ios"
-          ref={sheet}
-          isOpen={boarding}
-          presentingElement={presenting}
-          onDidDismiss={() => setBoarding(false)}
-        >
-          {/* The card's drag-to-close gesture looks for a content element inside the sheet. */}
-          <IonContent scrollY={false}>
-            <Introduction onClose={closeBoarding} />
-          </IonContent>
-        </IonModal>
+        {introductionDue && (
+          <Suspense fallback={null}>
+            <Introduction
+              sheet={sheet}
+              isOpen={boarding}
+              presentingElement={presenting}
+              onDidDismiss={() => setBoarding(false)}
+              onClose={closeBoarding}
+            />
+          </Suspense>
+        )}
       </IonContent>
     </IonPage>
   );

@@ -1,43 +1,21 @@
-import { IonModal } from '../ionic/ion-modal';
+import { Suspense, useState } from 'react';
 import { sandboxGoogleSignInProvider } from '../platform/sandbox-google-sign-in';
-import { useRead, useWatch } from '../state/hooks';
-import { AppStyle } from '../utils/app-style';
-import { defineTexts, useTexts } from '../utils/texts';
-import './google-account-chooser.css';
+import { useWatch } from '../state/hooks';
+import { lazyScreen } from '../utils/lazy-screen';
 
-const texts = defineTexts({
-  en: { title: 'Choose an account', cancel: 'Cancel' },
-  de: { title: 'Konto auswählen', cancel: 'Abbrechen' },
-});
+const GoogleAccountSheet = lazyScreen(() => import('./google-account-sheet'), 'GoogleAccountSheet');
 
-/** The sandbox's stand-in for Google's account chooser; only the builds that have the stand-in load it. */
+/**
+ * The sandbox's stand-in for Google's account chooser; only the builds that have the stand-in load it.
+ * The sheet's code loads when a sign-in first opens it, and the sheet stays mounted to close itself.
+ */
 export function GoogleAccountChooser() {
   const open = useWatch(sandboxGoogleSignInProvider);
-  const google = useRead(sandboxGoogleSignInProvider);
-  const t = useTexts(texts);
-  return (
-    <IonModal
-      isOpen={open}
-      className="google-account-chooser"
-      data-testid="google-account-chooser"
-      onDidDismiss={() => google.cancel()}
-    >
-      <div className="google-account-chooser-body">
-        <span style={AppStyle.textBodyBOLD}>{t.title}</span>
-        {google.accounts.map((account) => (
-          <button
-            key={account.email}
-            type="button"
-            className="google-account-chooser-row"
-            onClick={() => google.choose(account)}
-          >
-            {`${account.name} <${account.email}>`}
-          </button>
-        ))}
-        <button type="button" className="google-account-chooser-cancel" onClick={() => google.cancel()}>
-          {t.cancel}
-        </button>
-      </div>
-    </IonModal>
-  );
+  const [due, setDue] = useState(open);
+  if (open && !due) setDue(true);
+  return due ? (
+    <Suspense fallback={null}>
+      <GoogleAccountSheet />
+    </Suspense>
+  ) : null;
 }

@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { act } from 'react';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { preferencesStore } from '../platform/key-value-store';
 import type { AvailableUpdate } from '../platform/app-update';
 import { localeProvider } from '../utils/locale-notifier';
@@ -35,9 +36,17 @@ function buttonsOf(element: Element | null): AlertButton[] {
   return Array.isArray(buttons) ? buttons.filter(isButton) : [];
 }
 
+/** Lets the check, the alert's code (loaded when an update is offered) and the rendering settle. */
+async function settleAll() {
+  for (let i = 0; i < 5; i += 1) await settle();
+  for (let i = 0; i < 20 && !alert(); i += 1) {
+    await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+  }
+}
+
 async function show(check: () => Promise<AvailableUpdate | null>) {
   const rendered = await render(<UpdatePrompt check={check} />);
-  for (let i = 0; i < 5; i += 1) await settle();
+  await settleAll();
   return rendered;
 }
 
@@ -48,6 +57,8 @@ function press(text: string) {
 }
 
 describe('UpdatePrompt', () => {
+  // The alert's code loads once, as on a device; later starts find it loaded.
+  beforeAll(() => import('./update-alert'));
   beforeEach(() => localStorage.clear());
   afterEach(() => document.body.replaceChildren());
 
@@ -68,7 +79,7 @@ describe('UpdatePrompt', () => {
   it('leaves the notes out when the store has none, and speaks German', async () => {
     const rendered = await render(<UpdatePrompt check={update('2.0.0').check} />);
     await settle(() => rendered.container.read(localeProvider).set('de'));
-    for (let i = 0; i < 5; i += 1) await settle();
+    await settleAll();
     expect(Reflect.get(alert() ?? {}, 'message')).toBe(
       'Eine neue Version von Kalvora ist verfügbar! Version 2.0.0 ist jetzt verfügbar – Sie haben 1.0.0.\n\n' +
         'Möchten Sie jetzt aktualisieren?',

@@ -1,41 +1,18 @@
-import { IonAlert } from '../ionic/ion-alert';
-import { useEffect, useState } from 'react';
+import { Suspense, useEffect, useState } from 'react';
 import { type AvailableUpdate, checkForUpdate } from '../platform/app-update';
 import { preferencesStore } from '../platform/key-value-store';
+import { lazyScreen } from '../utils/lazy-screen';
 import { logger } from '../utils/logger';
-import { defineTexts, useTexts } from '../utils/texts';
-import { ignoreUpdate, updateToOffer } from './update-choice';
-import './update-prompt.css';
+import { updateToOffer } from './update-choice';
 
-const texts = defineTexts({
-  en: {
-    title: 'Update App?',
-    message: (available: string, installed: string) =>
-      `A new version of Kalvora is available! Version ${available} is now available - you have ${installed}.`,
-    question: 'Would you like to update it now?',
-    releaseNotes: 'Release Notes:',
-    ignore: 'Ignore',
-    later: 'Later',
-    update: 'Update Now',
-  },
-  de: {
-    title: 'App aktualisieren?',
-    message: (available: string, installed: string) =>
-      `Eine neue Version von Kalvora ist verfügbar! Version ${available} ist jetzt verfügbar – Sie haben ${installed}.`,
-    question: 'Möchten Sie jetzt aktualisieren?',
-    releaseNotes: 'Versionshinweise:',
-    ignore: 'Ignorieren',
-    later: 'Später',
-    update: 'Jetzt aktualisieren',
-  },
-});
+// Most starts offer nothing: the alert's code loads only when there is an update to offer.
+const UpdateAlert = lazyScreen(() => import('./update-alert'), 'UpdateAlert');
 
 /**
  * Offers a newer store version on a device; in a browser the check finds nothing and this shows nothing.
- * "Ignore" skips this version for good, "Later" only for this run; a tap outside does not close it.
+ * "Ignore" skips this version for good, "Later" only for this run.
  */
 export function UpdatePrompt({ check = checkForUpdate }: { check?: () => Promise<AvailableUpdate | null> }) {
-  const t = useTexts(texts);
   const [update, setUpdate] = useState<AvailableUpdate | null>(null);
   useEffect(() => {
     updateToOffer(check, preferencesStore).then(setUpdate, (error: unknown) =>
@@ -43,30 +20,9 @@ export function UpdatePrompt({ check = checkForUpdate }: { check?: () => Promise
     );
   }, [check]);
   if (!update) return null;
-  const parts = [t.message(update.availableVersion, update.installedVersion), t.question];
-  if (update.releaseNotes) parts.push(`${t.releaseNotes}\n${update.releaseNotes}`);
   return (
-    <IonAlert
-      isOpen
-      mode="ios"
-      cssClass="update-prompt"
-      backdropDismiss={false}
-      header={t.title}
-      message={parts.join('\n\n')}
-      buttons={[
-        {
-          text: t.ignore,
-          role: 'cancel',
-          handler: () => {
-            ignoreUpdate(update, preferencesStore).catch((error: unknown) =>
-              logger.error(`ignoring the update failed: ${String(error)}`),
-            );
-          },
-        },
-        { text: t.later, role: 'cancel' },
-        { text: t.update, handler: () => void update.openStore() },
-      ]}
-      onDidDismiss={() => setUpdate(null)}
-    />
+    <Suspense fallback={null}>
+      <UpdateAlert update={update} onClosed={() => setUpdate(null)} />
+    </Suspense>
   );
 }

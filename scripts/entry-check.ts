@@ -1,5 +1,6 @@
 // Checks the built first screen: the chunks start-up always loads stay under the budget and carry no
-// Ionic element the first screen does not use. Run after `vite build`; exits non-zero on a problem.
+// Ionic element the first screen does not use. Run after `vite build` (`npx tsx scripts/entry-check.ts`);
+// exits non-zero on a problem.
 import { readFileSync } from 'node:fs';
 import { dirname, posix, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -11,27 +12,29 @@ export const BUDGET_BYTES = 170 * 1024;
 const FORBIDDEN_TAGS = ['ion-tab-button', 'ion-nav'];
 
 // A compiled element declares itself as [flags,"tag",{members}]; every Stencil runtime names this hook once.
-const elementDeclaration = (tag) => new RegExp(`\\[\\d+,["'\`]${tag}["'\`],`, 'g');
+const elementDeclaration = (tag: string): RegExp => new RegExp(`\\[\\d+,["'\`]${tag}["'\`],`, 'g');
 const STENCIL_RUNTIME = /["'`]componentWillRender["'`]/g;
 
 /** Module scripts and preloads of index.html, as paths under the build folder. */
-function pageScripts(html) {
+function pageScripts(html: string): string[] {
   const scripts = [...html.matchAll(/<script\b[^>]*\btype="module"[^>]*\bsrc="([^"]+)"/g)];
   const preloads = [...html.matchAll(/<link\b[^>]*\brel="modulepreload"[^>]*\bhref="([^"]+)"/g)];
-  return [...scripts, ...preloads].map((match) => posix.normalize(match[1].replace(/^\.?\//, '')));
+  return [...scripts, ...preloads].flatMap((match) =>
+    match[1] === undefined ? [] : [posix.normalize(match[1].replace(/^\.?\//, ''))],
+  );
 }
 
 /** Chunks a chunk imports statically (dynamic `import(...)` loads later, so it does not count). */
-export function staticImports(code) {
+export function staticImports(code: string): string[] {
   const found = code.matchAll(
     /(?<![\w$.])(?:import|export)\s*(?:[\w$]+\s*,?\s*)?(?:\{[^}]*\}|\*\s*as\s+[\w$]+)?\s*(?:from\s*)?["'](\.{1,2}\/[^"']+)["']/g,
   );
-  return [...found].map((match) => match[1]);
+  return [...found].flatMap((match) => (match[1] === undefined ? [] : [match[1]]));
 }
 
 /** The chunks start-up always loads: the page's scripts and everything they import statically. */
-export function startupChunks(html, read) {
-  const seen = new Map();
+export function startupChunks(html: string, read: (path: string) => string): Map<string, string> {
+  const seen = new Map<string, string>();
   const queue = pageScripts(html);
   while (queue.length > 0) {
     const path = queue.shift();
@@ -43,10 +46,10 @@ export function startupChunks(html, read) {
   return seen;
 }
 
-const count = (code, pattern) => code.match(pattern)?.length ?? 0;
+const count = (code: string, pattern: RegExp): number => code.match(pattern)?.length ?? 0;
 
 /** What is wrong with these start-up chunks, as sentences; empty when all is well. */
-export function entryProblems(chunks) {
+export function entryProblems(chunks: ReadonlyMap<string, string>): string[] {
   const all = [...chunks.values()].join('\n');
   const problems = [];
   for (const tag of FORBIDDEN_TAGS) {
@@ -63,14 +66,14 @@ export function entryProblems(chunks) {
   return problems;
 }
 
-export const gzipSize = (chunks) =>
+export const gzipSize = (chunks: ReadonlyMap<string, string>): number =>
   [...chunks.values()].reduce((sum, code) => sum + gzipSync(code, { level: 9 }).length, 0);
 
-const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
+const kb = (bytes: number): string => `${(bytes / 1024).toFixed(1)} KB`;
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
   const dist = resolve(dirname(fileURLToPath(import.meta.url)), '..', process.argv[2] ?? 'dist');
-  const read = (path) => readFileSync(resolve(dist, path), 'utf8');
+  const read = (path: string) => readFileSync(resolve(dist, path), 'utf8');
   const chunks = startupChunks(read('index.html'), read);
   for (const [path, code] of chunks)
     console.log(`  ${path}: ${kb(gzipSync(code, { level: 9 }).length)} gzip`);

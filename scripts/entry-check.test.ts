@@ -1,0 +1,85 @@
+import { randomBytes } from 'node:crypto';
+import { describe, expect, it } from 'vitest';
+import { BUDGET_BYTES, entryProblems, startupChunks } from './entry-check';
+
+const page = (head: string) => `<!doctype html><html><head>${head}</head><body></body></html>`;
+
+function reader(files: Record<string, string>) {
+  const read: string[] = [];
+  return {
+    read,
+    file: (path: string) => {
+      read.push(path);
+      const code = files[path];
+      if (code === undefined) throw new Error(`no file ${path}`);
+      return code;
+    },
+  };
+}
+
+describe('the chunks start-up always loads', () => {
+  it('are the page scripts, their preloads and what they import statically, each once', () => {
+    const html = page(
+      '<script type="module" crossorigin src="/assets/index.js"></script>' +
+        '<link rel="modulepreload" crossorigin href="/assets/runtime.js">' +
+        '<link rel="stylesheet" href="/assets/index.css">',
+    );
+    const { file, read } = reader({
+      'assets/index.js':
+        'import{a as e}from"./runtime.js";import"./styles.js";export{b}from"./shared.js";' +
+        'const m=["assets/lazy.js"];const l=()=>import("./lazy.js");',
+      'assets/runtime.js': 'export const a=1;',
+      'assets/styles.js': `import{c}from'./nested/deep.js';`,
+      'assets/nested/deep.js': 'import{a}from"../runtime.js";export const c=2;',
+      'assets/shared.js': 'import{a}from"./index.js";export const b=3;',
+    });
+    expect([...startupChunks(html, file).keys()].sort()).toEqual([
+      'assets/index.js',
+      'assets/nested/deep.js',
+      'assets/runtime.js',
+      'assets/shared.js',
+      'assets/styles.js',
+    ]);
+    expect(read).not.toContain('assets/lazy.js');
+    expect(new Set(read).size).toBe(read.length);
+  });
+});
+
+describe('the start-up check', () => {
+  const element = (tag: string) => `[289,\`${tag}\`,{disabled:[4]}]`;
+  const runtime = 'n(r,`componentWillRender`,void 0,e)';
+
+  it.each([
+    ['a clean entry', [element('ion-content') + runtime, element('ion-icon')], []],
+    ['a style that only names a tab button', ['::slotted(ion-tab-button){color:red}' + runtime], []],
+    ['a navigation link, not the navigation', [element('ion-nav-link')], []],
+    ['the tab button', [element('ion-tab-button')], ['ion-tab-button is in the start-up chunks']],
+    ['the navigation', ['a', `[0,"ion-nav",{}]`], ['ion-nav is in the start-up chunks']],
+    [
+      'a second runtime in another chunk',
+      [runtime, runtime],
+      ['2 Stencil runtimes are in the start-up chunks'],
+    ],
+    [
+      'a second icon element',
+      [element('ion-icon'), element('ion-icon')],
+      ['2 ion-icon elements are in the start-up chunks'],
+    ],
+  ])('%s', (_name, codes, problems) => {
+    const chunks = new Map(codes.map((code, index) => [`assets/${String(index)}.js`, code]));
+    expect(entryProblems(chunks)).toEqual(problems);
+  });
+
+  it('holds the gzip budget across all the chunks together', () => {
+    // Random text hardly compresses: two halves, each under the budget, together over it.
+    const half = randomBytes(Math.ceil(BUDGET_BYTES * 0.6)).toString('base64');
+    expect(entryProblems(new Map([['assets/a.js', half]]))).toEqual([]);
+    const [problem] = entryProblems(
+      new Map([
+        ['assets/a.js', half],
+        ['assets/b.js', randomBytes(Math.ceil(BUDGET_BYTES * 0.6)).toString('base64')],
+      ]),
+    );
+    expect(problem).toMatch(/^start-up chunks are \d+\.\d KB gzip, over the budget of 170\.0 KB$/);
+  });
+});

@@ -35,14 +35,24 @@ const actionOf = (query: URLSearchParams | Record<string, string>): string | und
     ? (query.get('action') ?? query.get('method') ?? undefined)
     : (query['action'] ?? query['method']);
 
-/** Every API call the page starts, as the browser sees it (an offline page's calls never reach the sandbox). */
-function pageCalls(page: Page, action: string): string[] {
-  const calls: string[] = [];
+/**
+ * Every API call of one action the page starts, as the browser sees it (an offline page's calls never
+ * reach the sandbox), and how many of them have not ended yet.
+ */
+function pageCalls(page: Page, action: string): { sent: string[]; open: () => number } {
+  const sent: string[] = [];
+  let ended = 0;
+  const ours = (url: URL) => url.pathname.startsWith('/api/') && actionOf(url.searchParams) === action;
   page.on('request', (request) => {
     const url = new URL(request.url());
-    if (url.pathname.startsWith('/api/') && actionOf(url.searchParams) === action) calls.push(url.href);
+    if (ours(url)) sent.push(url.href);
   });
-  return calls;
+  const end = (request: { url(): string }) => {
+    if (ours(new URL(request.url()))) ended += 1;
+  };
+  page.on('requestfinished', end);
+  page.on('requestfailed', end);
+  return { sent, open: () => sent.length - ended };
 }
 
 test.describe('offline', () => {
@@ -79,59 +89,84 @@ test.describe('offline', () => {
     });
   }
 
-  test('polling pauses while offline and resumes at once when the network is back, one request each', async ({
-    page,
-    context,
-    sandbox,
-    openApp,
-  }) => {
-    const control = new SandboxControl(sandbox.url);
-    const id = await placeOrder(sandbox);
-    await page.clock.install();
-    await signIn(page, openApp);
-    await openTransactions(page);
-    const tile = page.getByTestId(`active-tile-${id}`);
-    await expect(tile).toBeVisible();
-    const listCalls = pageCalls(page, 'active_order');
+  /** The polling screens: how to reach one with something on it, what it asks, and how often. */
+  const polls: {
+    screen: string;
+    action: string;
+    everyMs: number;
+    open: (page: Page, id: string) => Promise<void>;
+    shown: (page: Page, id: string) => Locator;
+  }[] = [
+    {
+      screen: 'the active list',
+      action: 'active_order',
+      everyMs: ACTIVE_RELOAD_MS,
+      open: (page) => openTransactions(page),
+      shown: (page, id) => page.getByTestId(`active-tile-${id}`),
+    },
+    {
+      screen: 'the order detail',
+      action: 'detail_order',
+      everyMs: SILENT_RELOAD_MS,
+      open: async (page, id) => {
+        await openTransactions(page);
+        await page.getByTestId(`active-tile-${id}`).getByText('View').click();
+        await expect(page.getByTestId('transaction-detail')).not.toHaveClass(/ion-page-invisible/);
+      },
+      shown: (page) => page.getByTestId('transaction-detail').getByTestId('detail-status'),
+    },
+    {
+      screen: 'the wallet',
+      action: 'deposit_history',
+      everyMs: SILENT_RELOAD_MS,
+      open: async (page) => {
+        await page.locator('nav.home-bottom-bar').getByRole('button', { name: 'Wallet' }).click();
+        await expect(page.getByTestId('wallet-screen')).toBeInViewport();
+      },
+      shown: (page) => page.getByTestId('wallet-screen').getByTestId('deposit-item').first(),
+    },
+  ];
 
-    await context.setOffline(true);
-    await expect(notice(page)).toBeVisible();
-    let since = await lastSeq(control);
-    for (let i = 0; i < 3; i++) await page.clock.fastForward(ACTIVE_RELOAD_MS);
-    await page.waitForTimeout(300);
-    expect(listCalls).toEqual([]);
-    // The rows stay as they were, not an error view.
-    await expect(tile).toBeVisible();
+  for (const poll of polls) {
+    test(`${poll.screen} stops asking while offline and asks once within a second of the network's return`, async ({
+      page,
+      context,
+      sandbox,
+      openApp,
+    }) => {
+      const control = new SandboxControl(sandbox.url);
+      const id = await placeOrder(sandbox);
+      await page.clock.install();
+      await signIn(page, openApp);
+      await poll.open(page, id);
+      await expect(poll.shown(page, id)).toBeVisible();
+      const calls = pageCalls(page, poll.action);
+      // A call still on its way when the network goes is another case (the next test's).
+      await page.waitForTimeout(300);
+      await expect.poll(() => calls.open()).toBe(0);
+      const before = calls.sent.length;
 
-    await context.setOffline(false);
-    await expect
-      .poll(async () => (await requestsOf(control, 'active_order', since)).length, { timeout: 1_000 })
-      .toBe(1);
-    await page.waitForTimeout(500);
-    expect(await requestsOf(control, 'active_order', since)).toHaveLength(1);
-    await page.clock.fastForward(ACTIVE_RELOAD_MS);
-    await expect.poll(async () => (await requestsOf(control, 'active_order', since)).length).toBe(2);
+      await context.setOffline(true);
+      await expect(notice(page)).toBeVisible();
+      const since = await lastSeq(control);
+      for (let i = 0; i < 3; i++) await page.clock.fastForward(poll.everyMs);
+      await page.waitForTimeout(300);
+      expect(calls.sent).toHaveLength(before);
 
-    // The detail screen asks every 6 s; ticks that fall while offline make one request when it is back.
-    await tile.getByText('View').click();
-    const detail = page.getByTestId('transaction-detail');
-    await expect(detail.getByTestId('detail-status')).toHaveText('Pending');
-    const detailCalls = pageCalls(page, 'detail_order');
-    await context.setOffline(true);
-    await expect(notice(page)).toBeVisible();
-    since = await lastSeq(control);
-    for (let i = 0; i < 3; i++) await page.clock.fastForward(SILENT_RELOAD_MS);
-    await page.waitForTimeout(300);
-    expect(detailCalls).toEqual([]);
-
-    await context.setOffline(false);
-    await expect
-      .poll(async () => (await requestsOf(control, 'detail_order', since)).length, { timeout: 1_000 })
-      .toBe(1);
-    await page.waitForTimeout(500);
-    expect(await requestsOf(control, 'detail_order', since)).toHaveLength(1);
-    await expect(detail.getByTestId('detail-status')).toHaveText('Pending');
-  });
+      await context.setOffline(false);
+      await expect
+        .poll(async () => (await requestsOf(control, poll.action, since)).length, { timeout: 1_000 })
+        .toBe(1);
+      await page.waitForTimeout(500);
+      expect(await requestsOf(control, poll.action, since)).toHaveLength(1);
+      await expect(poll.shown(page, id)).toBeVisible();
+      // And it goes on asking as before.
+      await page.clock.fastForward(poll.everyMs);
+      await expect.poll(async () => (await requestsOf(control, poll.action, since)).length).toBe(2);
+      // The browser's report of a call can come after the sandbox, in this process, has logged it.
+      await expect.poll(() => calls.sent.length).toBe(before + 2);
+    });
+  }
 
   test('a button tapped offline says so, sends nothing and keeps what was typed', async ({
     page,
@@ -149,7 +184,7 @@ test.describe('offline', () => {
     await add.getByTestId('ticket-subject-field').fill('No code');
     await add.getByTestId('ticket-message-field').fill('Order 7 got nothing');
     const since = await lastSeq(control);
-    const calls = pageCalls(page, 'ticket_create');
+    const calls = pageCalls(page, 'ticket_create').sent;
 
     await context.setOffline(true);
     await expect(notice(page)).toBeVisible();
@@ -186,7 +221,7 @@ test.describe('offline', () => {
     await login.locator('ion-input input').nth(0).fill('demo');
     await login.locator('ion-input input').nth(1).fill('demo1234');
     const since = await lastSeq(control);
-    const calls = pageCalls(page, 'login');
+    const calls = pageCalls(page, 'login').sent;
 
     await context.setOffline(true);
     await login.getByTestId('login-button').click();
@@ -200,7 +235,7 @@ test.describe('offline', () => {
     await expect(page.getByTestId('home-page')).toBeVisible();
     const signIns = (await control.requests(since)).filter((r) => actionOf(r.query) === 'login');
     expect(signIns).toHaveLength(1);
-    expect(calls).toHaveLength(1);
+    await expect.poll(() => calls.length).toBe(1);
   });
 
   test('a reply cut off by the network going away is not sent again; the thread reloads once it is back', async ({
@@ -220,7 +255,7 @@ test.describe('offline', () => {
 
     await control.injectFault('ticket_reply', { kind: 'hang' });
     const since = await lastSeq(control);
-    const replies = pageCalls(page, 'ticket_reply');
+    const replies = pageCalls(page, 'ticket_reply').sent;
     await thread.getByRole('textbox', { name: 'Hallo admin' }).fill('Still waiting');
     await thread.getByTestId('ticket-send').click();
     await expect.poll(async () => (await requestsOf(control, 'ticket_reply', since)).length).toBe(1);
@@ -236,7 +271,7 @@ test.describe('offline', () => {
     expect(await requestsOf(control, 'ticket_detail', since)).toHaveLength(1);
     await page.waitForTimeout(500);
     expect(await requestsOf(control, 'ticket_reply', since)).toHaveLength(1);
-    expect(replies).toHaveLength(1);
+    await expect.poll(() => replies.length).toBe(1);
     // The service never got to it: the reloaded thread lacks it, so the text is back in the field.
     await expect(thread.getByRole('textbox', { name: 'Hallo admin' })).toHaveValue('Still waiting');
   });

@@ -6,6 +6,8 @@ interface CapacitorConfig {
   readonly appId: string;
   readonly appName: string;
   readonly webDir: string;
+  /** `debug` (the default) writes every plugin call, with its arguments, to the system log of a debug build. */
+  readonly loggingBehavior?: 'none' | 'debug' | 'production';
   readonly server?: {
     /** The scheme of the app's own origin on Android; changing it later loses the web view's storage. */
     readonly androidScheme?: 'https' | 'http';
@@ -28,6 +30,9 @@ const config: CapacitorConfig = {
   appId: 'id.kalvora.app',
   appName: 'Kalvora',
   webDir: 'dist',
+  // Plugin calls carry the API key (secure storage, HTTP) and the codes (clipboard, notifications): none of
+  // them is written to the system log, not even by a debug build. Web view debugging still shows the console.
+  loggingBehavior: 'none',
   // HTTPS only: the app's own origin is https://localhost, and plain HTTP is neither loaded nor mixed in.
   // Web view debugging is left to its default, which follows the build type.
   server: { androidScheme: 'https' },
@@ -47,6 +52,8 @@ const config: CapacitorConfig = {
     Keyboard: { resize: 'native' },
     // The status bar draws over the web view, light on the purple launch screen; screens then choose.
     StatusBar: { overlaysWebView: true, style: 'DARK' },
+    // The code alert's status-bar icon is our own white drawing, tinted with the brand purple.
+    LocalNotifications: { smallIcon: 'ic_stat_code', iconColor: '#654AE9' },
   },
 };
 

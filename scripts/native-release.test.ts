@@ -40,6 +40,19 @@ describe('release builds', () => {
     expect(domains).toEqual(['localhost', '127.0.0.1']);
   });
 
+  it('write no plugin call to the system log: the calls carry the API key and the codes', () => {
+    expect(config.loggingBehavior).toBe('none');
+  });
+
+  it('may post the code alert on Android 13 and later, with our own status-bar icon', () => {
+    expect(read('android/app/src/main/AndroidManifest.xml')).toContain(
+      '<uses-permission android:name="android.permission.POST_NOTIFICATIONS" />',
+    );
+    const icon = config.plugins?.LocalNotifications?.smallIcon;
+    expect(icon).toBe('ic_stat_code');
+    expect(read(`android/app/src/main/res/drawable/${String(icon)}.xml`)).toContain('<vector');
+  });
+
   it('keep iOS to HTTPS: no App Transport Security exceptions', () => {
     expect(read('ios/App/App/Info.plist')).not.toContain('NSAppTransportSecurity');
   });

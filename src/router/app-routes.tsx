@@ -4,7 +4,8 @@ import { IonRouterOutlet } from '../common/ionic/ion-router-outlet';
 import { IonReactRouter } from '@ionic/react-router';
 import { type ComponentType, type ReactNode, Suspense, useEffect } from 'react';
 import { Route, useLocation, useParams } from 'react-router-dom';
-import { useWatch } from '../common/state/hooks';
+import { useSelect, useWatch } from '../common/state/hooks';
+import { lazyScreen } from '../common/utils/lazy-screen';
 import { BackPriority, useBackButton } from '../common/widgets/use-back-button';
 import { guard } from './guard';
 import { useNavigation } from './navigation';
@@ -34,6 +35,18 @@ function SystemBack() {
   const { back } = useNavigation();
   useBackButton(BackPriority.navigation, back);
   return null;
+}
+
+const CodeAlerts = lazyScreen(() => import('../product/view/code-alerts'), 'CodeAlerts');
+
+/** The code alerts belong to a signed-in user: they start with the sign-in and end with the sign-out. */
+function SignedInAlerts() {
+  const signedIn = useSelect(routerProvider, (signal) => signal.value === true);
+  return signedIn ? (
+    <Suspense fallback={null}>
+      <CodeAlerts />
+    </Suspense>
+  ) : null;
 }
 
 /** A page the guard would send away is never built, so it cannot load anything meanwhile. */
@@ -91,6 +104,7 @@ export function AppRoutes() {
     <IonReactRouter>
       <NavigationGuard />
       <SystemBack />
+      <SignedInAlerts />
       <IonRouterOutlet>
         {routeTable.map((route) => (
           <Route key={route.name} path={route.pattern} element={element(route)} />

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { MASK, maskSecrets } from './mask';
+import { MASK, maskSecrets, numberEnding } from './mask';
 
 describe('maskSecrets', () => {
   // prettier-ignore
@@ -17,5 +17,16 @@ describe('maskSecrets', () => {
     ['a text that holds no secret', 'status=2&id=42 {"msg":"Saldo kurang"}', 'status=2&id=42 {"msg":"Saldo kurang"}'],
   ])('masks %s', (_case, text, masked) => {
     expect(maskSecrets(text)).toBe(masked);
+  });
+});
+
+describe('numberEnding', () => {
+  it.each([
+    ['a number with a country code and separators', '+62 812-3456-7890', '7890'],
+    ['a plain number', '6281234567', '4567'],
+    ['a number shorter than the ending', '123', '123'],
+    ['no digits at all', 'n/a', ''],
+  ])('shows only the last digits of %s', (_case, number, ending) => {
+    expect(numberEnding(number)).toBe(ending);
   });
 });

@@ -60,3 +60,10 @@ export function maskSecrets(text: string): string {
 /** A secret field of a text form: masked when it holds something, so the log still tells empty from set. */
 export const maskValue = (value: string | null | undefined): string | null | undefined =>
   value ? MASK : value;
+
+/** How many digits of a phone number a notification shows, so a locked screen does not give it away. */
+export const NUMBER_ENDING_DIGITS = 4;
+
+/** A phone number shown only by its last digits (all of them when it has no more than that). */
+export const numberEnding = (number: string): string =>
+  number.replace(/\D/g, '').slice(-NUMBER_ENDING_DIGITS);

@@ -13,7 +13,9 @@ import type { TransactionAction } from '../model/transaction-action';
 import type { TransactionDetailData } from '../model/transaction-detail-data';
 import { TransactionState } from '../model/transaction-state';
 import { ProductService } from '../service/product-service';
+import { isRunningStatus } from '../model/transaction-status';
 import { activeOrdersChangedProvider } from './active-orders-changed';
+import { codeWatchProvider } from './code-watch';
 import {
   EMPTY_DETAIL_MESSAGE,
   type OrderDeps,
@@ -183,7 +185,13 @@ export const orderDepsProvider = provider(
   { keep: true },
 );
 
-export const transactionHandlerProvider = provider(
-  'transactionHandlerProvider',
-  (ref) => new TransactionHandler(ref.read(orderDepsProvider)),
-);
+export const transactionHandlerProvider = provider('transactionHandlerProvider', (ref) => {
+  const handler = new TransactionHandler(ref.read(orderDepsProvider));
+  // Every order this handler holds, placed or followed, is heard by the code watch.
+  const codes = ref.read(codeWatchProvider);
+  handler.subscribe(() => {
+    const value = handler.state.value;
+    if (value?.kind === 'loaded') codes.heardOrder(value.data, isRunningStatus(value.data.status));
+  });
+  return handler;
+});

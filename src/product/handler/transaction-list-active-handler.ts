@@ -8,12 +8,15 @@ import { TransactionActiveState } from '../model/transaction-active-state';
 import { ProductService } from '../service/product-service';
 import { activeOrdersChangedProvider } from './active-orders-changed';
 import { type ActiveStatusChanges, activeStatusChangesProvider } from './active-status-changes';
+import { type CodeWatch, codeWatchProvider } from './code-watch';
 
 export interface TransactionListHandlerDeps {
   readonly api: ApiClients;
   readonly users: { fetch(): Promise<string | undefined> };
   /** The rows' status changes, whose rows stay busy until an answer asked for after them is shown. */
   readonly changes?: Pick<ActiveStatusChanges, 'ended' | 'release'>;
+  /** Hears every list shown, so a new code can alert the user. */
+  readonly codes?: Pick<CodeWatch, 'heardList'>;
 }
 
 export const ACTIVE_FETCH_FAILED = 'Active fetch failed';
@@ -31,6 +34,7 @@ export class TransactionListActiveHandler extends Store<RequestState<Transaction
   private disposed = false;
   /** While another page covers the list: it is built, but nobody sees it, so it asks nothing. */
   private paused = false;
+  private fetching = 0;
 
   constructor(
     private readonly deps: TransactionListHandlerDeps,
@@ -57,7 +61,7 @@ export class TransactionListActiveHandler extends Store<RequestState<Transaction
   /** Another page covers the list: its automatic reload waits. */
   pause(): void {
     this.paused = true;
-    clearTimeout(this.reloadTimer);
+    this.cancelReload();
   }
 
   /** The list is in front again: it asks at once, then every few seconds as before. */
@@ -67,9 +71,14 @@ export class TransactionListActiveHandler extends Store<RequestState<Transaction
     void this.refresh();
   }
 
+  /** The list asks again by itself: it is in front, and its last answer was shown. */
+  get polling(): boolean {
+    return !this.disposed && !this.paused && (this.fetching > 0 || this.reloadTimer !== undefined);
+  }
+
   override dispose(): void {
     this.disposed = true;
-    clearTimeout(this.reloadTimer);
+    this.cancelReload();
     super.dispose();
   }
 
@@ -78,7 +87,8 @@ export class TransactionListActiveHandler extends Store<RequestState<Transaction
   }
 
   private async fetch(): Promise<TransactionActiveState | undefined> {
-    clearTimeout(this.reloadTimer);
+    this.cancelReload();
+    this.fetching += 1;
     const ended = this.deps.changes?.ended() ?? [];
     try {
       const apiKey = await requireApiKey(this.deps.users);
@@ -87,31 +97,46 @@ export class TransactionListActiveHandler extends Store<RequestState<Transaction
         TransactionActiveState.error(ACTIVE_FETCH_FAILED),
       );
       this.state = RequestState.data(value);
-      if (value.kind === 'loaded') this.scheduleReload();
+      if (value.kind === 'loaded') {
+        this.deps.codes?.heardList(value.activeData.data ?? []);
+        this.scheduleReload();
+      }
       return value;
     } catch (error) {
       this.state = this.state.toError(error);
       return undefined;
     } finally {
+      this.fetching -= 1;
       this.deps.changes?.release(ended);
     }
   }
 
   private scheduleReload(): void {
     if (this.disposed || this.paused) return;
+    this.cancelReload();
+    this.reloadTimer = setTimeout(() => {
+      this.reloadTimer = undefined;
+      void this.refresh();
+    }, this.reloadMs);
+  }
+
+  private cancelReload(): void {
     clearTimeout(this.reloadTimer);
-    this.reloadTimer = setTimeout(() => void this.refresh(), this.reloadMs);
+    this.reloadTimer = undefined;
   }
 }
 
 export const transactionListActiveHandlerProvider = provider(
   'transactionListActiveHandlerProvider',
   (ref) => {
+    const codes = ref.read(codeWatchProvider);
     const handler = new TransactionListActiveHandler({
       api: ref.read(apiClientProvider),
       users: ref.read(sessionProvider),
       changes: ref.read(activeStatusChangesProvider),
+      codes,
     });
+    ref.onDispose(codes.attach(handler));
     ref.listen(
       activeOrdersChangedProvider,
       (told) => told,

@@ -105,6 +105,36 @@ describe('TransactionListActiveHandler', () => {
     handler.dispose();
   });
 
+  it('hands every list it shows to the code watch, and says it polls only while it asks again by itself', async () => {
+    const heard: string[][] = [];
+    const codes = { heardList: (orders: readonly { id: string }[]) => heard.push(orders.map((o) => o.id)) };
+    const handler = new TransactionListActiveHandler({ ...deps(), codes }, 40);
+    expect(handler.polling).toBe(true);
+    await settled(handler);
+    await vi.waitFor(() => expect(heard.length).toBeGreaterThanOrEqual(2));
+    expect(heard[0]).toHaveLength(1);
+    expect(handler.polling).toBe(true);
+    handler.pause();
+    expect(handler.polling).toBe(false);
+    handler.resume();
+    expect(handler.polling).toBe(true);
+    handler.dispose();
+    expect(handler.polling).toBe(false);
+  });
+
+  it('does not poll after a failure, which it does not hand on', async () => {
+    await session.control.injectFault('active_order', { kind: 'drop' });
+    const heard: unknown[] = [];
+    const handler = new TransactionListActiveHandler(
+      { ...deps(), codes: { heardList: (o) => heard.push(o) } },
+      40,
+    );
+    await settled(handler);
+    expect(handler.polling).toBe(false);
+    expect(heard).toEqual([]);
+    handler.dispose();
+  });
+
   it('ends in the error kind when a row lacks "remain_tie"', async () => {
     await session.control.injectFault('active_order', { kind: 'removeKey', key: 'data.0.remain_tie' });
     const handler = new TransactionListActiveHandler(deps(), 40);

@@ -80,6 +80,11 @@ const BY_WIRE: ReadonlyMap<string, TransactionStatus> = new Map(
   TRANSACTION_STATUSES.map((status) => [INFO[status].wire, status]),
 );
 
+/** An order in one of these has ended: no code comes to it any more. */
+const ENDED: readonly TransactionStatus[] = ['success', 'error', 'done'];
+
+export const isRunningStatus = (status: TransactionStatus): boolean => !ENDED.includes(status);
+
 /** The text the service sends and expects back ("Otp Diterima" for `otp`). */
 export const transactionStatusWire = (status: TransactionStatus): string => INFO[status].wire;
 

@@ -9,6 +9,7 @@ import { defineTexts, useTexts } from '../../common/utils/texts';
 import { ActionButtonStyled } from '../../common/widgets/action-buttons';
 import { useNavigation } from '../../router/navigation';
 import { TransactionDetailRoute } from '../../router/routes';
+import { codeWatchProvider } from '../handler/code-watch';
 import { transactionHandlerProvider } from '../handler/transaction-handler';
 import type { Product } from '../model/product';
 import { catalogueTexts } from './catalogue-texts';
@@ -40,6 +41,7 @@ export function ServiceRequirementDialogBody({
   const ct = useTexts(catalogueTexts);
   const state = useWatch(transactionHandlerProvider);
   const handler = useRead(transactionHandlerProvider);
+  const codes = useRead(codeWatchProvider);
   const [operator, setOperator] = useState('any');
 
   const header = (
@@ -97,7 +99,11 @@ export function ServiceRequirementDialogBody({
                 testId="activate-number"
                 label={t.activate}
                 width={0.8}
-                onPress={() => handler.createNewTransac(product.id, operator)}
+                onPress={() => {
+                  // Asked on the user's first order, from the tap: the alerts are about orders.
+                  codes.askPermission();
+                  return handler.createNewTransac(product.id, operator);
+                }}
               />
             </div>
           </div>

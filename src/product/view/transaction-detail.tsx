@@ -16,6 +16,7 @@ import { useBottomActions } from '../../common/widgets/use-bottom-actions';
 import { TooltipController } from '../../common/widgets/tooltip';
 import { useNavigation } from '../../router/navigation';
 import { HomeRoute } from '../../router/routes';
+import { codeWatchProvider } from '../handler/code-watch';
 import { transactionHandlerProvider } from '../handler/transaction-handler';
 import { TicketCard } from './ticket-card';
 import { TransactionDetailActionButton } from './transaction-detail-action-button';
@@ -34,6 +35,7 @@ export const SILENT_RELOAD_MS = 6_000;
 export function TransactionDetail({ id }: { id: string }) {
   const t = useTexts(detailTexts);
   const handler = useRead(transactionHandlerProvider);
+  const codes = useRead(codeWatchProvider);
   const { go } = useNavigation();
   const tooltip = useMemo(() => new TooltipController(), []);
 
@@ -44,9 +46,12 @@ export function TransactionDetail({ id }: { id: string }) {
     // After the first frame: a visible fetch, then the silent ones for as long as the screen is open.
     const frame = requestAnimationFrame(() => void handler.checkTransaction(id));
     const timer = setInterval(() => void handler.silentRefreshTransaction(id), SILENT_RELOAD_MS);
+    // The order's codes are on screen: they alert nobody while it is in front.
+    const leave = codes.showing(id);
     const stop = () => {
       cancelAnimationFrame(frame);
       clearInterval(timer);
+      leave();
     };
     // The page stays in the outlet while the next one animates in; it must not fetch meanwhile.
     const element = page.current;
@@ -55,7 +60,7 @@ export function TransactionDetail({ id }: { id: string }) {
       element?.removeEventListener('ionViewWillLeave', stop);
       stop();
     };
-  }, [handler, id]);
+  }, [handler, codes, id]);
 
   return (
     <IonPage ref={page} data-testid="transaction-detail">

@@ -1,0 +1,17 @@
+import { useEffect } from 'react';
+import { useRead } from '../../common/state/hooks';
+import { useNavigation } from '../../router/navigation';
+import { TransactionDetailRoute } from '../../router/routes';
+import { codeWatchProvider } from '../handler/code-watch';
+
+/** While the user is signed in: the code watch runs, and a tapped alert opens its order. */
+export function CodeAlerts() {
+  const codes = useRead(codeWatchProvider);
+  const { go } = useNavigation();
+  useEffect(() => {
+    codes.start();
+    return () => codes.stop();
+  }, [codes]);
+  useEffect(() => codes.onOpen((id) => go(TransactionDetailRoute(id))), [codes, go]);
+  return null;
+}

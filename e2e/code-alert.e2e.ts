@@ -1,0 +1,343 @@
+import type { Page } from '@playwright/test';
+import { SandboxControl } from '../sandbox/control-client.ts';
+import type { Sandbox } from '../sandbox/server.ts';
+import { apiCall, fromMenu } from './community-kit';
+import { expect, screenshot } from './fixtures';
+import { settled } from './finger';
+import {
+  ACTIVE_RELOAD_MS,
+  lastSeq,
+  openTransactions,
+  placeOrder,
+  requestsOf,
+  setOrderStatus,
+  signIn,
+  test,
+} from './orders-kit';
+
+interface ShownAlert {
+  title: string;
+  body: string;
+  tag: string;
+}
+
+interface AlertRecord {
+  shown: ShownAlert[];
+  asked: number;
+  vibrations: unknown[];
+}
+
+/**
+ * The browser's notifications and vibration, observed through the page: every notification the app makes
+ * is recorded (and can be clicked), every vibration and every question for the permission too. The user
+ * answers the question with `answer`.
+ */
+async function observeAlerts(
+  page: Page,
+  permission: NotificationPermission,
+  answer: NotificationPermission = 'granted',
+): Promise<void> {
+  await page.addInitScript(
+    ({ initial, reply }) => {
+      const record = { shown: [] as ShownAlert[], asked: 0, vibrations: [] as unknown[] };
+      const made: EventTarget[] = [];
+      let current = initial;
+      class ObservedNotification extends EventTarget {
+        static get permission() {
+          return current;
+        }
+        static requestPermission() {
+          record.asked += 1;
+          current = reply;
+          return Promise.resolve(current);
+        }
+        constructor(title: string, options: NotificationOptions = {}) {
+          super();
+          record.shown.push({ title, body: options.body ?? '', tag: options.tag ?? '' });
+          made.push(this);
+        }
+        close() {}
+      }
+      Object.defineProperty(window, 'Notification', { value: ObservedNotification, configurable: true });
+      Object.defineProperty(navigator, 'vibrate', {
+        value: (pattern: unknown) => {
+          record.vibrations.push(pattern);
+          return true;
+        },
+        configurable: true,
+      });
+      Object.assign(window, {
+        __alerts: record,
+        // What the system does when the user taps the notification.
+        __tapAlert: (index: number) => made[index]?.dispatchEvent(new Event('click')),
+      });
+    },
+    { initial: permission, reply: answer },
+  );
+}
+
+const alerts = (page: Page): Promise<AlertRecord> =>
+  page.evaluate(() => (window as unknown as { __alerts: AlertRecord }).__alerts);
+
+const orderRow = (sandbox: Sandbox, id: string) =>
+  sandbox.world.db
+    .prepare('SELECT otp, sms, number, service_name FROM orders WHERE id = ?')
+    .get(Number(id)) as {
+    otp: string;
+    sms: string;
+    number: string;
+    service_name: string;
+  };
+
+/** A reload period passes, and whatever it asked has been answered and shown. */
+async function aPeriodPasses(page: Page, control: SandboxControl): Promise<void> {
+  const since = await lastSeq(control);
+  await page.clock.fastForward(ACTIVE_RELOAD_MS);
+  await expect.poll(async () => (await requestsOf(control, 'active_order', since)).length).toBeGreaterThan(0);
+  await page.waitForTimeout(300);
+}
+
+const bar = (page: Page) => page.locator('nav.home-bottom-bar');
+const pager = (page: Page) => page.getByTestId('home-pager');
+
+async function openHomeTab(page: Page, index: number, label: string): Promise<void> {
+  await bar(page).getByRole('button', { name: label, exact: true }).click();
+  await expect.poll(() => pager(page).evaluate((el) => el.scrollLeft / el.clientWidth)).toBe(index);
+  await settled(page);
+}
+
+const detail = (page: Page) => page.getByTestId('transaction-detail');
+
+async function openDetail(page: Page, id: string): Promise<void> {
+  await openTransactions(page);
+  await page.getByTestId(`active-tile-${id}`).getByText('View').click();
+  await expect(detail(page).getByTestId('detail-status')).toBeVisible();
+  await expect(detail(page)).not.toHaveClass(/ion-page-invisible/);
+}
+
+/** Where the user is when the code arrives: none of them shows that order's code. */
+const elsewhere: { name: string; go: (page: Page, sandbox: Sandbox) => Promise<void> }[] = [
+  { name: 'the Home tab', go: async () => {} },
+  { name: 'the Account tab', go: (page) => openHomeTab(page, 3, 'Account') },
+  {
+    name: 'the order history tab',
+    go: async (page) => {
+      await openTransactions(page);
+      await page.getByTestId('transaction-tab-1').click();
+      await expect(page.getByTestId('active-list')).toHaveCount(0);
+    },
+  },
+  { name: 'a page over the home page', go: (page) => fromMenu(page, 'Ticket', 'ticket-list-page') },
+  {
+    name: 'another order’s detail screen',
+    go: async (page, sandbox) => {
+      const other = await placeOrder(sandbox, 1);
+      await openTransactions(page);
+      await expect(page.getByTestId(`active-tile-${other}`)).toBeVisible();
+      await openDetail(page, other);
+    },
+  },
+];
+
+test.describe('the code alert', () => {
+  for (const place of elsewhere) {
+    test(`a code arriving on ${place.name} alerts once, with a vibration; one there at the start never`, async ({
+      page,
+      sandbox,
+      openApp,
+    }) => {
+      const control = new SandboxControl(sandbox.url);
+      await observeAlerts(page, 'granted');
+      const id = await placeOrder(sandbox);
+      // A code there before the app started alerts nobody.
+      await control.deliverSms(id);
+      await page.clock.install();
+      await signIn(page, openApp);
+      await place.go(page, sandbox);
+      await aPeriodPasses(page, control);
+      expect((await alerts(page)).shown).toEqual([]);
+
+      await apiCall(sandbox, 'set_status', { id, status: '3' });
+      await control.deliverSms(id);
+      await aPeriodPasses(page, control);
+      const { otp, number, service_name: service } = orderRow(sandbox, id);
+      await expect
+        .poll(async () => (await alerts(page)).shown)
+        .toEqual([
+          {
+            title: `${service} code`,
+            body: `Your code ${otp} arrived on the number ending in ${number.replace(/\D/g, '').slice(-4)}.`,
+            tag: id,
+          },
+        ]);
+      expect((await alerts(page)).vibrations).toEqual([200]);
+      // The same code again and again: no second alert.
+      await aPeriodPasses(page, control);
+      await aPeriodPasses(page, control);
+      expect((await alerts(page)).shown).toHaveLength(1);
+    });
+  }
+
+  test('never on the order’s own detail screen; a second code alerts once more, and a tap opens the order', async ({
+    page,
+    sandbox,
+    openApp,
+    consoleMessages,
+  }) => {
+    const control = new SandboxControl(sandbox.url);
+    await observeAlerts(page, 'granted');
+    const id = await placeOrder(sandbox);
+    await page.clock.install();
+    await signIn(page, openApp);
+    await openDetail(page, id);
+
+    await control.deliverSms(id);
+    const first = orderRow(sandbox, id);
+    await page.clock.fastForward(6_000);
+    await expect(detail(page).getByTestId('detail-code')).toHaveText(first.sms);
+    await page.clock.fastForward(6_000);
+    await detail(page).getByRole('button', { name: 'back' }).click();
+    await expect(detail(page)).toBeHidden();
+    await aPeriodPasses(page, control);
+    await openTransactions(page);
+    await expect(page.getByTestId(`active-tile-${id}`).getByTestId('active-code')).toHaveText(first.otp);
+    expect((await alerts(page)).shown).toEqual([]);
+
+    // Another code on the same order, asked for from its row, arrives while the user is on the Home tab.
+    await page.getByTestId(`active-tile-${id}`).getByRole('button', { name: 'Resend' }).click();
+    await openHomeTab(page, 0, 'Home');
+    await control.deliverSms(id);
+    const second = orderRow(sandbox, id);
+    expect(second.otp).not.toBe(first.otp);
+    await aPeriodPasses(page, control);
+    await expect
+      .poll(async () => (await alerts(page)).shown.map((a) => a.body))
+      .toEqual([expect.stringContaining(`Your code ${second.otp} `)]);
+    await aPeriodPasses(page, control);
+    expect((await alerts(page)).shown).toHaveLength(1);
+
+    await page.evaluate(() => (window as unknown as { __tapAlert: (index: number) => void }).__tapAlert(0));
+    await expect(page).toHaveURL(new RegExp(`/transaction_detail/${id}$`));
+    await expect(detail(page).getByTestId('detail-code')).toHaveText(second.sms);
+    await settled(page);
+    await screenshot(page, 'code-alert-opened-en');
+
+    await page.waitForTimeout(1_000);
+    const secrets = [first.otp, first.sms, second.otp, second.sms];
+    expect(consoleMessages.map((m) => m.text()).filter((t) => secrets.some((s) => t.includes(s)))).toEqual(
+      [],
+    );
+  });
+
+  test('asks for the permission at the first order, not at start, and not again in the run', async ({
+    page,
+    sandbox,
+    openApp,
+  }) => {
+    const control = new SandboxControl(sandbox.url);
+    await control.setBalance('demo', 10_000_000);
+    // The user closes the question without answering, so the browser would let the app ask again.
+    await observeAlerts(page, 'default', 'default');
+    await page.clock.install();
+    await signIn(page, openApp);
+    await page.clock.fastForward(ACTIVE_RELOAD_MS * 2);
+    expect((await alerts(page)).asked).toBe(0);
+
+    sandbox.world.db.prepare("UPDATE products SET status = '1', stock = 50").run();
+    const order = async () => {
+      await page.getByTestId('product-item').first().click();
+      await page.getByTestId('country-sheet').getByTestId('country-product-item').first().click();
+      await page.getByTestId('order-dialog').getByTestId('activate-number').click();
+      await expect(page.getByTestId('order-dialog')).toHaveText('Redirecting');
+      await page.clock.fastForward(2_000);
+      await expect(detail(page).getByTestId('detail-status')).toBeVisible();
+    };
+    await order();
+    expect((await alerts(page)).asked).toBe(1);
+    await detail(page).getByRole('button', { name: 'back' }).click();
+    await expect(page.getByTestId('product-list-home')).toBeInViewport();
+    await settled(page);
+    await order();
+    expect((await alerts(page)).asked).toBe(1);
+  });
+
+  test('no alert without the permission, and none once no order runs: the watch stops asking', async ({
+    page,
+    sandbox,
+    openApp,
+  }) => {
+    const control = new SandboxControl(sandbox.url);
+    await observeAlerts(page, 'denied');
+    const id = await placeOrder(sandbox);
+    await page.clock.install();
+    await signIn(page, openApp, 'de');
+    await openHomeTab(page, 3, 'Konto');
+    await control.deliverSms(id);
+    await aPeriodPasses(page, control);
+    await aPeriodPasses(page, control);
+    expect(await alerts(page)).toEqual({ shown: [], asked: 0, vibrations: [] });
+
+    setOrderStatus(sandbox, id, 'Success');
+    await aPeriodPasses(page, control);
+    const since = await lastSeq(control);
+    for (let i = 0; i < 3; i++) await page.clock.fastForward(ACTIVE_RELOAD_MS);
+    await page.waitForTimeout(500);
+    expect(await requestsOf(control, 'active_order', since)).toEqual([]);
+  });
+
+  test('a code there at sign-in alerts nobody, even when the first list comes after the watch started', async ({
+    page,
+    sandbox,
+    openApp,
+  }) => {
+    const control = new SandboxControl(sandbox.url);
+    await observeAlerts(page, 'granted');
+    const id = await placeOrder(sandbox);
+    await control.deliverSms(id);
+    // The first list (made twice by a lazy page's first render) answers late.
+    await control.injectFault('active_order', { kind: 'delay', ms: 2_500 }, 2);
+    await page.clock.install();
+    await signIn(page, openApp);
+    await openHomeTab(page, 3, 'Account');
+    await expect
+      .poll(async () => (await control.requests()).some((r) => r.query.action === 'active_order'))
+      .toBe(true);
+    await page.waitForTimeout(3_000);
+    await aPeriodPasses(page, control);
+    expect((await alerts(page)).shown).toEqual([]);
+
+    await apiCall(sandbox, 'set_status', { id, status: '3' });
+    await control.deliverSms(id);
+    await aPeriodPasses(page, control);
+    const { otp } = orderRow(sandbox, id);
+    await expect
+      .poll(async () => (await alerts(page)).shown.map((a) => a.body))
+      .toEqual([expect.stringContaining(`Your code ${otp} `)]);
+  });
+
+  test('the alert speaks German in a German app', async ({ page, sandbox, openApp }) => {
+    const control = new SandboxControl(sandbox.url);
+    await observeAlerts(page, 'granted');
+    const id = await placeOrder(sandbox);
+    await page.clock.install();
+    await signIn(page, openApp, 'de');
+    await openHomeTab(page, 3, 'Konto');
+    await aPeriodPasses(page, control);
+    await control.deliverSms(id);
+    await aPeriodPasses(page, control);
+    const { otp, number, service_name: service } = orderRow(sandbox, id);
+    await expect
+      .poll(async () => (await alerts(page)).shown)
+      .toEqual([
+        {
+          title: `${service}-Code`,
+          body: `Ihr Code ${otp} ist auf der Nummer mit der Endung ${number.replace(/\D/g, '').slice(-4)} angekommen.`,
+          tag: id,
+        },
+      ]);
+    await page.evaluate(() => (window as unknown as { __tapAlert: (index: number) => void }).__tapAlert(0));
+    await expect(detail(page).getByTestId('detail-status')).toBeVisible();
+    await settled(page);
+    await screenshot(page, 'code-alert-opened-de');
+  });
+});

@@ -76,6 +76,10 @@ async function observeAlerts(
   );
 }
 
+/** The user taps a notification the app showed. */
+const tapAlert = (page: Page, index: number): Promise<void> =>
+  page.evaluate((i) => (window as unknown as { __tapAlert: (index: number) => void }).__tapAlert(i), index);
+
 const alerts = (page: Page): Promise<AlertRecord> =>
   page.evaluate(() => (window as unknown as { __alerts: AlertRecord }).__alerts);
 
@@ -95,6 +99,46 @@ async function aPeriodPasses(page: Page, control: SandboxControl): Promise<void>
   await page.clock.fastForward(ACTIVE_RELOAD_MS);
   await expect.poll(async () => (await requestsOf(control, 'active_order', since)).length).toBeGreaterThan(0);
   await page.waitForTimeout(300);
+}
+
+/**
+ * Notifications observed, one order running (with a code already when `firstCode`), the clock installed
+ * and the user signed in; `beforeSignIn` prepares the service further.
+ */
+async function startWithOrder(
+  page: Page,
+  sandbox: Sandbox,
+  openApp: (path?: string) => Promise<void>,
+  options: {
+    permission?: NotificationPermission;
+    firstCode?: boolean;
+    language?: 'en' | 'de';
+    beforeSignIn?: (control: SandboxControl) => Promise<void>;
+  } = {},
+): Promise<{ control: SandboxControl; id: string }> {
+  const control = new SandboxControl(sandbox.url);
+  await observeAlerts(page, options.permission ?? 'granted');
+  const id = await placeOrder(sandbox);
+  if (options.firstCode) await control.deliverSms(id);
+  await options.beforeSignIn?.(control);
+  await page.clock.install();
+  await signIn(page, openApp, options.language);
+  return { control, id };
+}
+
+/** The order gets another code: the user's resend (from another device), then the SMS. */
+async function anotherCode(page: Page, sandbox: Sandbox, control: SandboxControl, id: string) {
+  await apiCall(sandbox, 'set_status', { id, status: '3' });
+  await control.deliverSms(id);
+  await aPeriodPasses(page, control);
+  return orderRow(sandbox, id);
+}
+
+/** The notifications shown, by the code each one says. */
+async function expectAlertedCodes(page: Page, codes: string[]): Promise<void> {
+  await expect
+    .poll(async () => (await alerts(page)).shown.map((a) => a.body))
+    .toEqual(codes.map((code) => expect.stringContaining(`Your code ${code} `)));
 }
 
 const bar = (page: Page) => page.locator('nav.home-bottom-bar');
@@ -146,21 +190,13 @@ test.describe('the code alert', () => {
       sandbox,
       openApp,
     }) => {
-      const control = new SandboxControl(sandbox.url);
-      await observeAlerts(page, 'granted');
-      const id = await placeOrder(sandbox);
       // A code there before the app started alerts nobody.
-      await control.deliverSms(id);
-      await page.clock.install();
-      await signIn(page, openApp);
+      const { control, id } = await startWithOrder(page, sandbox, openApp, { firstCode: true });
       await place.go(page, sandbox);
       await aPeriodPasses(page, control);
       expect((await alerts(page)).shown).toEqual([]);
 
-      await apiCall(sandbox, 'set_status', { id, status: '3' });
-      await control.deliverSms(id);
-      await aPeriodPasses(page, control);
-      const { otp, number, service_name: service } = orderRow(sandbox, id);
+      const { otp, number, service_name: service } = await anotherCode(page, sandbox, control, id);
       await expect
         .poll(async () => (await alerts(page)).shown)
         .toEqual([
@@ -184,11 +220,7 @@ test.describe('the code alert', () => {
     openApp,
     consoleMessages,
   }) => {
-    const control = new SandboxControl(sandbox.url);
-    await observeAlerts(page, 'granted');
-    const id = await placeOrder(sandbox);
-    await page.clock.install();
-    await signIn(page, openApp);
+    const { control, id } = await startWithOrder(page, sandbox, openApp);
     await openDetail(page, id);
 
     await control.deliverSms(id);
@@ -205,18 +237,26 @@ test.describe('the code alert', () => {
 
     // Another code on the same order, asked for from its row, arrives while the user is on the Home tab.
     await page.getByTestId(`active-tile-${id}`).getByRole('button', { name: 'Resend' }).click();
+    await expect
+      .poll(
+        () =>
+          (
+            sandbox.world.db.prepare('SELECT status FROM orders WHERE id = ?').get(Number(id)) as {
+              status: string;
+            }
+          ).status,
+      )
+      .toBe('Resend');
     await openHomeTab(page, 0, 'Home');
     await control.deliverSms(id);
     const second = orderRow(sandbox, id);
     expect(second.otp).not.toBe(first.otp);
     await aPeriodPasses(page, control);
-    await expect
-      .poll(async () => (await alerts(page)).shown.map((a) => a.body))
-      .toEqual([expect.stringContaining(`Your code ${second.otp} `)]);
+    await expectAlertedCodes(page, [second.otp]);
     await aPeriodPasses(page, control);
     expect((await alerts(page)).shown).toHaveLength(1);
 
-    await page.evaluate(() => (window as unknown as { __tapAlert: (index: number) => void }).__tapAlert(0));
+    await tapAlert(page, 0);
     await expect(page).toHaveURL(new RegExp(`/transaction_detail/${id}$`));
     await expect(detail(page).getByTestId('detail-code')).toHaveText(second.sms);
     await settled(page);
@@ -266,11 +306,10 @@ test.describe('the code alert', () => {
     sandbox,
     openApp,
   }) => {
-    const control = new SandboxControl(sandbox.url);
-    await observeAlerts(page, 'denied');
-    const id = await placeOrder(sandbox);
-    await page.clock.install();
-    await signIn(page, openApp, 'de');
+    const { control, id } = await startWithOrder(page, sandbox, openApp, {
+      permission: 'denied',
+      language: 'de',
+    });
     await openHomeTab(page, 3, 'Konto');
     await control.deliverSms(id);
     await aPeriodPasses(page, control);
@@ -290,14 +329,12 @@ test.describe('the code alert', () => {
     sandbox,
     openApp,
   }) => {
-    const control = new SandboxControl(sandbox.url);
-    await observeAlerts(page, 'granted');
-    const id = await placeOrder(sandbox);
-    await control.deliverSms(id);
-    // The first list (made twice by a lazy page's first render) answers late.
-    await control.injectFault('active_order', { kind: 'delay', ms: 2_500 }, 2);
-    await page.clock.install();
-    await signIn(page, openApp);
+    const { control, id } = await startWithOrder(page, sandbox, openApp, {
+      firstCode: true,
+      // The first list (made twice by a lazy page's first render) answers late.
+      beforeSignIn: (sandboxControl) =>
+        sandboxControl.injectFault('active_order', { kind: 'delay', ms: 2_500 }, 2),
+    });
     await openHomeTab(page, 3, 'Account');
     await expect
       .poll(async () => (await control.requests()).some((r) => r.query.action === 'active_order'))
@@ -306,21 +343,12 @@ test.describe('the code alert', () => {
     await aPeriodPasses(page, control);
     expect((await alerts(page)).shown).toEqual([]);
 
-    await apiCall(sandbox, 'set_status', { id, status: '3' });
-    await control.deliverSms(id);
-    await aPeriodPasses(page, control);
-    const { otp } = orderRow(sandbox, id);
-    await expect
-      .poll(async () => (await alerts(page)).shown.map((a) => a.body))
-      .toEqual([expect.stringContaining(`Your code ${otp} `)]);
+    const { otp } = await anotherCode(page, sandbox, control, id);
+    await expectAlertedCodes(page, [otp]);
   });
 
   test('the alert speaks German in a German app', async ({ page, sandbox, openApp }) => {
-    const control = new SandboxControl(sandbox.url);
-    await observeAlerts(page, 'granted');
-    const id = await placeOrder(sandbox);
-    await page.clock.install();
-    await signIn(page, openApp, 'de');
+    const { control, id } = await startWithOrder(page, sandbox, openApp, { language: 'de' });
     await openHomeTab(page, 3, 'Konto');
     await aPeriodPasses(page, control);
     await control.deliverSms(id);
@@ -335,7 +363,7 @@ test.describe('the code alert', () => {
           tag: id,
         },
       ]);
-    await page.evaluate(() => (window as unknown as { __tapAlert: (index: number) => void }).__tapAlert(0));
+    await tapAlert(page, 0);
     await expect(detail(page).getByTestId('detail-status')).toBeVisible();
     await settled(page);
     await screenshot(page, 'code-alert-opened-de');

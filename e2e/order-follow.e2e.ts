@@ -329,6 +329,19 @@ test.describe('following an order', () => {
     since = await lastSeq(control);
     for (let i = 0; i < 3; i++) await page.clock.fastForward(4_000);
     await page.waitForTimeout(300);
+    // The list left asks nothing; while the order runs, the code watch asks at most once a period.
+    expect((await requestsOf(control, 'active_order', since)).length).toBeLessThanOrEqual(3);
+    // Once no order runs, nothing asks at all: a list still built would go on reloading its empty rows.
+    sandbox.world.db.prepare("UPDATE orders SET status = 'Success' WHERE id = ?").run(Number(id));
+    since = await lastSeq(control);
+    await page.clock.fastForward(4_000);
+    await expect
+      .poll(async () => (await requestsOf(control, 'active_order', since)).length)
+      .toBeGreaterThan(0);
+    await page.waitForTimeout(300);
+    since = await lastSeq(control);
+    for (let i = 0; i < 3; i++) await page.clock.fastForward(4_000);
+    await page.waitForTimeout(300);
     expect(await requestsOf(control, 'active_order', since)).toEqual([]);
   });
 

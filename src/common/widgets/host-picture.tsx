@@ -1,24 +1,24 @@
 import { type CSSProperties, useEffect, useState } from 'react';
-
-/** Shown while a picture of the service loads, and in its place when it fails. */
-export const PICTURE_PLACEHOLDER = 'assets/icons/logo.png';
+import './host-picture.css';
 
 /**
- * A picture on the service's web host; the app logo stands in until it loads, and for good if it fails
- * (or nothing, where a screen wants no stand-in).
+ * A picture on the service's web host; the app logo (host-picture.css) stands in until it loads, and for
+ * good if it fails (or nothing, where a screen wants no stand-in).
  */
 export function HostPicture({
   src,
   name,
   size,
+  className,
   delayMs = 0,
   placeholder = true,
   style,
 }: {
   src: string;
   name: string;
-  /** A square, or a width with the height following the picture. */
-  size: number | string | { width: number | string };
+  /** A square, or a width with the height following the picture; none where `className` sizes it. */
+  size?: number | string | { width: number | string };
+  className?: string;
   /** Wait this long before fetching (rows of a list being searched); 0 fetches at once. */
   delayMs?: number;
   placeholder?: boolean;
@@ -32,19 +32,27 @@ export function HostPicture({
     const timer = setTimeout(() => setWanted(true), delayMs);
     return () => clearTimeout(timer);
   }, [wanted, delayMs]);
-  const box: CSSProperties =
-    typeof size === 'object'
-      ? { width: size.width, height: 'auto', flex: 'none', objectFit: 'contain' }
-      : { width: size, height: size, flex: 'none', objectFit: 'contain' };
+  const auto = typeof size === 'object';
+  const box: CSSProperties | undefined =
+    size === undefined
+      ? style
+      : auto
+        ? { width: size.width, ...style }
+        : { width: size, height: size, ...style };
+  const classes = [
+    'host-picture',
+    auto && 'host-picture--auto',
+    loaded ? 'host-picture--loaded' : placeholder && 'host-picture--waiting',
+    className,
+  ];
   return (
-    <span style={{ position: 'relative', display: 'inline-flex', ...box, ...style }}>
-      {!loaded && placeholder && <img src={PICTURE_PLACEHOLDER} alt="" style={box} />}
+    <span className={classes.filter(Boolean).join(' ')} style={box}>
       {wanted && !failed && (
         <img
           key={src}
+          className="host-picture__img"
           src={src}
           alt={name}
-          style={{ ...box, position: loaded ? 'static' : 'absolute', opacity: loaded ? 1 : 0 }}
           onLoad={() => setLoaded(true)}
           onError={() => setFailed(true)}
         />

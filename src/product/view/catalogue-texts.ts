@@ -23,3 +23,6 @@ export const catalogueTexts = defineTexts({
     clear: 'Leeren',
   },
 });
+
+/** The catalogue texts in one language, as a list hands them to its rows. */
+export type CatalogueTexts = (typeof catalogueTexts)[keyof typeof catalogueTexts];

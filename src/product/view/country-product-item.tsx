@@ -1,38 +1,39 @@
-import { AppStyle } from '../../common/utils/app-style';
-import { sp } from '../../common/utils/sizes';
-import { useTexts } from '../../common/utils/texts';
-import { catalogueTexts } from './catalogue-texts';
+import { memo } from 'react';
+import type { Product } from '../model/product';
+import type { CatalogueTexts } from './catalogue-texts';
 import { CountryFlag, LIST_PICTURE_DELAY_MS } from './service-icon';
 import { StatusChip } from './status-chip';
+import { useRowPress } from './use-row-press';
 import './catalogue-rows.css';
 
 /** One country of a service, with its price: what the user orders. */
-export function CountryProductItem({
-  country,
-  price,
-  stock,
-  status,
+export const CountryProductItem = memo(function CountryProductItem({
+  product,
+  texts,
   onTap,
 }: {
-  country: string;
-  price: string;
-  stock: string;
-  status: string;
-  onTap: () => void;
+  product: Product;
+  texts: CatalogueTexts;
+  onTap: (product: Product) => void;
 }) {
-  const t = useTexts(catalogueTexts);
+  const press = useRowPress(product.id, () => onTap(product));
   return (
-    <button type="button" className="catalogue-row" data-testid="country-product-item" onClick={onTap}>
-      <CountryFlag name={country} size={36} delayMs={LIST_PICTURE_DELAY_MS} />
+    <button type="button" className="catalogue-row" data-testid="country-product-item" {...press}>
+      <CountryFlag
+        key={product.id}
+        name={product.country}
+        className="catalogue-row__picture"
+        delayMs={LIST_PICTURE_DELAY_MS}
+      />
       <span className="catalogue-row__title catalogue-row__stacked">
-        <span style={{ ...AppStyle.textBodyBOLD, whiteSpace: 'nowrap' }}>{country}</span>
-        <span style={{ ...AppStyle.smallTextGrey, fontSize: sp(11) }}>{t.stock(stock)}</span>
+        <span className="catalogue-row__name">{product.country}</span>
+        <span className="catalogue-row__small">{texts.stock(product.tersedia)}</span>
       </span>
-      <StatusChip status={status} />
+      <StatusChip status={product.status} texts={texts} />
       <span className="catalogue-row__price">
         <img src="assets/icons/coin.svg" alt="" width={16} height={16} />
-        <span style={{ ...AppStyle.textBodyBOLD, whiteSpace: 'nowrap' }}>{price}</span>
+        <span className="catalogue-row__name">{product.price}</span>
       </span>
     </button>
   );
-}
+});

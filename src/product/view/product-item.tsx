@@ -1,34 +1,33 @@
-import { AppStyle } from '../../common/utils/app-style';
-import { sp } from '../../common/utils/sizes';
-import { useTexts } from '../../common/utils/texts';
-import { catalogueTexts } from './catalogue-texts';
+import { memo } from 'react';
+import type { Product } from '../model/product';
+import type { CatalogueTexts } from './catalogue-texts';
 import { LIST_PICTURE_DELAY_MS, ServiceIcon } from './service-icon';
 import { StatusChip } from './status-chip';
+import { useRowPress } from './use-row-press';
 import './catalogue-rows.css';
 
-/** One service of the main list. */
-export function ProductItem({
-  name,
-  stock,
-  status,
+/** One service of the main list; the list hands it the same texts and tap for every row. */
+export const ProductItem = memo(function ProductItem({
+  product,
+  texts,
   onTap,
 }: {
-  name: string;
-  stock: string;
-  status: string;
-  onTap: () => void;
+  product: Product;
+  texts: CatalogueTexts;
+  onTap: (product: Product) => void;
 }) {
-  const t = useTexts(catalogueTexts);
+  const press = useRowPress(product.id, () => onTap(product));
   return (
-    <button type="button" className="catalogue-row" data-testid="product-item" onClick={onTap}>
-      <ServiceIcon name={name} size={36} delayMs={LIST_PICTURE_DELAY_MS} />
-      <span className="catalogue-row__title" style={{ ...AppStyle.textBodyBOLD, whiteSpace: 'nowrap' }}>
-        {name}
-      </span>
-      <StatusChip status={status} />
-      <span className="catalogue-row__stock" style={{ ...AppStyle.smallTextGrey, fontSize: sp(11) }}>
-        {t.stock(stock)}
-      </span>
+    <button type="button" className="catalogue-row" data-testid="product-item" {...press}>
+      <ServiceIcon
+        key={product.id}
+        name={product.name}
+        className="catalogue-row__picture"
+        delayMs={LIST_PICTURE_DELAY_MS}
+      />
+      <span className="catalogue-row__title catalogue-row__name">{product.name}</span>
+      <StatusChip status={product.status} texts={texts} />
+      <span className="catalogue-row__stock catalogue-row__small">{texts.stock(product.tersedia)}</span>
     </button>
   );
-}
+});

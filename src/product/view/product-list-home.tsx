@@ -1,6 +1,5 @@
 import { type RefresherCustomEvent } from '@ionic/react';
 import { IonContent } from '../../common/ionic/ion-content';
-import { IonModal } from '../../common/ionic/ion-modal';
 import { IonRefresher } from '../../common/ionic/ion-refresher';
 import { IonRefresherContent } from '../../common/ionic/ion-refresher-content';
 import { useCallback, useRef, useState } from 'react';
@@ -9,9 +8,7 @@ import { AppStyle } from '../../common/utils/app-style';
 import { sp } from '../../common/utils/sizes';
 import { defineTexts, useTexts } from '../../common/utils/texts';
 import { SnackBarWrapper } from '../../common/widgets/snackbar-wrapper';
-import { usePageLeave } from '../../common/widgets/use-page-leave';
 import { productHandlerProvider } from '../handler/product-handler';
-import { serviceCountryHandlerProvider } from '../handler/service-country-handler';
 import type { Product } from '../model/product';
 import { CatalogueEmptyView, CatalogueErrorView } from './catalogue-empty-view';
 import { catalogueTexts } from './catalogue-texts';
@@ -19,7 +16,7 @@ import { dismissKeyboard } from './dismiss-keyboard';
 import { LoadingView } from '../../common/widgets/loading-view';
 import { ProductItem } from './product-item';
 import { SearchField } from './search-field';
-import { ServiceCountrySelectionBody } from './service-country-selection-body';
+import { ServiceCountrySheet, type ServiceCountrySheetHandle } from './service-country-sheet';
 import { VirtualRows } from './virtual-rows';
 import './product-list-home.css';
 
@@ -28,27 +25,15 @@ const texts = defineTexts({
   de: { heading: 'Bedienung' },
 });
 
-/** The sheet opens at 0.6 of the screen; 0 lets it be swiped away. */
-const SHEET_BREAKPOINTS = [0, 0.3, 0.6, 0.95];
-
-const keyOfProduct = (product: Product): string => product.id;
-
 /** The home screen's service list: search, the list itself, and the country sheet of a tapped service. */
 export function ProductListHome() {
   const t = useTexts(texts);
   const ct = useTexts(catalogueTexts);
   const state = useWatch(productHandlerProvider);
   const handler = useRead(productHandlerProvider);
-  const countries = useRead(serviceCountryHandlerProvider);
   const [query, setQuery] = useState('');
-  const [chosen, setChosen] = useState<Product | null>(null);
-  const [sheetOpen, setSheetOpen] = useState(false);
   const root = useRef<HTMLDivElement>(null);
-  // When an order's page opens over the home page, the sheet closes rather than cover it (and hide
-  // it from assistive technology).
-  usePageLeave(root, () => setSheetOpen(false));
-  // Each opening gets a fresh sheet body (an empty search field).
-  const [opening, setOpening] = useState(0);
+  const sheet = useRef<ServiceCountrySheetHandle>(null);
 
   const search = (text: string) => {
     setQuery(text);
@@ -64,26 +49,13 @@ export function ProductListHome() {
     // The list shows its own loading while refresh runs; the gesture itself ends at once.
     void event.detail.complete();
   };
-  const open = useCallback(
-    (product: Product) => {
-      dismissKeyboard();
-      setChosen(product);
-      setOpening((n) => n + 1);
-      setSheetOpen(true);
-      void countries.countryQuery(product.providerServiceId);
-    },
-    [countries],
-  );
+  const open = useCallback((product: Product) => {
+    dismissKeyboard();
+    sheet.current?.open(product);
+  }, []);
   const renderRow = useCallback(
-    (product: Product) => (
-      <ProductItem
-        name={product.name}
-        stock={product.tersedia}
-        status={product.status}
-        onTap={() => open(product)}
-      />
-    ),
-    [open],
+    (product: Product) => <ProductItem product={product} texts={ct} onTap={open} />,
+    [ct, open],
   );
 
   const rows = state.kind === 'data' ? (state.value ?? []) : [];
@@ -120,24 +92,11 @@ export function ProductListHome() {
           items={rows}
           rowHeight={60}
           gap={8}
-          keyOf={keyOfProduct}
           render={renderRow}
           fallback={fallback}
         />
       </IonContent>
-      {/* Kept mounted while closed: a tap then only presents it instead of first building the overlay. */}
-      <IonModal
-        className="service-country-sheet"
-        keepContentsMounted
-        isOpen={sheetOpen}
-        breakpoints={SHEET_BREAKPOINTS}
-        initialBreakpoint={0.6}
-        expandToScroll={false}
-        handle={false}
-        onDidDismiss={() => setSheetOpen(false)}
-      >
-        {chosen && <ServiceCountrySelectionBody key={opening} product={chosen} />}
-      </IonModal>
+      <ServiceCountrySheet ref={sheet} page={root} />
     </div>
   );
 }

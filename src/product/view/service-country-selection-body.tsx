@@ -22,44 +22,46 @@ const texts = defineTexts({
   de: { title: 'Land auswählen' },
 });
 
-const keyOfCountry = (product: Product): string => product.id;
-
-/** The countries of one service: search, the list, and the order dialog of a tapped country. */
-export function ServiceCountrySelectionBody({ product }: { product: Product }) {
+/**
+ * The countries of one service: search, the list, and the order dialog of a tapped country. It stays
+ * mounted from one opening to the next; each opening starts with an empty search and a list at its top.
+ */
+export function ServiceCountrySelectionBody({ product, opening }: { product: Product; opening: number }) {
   const t = useTexts(texts);
   const ct = useTexts(catalogueTexts);
   const state = useWatch(serviceCountryHandlerProvider);
   const handler = useRead(serviceCountryHandlerProvider);
   const [query, setQuery] = useState('');
+  const [shownOpening, setShownOpening] = useState(opening);
+  if (shownOpening !== opening) {
+    setShownOpening(opening);
+    setQuery('');
+  }
   const dialog = useTransactionDialogNew();
   const { showServiceRequirement } = dialog;
 
-  const renderRow = useCallback(
-    (row: Product) => (
-      <CountryProductItem
-        country={row.country}
-        price={row.price}
-        stock={row.tersedia}
-        status={row.status}
-        onTap={() => {
-          dismissKeyboard();
-          showServiceRequirement(row);
-        }}
-      />
-    ),
+  const choose = useCallback(
+    (row: Product) => {
+      dismissKeyboard();
+      showServiceRequirement(row);
+    },
     [showServiceRequirement],
   );
+  const renderRow = useCallback(
+    (row: Product) => <CountryProductItem product={row} texts={ct} onTap={choose} />,
+    [ct, choose],
+  );
+  const rows = state.kind === 'data' ? (state.value ?? []) : [];
 
-  const body =
-    state.kind === 'loading' ? (
-      <LoadingView height="200px" />
-    ) : state.kind === 'error' ? (
-      <CatalogueErrorView />
-    ) : (
-      <>
+  return (
+    <div className="country-sheet" data-testid="country-sheet">
+      {state.kind === 'loading' && <LoadingView height="200px" />}
+      {state.kind === 'error' && <CatalogueErrorView />}
+      {/* Hidden rather than unmounted while the rows load, so an opening rebuilds nothing. */}
+      <div className="country-sheet__content" hidden={state.kind !== 'data'}>
         <div className="country-sheet__handle" aria-hidden="true" />
         <div className="country-sheet__header">
-          <ServiceIcon name={product.name} size={32} />
+          <ServiceIcon key={product.id} name={product.name} size={32} />
           <h2 style={{ ...AppStyle.textSubTitleBOLD, fontSize: sp(16), margin: 0 }}>{t.title}</h2>
         </div>
         <SearchField
@@ -76,23 +78,19 @@ export function ServiceCountrySelectionBody({ product }: { product: Product }) {
             handler.reset();
           }}
         />
+        {/* A new scroller per opening: the last service's scroll position is not this one's. */}
         <VirtualRows
+          key={opening}
           className="ion-content-scroll-host country-sheet__rows"
           testId="country-list"
-          items={state.value ?? []}
+          items={rows}
           rowHeight={60}
           gap={8}
-          keyOf={keyOfCountry}
           render={renderRow}
-          fallback={(state.value ?? []).length === 0 ? <CatalogueEmptyView /> : undefined}
+          fallback={rows.length === 0 ? <CatalogueEmptyView /> : undefined}
         />
         <div style={{ height: 'env(safe-area-inset-bottom, 0px)', flex: 'none' }} />
-      </>
-    );
-
-  return (
-    <div className="country-sheet" data-testid="country-sheet">
-      {body}
+      </div>
       {dialog.element}
     </div>
   );

@@ -9,17 +9,35 @@ export const LIST_PICTURE_DELAY_MS = 200;
 
 interface PictureProps {
   name: string;
+  /** Pixels; rows give a class instead. */
   size?: number | string;
+  className?: string;
   /** Wait this long before fetching (rows of a list being searched); 0 fetches at once. */
   delayMs?: number;
 }
 
 /** The icon of a service. */
-export function ServiceIcon({ name, size = 40, delayMs = 0 }: PictureProps) {
-  return <HostPicture src={CataloguePictures.serviceIcon(name)} name={name} size={size} delayMs={delayMs} />;
+export function ServiceIcon({ name, size, className, delayMs = 0 }: PictureProps) {
+  return (
+    <HostPicture
+      src={CataloguePictures.serviceIcon(name)}
+      name={name}
+      size={size ?? (className ? undefined : 40)}
+      className={className}
+      delayMs={delayMs}
+    />
+  );
 }
 
 /** The flag of a country. */
-export function CountryFlag({ name, size = 40, delayMs = 0 }: PictureProps) {
-  return <HostPicture src={CataloguePictures.countryFlag(name)} name={name} size={size} delayMs={delayMs} />;
+export function CountryFlag({ name, size, className, delayMs = 0 }: PictureProps) {
+  return (
+    <HostPicture
+      src={CataloguePictures.countryFlag(name)}
+      name={name}
+      size={size ?? (className ? undefined : 40)}
+      className={className}
+      delayMs={delayMs}
+    />
+  );
 }

@@ -1,6 +1,8 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { type ReactNode, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
 import './virtual-rows.css';
+
+const OVERSCAN = 6;
 
 /** The frame's font scale (--sp), followed as the frame resizes, so rows keep their design height in pixels. */
 function useFrameScale(element: React.RefObject<HTMLElement | null>): number {
@@ -20,12 +22,16 @@ function useFrameScale(element: React.RefObject<HTMLElement | null>): number {
 /**
  * A scrolling list that only mounts the rows in view: the catalogue holds thousands of rows and is
  * narrowed on every keystroke. Rows have one fixed design height, so nothing has to be measured.
+ *
+ * Row elements are slots reused by whichever item comes to their place in the ring of mounted rows: a
+ * keystroke then changes a few texts instead of unmounting and mounting every row, and scrolling hands
+ * only the slot that leaves at one end to the item that enters at the other. What belongs to one item
+ * (its picture, its pressed look) is keyed by that item inside the row.
  */
 export function VirtualRows<T>({
   items,
   rowHeight,
   gap = 0,
-  keyOf,
   render,
   className,
   testId,
@@ -35,7 +41,6 @@ export function VirtualRows<T>({
   /** Design pixels of the 360-wide frame. */
   rowHeight: number;
   gap?: number;
-  keyOf: (item: T) => string;
   render: (item: T) => ReactNode;
   className?: string;
   testId?: string;
@@ -44,27 +49,21 @@ export function VirtualRows<T>({
 }) {
   const scroller = useRef<HTMLDivElement>(null);
   const scale = useFrameScale(scroller);
-  // Keys follow the rows through a search; a repeated id (the service does not promise unique ones) gets a suffix.
-  const keys = useMemo(() => {
-    const seen = new Map<string, number>();
-    return items.map((item) => {
-      const key = keyOf(item);
-      const count = seen.get(key) ?? 0;
-      seen.set(key, count + 1);
-      return count === 0 ? key : `${key}#${count}`;
-    });
-  }, [items, keyOf]);
+  const size = (rowHeight + gap) * scale;
   // The virtualizer re-renders this component itself; nothing here is memoised by a compiler.
   // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer = useVirtualizer({
     count: fallback === undefined ? items.length : 0,
     getScrollElement: () => scroller.current,
-    estimateSize: () => (rowHeight + gap) * scale,
-    getItemKey: (index) => keys[index] ?? index,
-    overscan: 6,
+    estimateSize: () => size,
+    overscan: OVERSCAN,
   });
   // A new scale changes every row's size, which the virtualizer only learns by being told.
   useLayoutEffect(() => virtualizer.measure(), [virtualizer, scale]);
+  const mounted = virtualizer.getVirtualItems();
+  // As many slots as the view can ever mount, so the ring does not change size while scrolling.
+  const viewport = virtualizer.scrollRect?.height ?? 0;
+  const slots = Math.max(mounted.length, Math.ceil(viewport / size) + 1 + 2 * OVERSCAN);
   return (
     <div
       ref={scroller}
@@ -73,20 +72,12 @@ export function VirtualRows<T>({
       data-testid={testId}
     >
       {fallback}
-      <div style={{ position: 'relative', width: '100%', height: virtualizer.getTotalSize() }}>
-        {virtualizer.getVirtualItems().map((row) => (
+      <div className="virtual-rows__rows" style={{ height: virtualizer.getTotalSize() }}>
+        {mounted.map((row) => (
           <div
-            key={row.key}
-            style={{
-              position: 'absolute',
-              top: 0,
-              left: 0,
-              width: '100%',
-              height: row.size,
-              paddingBottom: gap * scale,
-              boxSizing: 'border-box',
-              transform: `translateY(${row.start}px)`,
-            }}
+            key={row.index % slots}
+            className="virtual-rows__slot"
+            style={{ height: row.size, paddingBottom: gap * scale, transform: `translateY(${row.start}px)` }}
           >
             {render(items[row.index] as T)}
           </div>

@@ -1,0 +1,63 @@
+import { IonModal } from '../../common/ionic/ion-modal';
+import { type Ref, type RefObject, useImperativeHandle, useState } from 'react';
+import { useRead } from '../../common/state/hooks';
+import { usePageLeave } from '../../common/widgets/use-page-leave';
+import { serviceCountryHandlerProvider } from '../handler/service-country-handler';
+import type { Product } from '../model/product';
+import { ServiceCountrySelectionBody } from './service-country-selection-body';
+
+/** The sheet opens at 0.6 of the screen; 0 lets it be swiped away. */
+const SHEET_BREAKPOINTS = [0, 0.3, 0.6, 0.95];
+
+export interface ServiceCountrySheetHandle {
+  open(product: Product): void;
+}
+
+/**
+ * The country sheet of a tapped service. The chosen service and the open state live here, so a tap
+ * renders the sheet and not the list behind it.
+ */
+export function ServiceCountrySheet({
+  ref,
+  page,
+}: {
+  ref: Ref<ServiceCountrySheetHandle>;
+  /** An element of the page the sheet belongs to. */
+  page: RefObject<HTMLElement | null>;
+}) {
+  const countries = useRead(serviceCountryHandlerProvider);
+  const [chosen, setChosen] = useState<Product | null>(null);
+  const [isOpen, setOpen] = useState(false);
+  // Counts the openings: each starts with an empty search field.
+  const [opening, setOpening] = useState(0);
+  // When an order's page opens over the home page, the sheet closes rather than cover it (and hide
+  // it from assistive technology).
+  usePageLeave(page, () => setOpen(false));
+  useImperativeHandle(
+    ref,
+    () => ({
+      open(product) {
+        setChosen(product);
+        setOpening((n) => n + 1);
+        setOpen(true);
+        void countries.countryQuery(product.providerServiceId);
+      },
+    }),
+    [countries],
+  );
+  return (
+    // Kept mounted while closed: a tap then only presents it instead of first building the overlay.
+    <IonModal
+      className="service-country-sheet"
+      keepContentsMounted
+      isOpen={isOpen}
+      breakpoints={SHEET_BREAKPOINTS}
+      initialBreakpoint={0.6}
+      expandToScroll={false}
+      handle={false}
+      onDidDismiss={() => setOpen(false)}
+    >
+      {chosen && <ServiceCountrySelectionBody product={chosen} opening={opening} />}
+    </IonModal>
+  );
+}

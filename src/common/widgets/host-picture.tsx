@@ -27,11 +27,20 @@ export function HostPicture({
   const [wanted, setWanted] = useState(delayMs === 0);
   const [loaded, setLoaded] = useState(false);
   const [failed, setFailed] = useState(false);
+  // A row reused for another item shows another picture: it starts over, as a new one would, without
+  // rebuilding the element.
+  const [shown, setShown] = useState(src);
+  if (shown !== src) {
+    setShown(src);
+    setWanted(delayMs === 0);
+    setLoaded(false);
+    setFailed(false);
+  }
   useEffect(() => {
     if (wanted) return;
     const timer = setTimeout(() => setWanted(true), delayMs);
     return () => clearTimeout(timer);
-  }, [wanted, delayMs]);
+  }, [wanted, delayMs, src]);
   const auto = typeof size === 'object';
   const box: CSSProperties | undefined =
     size === undefined

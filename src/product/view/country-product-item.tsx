@@ -20,7 +20,6 @@ export const CountryProductItem = memo(function CountryProductItem({
   return (
     <button type="button" className="catalogue-row" data-testid="country-product-item" {...press}>
       <CountryFlag
-        key={product.id}
         name={product.country}
         className="catalogue-row__picture"
         delayMs={LIST_PICTURE_DELAY_MS}

@@ -19,12 +19,7 @@ export const ProductItem = memo(function ProductItem({
   const press = useRowPress(product.id, () => onTap(product));
   return (
     <button type="button" className="catalogue-row" data-testid="product-item" {...press}>
-      <ServiceIcon
-        key={product.id}
-        name={product.name}
-        className="catalogue-row__picture"
-        delayMs={LIST_PICTURE_DELAY_MS}
-      />
+      <ServiceIcon name={product.name} className="catalogue-row__picture" delayMs={LIST_PICTURE_DELAY_MS} />
       <span className="catalogue-row__title catalogue-row__name">{product.name}</span>
       <StatusChip status={product.status} texts={texts} />
       <span className="catalogue-row__stock catalogue-row__small">{texts.stock(product.tersedia)}</span>

@@ -61,7 +61,7 @@ export function ServiceCountrySelectionBody({ product, opening }: { product: Pro
       <div className="country-sheet__content" hidden={state.kind !== 'data'}>
         <div className="country-sheet__handle" aria-hidden="true" />
         <div className="country-sheet__header">
-          <ServiceIcon key={product.id} name={product.name} size={32} />
+          <ServiceIcon name={product.name} size={32} />
           <h2 style={{ ...AppStyle.textSubTitleBOLD, fontSize: sp(16), margin: 0 }}>{t.title}</h2>
         </div>
         <SearchField

@@ -16,11 +16,10 @@ interface PictureProps {
   delayMs?: number;
 }
 
-/** The icon of a service. */
-export function ServiceIcon({ name, size, className, delayMs = 0 }: PictureProps) {
+function CataloguePicture({ src, name, size, className, delayMs = 0 }: PictureProps & { src: string }) {
   return (
     <HostPicture
-      src={CataloguePictures.serviceIcon(name)}
+      src={src}
       name={name}
       size={size ?? (className ? undefined : 40)}
       className={className}
@@ -29,15 +28,12 @@ export function ServiceIcon({ name, size, className, delayMs = 0 }: PictureProps
   );
 }
 
+/** The icon of a service. */
+export function ServiceIcon(props: PictureProps) {
+  return <CataloguePicture src={CataloguePictures.serviceIcon(props.name)} {...props} />;
+}
+
 /** The flag of a country. */
-export function CountryFlag({ name, size, className, delayMs = 0 }: PictureProps) {
-  return (
-    <HostPicture
-      src={CataloguePictures.countryFlag(name)}
-      name={name}
-      size={size ?? (className ? undefined : 40)}
-      className={className}
-      delayMs={delayMs}
-    />
-  );
+export function CountryFlag(props: PictureProps) {
+  return <CataloguePicture src={CataloguePictures.countryFlag(props.name)} {...props} />;
 }

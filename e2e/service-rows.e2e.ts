@@ -193,7 +193,7 @@ test.describe('the country sheet, opened again and again', () => {
           .map((row) => ({
             top: row.getBoundingClientRect().top,
             text: `${row.querySelector('.catalogue-row__name')?.textContent ?? ''} ${row.querySelector('.catalogue-row__price')?.textContent ?? ''}`,
-            flag: row.querySelector('img[alt]')?.getAttribute('alt') ?? null,
+            flag: row.querySelector('img:not([alt=""])')?.getAttribute('alt') ?? null,
           }))
           .sort((x, y) => x.top - y.top),
       );

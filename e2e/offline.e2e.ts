@@ -85,9 +85,38 @@ test.describe('offline', () => {
       await settled(page);
       await expectBelowNotice(page, list.getByRole('button', { name: 'back' }));
       await expectBelowNotice(page, list.getByTestId('ticket-add-button'));
+      // The bar is dark: the status-bar icons are light over it, though the page asks for dark ones.
+      await expect(page.locator('html')).toHaveAttribute('data-status-bar', 'light');
       await screenshot(page, `offline-tickets-${language}`);
+      await context.setOffline(false);
+      await expect(page.locator('html')).toHaveAttribute('data-status-bar', 'dark');
     });
   }
+
+  test('under a notch, the notice keeps its text below it and the page below adds no second gap', async ({
+    page,
+    context,
+    openApp,
+  }) => {
+    const NOTCH = 32;
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setSafeAreaInsetsOverride', { insets: { top: NOTCH, bottom: 0 } });
+    await signIn(page, openApp);
+    await fromMenu(page, 'Ticket', 'ticket-list-page');
+    const back = page.getByTestId('ticket-list-page').getByRole('button', { name: 'back' });
+    // Online the header keeps clear of the notch by itself; under the notice it need not.
+    const below = ((await back.boundingBox())?.y ?? 0) - NOTCH;
+    await context.setOffline(true);
+    await expect(notice(page)).toBeVisible();
+    await settled(page);
+    const text = await notice(page).boundingBox();
+    const bar = await page.locator('.offline-notice').boundingBox();
+    const control = await back.boundingBox();
+    if (!text || !bar || !control) throw new Error('the notice or the back button is not on screen');
+    expect(text.y).toBeGreaterThanOrEqual(NOTCH);
+    expect(control.y).toBeCloseTo(bar.y + bar.height + below, 0);
+    await screenshot(page, 'offline-notch-en');
+  });
 
   /** The polling screens: how to reach one with something on it, what it asks, and how often. */
   const polls: {

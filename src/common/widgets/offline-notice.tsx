@@ -21,7 +21,8 @@ export function OfflineNotice() {
     const element = bar.current;
     const app = element?.parentElement;
     if (connected || !element || !app) return;
-    const apply = () => app.style.setProperty('--offline-notice-height', `${element.offsetHeight}px`);
+    const apply = () =>
+      app.style.setProperty('--offline-notice-height', `${element.getBoundingClientRect().height}px`);
     apply();
     const observer = new ResizeObserver(apply);
     observer.observe(element);

@@ -107,6 +107,10 @@ async function serve(
       return reply
         .type('text/html; charset=utf-8')
         .send(fault.body ?? '<!DOCTYPE html><html><body><h1>502 Bad Gateway</h1><p>nginx</p></body></html>');
+    case 'replace':
+      if (fault.text !== undefined) return reply.type('text/plain; charset=utf-8').send(fault.text);
+      // Serialised here: Fastify would send a bare null as an empty body.
+      return reply.type('application/json; charset=utf-8').send(JSON.stringify(fault.body ?? null));
     case 'delay':
       await sleep(fault.ms);
       break;

@@ -1,7 +1,7 @@
-import type { Fault } from './faults.ts';
+import type { Fault, FaultTimes } from './faults.ts';
 import type { LoggedRequest } from './world.ts';
 
-export type { Fault } from './faults.ts';
+export type { Fault, FaultTimes } from './faults.ts';
 export type { LoggedRequest } from './world.ts';
 
 export interface SandboxUser {
@@ -27,8 +27,8 @@ export class SandboxControl {
     return data;
   }
 
-  /** The next `times` calls of `operation` (an apk.php method or a json.php action) get `fault`. */
-  async injectFault(operation: string, fault: Fault, times = 1): Promise<void> {
+  /** The next `times` calls of `operation` (an apk.php method or a json.php action) get `fault`; 'all': every call. */
+  async injectFault(operation: string, fault: Fault, times: FaultTimes = 1): Promise<void> {
     await this.call('POST', '/faults', { operation, times, ...fault });
   }
 

@@ -88,6 +88,22 @@ describe('fault controls', () => {
       (s) => expect(json(s).status).toBe(1),
     ],
     ['"status" as text', { kind: 'statusText' }, (s) => expect(json(s).status).toBe('True')],
+    [
+      'a body replaced by a list',
+      { kind: 'replace', body: [{ status: true }] },
+      (s) =>
+        expect([s.status, s.type, JSON.parse(s.text)]).toEqual([
+          200,
+          'application/json; charset=utf-8',
+          [{ status: true }],
+        ]),
+    ],
+    ['a body replaced by null', { kind: 'replace', body: null }, (s) => expect(s.text).toBe('null')],
+    [
+      'a body replaced by text',
+      { kind: 'replace', text: '{"status": tru' },
+      (s) => expect([s.status, s.text]).toEqual([200, '{"status": tru']),
+    ],
   ])('%s applies to the next call only', async (_name, fault, check) => {
     await kit.control.injectFault('balance', fault);
     check(await fetchProfile());
@@ -113,6 +129,26 @@ describe('fault controls', () => {
     expect(await signIn()).toMatchObject({ status: 'TRUE' });
     expect(await signIn()).toMatchObject({ status: 'TRUE' });
     expect(await signIn()).toMatchObject({ status: true });
+  });
+
+  it('"all" applies to every call until the faults are cleared', async () => {
+    await kit.control.injectFault('balance', { kind: 'replace', body: {} }, 'all');
+    expect(json(await fetchProfile())).toEqual({});
+    expect(json(await fetchProfile())).toEqual({});
+    await kit.control.clearFaults();
+    expect(json(await fetchProfile())).toMatchObject({ status: true });
+  });
+
+  it.each([
+    [{ kind: 'replace' }, 'replace needs body or text'],
+    [{ kind: 'replace', body: 1, times: 0 }, 'times must be a positive integer or "all"'],
+  ])('refuses %j', async (fault, error) => {
+    const res = await fetch(`${kit.sandbox.url}/__sandbox/faults`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ operation: 'balance', ...fault }),
+    });
+    expect([res.status, ((await res.json()) as { error: string }).error]).toEqual([400, error]);
   });
 
   it('keeps a request log with secrets masked', async () => {

@@ -10,7 +10,12 @@ export type Fault =
   | { kind: 'removeKey'; key: string }
   | { kind: 'wrongType'; key: string; value?: Json }
   | { kind: 'statusText'; value?: string }
+  // A 200 reply whose whole body is the given JSON value (null too), or the given text as it stands.
+  | { kind: 'replace'; body?: Json; text?: string }
   | { kind: 'drop' };
+
+/** How many calls a fault takes: a count, or every call until the faults are cleared. */
+export type FaultTimes = number | 'all';
 
 export interface FaultEntry {
   operation: string;
@@ -21,8 +26,8 @@ export interface FaultEntry {
 export class Faults {
   private entries: FaultEntry[] = [];
 
-  add(operation: string, fault: Fault, times: number): void {
-    this.entries.push({ operation, fault, remaining: times });
+  add(operation: string, fault: Fault, times: FaultTimes): void {
+    this.entries.push({ operation, fault, remaining: times === 'all' ? Number.POSITIVE_INFINITY : times });
   }
 
   /** Takes the oldest fault waiting for this operation, counting one use. */
@@ -34,8 +39,8 @@ export class Faults {
     return entry.fault;
   }
 
-  list(): FaultEntry[] {
-    return this.entries.map((e) => ({ ...e }));
+  list(): (Omit<FaultEntry, 'remaining'> & { remaining: FaultTimes })[] {
+    return this.entries.map((e) => ({ ...e, remaining: Number.isFinite(e.remaining) ? e.remaining : 'all' }));
   }
 
   clear(): void {
@@ -43,14 +48,14 @@ export class Faults {
   }
 }
 
-export function parseFault(body: unknown): { operation: string; fault: Fault; times: number } | string {
+export function parseFault(body: unknown): { operation: string; fault: Fault; times: FaultTimes } | string {
   if (typeof body !== 'object' || body === null) return 'body must be a JSON object';
   const b = body as Record<string, unknown>;
   const operation = b.operation;
   if (typeof operation !== 'string' || operation === '') return 'operation is required';
   const times = b.times === undefined ? 1 : b.times;
-  if (typeof times !== 'number' || !Number.isInteger(times) || times < 1)
-    return 'times must be a positive integer';
+  if (times !== 'all' && (typeof times !== 'number' || !Number.isInteger(times) || times < 1))
+    return 'times must be a positive integer or "all"';
   const key = typeof b.key === 'string' ? b.key : undefined;
   switch (b.kind) {
     case 'delay':
@@ -76,6 +81,11 @@ export function parseFault(body: unknown): { operation: string; fault: Fault; ti
         times,
         fault: { kind: 'notJson', body: typeof b.body === 'string' ? b.body : undefined },
       };
+    case 'replace': {
+      const text = typeof b.text === 'string' ? b.text : undefined;
+      if (text === undefined && !('body' in b)) return 'replace needs body or text';
+      return { operation, times, fault: { kind: 'replace', body: b.body as Json, text } };
+    }
     case 'removeKey':
       if (!key) return 'removeKey needs key';
       return { operation, times, fault: { kind: 'removeKey', key } };
@@ -89,7 +99,7 @@ export function parseFault(body: unknown): { operation: string; fault: Fault; ti
         fault: { kind: 'statusText', value: typeof b.value === 'string' ? b.value : undefined },
       };
     default:
-      return 'kind must be one of delay, hang, http, notJson, removeKey, wrongType, statusText, drop';
+      return 'kind must be one of delay, hang, http, notJson, replace, removeKey, wrongType, statusText, drop';
   }
 }
 

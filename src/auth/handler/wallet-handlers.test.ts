@@ -243,14 +243,17 @@ describe('DepositListHandler', () => {
 });
 
 describe('BalanceUsageHandler', () => {
-  it('loads the log; a refusal is an empty log and a drop the error kind', async () => {
+  it('loads the log; a refusal is an empty log, a drop or an unreadable "status" the error kind', async () => {
     const handler = new BalanceUsageHandler(session.api, session.users);
     await settled(handler);
     expect(handler.state.value?.data.length).toBeGreaterThan(0);
-    await session.control.injectFault('balance_logs', { kind: 'statusText', value: 'nope' });
+    await session.control.injectFault('balance_logs', { kind: 'statusText', value: 'false' });
     await handler.load();
     expect(handler.state.value).toEqual({ status: false, data: [] });
     await session.control.injectFault('balance_logs', { kind: 'drop' });
+    await handler.load();
+    expect(handler.state.kind).toBe('error');
+    await session.control.injectFault('balance_logs', { kind: 'statusText', value: 'nope' });
     await handler.load();
     expect(handler.state.kind).toBe('error');
   });

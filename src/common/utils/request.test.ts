@@ -216,6 +216,9 @@ describe('replies through request', () => {
     ['a reply that is not JSON fails the operation', 'AuthService.logIn', 'Fatal error', { thrown: 'DecodeError', message: expect.stringContaining('not a JSON object') }],
     ['a text "True" passes the envelope', 'AuthService.logIn', { status: 'True', api_key: 'x' }, { success: { status: 'True', api_key: 'x' } }],
     ['a reply read as it comes skips the envelope', 'ProductService.operatorList', { status: false, data: [] }, { success: { status: false, data: [] } }],
+    // Read as a refusal, these would show an empty list as if it were the answer.
+    ['no "status" fails an operation whose refusal is empty', 'ProductService.fetchActive', { data: [] }, { thrown: 'DecodeError', message: expect.stringContaining('status: expected a truth value, got nothing') }],
+    ['"status" as a number fails it too', 'AuthService.depositHistory', { status: 1, data: [] }, { thrown: 'DecodeError', message: expect.stringContaining('got number') }],
   ])('%s', async (_name, name, replyBody, expected) => {
     reply = { status: 200, body: replyBody };
     expect(await outcome(clients(server.origin), name)).toEqual(expected);

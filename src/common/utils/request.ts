@@ -84,8 +84,6 @@ async function send<S>(
 
   if (!op.changesState) return judge(name, op, body, decode, options);
   try {
-    if (op.success === 'status' && isJsonObject(body) && !judgeable(body['status']))
-      throw new DecodeError(`${name}: status: expected a truth value, got ${kindOf(body['status'])}`);
     return judge(name, op, body, decode, options);
   } catch (error) {
     if (!(error instanceof DecodeError)) throw error;
@@ -163,6 +161,9 @@ function judge<S>(
   options: RequestOptions<S>,
 ): ServiceResult<Failure, S> {
   if (!isJsonObject(body)) throw new DecodeError(`${name}: the reply is not a JSON object`);
+  // A missing or strange "status" is no refusal: read as one it would show an empty list as the answer.
+  if (op.success === 'status' && !judgeable(body['status']))
+    throw new DecodeError(`${name}: status: expected a truth value, got ${kindOf(body['status'])}`);
   if (op.success === 'none' || AppErrorHandler.fromMap(body).status)
     return ServiceResult.success(decode(body));
 

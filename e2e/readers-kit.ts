@@ -1,0 +1,132 @@
+import type { Locator, Page } from '@playwright/test';
+import * as v from 'valibot';
+import { SandboxControl } from '../sandbox/control-client.ts';
+import type { Sandbox } from '../sandbox/server.ts';
+import { type Json, type MalformedReply, malformedReplies } from '../src/testing/malformed-replies.ts';
+import { apiCall, signIn } from './community-kit';
+import { dismissNews, expect, test } from './fixtures';
+import { settled } from './finger';
+
+// Feeds every malformed form of one reply through the screen that reads it.
+
+/** One reply record and the screen a user reads it on. */
+export interface Reader {
+  /** The record's name, the test's title. */
+  readonly record: string;
+  readonly schema: v.GenericSchema;
+  /** The service's action that answers with the record. */
+  readonly action: string;
+  readonly params?: Readonly<Record<string, string>>;
+  /** Gives the demo user what the reply needs at least one row of. */
+  readonly prepare?: (sandbox: Sandbox) => Promise<void>;
+  /** From the home page, as the user gets there. */
+  readonly open: (page: Page, sandbox: Sandbox) => Promise<void>;
+  readonly screen: (page: Page) => Locator;
+  /** The screen's error view, and its way to try again. */
+  readonly failure: (screen: Locator) => Locator;
+  readonly retry: (screen: Locator) => Locator;
+  /** What the screen shows when it read the reply. */
+  readonly content: (screen: Locator) => Locator;
+}
+
+/** A screen has this long to end in its error view or its content; no spinner may outlast it. */
+const DEADLINE_MS = 10_000;
+
+const spinners = (screen: Locator) => screen.getByRole('progressbar');
+
+/** Nothing on the page reaches past the phone's width, and the page still answers at once. */
+async function layoutHolds(page: Page, screen: Locator): Promise<void> {
+  const wide = await page.evaluate(() => {
+    const width = window.innerWidth;
+    const scrollers = [...document.querySelectorAll('ion-content')]
+      .map((c) => c.shadowRoot?.querySelector('.inner-scroll'))
+      .filter((e): e is HTMLElement => e instanceof HTMLElement && e.clientWidth > 0);
+    return {
+      page: document.documentElement.scrollWidth > width,
+      lists: scrollers.filter((e) => e.scrollWidth > e.clientWidth + 1).length,
+    };
+  });
+  expect(wide).toEqual({ page: false, lists: 0 });
+  const box = await screen.boundingBox();
+  expect(box?.width ?? 0).toBeLessThanOrEqual(page.viewportSize()?.width ?? 0);
+  const t0 = Date.now();
+  await page.evaluate(() => new Promise((r) => requestAnimationFrame(r)));
+  expect(Date.now() - t0, 'a frame after the reply').toBeLessThan(1_000);
+}
+
+/** The requests of the reader's action since `since`. */
+async function asked(control: SandboxControl, action: string, since: number): Promise<number> {
+  return (await control.requests(since)).filter((r) => r.query['action'] === action).length;
+}
+
+const lastSeq = async (control: SandboxControl): Promise<number> =>
+  (await control.requests()).at(-1)?.seq ?? 0;
+
+/**
+ * One test for the record: the screen opened with the first malformed reply, each further one through
+ * its "Try again", then the real reply through it once more; forms the record reads (a huge text) are
+ * then each shown by a fresh start of the app, and must keep the layout.
+ */
+export function readerTest(reader: Reader): void {
+  test(`${reader.record}: every malformed reply ends in the error view with a way to try again`, async ({
+    page,
+    openApp,
+    sandbox,
+  }) => {
+    test.setTimeout(240_000);
+    const control = new SandboxControl(sandbox.url);
+    const thrown: string[] = [];
+    page.on('pageerror', (error) => thrown.push(error.message));
+    await reader.prepare?.(sandbox);
+    const sample = (await apiCall(sandbox, reader.action, reader.params)) as Json;
+    const cases = malformedReplies(reader.schema).map((c: MalformedReply) => {
+      const bad = c.make(sample);
+      return { name: c.name, bad, read: 'body' in bad && v.safeParse(reader.schema, bad.body).success };
+    });
+    const screen = reader.screen(page);
+    const inject = async (bad: (typeof cases)[number]['bad']) => {
+      await control.clearFaults();
+      await control.injectFault(reader.action, { kind: 'replace', ...bad }, 'all');
+    };
+
+    const refused = cases.filter((c) => !c.read);
+    console.log(cases.map((c) => `${c.name}${c.read ? " READ" : ""}`).join("\n"));
+    await signIn(page, openApp);
+    let first = true;
+    for (const c of refused) {
+      await test.step(c.name, async () => {
+        await inject(c.bad);
+        const since = await lastSeq(control);
+        if (first) await reader.open(page, sandbox);
+        else await reader.retry(screen).click();
+        first = false;
+        await expect.poll(() => asked(control, reader.action, since)).toBeGreaterThan(0);
+        await expect(reader.failure(screen)).toBeVisible({ timeout: DEADLINE_MS });
+        await expect(reader.retry(screen)).toBeVisible();
+        await expect(spinners(screen)).toHaveCount(0);
+        expect(thrown).toEqual([]);
+      });
+    }
+    await test.step('the real reply after the faults', async () => {
+      await control.clearFaults();
+      await reader.retry(screen).click();
+      await expect(reader.content(screen)).toBeVisible({ timeout: DEADLINE_MS });
+      await expect(reader.failure(screen)).toHaveCount(0);
+    });
+
+    for (const c of cases.filter((x) => x.read)) {
+      await test.step(`${c.name} (read)`, async () => {
+        await inject(c.bad);
+        await page.reload();
+        await expect(page.getByTestId('home-page')).toBeVisible();
+        await dismissNews(page);
+        await settled(page);
+        await reader.open(page, sandbox);
+        await expect(reader.content(screen)).toBeVisible({ timeout: DEADLINE_MS });
+        await expect(spinners(screen)).toHaveCount(0);
+        await layoutHolds(page, screen);
+        expect(thrown).toEqual([]);
+      });
+    }
+  });
+}

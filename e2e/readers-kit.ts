@@ -16,7 +16,7 @@ export interface Reader {
   readonly schema: v.GenericSchema;
   /** The service's action that answers with the record. */
   readonly action: string;
-  readonly params?: Readonly<Record<string, string>>;
+  readonly params?: (sandbox: Sandbox) => Readonly<Record<string, string>>;
   /** Gives the demo user what the reply needs at least one row of. */
   readonly prepare?: (sandbox: Sandbox) => Promise<void>;
   /** From the home page, as the user gets there. */
@@ -78,7 +78,7 @@ export function readerTest(reader: Reader): void {
     const thrown: string[] = [];
     page.on('pageerror', (error) => thrown.push(error.message));
     await reader.prepare?.(sandbox);
-    const sample = (await apiCall(sandbox, reader.action, reader.params)) as Json;
+    const sample = (await apiCall(sandbox, reader.action, reader.params?.(sandbox))) as Json;
     const cases = malformedReplies(reader.schema).map((c: MalformedReply) => {
       const bad = c.make(sample);
       return { name: c.name, bad, read: 'body' in bad && v.safeParse(reader.schema, bad.body).success };
@@ -90,7 +90,7 @@ export function readerTest(reader: Reader): void {
     };
 
     const refused = cases.filter((c) => !c.read);
-    console.log(cases.map((c) => `${c.name}${c.read ? " READ" : ""}`).join("\n"));
+
     await signIn(page, openApp);
     let first = true;
     for (const c of refused) {

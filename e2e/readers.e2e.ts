@@ -1,24 +1,112 @@
 import type { Locator, Page } from '@playwright/test';
+import { CashbackInfoSchema } from '../src/misc/model/cashback-info.ts';
+import { TicketDetailSchema } from '../src/misc/model/ticket-detail.ts';
 import { TicketListSchema } from '../src/misc/model/ticket-list.ts';
-import { apiCall, fromMenu } from './community-kit';
+import { TopMiscModelSchema } from '../src/misc/model/top-misc-model.ts';
+import { TransactionActiveSchema } from '../src/product/model/transaction-active.ts';
+import { TransactionHistorySchema } from '../src/product/model/transaction-history.ts';
+import type { Sandbox } from '../sandbox/server.ts';
+import { apiCall, fromMenu, openLink } from './community-kit';
+import { expect } from './fixtures';
+import { settled } from './finger';
 import { type Reader, readerTest } from './readers-kit';
 
-const tryAgain = (screen: Locator) => screen.getByRole('button', { name: 'Try again' });
-const miscFailure = (screen: Locator) => screen.getByTestId('misc-failure');
+const button = (name: string) => (screen: Locator) => screen.getByRole('button', { name });
+const byTestId = (id: string) => (screen: Locator) => screen.getByTestId(id);
+const firstOf = (prefix: string) => (screen: Locator) => screen.locator(`[data-testid^="${prefix}"]`).first();
+
+const newest = (sandbox: Sandbox, table: 'tickets' | 'orders'): string =>
+  String((sandbox.world.db.prepare(`SELECT MAX(id) AS id FROM ${table}`).get() as { id: number }).id);
+
+async function withTicket(sandbox: Sandbox): Promise<void> {
+  await apiCall(sandbox, 'ticket_create', { subject: 'Where is my code?', msg: 'Order 12 got none' });
+  await apiCall(sandbox, 'ticket_reply', { id: newest(sandbox, 'tickets'), msg: 'Still nothing' });
+}
+
+async function withOrder(sandbox: Sandbox): Promise<void> {
+  const row = sandbox.world.db
+    .prepare("SELECT id FROM products WHERE status = '1' AND stock > 0 ORDER BY price LIMIT 1")
+    .get() as { id: number };
+  await apiCall(sandbox, 'order', { service: String(row.id), operator: 'any' });
+}
+
+async function orderTab(page: Page, tab: 0 | 1): Promise<void> {
+  await page.locator('nav.home-bottom-bar').getByRole('button', { name: 'Transaction' }).click();
+  const pager = page.getByTestId('home-pager');
+  await expect.poll(() => pager.evaluate((el) => el.scrollLeft === el.clientWidth)).toBe(true);
+  if (tab === 1) await page.getByTestId('transaction-tab-1').click();
+  await settled(page);
+}
 
 const readers: Reader[] = [
   {
     record: 'TicketList',
     schema: TicketListSchema,
     action: 'ticket_list',
-    prepare: async (sandbox) => {
-      await apiCall(sandbox, 'ticket_create', { subject: 'Where is my code?', msg: 'Order 12 got none' });
-    },
-    open: (page: Page) => fromMenu(page, 'Ticket', 'ticket-list-page'),
+    prepare: withTicket,
+    open: (page) => fromMenu(page, 'Ticket', 'ticket-list-page'),
     screen: (page) => page.getByTestId('ticket-list-page'),
-    failure: miscFailure,
-    retry: tryAgain,
-    content: (screen) => screen.locator('[data-testid^="ticket-card-"]').first(),
+    failure: byTestId('misc-failure'),
+    retry: button('Try again'),
+    content: firstOf('ticket-card-'),
+  },
+  {
+    record: 'TicketDetail',
+    schema: TicketDetailSchema,
+    action: 'ticket_detail',
+    params: (sandbox) => ({ id: newest(sandbox, 'tickets') }),
+    prepare: withTicket,
+    open: async (page, sandbox) => {
+      await fromMenu(page, 'Ticket', 'ticket-list-page');
+      await page.getByTestId(`ticket-card-${newest(sandbox, 'tickets')}`).click();
+    },
+    screen: (page) => page.getByTestId('ticket-detail-page'),
+    failure: byTestId('misc-failure'),
+    retry: button('Try again'),
+    content: byTestId('ticket-thread'),
+  },
+  {
+    record: 'TopMiscModel',
+    schema: TopMiscModelSchema,
+    action: 'top',
+    open: (page) => fromMenu(page, 'Top Services', 'top-service-page'),
+    screen: (page) => page.getByTestId('top-service-page'),
+    failure: byTestId('misc-failure'),
+    retry: button('Try again'),
+    content: (screen) => screen.getByTestId('top-row').first(),
+  },
+  {
+    record: 'CashbackInfo',
+    schema: CashbackInfoSchema,
+    action: 'vip_cashback',
+    // The page is reached from a link.
+    open: (page) => openLink(page, '/vip_loyalti'),
+    screen: (page) => page.getByTestId('vip-page'),
+    failure: byTestId('misc-failure'),
+    retry: button('Try again'),
+    content: byTestId('vip-statistic'),
+  },
+  {
+    record: 'TransactionActive',
+    schema: TransactionActiveSchema,
+    action: 'active_order',
+    prepare: withOrder,
+    open: (page) => orderTab(page, 0),
+    screen: (page) => page.getByTestId('active-list'),
+    failure: (screen) => screen.locator('.transaction-list__failure'),
+    retry: button('Reload'),
+    content: firstOf('active-tile-'),
+  },
+  {
+    record: 'TransactionHistory',
+    schema: TransactionHistorySchema,
+    action: 'order_history',
+    prepare: withOrder,
+    open: (page) => orderTab(page, 1),
+    screen: (page) => page.getByTestId('history-list'),
+    failure: (screen) => screen.locator('.transaction-list__failure'),
+    retry: button('Reload'),
+    content: firstOf('history-'),
   },
 ];
 

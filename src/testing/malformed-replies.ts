@@ -1,6 +1,7 @@
 import type * as v from 'valibot';
+import type { Json } from '../../sandbox/reply.ts';
 
-export type Json = null | boolean | number | string | readonly Json[] | { readonly [key: string]: Json };
+export type { Json } from '../../sandbox/reply.ts';
 
 /** What the service sends instead of the reply: a JSON body or a text that is no JSON. */
 export type BadBody = { readonly body: Json } | { readonly text: string };
@@ -61,7 +62,7 @@ function otherType(core: Node): Json | undefined {
 
 type Path = readonly (string | number)[];
 
-const isObject = (value: Json | undefined): value is { readonly [key: string]: Json } =>
+const isObject = (value: Json | undefined): value is { [key: string]: Json } =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** A copy of `reply` with the value at `path` replaced (or left out, for `undefined`). */
@@ -74,10 +75,9 @@ function changed(reply: Json, path: Path, value: Json | undefined): Json {
   if (typeof head === 'number') {
     if (!Array.isArray(reply) || reply.length <= head)
       throw new Error(`the reply has no element ${head} here: give the fixture at least one row`);
-    const list: readonly Json[] = reply;
-    const at = list[head];
+    const at = reply[head];
     if (at === undefined) throw new Error(`no element ${head}`);
-    return list.map((item, i) => (i === head ? changed(at, rest, value) : item));
+    return reply.map((item, i) => (i === head ? changed(at, rest, value) : item));
   }
   if (!isObject(reply)) throw new Error(`the reply has no object holding "${head}"`);
   const copy: Record<string, Json> = { ...reply };

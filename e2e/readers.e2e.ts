@@ -1,4 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
+import { BalanceUsageResponseSchema } from '../src/auth/model/balance-usage-response.ts';
+import { DepositHistorySchema } from '../src/auth/model/deposit-history.ts';
+import { PaymentMethodSchema } from '../src/auth/model/payment-method.ts';
 import { CashbackInfoSchema } from '../src/misc/model/cashback-info.ts';
 import { TicketDetailSchema } from '../src/misc/model/ticket-detail.ts';
 import { TicketListSchema } from '../src/misc/model/ticket-list.ts';
@@ -37,6 +40,27 @@ async function orderTab(page: Page, tab: 0 | 1): Promise<void> {
   if (tab === 1) await page.getByTestId('transaction-tab-1').click();
   await settled(page);
 }
+
+async function homeTab(page: Page, name: string, index: number): Promise<void> {
+  await page.locator('nav.home-bottom-bar').getByRole('button', { name }).click();
+  const pager = page.getByTestId('home-pager');
+  await expect.poll(() => pager.evaluate((el) => el.scrollLeft / el.clientWidth)).toBe(index);
+  await settled(page);
+}
+
+async function withDeposit(sandbox: Sandbox): Promise<void> {
+  await apiCall(sandbox, 'deposit', { method: '0', amount: '50000', phone: 'acc1' });
+}
+
+function withBalanceMove(sandbox: Sandbox): Promise<void> {
+  const { id } = sandbox.world.db.prepare("SELECT id FROM users WHERE username = 'demo'").get() as {
+    id: number;
+  };
+  sandbox.world.move(id, 'minus', 3000, 'Order #100 Chat App');
+  return Promise.resolve();
+}
+
+const walletFailure = byTestId('wallet-failure');
 
 const readers: Reader[] = [
   {
@@ -107,6 +131,41 @@ const readers: Reader[] = [
     failure: (screen) => screen.locator('.transaction-list__failure'),
     retry: button('Reload'),
     content: firstOf('history-'),
+  },
+  {
+    record: 'DepositHistory',
+    schema: DepositHistorySchema,
+    action: 'deposit_history',
+    prepare: withDeposit,
+    open: (page) => homeTab(page, 'Wallet', 2),
+    screen: (page) => page.getByTestId('deposit-list'),
+    failure: walletFailure,
+    retry: button('Try again'),
+    content: (screen) => screen.getByTestId('deposit-item').first(),
+  },
+  {
+    record: 'BalanceUsageResponse',
+    schema: BalanceUsageResponseSchema,
+    action: 'balance_logs',
+    prepare: withBalanceMove,
+    open: async (page) => {
+      await homeTab(page, 'Account', 3);
+      await page.getByRole('button', { name: 'Balance Usage' }).click();
+    },
+    screen: (page) => page.getByTestId('balance-usage-page'),
+    failure: walletFailure,
+    retry: button('Try again'),
+    content: (screen) => screen.getByTestId('balance-usage-row').first(),
+  },
+  {
+    record: 'PaymentMethod',
+    schema: PaymentMethodSchema,
+    action: 'deposit_method',
+    open: (page) => page.locator('.home-bottom-bar__deposit').click(),
+    screen: (page) => page.getByTestId('deposit-page'),
+    failure: walletFailure,
+    retry: button('Try again'),
+    content: byTestId('deposit-continue'),
   },
 ];
 

@@ -6,6 +6,16 @@ import { newsListProvider } from './news-list-provider';
 
 /** The news as a request state, for the sheet and the page; kept, so the result lasts the run. */
 export class NewsHandler extends AsyncHandler<NewsResponse> {
+  constructor(private readonly again: () => Promise<NewsResponse>) {
+    super();
+  }
+
+  /** A failed read asked once more; the news that came stay for the run. */
+  retry(): Promise<void> {
+    this.state = this.state.toLoading();
+    return this.build(this.again());
+  }
+
   async build(news: Promise<NewsResponse>): Promise<void> {
     try {
       this.state = RequestState.data(await news);
@@ -18,8 +28,9 @@ export class NewsHandler extends AsyncHandler<NewsResponse> {
 export const newsHandlerProvider = provider(
   'newsHandlerProvider',
   (ref) => {
-    const handler = new NewsHandler();
-    void handler.build(ref.read(newsListProvider).news);
+    const list = ref.read(newsListProvider);
+    const handler = new NewsHandler(() => list.again());
+    void handler.build(list.news);
     return handler;
   },
   { keep: true },

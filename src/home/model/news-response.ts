@@ -24,7 +24,7 @@ const NewsSchema = v.pipe(
 
 export type News = Readonly<v.InferOutput<typeof NewsSchema>>;
 
-const NewsResponseSchema = v.object({
+export const NewsResponseSchema = v.object({
   status: v.boolean(),
   data: v.pipe(v.array(NewsSchema), v.readonly()),
 });

@@ -1,9 +1,11 @@
 import { IonIcon } from '../../common/ionic/ion-icon';
-import { newspaperOutline } from 'ionicons/icons';
-import { useWatch } from '../../common/state/hooks';
+import { newspaperOutline, refresh } from 'ionicons/icons';
+import { useRead, useWatch } from '../../common/state/hooks';
 import { AppStyle } from '../../common/utils/app-style';
 import { h, sp } from '../../common/utils/sizes';
 import { localeProvider } from '../../common/utils/locale-notifier';
+import { defineTexts, useTexts } from '../../common/utils/texts';
+import { ActionButton } from '../../common/widgets/action-buttons';
 import { EmptyListWidget } from '../../common/widgets/empty-list-widget';
 import { LoadingSpinner } from '../../common/widgets/loading-spinner';
 import { newsHandlerProvider } from '../handler/news-handler';
@@ -13,6 +15,8 @@ import './news-body.css';
 
 // The service's own wording, the same in both languages.
 const FAILED = 'Oops, something unexpected happened';
+
+const texts = defineTexts({ en: { retry: 'Try again' }, de: { retry: 'Erneut versuchen' } });
 
 const CATEGORY_COLOURS: Readonly<Record<string, string>> = {
   Info: '#9BBEEB',
@@ -45,6 +49,8 @@ function NewsCard({ item, dateFormat }: { item: News; dateFormat: Intl.DateTimeF
 /** The news list, by the state of the news handler; the caller gives it its height. */
 export function NewsBody({ inset = false }: { inset?: boolean }) {
   const news = useWatch(newsHandlerProvider);
+  const handler = useRead(newsHandlerProvider);
+  const t = useTexts(texts);
   const language = useWatch(localeProvider);
   const dateFormat = new Intl.DateTimeFormat(language, { year: 'numeric', month: 'long', day: 'numeric' });
   return news.when({
@@ -54,8 +60,13 @@ export function NewsBody({ inset = false }: { inset?: boolean }) {
       </div>
     ),
     error: () => (
-      <div className="news-body__centre" style={AppStyle.textBody}>
-        {FAILED}
+      <div
+        className="news-body__centre news-body__failure"
+        style={AppStyle.textBody}
+        data-testid="news-failure"
+      >
+        <p style={{ margin: 0 }}>{FAILED}</p>
+        <ActionButton icon={refresh} label={t.retry} onPress={() => handler.retry()} />
       </div>
     ),
     data: (value) =>

@@ -1,6 +1,8 @@
+import { refresh } from 'ionicons/icons';
 import { AppColors } from '../../common/utils/app-style';
 import { h, sp } from '../../common/utils/sizes';
 import { useTexts } from '../../common/utils/texts';
+import { ActionButton } from '../../common/widgets/action-buttons';
 import { catalogueTexts } from './catalogue-texts';
 
 /** What an empty service or country list shows. */
@@ -21,21 +23,21 @@ export function CatalogueEmptyView() {
   );
 }
 
-/** What a list shows when its handler failed outright. */
-export function CatalogueErrorView() {
+/** What a list shows when its handler failed outright (an unreadable answer), and a way to ask again. */
+export function CatalogueErrorView({ onRetry }: { onRetry: () => unknown }) {
   const t = useTexts(catalogueTexts);
   return (
-    <p
-      role="alert"
-      style={{
-        margin: 0,
-        padding: 24,
-        textAlign: 'center',
-        fontSize: sp(14),
-        color: AppColors.textColorStyled,
-      }}
+    <div
+      data-testid="catalogue-error"
+      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 12, padding: 24 }}
     >
-      {t.unexpected}
-    </p>
+      <p
+        role="alert"
+        style={{ margin: 0, textAlign: 'center', fontSize: sp(14), color: AppColors.textColorStyled }}
+      >
+        {t.unexpected}
+      </p>
+      <ActionButton icon={refresh} label={t.tryAgain} onPress={onRetry} />
+    </div>
   );
 }

@@ -10,6 +10,7 @@ export const catalogueTexts = defineTexts({
     emptyTitle: 'Oopss!!!?!',
     emptyBody: 'service not found for this country',
     unexpected: 'Oops, something unexpected happened',
+    tryAgain: 'Try again',
     clear: 'Clear',
   },
   de: {
@@ -20,6 +21,7 @@ export const catalogueTexts = defineTexts({
     emptyTitle: 'Oopss!!!?!',
     emptyBody: 'service not found for this country',
     unexpected: 'Oops, something unexpected happened',
+    tryAgain: 'Erneut versuchen',
     clear: 'Leeren',
   },
 });

@@ -12,8 +12,18 @@ import { transactionHandlerProvider } from '../handler/transaction-handler';
 import './operator-menu.css';
 
 const texts = defineTexts({
-  en: { failed: 'Operators could not be loaded', none: 'No operators', label: 'Operator' },
-  de: { failed: 'Betreiber konnten nicht geladen werden', none: 'Keine Betreiber', label: 'Betreiber' },
+  en: {
+    failed: 'Operators could not be loaded',
+    retry: 'Try again',
+    none: 'No operators',
+    label: 'Operator',
+  },
+  de: {
+    failed: 'Betreiber konnten nicht geladen werden',
+    retry: 'Erneut versuchen',
+    none: 'Keine Betreiber',
+    label: 'Betreiber',
+  },
 });
 
 type Entries = { kind: 'loading' } | { kind: 'names'; names: readonly string[] } | { kind: 'failed' };
@@ -85,13 +95,14 @@ export function OperatorMenu({
             </div>
           )}
           {entries.kind === 'failed' && (
-            <p
-              className="operator-menu__note"
-              role="alert"
-              style={{ ...AppStyle.smallTextRed, fontSize: sp(12) }}
-            >
-              {t.failed}
-            </p>
+            <div className="operator-menu__note operator-menu__failed">
+              <p role="alert" style={{ ...AppStyle.smallTextRed, fontSize: sp(12), margin: 0 }}>
+                {t.failed}
+              </p>
+              <button type="button" className="operator-menu__retry" onClick={load}>
+                {t.retry}
+              </button>
+            </div>
           )}
           {entries.kind === 'names' && entries.names.length === 0 && (
             <p className="operator-menu__note" style={AppStyle.smallTextGrey}>

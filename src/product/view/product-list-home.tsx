@@ -63,7 +63,7 @@ export function ProductListHome() {
     state.kind === 'loading' ? (
       <LoadingView height="200px" />
     ) : state.kind === 'error' ? (
-      <CatalogueErrorView />
+      <CatalogueErrorView onRetry={() => handler.init()} />
     ) : rows.length === 0 ? (
       <CatalogueEmptyView />
     ) : undefined;

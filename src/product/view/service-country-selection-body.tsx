@@ -56,7 +56,9 @@ export function ServiceCountrySelectionBody({ product, opening }: { product: Pro
   return (
     <div className="country-sheet" data-testid="country-sheet">
       {state.kind === 'loading' && <LoadingView height="200px" />}
-      {state.kind === 'error' && <CatalogueErrorView />}
+      {state.kind === 'error' && (
+        <CatalogueErrorView onRetry={() => handler.countryQuery(product.providerServiceId)} />
+      )}
       {/* Hidden rather than unmounted while the rows load, so an opening rebuilds nothing. */}
       <div className="country-sheet__content" hidden={state.kind !== 'data'}>
         <div className="country-sheet__handle" aria-hidden="true" />

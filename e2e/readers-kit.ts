@@ -21,6 +21,8 @@ export interface Reader {
   readonly prepare?: (sandbox: Sandbox) => Promise<void>;
   /** From the home page, as the user gets there. */
   readonly open: (page: Page, sandbox: Sandbox) => Promise<void>;
+  /** The screen reads the record once per run: `open` starts the app afresh itself. */
+  readonly startsRun?: boolean;
   readonly screen: (page: Page) => Locator;
   /** The screen's error view, and its way to try again. */
   readonly failure: (screen: Locator) => Locator;
@@ -57,6 +59,14 @@ async function layoutHolds(page: Page, screen: Locator): Promise<void> {
 /** The requests of the reader's action since `since`. */
 async function asked(control: SandboxControl, action: string, since: number): Promise<number> {
   return (await control.requests(since)).filter((r) => r.query['action'] === action).length;
+}
+
+/** A new run of the app, signed in with the stored key, at the home page without its news sheet. */
+export async function restart(page: Page): Promise<void> {
+  await page.reload();
+  await expect(page.getByTestId('home-page')).toBeVisible();
+  await dismissNews(page);
+  await settled(page);
 }
 
 const lastSeq = async (control: SandboxControl): Promise<number> =>
@@ -117,10 +127,7 @@ export function readerTest(reader: Reader): void {
     for (const c of cases.filter((x) => x.read)) {
       await test.step(`${c.name} (read)`, async () => {
         await inject(c.bad);
-        await page.reload();
-        await expect(page.getByTestId('home-page')).toBeVisible();
-        await dismissNews(page);
-        await settled(page);
+        if (!reader.startsRun) await restart(page);
         await reader.open(page, sandbox);
         await expect(reader.content(screen)).toBeVisible({ timeout: DEADLINE_MS });
         await expect(spinners(screen)).toHaveCount(0);

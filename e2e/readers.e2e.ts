@@ -6,13 +6,17 @@ import { CashbackInfoSchema } from '../src/misc/model/cashback-info.ts';
 import { TicketDetailSchema } from '../src/misc/model/ticket-detail.ts';
 import { TicketListSchema } from '../src/misc/model/ticket-list.ts';
 import { TopMiscModelSchema } from '../src/misc/model/top-misc-model.ts';
+import { NewsResponseSchema } from '../src/home/model/news-response.ts';
+import { OtpOperatorSchema } from '../src/product/model/otp-operator.ts';
+import { ProductListSchema } from '../src/product/model/product-list.ts';
+import { TransactionDetailSchema } from '../src/product/model/transaction-detail.ts';
 import { TransactionActiveSchema } from '../src/product/model/transaction-active.ts';
 import { TransactionHistorySchema } from '../src/product/model/transaction-history.ts';
 import type { Sandbox } from '../sandbox/server.ts';
 import { apiCall, fromMenu, openLink } from './community-kit';
 import { expect } from './fixtures';
 import { settled } from './finger';
-import { type Reader, readerTest } from './readers-kit';
+import { type Reader, readerTest, restart } from './readers-kit';
 
 const button = (name: string) => (screen: Locator) => screen.getByRole('button', { name });
 const byTestId = (id: string) => (screen: Locator) => screen.getByTestId(id);
@@ -166,6 +170,70 @@ const readers: Reader[] = [
     failure: walletFailure,
     retry: button('Try again'),
     content: byTestId('deposit-continue'),
+  },
+  {
+    record: 'ProductList',
+    schema: ProductListSchema,
+    action: 'services',
+    params: () => ({ country: '', service: '' }),
+    // The home page asks for the list once per run.
+    startsRun: true,
+    open: restart,
+    screen: (page) => page.getByTestId('product-list-home'),
+    failure: byTestId('catalogue-error'),
+    retry: button('Try again'),
+    content: (screen) => screen.getByTestId('product-item').first(),
+  },
+  {
+    record: 'OtpOperator',
+    schema: OtpOperatorSchema,
+    action: 'list_operator',
+    params: (sandbox) => ({
+      country: (sandbox.world.db.prepare('SELECT name FROM countries LIMIT 1').get() as { name: string })
+        .name,
+    }),
+    open: async (page) => {
+      await page.getByTestId('product-item').first().click();
+      await page.getByTestId('country-sheet').getByTestId('country-product-item').first().click();
+      await page.getByTestId('order-dialog').getByTestId('operator-menu').click();
+    },
+    screen: (page) => page.locator('ion-popover.operator-menu'),
+    failure: (screen) => screen.getByRole('alert'),
+    retry: button('Try again'),
+    content: (screen) => screen.getByRole('menuitemradio').first(),
+  },
+  {
+    record: 'NewsResponse',
+    schema: NewsResponseSchema,
+    action: 'news',
+    // The news are read once per run, into the sheet over the new home page.
+    startsRun: true,
+    open: async (page) => {
+      await page.reload();
+      await expect(page.getByTestId('home-page')).toBeVisible();
+    },
+    screen: (page) => page.getByTestId('news-sheet'),
+    failure: byTestId('news-failure'),
+    retry: button('Try again'),
+    content: (screen) => screen.getByTestId('news-card').first(),
+  },
+  {
+    record: 'TransactionDetail',
+    schema: TransactionDetailSchema,
+    action: 'detail_order',
+    params: (sandbox) => ({ id: newest(sandbox, 'orders') }),
+    prepare: withOrder,
+    open: async (page, sandbox) => {
+      await orderTab(page, 0);
+      await page
+        .getByTestId(`active-tile-${newest(sandbox, 'orders')}`)
+        .getByText('View')
+        .click();
+    },
+    screen: (page) => page.getByTestId('transaction-detail'),
+    failure: byTestId('detail-message'),
+    retry: button('Reload'),
+    content: byTestId('detail-status'),
   },
 ];
 

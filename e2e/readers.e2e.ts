@@ -13,8 +13,9 @@ import { TransactionDetailSchema } from '../src/product/model/transaction-detail
 import { TransactionActiveSchema } from '../src/product/model/transaction-active.ts';
 import { TransactionHistorySchema } from '../src/product/model/transaction-history.ts';
 import type { Sandbox } from '../sandbox/server.ts';
+import { SandboxControl } from '../sandbox/control-client.ts';
 import { apiCall, fromMenu, openLink } from './community-kit';
-import { expect } from './fixtures';
+import { expect, screenshot, test } from './fixtures';
 import { settled } from './finger';
 import { type Reader, readerTest, restart } from './readers-kit';
 
@@ -238,3 +239,48 @@ const readers: Reader[] = [
 ];
 
 for (const reader of readers) readerTest(reader);
+
+// The error views that gained their way to try again, in both languages.
+for (const [language, retry] of [
+  ['en', 'Try again'],
+  ['de', 'Erneut versuchen'],
+] as const) {
+  test(`the news, the service list and the operator menu say "${retry}" when unreadable (${language})`, async ({
+    page,
+    openApp,
+    sandbox,
+  }) => {
+    const control = new SandboxControl(sandbox.url);
+    for (const action of ['news', 'services']) await control.injectFault(action, { kind: 'notJson' }, 'all');
+    await page.addInitScript((lang) => {
+      localStorage.setItem('CapacitorStorage.board', 'false');
+      localStorage.setItem('CapacitorStorage.selectedLocale', lang);
+    }, language);
+    await openApp('/login');
+    const login = page.getByTestId('login-page');
+    await login.locator('ion-input input').nth(0).fill('demo');
+    await login.locator('ion-input input').nth(1).fill('demo1234');
+    await login.getByTestId('login-button').click();
+
+    const news = page.getByTestId('news-sheet');
+    await expect(news.getByTestId('news-failure').getByRole('button', { name: retry })).toBeVisible();
+    await settled(page);
+    await screenshot(page, `reader-news-failure-${language}`);
+    await news.getByTestId('news-mark-read').click();
+    await expect(news).toHaveCount(0);
+
+    const home = page.getByTestId('product-list-home');
+    await expect(home.getByTestId('catalogue-error').getByRole('button', { name: retry })).toBeVisible();
+    await screenshot(page, `reader-catalogue-failure-${language}`);
+    await control.clearFaults();
+    await control.injectFault('list_operator', { kind: 'notJson' }, 'all');
+    await home.getByRole('button', { name: retry }).click();
+    await home.getByTestId('product-item').first().click();
+    await page.getByTestId('country-sheet').getByTestId('country-product-item').first().click();
+    await page.getByTestId('order-dialog').getByTestId('operator-menu').click();
+    const menu = page.locator('ion-popover.operator-menu');
+    await expect(menu.getByRole('button', { name: retry })).toBeVisible();
+    await settled(page);
+    await screenshot(page, `reader-operator-failure-${language}`);
+  });
+}

@@ -130,7 +130,9 @@ test('the VIP pages in German, in every state', async ({ page, openApp, sandbox 
   await control.injectFault('vip_cashback', { kind: 'notJson' });
   await openVip(page);
   await expect(vip(page).getByTestId('page-title')).toHaveText('VIP-Treueprogramm');
-  await expect(vip(page).getByText("Error: The service's answer could not be read")).toBeVisible();
+  await expect(
+    vip(page).getByText('Error: Die Antwort des Dienstes konnte nicht gelesen werden'),
+  ).toBeVisible();
   await screenshot(page, 'vip-failed-de');
   await control.injectFault('vip_cashback', { kind: 'delay', ms: 1_500 });
   await vip(page).getByRole('button', { name: 'Erneut versuchen' }).click();

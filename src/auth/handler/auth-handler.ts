@@ -241,7 +241,7 @@ export class AuthHandler extends AsyncHandler<Auth> {
       await this.loginWithToken(key);
     } catch (error) {
       // The persistence listener logs the error variant and keeps the key.
-      this.messager.set(userErrorText(error));
+      this.messager.set(userErrorText(error, this.language()));
       this.state = RequestState.data(Auth.error(maskSecrets(describe(error))));
     }
   }

@@ -8,6 +8,8 @@ import {
   platformTransport,
 } from './http-client';
 import type { Transport } from './http-transport';
+import type { Language } from './language-rule';
+import { localeProvider } from './locale-notifier';
 import { LoggerInterceptor } from './logger-interceptor';
 
 /** What every service needs to send: the shared client, and what the plain clients are made from. */
@@ -17,6 +19,8 @@ export interface ApiClients {
   readonly transport: Transport;
   /** Whether the device has a network: calls wait for it, or are not sent without one. */
   readonly network: Pick<NetworkNotifier, 'connected' | 'whenConnected' | 'subscribe'>;
+  /** The screen's language, read when a failure is worded. */
+  readonly language: () => Language;
 }
 
 export interface ApiClientOptions {
@@ -25,6 +29,8 @@ export interface ApiClientOptions {
   readonly connectTimeoutMs?: number;
   readonly receiveTimeoutMs?: number;
   readonly network?: ApiClients['network'];
+  /** English unless given: only the app has a screen language. */
+  readonly language?: ApiClients['language'];
 }
 
 export function createApiClients(options: ApiClientOptions): ApiClients {
@@ -33,6 +39,7 @@ export function createApiClients(options: ApiClientOptions): ApiClients {
     apiBase: options.apiBase,
     transport,
     network: options.network ?? network,
+    language: options.language ?? (() => 'en'),
     shared: new HttpClient({
       baseUrl: options.apiBase,
       // Browsers ignore this header from page code; the native HTTP layer sends it.
@@ -51,7 +58,7 @@ export const plainClient = (api: ApiClients): HttpClient => new HttpClient({ tra
 /** The shared client for the run. */
 export const apiClientProvider = provider(
   'apiClientProvider',
-  () => createApiClients({ apiBase: settings.apiBase }),
+  (ref) => createApiClients({ apiBase: settings.apiBase, language: () => ref.read(localeProvider).state }),
   {
     keep: true,
   },

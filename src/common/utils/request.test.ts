@@ -8,6 +8,7 @@ import { ErrorResponseSchema } from '../model/error-bodies';
 import { type LocalServer, answer, refusedOrigin, startServer } from '../../testing/local-server';
 import { type ApiClients, createApiClients } from './api-client';
 import { fetchTransport } from './http-transport';
+import type { Language } from './language-rule';
 import { type LogLevel, setLogSink } from './logger';
 import type { OperationName } from './operations';
 import { request } from './request';
@@ -189,6 +190,20 @@ describe('transport failures through request', () => {
     expect(mappingLog.length).toBe(
       situation === '500 json' || situation === '404 text' || situation === '503 html' || shortened ? 1 : 0,
     );
+  });
+
+  it('words the short sentence in the language the screen has when the failure comes', async () => {
+    let language: Language = 'en';
+    const api = (origin: string) =>
+      createApiClients({ apiBase: `${origin}/api/`, transport: fetchTransport, language: () => language });
+    const refused = api(origins.refused);
+    language = 'de';
+    expect(await outcome(refused, 'AuthService.profile')).toEqual(body2('Verbindung fehlgeschlagen'));
+    expect(await outcome(api(origins['500 json']), 'ProductService.checkTransactionDetail')).toEqual(
+      body('Der Dienst hat mit einem Fehler geantwortet (HTTP 500)'),
+    );
+    language = 'en';
+    expect(await outcome(refused, 'AuthService.profile')).toEqual(body2(CONNECTION));
   });
 
   it('the shared client waits 4 s to connect and 15 s for reply data by default', () => {

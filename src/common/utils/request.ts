@@ -66,13 +66,13 @@ async function send<S>(
   const path = requestPath(op, params);
   // Without a network a change is not sent at all: its outcome is known, and a tap is not kept to go out
   // later by surprise. A read waits for the network instead, so a poll pauses and resumes by itself.
-  if (op.changesState && !api.network.connected) return notSent(name, op, path);
+  if (op.changesState && !api.network.connected) return notSent(api, name, op, path);
   let body: unknown;
   try {
     body = (await deliver(api, op, path)).body;
   } catch (error) {
     if (!(error instanceof TransportError)) throw error;
-    const mapped = mapTransportFailure(op.mapping, op.failure, error);
+    const mapped = mapTransportFailure(op.mapping, op.failure, error, api.language());
     if (mapped.log) logger.info(maskSecrets(error.toString()));
     if (op.changesState)
       return unknown(
@@ -142,12 +142,13 @@ async function attempt(api: ApiClients, op: Operation, path: string): Promise<Ht
 }
 
 /** A change asked for without a network: what a refused connection would have ended in. */
-function notSent<S>(name: string, op: Operation, path: string): ServiceResult<Failure, S> {
+function notSent<S>(api: ApiClients, name: string, op: Operation, path: string): ServiceResult<Failure, S> {
   logger.info(`${name}: not sent, the device is offline`);
   const mapped = mapTransportFailure(
     op.mapping,
     op.failure,
     new TransportError('connection', path, undefined, 'offline'),
+    api.language(),
   );
   if (mapped.outcome.kind === 'throw') throw mapped.outcome.error;
   return ServiceResult.failure(mapped.outcome.failure);

@@ -5,6 +5,7 @@ import {
   errorResponse,
   errorResponse2,
 } from '../model/error-bodies';
+import type { Language } from './language-rule';
 import type { FailureBody, Mapping } from './operations';
 import type { TransportError } from './transport-error';
 import { userErrorText } from './user-error-text';
@@ -26,15 +27,16 @@ export const FAILED_TO_FETCH = 'Failed to Fetch';
 /**
  * Turns a transport failure into an operation's result, by the operation's mapping. Pure. Where the
  * mapping gives the failure's text form as a message, the user reads a short sentence instead, and the
- * text form is logged.
+ * text form is logged. The sentence is in the language of the screen at the time of the failure.
  */
 export function mapTransportFailure(
   mapping: Mapping,
   body: FailureBody,
   error: TransportError,
+  language: Language,
 ): MappedTransport {
   const withBody = error.hasBody;
-  const short = userErrorText(error);
+  const short = userErrorText(error, language);
   // A text body is the service's own message; an HTML page (a proxy's error page) is not one to show.
   const replyBody = error.reply?.body;
   const textBody = typeof replyBody === 'string' && !/^\s*</.test(replyBody) ? replyBody : undefined;

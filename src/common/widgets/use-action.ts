@@ -1,8 +1,10 @@
 import { useCallback, useEffect, useRef } from 'react';
+import { useWatch } from '../state/hooks';
+import { localeProvider } from '../utils/locale-notifier';
 import { logger } from '../utils/logger';
 import { maskSecrets } from '../utils/mask';
 import { describe } from '../utils/text-form';
-import { UNEXPECTED_ERROR_TEXT, userErrorText } from '../utils/user-error-text';
+import { isAppFault, userErrorText } from '../utils/user-error-text';
 import { showSnackbar } from '../utils/show-snackbar';
 import { useSideEffect } from '../utils/use-side-effect';
 import { useOfflineRefusal } from './use-offline-refusal';
@@ -17,6 +19,7 @@ export function useAction(
 ): { press: () => void; running: boolean } {
   const effect = useSideEffect();
   const refuseOffline = useOfflineRefusal();
+  const language = useWatch(localeProvider);
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -32,10 +35,11 @@ export function useAction(
     mutate(run).catch((error: unknown) => {
       // The screen says what failed in a short sentence; the full text form is for the log.
       logger.error(`Action failed: ${maskSecrets(describe(error))}`);
-      const what = userErrorText(error);
-      const text = what === UNEXPECTED_ERROR_TEXT ? 'Something went wrong' : `Something went wrong ${what}`;
+      const text = isAppFault(error)
+        ? 'Something went wrong'
+        : `Something went wrong ${userErrorText(error, language)}`;
       if (mounted.current) showSnackbar(text, { plain: true });
     });
-  }, [action, mutate, isRunning, worksOffline, refuseOffline]);
+  }, [action, mutate, isRunning, worksOffline, refuseOffline, language]);
   return { press, running: effect.snapshot.status === 'running' };
 }

@@ -2,6 +2,8 @@ import { IonContent } from '../../common/ionic/ion-content';
 import { useRead, useWatch } from '../../common/state/hooks';
 import { AppStyle } from '../../common/utils/app-style';
 import { h, sp, w } from '../../common/utils/sizes';
+import type { Language } from '../../common/utils/language-rule';
+import { localeProvider } from '../../common/utils/locale-notifier';
 import { defineTexts, useTexts } from '../../common/utils/texts';
 import { userErrorText } from '../../common/utils/user-error-text';
 import { LoadingView } from '../../common/widgets/loading-view';
@@ -22,12 +24,13 @@ const texts = defineTexts({
 });
 
 /** What the page says after "Error: ": the service's message, or a short sentence of what failed. */
-const errorText = (error: unknown): string =>
-  error instanceof RefusedError ? error.message : userErrorText(error);
+const errorText = (error: unknown, language: Language): string =>
+  error instanceof RefusedError ? error.message : userErrorText(error, language);
 
 /** The user's cashback figures for the month, and the four ranks; a rank opens its terms. */
 export function VipLoyaltiPage() {
   const t = useTexts(texts);
+  const language = useWatch(localeProvider);
   const handler = useRead(cashbackInfoHandlerProvider);
   const state = useWatch(cashbackInfoHandlerProvider);
   const { push } = useNavigation();
@@ -36,7 +39,7 @@ export function VipLoyaltiPage() {
       <IonContent className="misc-content" data-testid="vip-scroll">
         {state.kind === 'loading' && <LoadingView />}
         {state.kind === 'error' && (
-          <MiscFailure text={`Error: ${errorText(state.error)}`} onRetry={() => handler.init()} />
+          <MiscFailure text={`Error: ${errorText(state.error, language)}`} onRetry={() => handler.init()} />
         )}
         {state.kind === 'data' && state.value && (
           <div className="vip__column">

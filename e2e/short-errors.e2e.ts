@@ -15,8 +15,8 @@ test.describe('short error sentences in German', () => {
     const control = new SandboxControl(sandbox.url);
     await signInAsDemo(page, openApp);
 
-    // The browser may send a dropped GET again by itself, so every try is dropped.
-    await control.injectFault('balance', { kind: 'drop' }, 5);
+    // The browser sends a dropped GET again by itself, a few times: every try is dropped.
+    await control.injectFault('balance', { kind: 'drop' }, 20);
     await page.reload();
     await expect(page.getByTestId('login-page')).toBeVisible();
     await expect(message(page)).toContainText('Verbindung fehlgeschlagen');

@@ -1,6 +1,7 @@
 import react from '@vitejs/plugin-react';
 import { type Plugin, loadEnv } from 'vite';
 import { defineConfig } from 'vitest/config';
+import { precompressPlugin } from './scripts/precompress.ts';
 import { webHostProblem } from './src/common/utils/web-host-rule.ts';
 
 /** Scripts only from our origin; connections and pictures from our origin and the service's web host. */
@@ -83,6 +84,7 @@ export default defineConfig(({ mode }) => {
       ionicElementsFromWrappers(),
       refuseUnsafeWebHost(webHost),
       contentSecurityPolicy(webHost),
+      precompressPlugin(),
     ],
     build: {
       target: 'es2022',

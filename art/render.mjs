@@ -1,6 +1,7 @@
 // Renders our SVG drawings to the PNG files the app and its native projects ship: node art/render.mjs
 import { chromium } from 'playwright-core';
 import { readFileSync } from 'node:fs';
+import sharp from 'sharp';
 
 const PURPLE = '#654AE9';
 const GRADIENT = 'linear-gradient(135deg, #7C63F0, #4E33D6)';
@@ -111,3 +112,8 @@ for (const { out, art, width, height, scale, background, round } of jobs) {
   await page.locator('#canvas').screenshot({ path: out, omitBackground: !background || round });
 }
 await browser.close();
+
+// The web app's launch picture, from the icon just drawn: small enough to arrive right after the page.
+await sharp('public/assets/icons/app icon.png')
+  .webp({ quality: 80, effort: 6 })
+  .toFile('public/assets/icons/app icon.webp');

@@ -42,7 +42,7 @@ describe('deposits', () => {
     const qr = (first.data as { qr: string }).qr;
     expect((first.data as { note: string }).note).toBe(qr);
     const picture = await fetch(qr);
-    expect(picture.headers.get('content-type')).toBe('image/svg+xml');
+    expect(picture.headers.get('content-type')).toBe('image/png');
 
     expect(await deposit(key, '21', '30000')).toMatchObject({
       status: false,

@@ -1,10 +1,12 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import QRCode from 'qrcode';
+import sharp from 'sharp';
 import { depositQrText } from './deposits.ts';
 import { hash } from './random.ts';
 import type { World } from './world.ts';
 
-// Every picture is drawn here as SVG; the paths keep the ".png" names the app asks for.
+// Every picture is drawn here as SVG and sent as the PNG its ".png" name promises, as the service sends
+// them: a phone decodes a PNG off the main thread, an SVG document on it.
 
 const PALETTE = [
   '#654AE9',
@@ -76,27 +78,80 @@ export const googleLogo = `<svg xmlns="http://www.w3.org/2000/svg" width="96" he
 /** "Chat App 12.png" gives "Chat App 12"; the router has already decoded the percent escapes. */
 const stem = (file: string): string => file.replace(/\.png$/i, '');
 
-function sendSvg(reply: FastifyReply, svg: string): FastifyReply {
-  return reply.type('image/svg+xml').header('cache-control', 'public, max-age=3600').send(svg);
+/** How many rendered pictures are kept; names come from requests, so the cache must not grow unbounded. */
+export const PICTURE_CACHE_SIZE = 2_000;
+
+/**
+ * Renders each drawing to PNG once and keeps the newest `size` of them, by key. Concurrent asks for one
+ * picture share one rendering.
+ */
+export class PngCache {
+  private readonly entries = new Map<string, Promise<Buffer>>();
+
+  constructor(private readonly size = PICTURE_CACHE_SIZE) {}
+
+  get(key: string, svg: () => string): Promise<Buffer> {
+    const found = this.entries.get(key);
+    if (found) {
+      // Most recently used goes last, so the oldest is evicted first.
+      this.entries.delete(key);
+      this.entries.set(key, found);
+      return found;
+    }
+    const rendered = sharp(Buffer.from(svg())).png({ compressionLevel: 9 }).toBuffer();
+    // A drawing that fails to render is not kept: the next ask tries again.
+    rendered.catch(() => this.entries.delete(key));
+    this.entries.set(key, rendered);
+    const oldest = this.entries.keys().next().value;
+    if (this.entries.size > this.size && oldest !== undefined) this.entries.delete(oldest);
+    return rendered;
+  }
+
+  get count(): number {
+    return this.entries.size;
+  }
 }
 
-export function registerPictures(app: FastifyInstance, world: World): void {
-  app.get<{ Params: { file: string } }>('/assets/images/ico/:file', (req, reply) =>
-    sendSvg(reply, serviceIcon(stem(req.params.file))),
+function sendPng(reply: FastifyReply, png: Buffer, cache = true): FastifyReply {
+  reply.type('image/png');
+  if (cache) reply.header('cache-control', 'public, max-age=3600');
+  return reply.send(png);
+}
+
+/** The side of a deposit's QR picture, in pixels: sharp enough for a phone screen at any density. */
+const QR_SIDE = 400;
+
+export function registerPictures(app: FastifyInstance, world: World, pictures = new PngCache()): void {
+  const drawn = (kind: string, draw: (name: string) => string) => async (file: string) => {
+    const name = stem(file);
+    return pictures.get(`${kind}/${name}`, () => draw(name));
+  };
+  const icon = drawn('ico', serviceIcon);
+  const flag = drawn('country', countryFlag);
+  const logo = drawn('deposit', methodLogo);
+  app.get<{ Params: { file: string } }>('/assets/images/ico/:file', async (req, reply) =>
+    sendPng(reply, await icon(req.params.file)),
   );
-  app.get<{ Params: { file: string } }>('/assets/images/country/:file', (req, reply) =>
-    sendSvg(reply, countryFlag(stem(req.params.file))),
+  app.get<{ Params: { file: string } }>('/assets/images/country/:file', async (req, reply) =>
+    sendPng(reply, await flag(req.params.file)),
   );
-  app.get<{ Params: { file: string } }>('/assets/images/deposit/:file', (req, reply) =>
-    sendSvg(reply, methodLogo(stem(req.params.file))),
+  app.get<{ Params: { file: string } }>('/assets/images/deposit/:file', async (req, reply) =>
+    sendPng(reply, await logo(req.params.file)),
   );
-  app.get('/assets/images/google.png', (_req, reply) => sendSvg(reply, googleLogo));
+  app.get('/assets/images/google.png', async (_req, reply) =>
+    sendPng(reply, await pictures.get('google', () => googleLogo)),
+  );
   app.get<{ Params: { file: string } }>('/assets/images/qr/:file', async (req, reply) => {
     const id = Number(stem(req.params.file));
     const text = Number.isInteger(id) ? depositQrText(world, id) : undefined;
     if (!text) return reply.code(404).type('text/plain; charset=utf-8').send('No such deposit');
-    return reply
-      .type('image/svg+xml')
-      .send(await QRCode.toString(text, { type: 'svg', margin: 2, errorCorrectionLevel: 'M' }));
+    // A deposit's code is its own and short-lived: drawn each time, never cached.
+    const png = await QRCode.toBuffer(text, {
+      type: 'png',
+      width: QR_SIDE,
+      margin: 2,
+      errorCorrectionLevel: 'M',
+    });
+    return sendPng(reply, png, false);
   });
 }

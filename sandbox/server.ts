@@ -1,5 +1,6 @@
 import { existsSync } from 'node:fs';
-import { resolve } from 'node:path';
+import { dirname, resolve } from 'node:path';
+import fastifyCompress from '@fastify/compress';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { registerApi } from './api.ts';
@@ -40,6 +41,13 @@ export interface Sandbox {
   close(): Promise<void>;
 }
 
+/**
+ * The build writes its own files straight into `assets/`, named by their content hash, so a name never
+ * changes content: a year, without asking. Everything else (the page, our pictures) is checked each time.
+ */
+const cachePolicy = (appDir: string, path: string): string =>
+  dirname(path) === resolve(appDir, 'assets') ? 'public, max-age=31536000, immutable' : 'no-cache';
+
 const NOT_BUILT = 'The app has not been built yet. Run "npm run build", then reload this page.\n';
 
 export async function createSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
@@ -68,7 +76,8 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
           .send({ ok: false, error: CONTROLS_REFUSED });
       return;
     }
-    reply.header('vary', 'origin');
+    // Replies differ by origin (permission) and by the encodings the caller takes (compression).
+    reply.header('vary', 'origin, accept-encoding');
     if (origin === undefined || !devOrigins.includes(origin)) return;
     reply.header('access-control-allow-origin', origin);
     if (request.method === 'OPTIONS') {
@@ -88,14 +97,27 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
       .send({ status: false, msg: error.message });
   });
 
-  registerApi(app, world);
-  registerPictures(app, world);
-  registerPages(app);
-  registerControls(app, world);
+  // The service's own replies are compressed as they are sent; the built app's files were compressed by
+  // the build, so the static files stay outside this scope.
+  await app.register(async (service) => {
+    await service.register(fastifyCompress, { global: true, encodings: ['br', 'gzip'], threshold: 1024 });
+    registerApi(service, world);
+    registerPictures(service, world);
+    registerPages(service);
+    registerControls(service, world);
+  });
 
   const appDir = options.appDir ? resolve(options.appDir) : undefined;
   const built = appDir !== undefined && existsSync(resolve(appDir, 'index.html'));
-  if (built) await app.register(fastifyStatic, { root: appDir, prefix: '/' });
+  if (built)
+    await app.register(fastifyStatic, {
+      root: appDir,
+      prefix: '/',
+      // The ".br" and ".gz" files the build wrote beside each text file, chosen by Accept-Encoding.
+      preCompressed: true,
+      cacheControl: false,
+      setHeaders: (res, path) => res.setHeader('cache-control', cachePolicy(appDir, path)),
+    });
   else if (appDir !== undefined)
     app.get('/', (_req, reply) => reply.type('text/plain; charset=utf-8').send(NOT_BUILT));
 

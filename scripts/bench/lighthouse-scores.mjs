@@ -87,6 +87,18 @@ function describe(lhr) {
     .slice(0, 4);
   for (const a of held)
     console.log(`    ${a.title}: ${a.displayValue ?? ''} (${a.details.overallSavingsMs} ms)`);
+  // Where the blocking time goes: the main thread's work by kind, and the scripts that cost most.
+  const work = (lhr.audits['mainthread-work-breakdown']?.details?.items ?? [])
+    .slice(0, 4)
+    .map((item) => `${item.groupLabel} ${Math.round(item.duration)} ms`);
+  if (work.length > 0) console.log(`    main thread: ${work.join(', ')}`);
+  const scripts = (lhr.audits['bootup-time']?.details?.items ?? [])
+    .slice(0, 3)
+    .map(
+      (item) =>
+        `${item.url.startsWith('http') ? new URL(item.url).pathname : item.url} ${Math.round(item.scripting)} ms`,
+    );
+  if (scripts.length > 0) console.log(`    scripting: ${scripts.join(', ')}`);
 }
 
 /** Runs Lighthouse several times on one start and prints the median score, with the median run's detail. */

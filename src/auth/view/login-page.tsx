@@ -98,7 +98,7 @@ export function LoginPage({ Introduction }: { Introduction: ComponentType<Introd
             style={{ height: h(0.3), justifyContent: 'center', paddingLeft: w(0.04), gap: 8 }}
           >
             <img
-              src="assets/icons/app icon.png"
+              src="assets/icons/app icon.webp"
               alt="Kalvora"
               style={{ height: h(0.08), width: 'fit-content' }}
             />

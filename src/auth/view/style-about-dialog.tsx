@@ -12,7 +12,7 @@ const VERSION = 'v3.0.0';
 function About({ now }: { now: Date }) {
   return (
     <div className="about-sheet" data-testid="about-sheet-content">
-      <img src="assets/icons/app icon.png" alt="" className="about-sheet__icon" />
+      <img src="assets/icons/app icon.webp" alt="" className="about-sheet__icon" />
       <div className="about-sheet__row" style={{ width: w(0.85) }}>
         <span style={AppStyle.textBodyBOLD}>Kalvora</span>
         <span style={AppStyle.textBodyGreyStyle}>{VERSION}</span>

@@ -1,13 +1,52 @@
+import { useEffect, useRef } from 'react';
 import { IonContent } from '../ionic/ion-content';
 import { IonPage } from '../ionic/ion-page';
+import { launchScreen } from '../platform/launch-screen';
+import { logger } from '../utils/logger';
 import { h } from '../utils/sizes';
 import { LoadingSpinner } from '../widgets/loading-spinner';
 import { SnackBarWrapper } from '../widgets/snackbar-wrapper';
 
+/**
+ * Tells the launch screen once this page is on view with its picture decoded; the router keeps a page
+ * invisible until its entrance. A page left before that lets the launch screen go as well.
+ */
+function useLaunchScreenHandOver(
+  page: React.RefObject<HTMLElement | null>,
+  picture: React.RefObject<HTMLImageElement | null>,
+): void {
+  useEffect(() => {
+    let frame = 0;
+    let done = false;
+    const handOver = () => {
+      if (done) return;
+      done = true;
+      launchScreen.pageDrawn().catch((error: unknown) => logger.error(`launch screen: ${String(error)}`));
+    };
+    const check = () => {
+      if (page.current && !page.current.classList.contains('ion-page-invisible')) handOver();
+      else frame = requestAnimationFrame(check);
+    };
+    const decoded = picture.current?.decode() ?? Promise.resolve();
+    decoded
+      .catch(() => undefined)
+      .then(() => {
+        if (!done) frame = requestAnimationFrame(check);
+      });
+    return () => {
+      cancelAnimationFrame(frame);
+      handOver();
+    };
+  }, [page, picture]);
+}
+
 /** Shown while the sign-in state is worked out. */
 export function SplashPage() {
+  const page = useRef<HTMLElement>(null);
+  const picture = useRef<HTMLImageElement>(null);
+  useLaunchScreenHandOver(page, picture);
   return (
-    <IonPage data-testid="splash-page">
+    <IonPage ref={page} data-testid="splash-page">
       <IonContent>
         <div
           style={{
@@ -18,7 +57,7 @@ export function SplashPage() {
             height: '100%',
           }}
         >
-          <img src="assets/icons/app icon.png" alt="Kalvora" style={{ height: h(0.4) }} />
+          <img ref={picture} src="assets/icons/app icon.webp" alt="Kalvora" style={{ height: h(0.4) }} />
           <div style={{ height: 16 }} />
           <SnackBarWrapper />
           <LoadingSpinner colour="#654AE9" />

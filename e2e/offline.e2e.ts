@@ -327,4 +327,33 @@ test.describe('offline', () => {
     ).toBeVisible();
     expect(thrown).toEqual([]);
   });
+
+  test('a failure view shown when the network comes back tries again by itself, once', async ({
+    page,
+    context,
+    sandbox,
+    openApp,
+  }) => {
+    const control = new SandboxControl(sandbox.url);
+    const id = await placeOrder(sandbox);
+    await page.clock.install();
+    await signIn(page, openApp);
+    await openTransactions(page);
+    const tile = page.getByTestId(`active-tile-${id}`);
+    await expect(tile).toBeVisible();
+    // A reload that failed as the network went, before the platform said so (a dropped connection
+    // cannot stand in for it: the browser sends the call again by itself).
+    await control.injectFault('active_order', { kind: 'http', status: 502, text: 'Bad gateway' });
+    await page.clock.fastForward(ACTIVE_RELOAD_MS);
+    const reload = page.getByTestId('active-list').getByRole('button', { name: 'Reload' });
+    await expect(reload).toBeVisible();
+    await context.setOffline(true);
+    await expect(notice(page)).toBeVisible();
+    const since = await lastSeq(control);
+
+    await context.setOffline(false);
+    await expect(tile).toBeVisible();
+    await page.waitForTimeout(500);
+    expect(await requestsOf(control, 'active_order', since)).toHaveLength(1);
+  });
 });

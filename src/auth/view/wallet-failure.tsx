@@ -2,6 +2,7 @@ import { refresh } from 'ionicons/icons';
 import { AppStyle } from '../../common/utils/app-style';
 import { defineTexts, useTexts } from '../../common/utils/texts';
 import { ActionButton } from '../../common/widgets/action-buttons';
+import { useRetryOnReconnect } from '../../common/widgets/use-retry-on-reconnect';
 import './wallet-failure.css';
 
 const texts = defineTexts({
@@ -12,6 +13,7 @@ const texts = defineTexts({
 /** A wallet area that could not be shown: the fixed text and a button that asks again. */
 export function WalletFailure({ onRetry, testId }: { onRetry: () => unknown; testId?: string }) {
   const t = useTexts(texts);
+  useRetryOnReconnect(onRetry);
   return (
     <div className="wallet-failure" data-testid={testId ?? 'wallet-failure'}>
       <p className="selectable" style={{ ...AppStyle.textBody, margin: 0, textAlign: 'center' }}>

@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { SandboxControl } from '../sandbox/control-client.ts';
 import { apiCall, fromMenu, signIn } from './community-kit';
-import { expect, screenshot } from './fixtures';
+import { expect, screenshot, untilStill } from './fixtures';
 import { settled } from './finger';
 import { ACTIVE_RELOAD_MS, lastSeq, openTransactions, placeOrder, requestsOf, test } from './orders-kit';
 
@@ -105,16 +105,17 @@ test.describe('offline', () => {
     await fromMenu(page, 'Ticket', 'ticket-list-page');
     const back = page.getByTestId('ticket-list-page').getByRole('button', { name: 'back' });
     // Online the header keeps clear of the notch by itself; under the notice it need not.
+    await untilStill(back);
     const below = ((await back.boundingBox())?.y ?? 0) - NOTCH;
     await context.setOffline(true);
     await expect(notice(page)).toBeVisible();
-    await settled(page);
     const text = await notice(page).boundingBox();
     const bar = await page.locator('.offline-notice').boundingBox();
-    const control = await back.boundingBox();
-    if (!text || !bar || !control) throw new Error('the notice or the back button is not on screen');
+    if (!text || !bar) throw new Error('the notice is not on screen');
     expect(text.y).toBeGreaterThanOrEqual(NOTCH);
-    expect(control.y).toBeCloseTo(bar.y + bar.height + below, 0);
+    await expect
+      .poll(async () => Math.round(((await back.boundingBox())?.y ?? 0) - (bar.y + bar.height + below)))
+      .toBe(0);
     await screenshot(page, 'offline-notch-en');
   });
 

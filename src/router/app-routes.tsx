@@ -4,10 +4,12 @@ import { IonRouterOutlet } from '../common/ionic/ion-router-outlet';
 import { IonReactRouter } from '@ionic/react-router';
 import { type ComponentType, type ReactNode, Suspense, useEffect } from 'react';
 import { Route, useLocation, useParams } from 'react-router-dom';
-import { useSelect, useWatch } from '../common/state/hooks';
+import { userServiceProvider } from '../auth/service/user-service';
+import { useRead, useSelect, useWatch } from '../common/state/hooks';
 import { lazyScreen } from '../common/utils/lazy-screen';
 import { BackPriority, useBackButton } from '../common/widgets/use-back-button';
 import { guard } from './guard';
+import { loadIntroduction } from './login-screen';
 import { useNavigation } from './navigation';
 import { NotFoundPage } from './not-found-page';
 import { resolveGuard } from './resolve-guard';
@@ -27,6 +29,18 @@ function NavigationGuard() {
     // A redirect starts a new stack: after sign-in the previous pages are gone.
     if (target !== null) router.navigateRoot(target);
   }, [signal, pathname, router]);
+  return null;
+}
+
+/** On a first start the introduction is due at once: its code loads while the splash page shows. */
+function IntroductionWhenDue() {
+  const userService = useRead(userServiceProvider);
+  useEffect(() => {
+    void userService.isBoard().then((due) => {
+      // A failed early load is tried again when the sheet mounts.
+      if (due) loadIntroduction().catch(() => undefined);
+    });
+  }, [userService]);
   return null;
 }
 
@@ -103,6 +117,7 @@ export function AppRoutes() {
   return (
     <IonReactRouter>
       <NavigationGuard />
+      <IntroductionWhenDue />
       <SystemBack />
       <SignedInAlerts />
       <IonRouterOutlet>

@@ -76,8 +76,13 @@ export function LoginPage({ Introduction }: { Introduction: ComponentType<Introd
   // Opens the introduction while it is still due, on first showing and again when the language changes.
   useEffect(() => {
     let live = true;
+    const due = userService.isBoard();
+    // The sheet's code starts loading as soon as the introduction is known to be due.
+    void due.then((value) => {
+      if (value && live) setIntroductionDue(true);
+    });
     const frame = requestAnimationFrame(() => {
-      void userService.isBoard().then((value) => {
+      void due.then((value) => {
         logger.info('boarding is ' + String(value));
         if (value && live) setBoarding(true);
       });

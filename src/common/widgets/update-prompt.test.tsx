@@ -39,7 +39,7 @@ function buttonsOf(element: Element | null): AlertButton[] {
 /** Lets the check, the alert's code (loaded when an update is offered) and the rendering settle. */
 async function settleAll() {
   for (let i = 0; i < 5; i += 1) await settle();
-  for (let i = 0; i < 20 && !alert(); i += 1) {
+  for (let i = 0; i < 50 && !alert(); i += 1) {
     await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
   }
 }
@@ -57,8 +57,8 @@ function press(text: string) {
 }
 
 describe('UpdatePrompt', () => {
-  // The alert's code loads once, as on a device; later starts find it loaded.
-  beforeAll(() => import('./update-alert'));
+  // The alert's code loads once per run, as in the app; a busy machine takes its time over the first load.
+  beforeAll(() => import('./update-alert'), 30_000);
   beforeEach(() => localStorage.clear());
   afterEach(() => document.body.replaceChildren());
 

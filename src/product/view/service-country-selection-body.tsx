@@ -59,7 +59,7 @@ export function ServiceCountrySelectionBody({ product, opening }: { product: Pro
       {state.kind === 'error' && (
         <CatalogueErrorView onRetry={() => handler.countryQuery(product.providerServiceId)} />
       )}
-      {/* Hidden rather than unmounted while the rows load, so an opening rebuilds nothing. */}
+      {/* Hidden rather than unmounted while the rows load: an opening keeps the header and the search. */}
       <div className="country-sheet__content" hidden={state.kind !== 'data'}>
         <div className="country-sheet__handle" aria-hidden="true" />
         <div className="country-sheet__header">
@@ -80,17 +80,18 @@ export function ServiceCountrySelectionBody({ product, opening }: { product: Pro
             handler.reset();
           }}
         />
-        {/* A new scroller per opening: the last service's scroll position is not this one's. */}
-        <VirtualRows
-          key={opening}
-          className="ion-content-scroll-host country-sheet__rows"
-          testId="country-list"
-          items={rows}
-          rowHeight={60}
-          gap={8}
-          render={renderRow}
-          fallback={rows.length === 0 ? <CatalogueEmptyView /> : undefined}
-        />
+        {/* Mounted when the rows have come: a fresh scroller at its top, built after the sheet has risen. */}
+        {state.kind === 'data' && (
+          <VirtualRows
+            className="ion-content-scroll-host country-sheet__rows"
+            testId="country-list"
+            items={rows}
+            rowHeight={60}
+            gap={8}
+            render={renderRow}
+            fallback={rows.length === 0 ? <CatalogueEmptyView /> : undefined}
+          />
+        )}
         <div style={{ height: 'env(safe-area-inset-bottom, 0px)', flex: 'none' }} />
       </div>
       {dialog.element}

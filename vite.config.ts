@@ -30,6 +30,22 @@ function contentSecurityPolicy(webHost: string): Plugin {
   };
 }
 
+/**
+ * The style sheets are preloaded rather than linked: a linked sheet holds back the first paint, and with it
+ * the launch screen (styled inline); the app applies them and waits for them before it draws.
+ */
+function stylesAfterLaunchScreen(): Plugin {
+  return {
+    name: 'styles-after-launch-screen',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler: (html) =>
+        html.replace(/<link rel="stylesheet"(?=[^>]*\shref="\/assets\/)/g, '<link rel="preload" as="style"'),
+    },
+  };
+}
+
 /** A release that could only show a blank page is not built at all. */
 function refuseUnsafeWebHost(webHost: string): Plugin {
   return {
@@ -84,6 +100,7 @@ export default defineConfig(({ mode }) => {
       ionicElementsFromWrappers(),
       refuseUnsafeWebHost(webHost),
       contentSecurityPolicy(webHost),
+      stylesAfterLaunchScreen(),
       precompressPlugin(),
     ],
     build: {

@@ -2,6 +2,7 @@ import { setupIonicReact } from '@ionic/react';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { appInit } from './app-init';
+import { applyPreloadedStyles } from './common/platform/app-styles';
 import { Container } from './common/state/container';
 import { ContainerScope } from './common/state/hooks';
 import { applyTheme } from './common/utils/app-themes';
@@ -17,7 +18,7 @@ applyTheme();
 
 /** Runs the start-up steps, then starts the root scope whether they succeeded or not. */
 async function main(): Promise<void> {
-  await appInit();
+  await Promise.all([appInit(), applyPreloadedStyles()]);
   // State records carry whole replies: development builds only.
   const container = new Container(DEVELOPMENT_LOGS ? StateLogger.didUpdateProvider : undefined);
   const root = document.getElementById('root');

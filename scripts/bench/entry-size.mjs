@@ -16,10 +16,16 @@ const STARTS = [
 const gzipKb = (path) =>
   gzipSync(readFileSync(resolve(DIST, path.replace(/^\//, ''))), { level: 9 }).length / 1024;
 
-/** The style sheets index.html links: the first paint waits for them. */
+/** The style sheets of index.html (linked, or preloaded for the app to apply): the first screen waits for them. */
 function renderBlockingCss() {
   const html = readFileSync(resolve(DIST, 'index.html'), 'utf8');
-  return [...html.matchAll(/<link\b[^>]*rel="stylesheet"[^>]*\bhref="([^"]+)"/g)].map((m) => m[1]);
+  const links = [...html.matchAll(/<link\b[^>]*>/g)].map((m) => m[0]);
+  return links
+    .filter(
+      (link) => /rel="stylesheet"/.test(link) || (/rel="preload"/.test(link) && /as="style"/.test(link)),
+    )
+    .map((link) => /\bhref="([^"]+)"/.exec(link)?.[1])
+    .filter((href) => href !== undefined);
 }
 
 /** The scripts and style sheets a start requests before its first screen is on view, by path. */
@@ -65,7 +71,7 @@ export const entrySize = {
       for (const path of renderBlockingCss()) {
         const size = gzipKb(path);
         css += size;
-        console.log(`  ${path} (render-blocking): ${kb(size)}`);
+        console.log(`  ${path} (the first screen's styles): ${kb(size)}`);
       }
       const blocking = new Set(renderBlockingCss());
       const lazySheets = new Set(starts.flatMap((s) => s.sheets).filter((path) => !blocking.has(path)));

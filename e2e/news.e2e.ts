@@ -10,6 +10,7 @@ import {
   screenshot,
   signInAsDemo,
   skipIntroduction,
+  untilStill,
   test,
 } from './fixtures';
 
@@ -126,6 +127,8 @@ test.describe('news', () => {
     // A new run: a tap above the sheet closes it just as well.
     await page.reload();
     await expect(page.getByTestId('news-sheet')).toBeVisible();
+    // A tap while the sheet still slides up does not count as a tap outside it.
+    await untilStill(page.getByTestId('news-sheet'));
     await page.mouse.click(180, 40);
     await expect(page.getByTestId('news-sheet')).toHaveCount(0);
   });

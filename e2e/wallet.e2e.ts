@@ -295,6 +295,7 @@ for (const language of ['en', 'de'] as const) {
     await wallet
       .getByTestId('deposit-list')
       .getByRole('progressbar')
+      .first()
       .or(wallet.getByTestId('deposit-item').first())
       .waitFor();
 

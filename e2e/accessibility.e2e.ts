@@ -1,0 +1,479 @@
+import AxeBuilder from '@axe-core/playwright';
+import type { Page } from '@playwright/test';
+import { SandboxControl } from '../sandbox/control-client.ts';
+import type { Sandbox } from '../sandbox/server.ts';
+import { type Language, apiCall, fromMenu, openLink } from './community-kit';
+import { pressBack, settled, sheetArrived } from './finger';
+import { dismissNews, expect } from './fixtures';
+import { openTransactions, placeOrder, test } from './orders-kit';
+
+// Every screen and sheet, reached as a user reaches it, checked in both languages for the barriers that
+// stop a reader or a keyboard (serious and critical findings).
+
+const WORDS = {
+  en: {
+    skip: 'Skip',
+    login: 'Login',
+    createAccount: 'Create Account',
+    forgot: 'Forgot Password',
+    transaction: 'Transaction',
+    wallet: 'Wallet',
+    account: 'Account',
+    profile: 'Profile Settings',
+    language: 'Change language',
+    about: 'About the App',
+    password: 'Change Password',
+    usage: 'Balance Usage',
+    help: 'Help Center',
+    topServices: 'Top Services',
+    topDeposit: 'Top Deposit',
+    topUsers: 'Top Users',
+    ticket: 'Ticket',
+    voucher: 'Redeem Voucher',
+    menu: 'Menu',
+    home: 'Home',
+    news: 'News',
+    view: 'View',
+  },
+  de: {
+    skip: 'Überspringen',
+    login: 'Anmelden',
+    createAccount: 'Konto erstellen',
+    forgot: 'Passwort vergessen',
+    transaction: 'Transaktion',
+    wallet: 'Geldbörse',
+    account: 'Konto',
+    profile: 'Profileinstellungen',
+    language: 'Sprache ändern',
+    about: 'Über die App',
+    password: 'Passwort ändern',
+    usage: 'Guthaben-Nutzung',
+    help: 'Hilfezentrum',
+    topServices: 'Top-Dienste',
+    topDeposit: 'Top-Einzahlungen',
+    topUsers: 'Top-Benutzer',
+    ticket: 'Ticket',
+    voucher: 'Gutschein einlösen',
+    menu: 'Menü',
+    home: 'Startseite',
+    news: 'Neuigkeiten',
+    view: 'Ansehen',
+  },
+} as const;
+
+type Words = (typeof WORDS)[Language];
+
+interface World {
+  page: Page;
+  sandbox: Sandbox;
+  words: Words;
+  /** Ids the group made before the app started. */
+  made: Record<string, string>;
+}
+
+interface Row {
+  /** What the user is looking at. */
+  name: string;
+  /** From where the previous row left the user, the steps to this screen. */
+  reach: (world: World) => Promise<void>;
+}
+
+interface Group {
+  name: string;
+  signedIn: boolean;
+  /** The group begins with the news sheet that opens over the first home page. */
+  keepNews?: boolean;
+  /** Data the group's screens show, made through the service before the app starts. */
+  prepare?: (sandbox: Sandbox) => Promise<Record<string, string>>;
+  rows: Row[];
+}
+
+const tab = async ({ page, words }: World, label: keyof Words, screen: string) => {
+  await page.getByRole('button', { name: words[label], exact: true }).click();
+  await expect(page.getByTestId(screen)).toBeInViewport();
+};
+
+const accountEntry = async ({ page, words }: World, label: keyof Words, testId: string) => {
+  await page.getByTestId('account-screen').getByRole('button', { name: words[label] }).click();
+  await expect(page.getByTestId(testId)).toBeVisible();
+};
+
+const back = async ({ page }: World, shown: string) => {
+  await pressBack(page);
+  await expect(page.getByTestId(shown)).toBeVisible();
+};
+
+const idOf = (reply: Record<string, unknown>): string => {
+  const data = reply['data'];
+  const id = typeof data === 'object' && data !== null && 'id' in data ? data.id : undefined;
+  if (typeof id !== 'number' && typeof id !== 'string') throw new Error('the service made nothing');
+  return String(id);
+};
+
+const GROUPS: Group[] = [
+  {
+    name: 'the open pages',
+    signedIn: false,
+    rows: [
+      {
+        name: 'introduction',
+        reach: async ({ page }) => {
+          await expect(page.getByTestId('on-boarding-screen')).toBeVisible();
+        },
+      },
+      {
+        name: 'login',
+        reach: async ({ page, words }) => {
+          const introduction = page.getByTestId('on-boarding-screen');
+          await introduction.getByRole('button', { name: words.skip }).click();
+          await introduction.getByRole('button', { name: words.login, exact: true }).click();
+          await expect(introduction).toHaveCount(0);
+          await expect(page.getByTestId('login-page')).toBeVisible();
+        },
+      },
+      {
+        name: 'password reset',
+        reach: async ({ page, words }) => {
+          await page.getByTestId('login-page').getByRole('button', { name: words.forgot }).click();
+          await expect(page.getByTestId('forgot-passwd-page')).toBeVisible();
+        },
+      },
+      {
+        name: 'registration',
+        reach: async (world) => {
+          await back(world, 'login-page');
+          await world.page
+            .getByTestId('login-page')
+            .getByRole('button', { name: world.words.createAccount })
+            .click();
+          await expect(world.page.getByTestId('register-page')).toBeVisible();
+        },
+      },
+    ],
+  },
+  {
+    name: 'numbers and orders',
+    signedIn: true,
+    keepNews: true,
+    prepare: async (sandbox) => {
+      const order = await placeOrder(sandbox);
+      await new SandboxControl(sandbox.url).deliverSms(order);
+      return { order };
+    },
+    rows: [
+      { name: 'news sheet', reach: async ({ page }) => sheetArrived(page, 'news-sheet') },
+      {
+        name: 'home tab',
+        reach: async ({ page }) => {
+          await dismissNews(page);
+          await expect(page.getByTestId('product-list-home')).toBeVisible();
+        },
+      },
+      {
+        name: 'side menu',
+        reach: async ({ page, words }) => {
+          await page.getByTestId('profile-home-header').getByRole('button', { name: words.menu }).click();
+          await expect(page.getByTestId('side-drawer')).toBeInViewport();
+        },
+      },
+      {
+        name: 'country sheet',
+        reach: async ({ page, words }) => {
+          await pressBack(page);
+          await expect(
+            page.getByTestId('profile-home-header').getByRole('button', { name: words.menu }),
+          ).toHaveAttribute('aria-expanded', 'false');
+          await page.getByTestId('product-item').first().click();
+          await expect(page.getByTestId('country-product-item').first()).toBeVisible();
+          await sheetArrived(page, 'country-sheet');
+        },
+      },
+      {
+        name: 'order dialog',
+        reach: async ({ page, sandbox }) => {
+          sandbox.world.db.prepare("UPDATE products SET status = '1', stock = 50").run();
+          await page.getByTestId('country-product-item').first().click();
+          await expect(page.getByTestId('order-dialog').getByTestId('activate-number')).toBeVisible();
+        },
+      },
+      {
+        name: 'active orders',
+        reach: async ({ page, words, made }) => {
+          await pressBack(page);
+          await expect(page.getByTestId('order-dialog')).toBeHidden();
+          await pressBack(page);
+          await expect(page.getByTestId('country-sheet')).toBeHidden();
+          await openTransactions(page, words.transaction);
+          await expect(page.getByTestId(`active-tile-${made.order ?? ''}`)).toBeVisible();
+        },
+      },
+      {
+        name: 'order with its code',
+        reach: async ({ page, words, made }) => {
+          await page
+            .getByTestId(`active-tile-${made.order ?? ''}`)
+            .getByText(words.view)
+            .click();
+          await expect(page.getByTestId('transaction-detail').getByTestId('detail-code')).toBeVisible();
+        },
+      },
+      {
+        name: 'order history',
+        reach: async ({ page }) => {
+          await pressBack(page);
+          await page.getByTestId('transaction-tab-1').click();
+          await expect(page.getByTestId('history-list')).toBeVisible();
+        },
+      },
+    ],
+  },
+  {
+    name: 'wallet and account',
+    signedIn: true,
+    prepare: async (sandbox) => ({
+      deposit: idOf(await apiCall(sandbox, 'deposit', { method: '31', amount: '12500', phone: 'acc1' })),
+    }),
+    rows: [
+      { name: 'wallet tab', reach: (world) => tab(world, 'wallet', 'wallet-screen') },
+      {
+        name: 'invoice',
+        reach: async ({ page, made }) => {
+          await page.locator(`[data-testid="deposit-item"][data-id="${made.deposit ?? ''}"]`).click();
+          await expect(page.getByTestId('invoice-page').getByTestId('invoice-status')).toBeVisible();
+        },
+      },
+      {
+        name: 'deposit form',
+        reach: async ({ page }) => {
+          await pressBack(page);
+          await page.locator('.home-bottom-bar__deposit').click();
+          await expect(page.getByTestId('deposit-page').getByTestId('deposit-continue')).toBeVisible();
+        },
+      },
+      {
+        name: 'payment methods sheet',
+        reach: async ({ page }) => {
+          await page.getByTestId('deposit-page').getByTestId('deposit-method').click();
+          await expect(page.getByTestId('pay-method').first()).toBeVisible();
+          await sheetArrived(page, 'payment-sheet');
+        },
+      },
+      {
+        name: 'account tab',
+        reach: async (world) => {
+          await pressBack(world.page);
+          await expect(world.page.getByTestId('payment-sheet')).toHaveCount(0);
+          await back(world, 'home-page');
+          await tab(world, 'account', 'account-screen');
+        },
+      },
+      {
+        name: 'language sheet',
+        reach: async (world) => {
+          await accountEntry(world, 'language', 'language-selection');
+          await sheetArrived(world.page, 'language-selection');
+        },
+      },
+      {
+        name: 'about sheet',
+        reach: async (world) => {
+          await pressBack(world.page);
+          await expect(world.page.getByTestId('language-selection')).toHaveCount(0);
+          await accountEntry(world, 'about', 'about-sheet-content');
+          await sheetArrived(world.page, 'about-sheet-content');
+        },
+      },
+      {
+        name: 'profile settings',
+        reach: async (world) => {
+          await pressBack(world.page);
+          await expect(world.page.getByTestId('about-sheet-content')).toHaveCount(0);
+          await accountEntry(world, 'profile', 'account-page');
+        },
+      },
+      {
+        name: 'change password',
+        reach: async (world) => {
+          await back(world, 'home-page');
+          await accountEntry(world, 'password', 'change-passwd-page');
+        },
+      },
+      {
+        name: 'balance usage',
+        reach: async (world) => {
+          await back(world, 'home-page');
+          await accountEntry(world, 'usage', 'balance-usage-page');
+          await expect(world.page.getByTestId('balance-usage-row').first()).toBeVisible();
+        },
+      },
+      {
+        name: 'help centre',
+        reach: async (world) => {
+          await back(world, 'home-page');
+          await accountEntry(world, 'help', 'help-center-page');
+        },
+      },
+      {
+        name: 'news page',
+        reach: async (world) => {
+          await back(world, 'home-page');
+          await tab(world, 'home', 'product-list-home');
+          await world.page
+            .getByTestId('profile-home-header')
+            .getByRole('button', { name: world.words.news })
+            .click();
+          await expect(world.page.getByTestId('news-page').getByTestId('news-card').first()).toBeVisible();
+        },
+      },
+    ],
+  },
+  {
+    name: 'support and community',
+    signedIn: true,
+    prepare: async (sandbox) => {
+      expect(
+        await apiCall(sandbox, 'ticket_create', { subject: 'No code', msg: 'Order #12 got none' }),
+      ).toMatchObject({ status: true });
+      const newest = sandbox.world.db.prepare('SELECT MAX(id) AS id FROM tickets').get() as { id: number };
+      return { ticket: String(newest.id) };
+    },
+    rows: [
+      {
+        name: 'top services',
+        reach: ({ page, words }) => fromMenu(page, words.topServices, 'top-service-page'),
+      },
+      {
+        name: 'top deposits',
+        reach: async (world) => {
+          await back(world, 'home-page');
+          await fromMenu(world.page, world.words.topDeposit, 'top-deposit-page');
+        },
+      },
+      {
+        name: 'top users',
+        reach: async (world) => {
+          await back(world, 'home-page');
+          await fromMenu(world.page, world.words.topUsers, 'top-user-page');
+        },
+      },
+      {
+        name: 'tickets',
+        reach: async (world) => {
+          await back(world, 'home-page');
+          await fromMenu(world.page, world.words.ticket, 'ticket-list-page');
+          await expect(world.page.getByTestId(`ticket-card-${world.made.ticket ?? ''}`)).toBeVisible();
+        },
+      },
+      {
+        name: 'ticket thread',
+        reach: async ({ page, made }) => {
+          await page.getByTestId(`ticket-card-${made.ticket ?? ''}`).click();
+          await expect(page.getByTestId('ticket-detail-page').getByTestId('ticket-thread')).toBeVisible();
+        },
+      },
+      {
+        name: 'new ticket',
+        reach: async (world) => {
+          await back(world, 'ticket-list-page');
+          await world.page.getByTestId('ticket-add-button').click();
+          await expect(world.page.getByTestId('ticket-add-page')).toBeVisible();
+        },
+      },
+      {
+        name: 'VIP',
+        reach: async ({ page }) => {
+          await pressBack(page);
+          await expect(page.getByTestId('ticket-list-page')).toBeVisible();
+          await pressBack(page);
+          await expect(page.getByTestId('home-page')).toBeVisible();
+          await settled(page);
+          await openLink(page, '/vip_loyalti');
+          await expect(page.getByTestId('vip-page').getByTestId('level-card-1')).toBeVisible();
+        },
+      },
+      {
+        name: 'VIP level',
+        reach: async ({ page }) => {
+          await page.getByTestId('vip-page').getByTestId('level-card-3').click();
+          await expect(page.getByTestId('level-detail-page').getByTestId('level-terms')).toBeVisible();
+        },
+      },
+      {
+        name: 'voucher',
+        reach: async (world) => {
+          await back(world, 'vip-page');
+          await back(world, 'home-page');
+          await fromMenu(world.page, world.words.voucher, 'voucher-page');
+        },
+      },
+      {
+        name: 'voucher sheet',
+        reach: async ({ page }) => {
+          await page.getByTestId('voucher-field').fill('WELCOME10');
+          await page.getByTestId('voucher-page').getByRole('button').last().click();
+          await sheetArrived(page, 'voucher-success-sheet');
+        },
+      },
+    ],
+  },
+];
+
+/** Serious and critical findings on what is on screen now, one line each. */
+async function barriers(page: Page, row: string): Promise<string[]> {
+  await settled(page);
+  const { violations } = await new AxeBuilder({ page })
+    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
+    .analyze();
+  return violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .flatMap((v) =>
+      v.nodes.map((n) => {
+        const why = [...n.any, ...n.all, ...n.none].map((check) => check.message).join('; ');
+        return `${row}: ${v.id} at ${n.target.join(' ')}: ${why}`;
+      }),
+    );
+}
+
+async function signIn(
+  page: Page,
+  openApp: (path?: string) => Promise<void>,
+  keepNews: boolean,
+): Promise<void> {
+  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.board', 'false'));
+  await openApp('/login');
+  const login = page.getByTestId('login-page');
+  await login.locator('ion-input input').nth(0).fill('demo');
+  await login.locator('ion-input input').nth(1).fill('demo1234');
+  await login.getByTestId('login-button').click();
+  await expect(page.getByTestId('home-page')).toBeVisible();
+  if (!keepNews) await dismissNews(page);
+}
+
+for (const language of ['en', 'de'] as const) {
+  test.describe(`accessibility in ${language}`, () => {
+    for (const group of GROUPS) {
+      test(`${group.name}: ${group.rows.map((r) => r.name).join(', ')}`, async ({
+        page,
+        sandbox,
+        openApp,
+      }) => {
+        test.setTimeout(120_000);
+        const made = (await group.prepare?.(sandbox)) ?? {};
+        await page.addInitScript(
+          (lang) => localStorage.setItem('CapacitorStorage.selectedLocale', lang),
+          language,
+        );
+        if (group.signedIn) await signIn(page, openApp, group.keepNews ?? false);
+        else await openApp('/');
+        await expect(page.locator('html')).toHaveAttribute('lang', language);
+        const world: World = { page, sandbox, words: WORDS[language], made };
+        const found: string[] = [];
+        for (const row of group.rows) {
+          await test.step(row.name, () => row.reach(world));
+          found.push(...(await barriers(page, row.name)));
+        }
+        expect(found).toEqual([]);
+      });
+    }
+  });
+}

@@ -420,6 +420,9 @@ const GROUPS: Group[] = [
 
 /** Serious and critical findings on what is on screen now, one line each. */
 async function barriers(page: Page, row: string): Promise<string[]> {
+  // A lazy page starts its slide a moment after it is in the document: settled twice, a moment apart.
+  await settled(page);
+  await page.waitForTimeout(150);
   await settled(page);
   const { violations } = await new AxeBuilder({ page })
     .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])

@@ -3,7 +3,7 @@ import { personOutline } from 'ionicons/icons';
 import { Fragment, type ReactNode, useState } from 'react';
 import { openUrl } from '../../common/platform/url-opener';
 import { useRead } from '../../common/state/hooks';
-import { AppColors, AppStyle } from '../../common/utils/app-style';
+import { AppColors, AppStyle, TextShades } from '../../common/utils/app-style';
 import { h, sp, w } from '../../common/utils/sizes';
 import { defineTexts, useTexts } from '../../common/utils/texts';
 import { BottomSheet } from '../../common/widgets/bottom-sheet';
@@ -70,7 +70,10 @@ function MenuGroup({
 }) {
   return (
     <section className="account-screen__group" style={{ width: w(0.9) }}>
-      <h2 className="account-screen__group-title" style={{ ...AppStyle.smallTextBold, color: '#75788B' }}>
+      <h2
+        className="account-screen__group-title"
+        style={{ ...AppStyle.smallTextBold, color: TextShades.textColorStyled }}
+      >
         {title}
       </h2>
       <div className="menu-card">

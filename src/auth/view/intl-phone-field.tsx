@@ -17,6 +17,8 @@ import { AppColors } from '../../common/utils/app-style';
 import { sp, w } from '../../common/utils/sizes';
 import './intl-phone-field.css';
 import { FIELD_LIMITS } from '../../common/utils/field-limits';
+import { controlTexts } from '../../common/utils/control-texts';
+import { useTexts } from '../../common/utils/texts';
 
 interface Country {
   readonly code: CountryCode;
@@ -53,6 +55,7 @@ export const phoneProblem = (country: CountryCode, national: string): string | u
  * code followed by the digits typed.
  */
 export function IntlPhoneField({ label, onChange }: { label: string; onChange: (complete: string) => void }) {
+  const c = useTexts(controlTexts);
   const countries = useMemo(() => allCountries(), []);
   const [country, setCountry] = useState<CountryCode>('US');
   const [national, setNational] = useState('');
@@ -123,7 +126,7 @@ export function IntlPhoneField({ label, onChange }: { label: string; onChange: (
               type="button"
               slot="end"
               className="intl-phone-field__close"
-              aria-label="Close"
+              aria-label={c.close}
               onClick={() => setChoosing(false)}
             >
               <IonIcon icon={closeOutline} aria-hidden="true" />
@@ -138,7 +141,7 @@ export function IntlPhoneField({ label, onChange }: { label: string; onChange: (
               value={search}
               onIonInput={(event) => setSearch(event.detail.value ?? '')}
             />
-            <ul role="listbox" aria-label="Countries">
+            <ul role="listbox" aria-label={c.countries}>
               {shown.map((c) => (
                 <li
                   key={c.code}

@@ -1,4 +1,4 @@
-import { AppStyle } from '../../common/utils/app-style';
+import { AppStyle, TextShades } from '../../common/utils/app-style';
 import { w } from '../../common/utils/sizes';
 import './list-style.css';
 
@@ -21,7 +21,7 @@ export function ListStyle2({
         <span style={AppStyle.textBodyBOLD}>{title}</span>
         <span style={AppStyle.smallTextGrey}>online</span>
       </span>
-      <span style={{ ...AppStyle.smallText, color: '#2196F3' }}>{action}</span>
+      <span style={{ ...AppStyle.smallText, color: TextShades.blue }}>{action}</span>
     </button>
   );
 }

@@ -4,7 +4,7 @@ import { IonInputPasswordToggle } from '../../common/ionic/ion-input-password-to
 import { IonPage } from '../../common/ionic/ion-page';
 import { type ComponentType, Suspense, useEffect, useRef, useState } from 'react';
 import { useRead, useWatch } from '../../common/state/hooks';
-import { AppColors, AppStyle } from '../../common/utils/app-style';
+import { AppStyle, TextShades } from '../../common/utils/app-style';
 import { localeProvider } from '../../common/utils/locale-notifier';
 import { logger } from '../../common/utils/logger';
 import { h, sp, w } from '../../common/utils/sizes';
@@ -157,7 +157,7 @@ export function LoginPage({ Introduction }: { Introduction: ComponentType<Introd
             <button
               type="button"
               className="auth-text-button"
-              style={{ color: AppColors.blue, fontWeight: 700, fontSize: sp(14) }}
+              style={{ color: TextShades.blue, fontWeight: 700, fontSize: sp(14) }}
               onClick={() => push(ForgotPasswdRoute())}
             >
               {t.forgot}

@@ -99,7 +99,7 @@ function SheetBody({
             void modal.current?.dismiss();
           }}
         >
-          <IonIcon icon={close} />
+          <IonIcon icon={close} aria-hidden="true" />
         </button>
       </div>
       <IonContent className="payment-sheet__list" style={{ maxHeight: h(0.6) }} data-testid="pay-list">

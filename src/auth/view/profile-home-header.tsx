@@ -59,12 +59,16 @@ export function ProfileHomeHeader({ drawer }: { drawer: MenuToggle }) {
             aria-expanded={open}
             onClick={() => drawer.open()}
           >
-            <IonIcon icon={menuOutline} className={open ? 'is-hidden' : ''} />
-            <IonIcon icon={closeOutline} className={open ? '' : 'is-hidden'} />
+            <IonIcon icon={menuOutline} aria-hidden="true" className={open ? 'is-hidden' : ''} />
+            <IonIcon icon={closeOutline} aria-hidden="true" className={open ? '' : 'is-hidden'} />
           </button>
           <span className="profile-home-header__avatar">
             {logoFailed ? (
-              <IonIcon icon={personCircleOutline} style={{ color: AppColors.white, fontSize: 30 }} />
+              <IonIcon
+                icon={personCircleOutline}
+                aria-hidden="true"
+                style={{ color: AppColors.white, fontSize: 30 }}
+              />
             ) : (
               <img src="assets/icons/logo.png" alt="" onError={() => setLogoFailed(true)} />
             )}

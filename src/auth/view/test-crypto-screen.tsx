@@ -12,6 +12,7 @@ import type { DepositData } from '../model/deposit-response';
 import { depositTexts } from './deposit-texts';
 import { QrCodeView } from './qr-code-view';
 import { cryptoAmount } from './wallet-formats';
+import { controlTexts } from '../../common/utils/control-texts';
 
 /** What a crypto deposit without an address shows and encodes. */
 export const NO_ADDRESS = 'NO ADRESS';
@@ -34,6 +35,7 @@ export function TestCryptoScreen() {
 
 function CryptoPayment({ data }: { data: DepositData }) {
   const t = useTexts(depositTexts);
+  const c = useTexts(controlTexts);
   const copy = useCopy((text) => {
     hideSnackbar();
     showSnackbar(text);
@@ -70,7 +72,7 @@ function CryptoPayment({ data }: { data: DepositData }) {
         <button
           type="button"
           className="deposit-pay__copy"
-          aria-label="Copy address"
+          aria-label={c.copyAddress}
           onClick={() => copy(address)}
         >
           <IonIcon icon={copyOutline} style={{ fontSize: 22 }} />
@@ -86,7 +88,7 @@ function CryptoPayment({ data }: { data: DepositData }) {
         <button
           type="button"
           className="deposit-pay__copy"
-          aria-label="Copy total"
+          aria-label={c.copyTotal}
           onClick={() => copy(total)}
         >
           <IonIcon icon={copyOutline} style={{ fontSize: 22 }} />

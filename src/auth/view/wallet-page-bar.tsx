@@ -26,7 +26,7 @@ export function WalletPageBar({
           aria-label={backLabel}
           onClick={onBack}
         >
-          <IonIcon icon={arrowBack} />
+          <IonIcon icon={arrowBack} aria-hidden="true" />
         </button>
         <h1 className="wallet-page-bar__title" style={{ ...AppStyle.textTitleBOLD, fontSize: sp(18) }}>
           {title}

@@ -21,6 +21,24 @@ export const AppColors = {
   black45: 'rgba(0, 0, 0, 0.45)',
 } as const;
 
+/**
+ * The brand colours as text: each one that does not read at 4.5:1 on the light pages (white, 0xF8F8F6,
+ * 0xF2F2F2) is the smallest step darker in the same hue that does. Icons, borders and fills keep
+ * `AppColors`.
+ */
+export const TextShades = {
+  blue: '#0A70C1',
+  lightBlue: '#0275A9',
+  platformGrey: '#6E6E6E',
+  textColorStyled: '#666879',
+  red: '#D91A0C',
+  // Dark enough for the status chips' yellow too.
+  orange: '#8D5400',
+  textColorGreenStyled: '#417B27',
+  brandPurpleLight: '#7958E5',
+  black45: 'rgba(0, 0, 0, 0.57)',
+} as const;
+
 type Colour = string;
 
 const style = (size: number, colour: Colour, bold = false, extra: CSSProperties = {}): CSSProperties => ({
@@ -33,7 +51,7 @@ const style = (size: number, colour: Colour, bold = false, extra: CSSProperties 
 });
 
 const fade: CSSProperties = { overflow: 'hidden', textOverflow: 'ellipsis' };
-const c = AppColors;
+const c = { ...AppColors, ...TextShades };
 
 /** The named text styles: the name tells size, weight and colour. */
 export const AppStyle = {

@@ -1,4 +1,4 @@
-import { AppColors } from '../utils/app-style';
+import { TextShades } from '../utils/app-style';
 import { h, sp } from '../utils/sizes';
 import { defineTexts, useTexts } from '../utils/texts';
 
@@ -10,7 +10,12 @@ const texts = defineTexts({
 /** The notice list screens show when a list is empty. */
 export function EmptyListWidget() {
   const t = useTexts(texts);
-  const text = { color: AppColors.textColorStyled, fontWeight: 700, textAlign: 'center', margin: 0 } as const;
+  const text = {
+    color: TextShades.textColorStyled,
+    fontWeight: 700,
+    textAlign: 'center',
+    margin: 0,
+  } as const;
   return (
     <div className="empty-list" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
       <img src="assets/images/empty list.svg" alt="" style={{ height: h(0.2) }} />

@@ -1,7 +1,10 @@
 import './loading-spinner.css';
+import { controlTexts } from '../utils/control-texts';
+import { useTexts } from '../utils/texts';
 
 /** A 16 × 16 circular progress indicator with a 1.5 stroke, used inside controls while they run. */
 export function LoadingSpinner({ colour = 'currentColor' }: { colour?: string }) {
+  const c = useTexts(controlTexts);
   return (
     <svg
       className="loading-spinner"
@@ -9,7 +12,7 @@ export function LoadingSpinner({ colour = 'currentColor' }: { colour?: string })
       height="16"
       viewBox="0 0 16 16"
       role="progressbar"
-      aria-label="loading"
+      aria-label={c.loading}
     >
       <circle cx="8" cy="8" r="6.5" fill="none" stroke={colour} strokeWidth="1.5" strokeDasharray="30 12" />
     </svg>

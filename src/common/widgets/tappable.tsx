@@ -11,6 +11,7 @@ export function Tappable({
   style,
   testId,
   label,
+  holdsControls = false,
 }: {
   onTap: () => void;
   children: ReactNode;
@@ -18,6 +19,9 @@ export function Tappable({
   style?: CSSProperties;
   testId?: string;
   label?: string;
+  /** The area holds buttons of its own: it stays a plain area for the finger, and one of its buttons
+   *  does the same for a reader or a keyboard (a button inside a button is not reachable). */
+  holdsControls?: boolean;
 }) {
   const onKeyDown = (event: KeyboardEvent) => {
     if (event.key === 'Enter' || event.key === ' ') {
@@ -27,8 +31,8 @@ export function Tappable({
   };
   return (
     <div
-      role="button"
-      tabIndex={0}
+      role={holdsControls ? undefined : 'button'}
+      tabIndex={holdsControls ? undefined : 0}
       aria-label={label}
       className={className}
       style={{ cursor: 'pointer', ...style }}
@@ -38,7 +42,7 @@ export function Tappable({
         if (window.getSelection()?.toString()) return;
         onTap();
       }}
-      onKeyDown={onKeyDown}
+      onKeyDown={holdsControls ? undefined : onKeyDown}
     >
       {children}
     </div>

@@ -18,6 +18,8 @@ import { HomeBottomBar } from './home-bottom-bar';
 import { homePages } from './home-pages';
 import { HomeScreen } from './home-screen';
 import { SideDrawerBody } from './side-drawer-body';
+import { controlTexts } from '../../common/utils/control-texts';
+import { pickTexts } from '../../common/utils/texts';
 import { SideMenuContainer } from './side-menu-container';
 import { NewsDialog } from './news-dialog';
 import './home-page1.css';
@@ -54,6 +56,7 @@ export function HomePage1() {
   const controller = useRead(indexHomeController);
   const profile = useRead(profileHandlerProvider);
   const language = useWatch(localeProvider);
+  const c = pickTexts(controlTexts, language);
   const { push } = useNavigation();
   const [drawer] = useState(() => new DrawerController());
   // A new page or language shows the menu closed.
@@ -94,7 +97,7 @@ export function HomePage1() {
         <SnackBarWrapper />
         <SideMenuContainer drawer={drawer} menu={<SideDrawerBody onOpened={() => drawer.close()} />}>
           <div className="home-page1__pager" ref={pager} onScroll={onScroll} data-testid="home-pager">
-            <section className="home-page1__page" aria-label="home">
+            <section className="home-page1__page" aria-label={c.home}>
               {neighbours(0) && <HomeScreen drawer={drawer} />}
             </section>
             {homePages.slice(1).map((Page, offset) => {

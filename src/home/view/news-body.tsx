@@ -19,9 +19,9 @@ const FAILED = 'Oops, something unexpected happened';
 const texts = defineTexts({ en: { retry: 'Try again' }, de: { retry: 'Erneut versuchen' } });
 
 const CATEGORY_COLOURS: Readonly<Record<string, string>> = {
-  Info: '#9BBEEB',
-  Update: '#FF9800',
-  Service: '#BEE5AE',
+  Info: '#2971CD',
+  Update: '#8D5400',
+  Service: '#427F29',
 };
 
 function NewsCard({ item, dateFormat }: { item: News; dateFormat: Intl.DateTimeFormat }) {

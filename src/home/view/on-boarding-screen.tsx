@@ -106,7 +106,7 @@ export function OnBoardingScreen({ onClose }: { onClose: () => void }) {
           </button>
         )}
       </div>
-      <div ref={pager} className="on-boarding__pager" onScroll={onScroll}>
+      <div ref={pager} className="on-boarding__pager" tabIndex={0} onScroll={onScroll}>
         {pages.map((page, i) => (
           <section
             key={page.picture}

@@ -2,6 +2,8 @@ import { type ReactNode, useRef, useSyncExternalStore } from 'react';
 import type { DrawerController } from '../handler/drawer-controller';
 import { useMenuDrag } from './use-menu-drag';
 import './side-menu-container.css';
+import { controlTexts } from '../../common/utils/control-texts';
+import { useTexts } from '../../common/utils/texts';
 
 /**
  * The page slides right by 75% of the width and shrinks to 0.85 with rounded corners, while the menu
@@ -20,6 +22,7 @@ export function SideMenuContainer({
     (onChange) => drawer.subscribe(onChange),
     () => drawer.state,
   );
+  const c = useTexts(controlTexts);
   const panel = useRef<HTMLDivElement>(null);
   const dragProgress = useMenuDrag(panel, drawer);
   const progress = dragProgress ?? (open ? 1 : 0);
@@ -51,7 +54,7 @@ export function SideMenuContainer({
           <button
             type="button"
             className="side-menu__shield"
-            aria-label="Close menu"
+            aria-label={c.closeMenu}
             onClick={() => drawer.close()}
           />
         )}

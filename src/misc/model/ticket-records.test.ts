@@ -26,7 +26,7 @@ describe('TicketList', () => {
   it.each([
     ['Responded', 'responded', 'Responded', '#027A46'],
     ['Closed', 'closed', 'Closed', '#FFFFFF'],
-    ['Waiting', 'waiting', 'Waiting', '#FF9800'],
+    ['Waiting', 'waiting', 'Waiting', '#8D5400'],
   ])('a ticket "%s" is %s with its chip', (wire, status, label, colour) => {
     const decoded = decodeWith(TicketListSchema, list(ticket({ status: wire })), 'TicketList');
     const first = decoded.data[0];

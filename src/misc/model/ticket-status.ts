@@ -1,5 +1,5 @@
 import * as v from 'valibot';
-import { AppColors } from '../../common/utils/app-style';
+import { AppColors, TextShades } from '../../common/utils/app-style';
 
 /** A ticket's status, in the service's order: the chip is chosen by position. */
 export const TICKET_STATUSES = ['waiting', 'closed', 'responded'] as const;
@@ -33,8 +33,8 @@ export interface TicketChip {
 }
 
 const CHIPS: readonly [TicketChip, TicketChip, TicketChip] = [
-  { label: 'Waiting', text: AppColors.orange, background: 'rgba(253, 181, 2, 0.2)' },
-  { label: 'Closed', text: AppColors.white, background: '#D26264' },
+  { label: 'Waiting', text: TextShades.orange, background: 'rgba(253, 181, 2, 0.2)' },
+  { label: 'Closed', text: AppColors.white, background: '#CB494C' },
   { label: 'Responded', text: AppColors.textColorGreen, background: '#ECFDF1' },
 ];
 

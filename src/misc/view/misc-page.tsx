@@ -8,6 +8,8 @@ import { AppStyle } from '../../common/utils/app-style';
 import { sp } from '../../common/utils/sizes';
 import { useNavigation } from '../../router/navigation';
 import './misc-page.css';
+import { controlTexts } from '../../common/utils/control-texts';
+import { useTexts } from '../../common/utils/texts';
 
 /** A page of the community screens: Back, a centred title, then the page's own content. */
 export function MiscPage({
@@ -22,11 +24,12 @@ export function MiscPage({
   pageRef?: Ref<HTMLDivElement>;
 }) {
   const { back } = useNavigation();
+  const c = useTexts(controlTexts);
   return (
     <IonPage ref={pageRef} data-testid={testId} className="misc-page">
       <IonHeader className="ion-no-border">
         <IonToolbar className="misc-page__bar">
-          <button type="button" slot="start" className="misc-page__back" aria-label="back" onClick={back}>
+          <button type="button" slot="start" className="misc-page__back" aria-label={c.back} onClick={back}>
             <IonIcon icon={arrowBack} aria-hidden="true" />
           </button>
           <h1

@@ -3,6 +3,8 @@ import { send } from 'ionicons/icons';
 import { useLayoutEffect, useRef } from 'react';
 import { AppColors } from '../../common/utils/app-style';
 import { sp } from '../../common/utils/sizes';
+import { controlTexts } from '../../common/utils/control-texts';
+import { useTexts } from '../../common/utils/texts';
 
 const HINT = 'Hallo admin';
 /** The field grows with its text up to this many lines, then scrolls. */
@@ -20,6 +22,7 @@ export function TicketMessageBar({
   onSend: () => void;
   maxLength?: number;
 }) {
+  const c = useTexts(controlTexts);
   const field = useRef<HTMLTextAreaElement>(null);
   useLayoutEffect(() => {
     const element = field.current;
@@ -45,7 +48,7 @@ export function TicketMessageBar({
       <button
         type="button"
         className="ticket-bar__send"
-        aria-label="send"
+        aria-label={c.send}
         data-testid="ticket-send"
         // Keeps the keyboard up: the field stays focused while the button is pressed.
         onMouseDown={(event) => event.preventDefault()}

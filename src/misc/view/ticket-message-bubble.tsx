@@ -1,6 +1,6 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import { useWatch } from '../../common/state/hooks';
-import { AppColors } from '../../common/utils/app-style';
+import { AppColors, TextShades } from '../../common/utils/app-style';
 import { localeProvider } from '../../common/utils/locale-notifier';
 import { sp } from '../../common/utils/sizes';
 import { isStaffMessage, type TicketMessage } from '../model/ticket-detail';
@@ -38,7 +38,7 @@ export function TicketMessageBubble({ message }: { message: TicketMessage }) {
       <p
         ref={text}
         className={`ticket-bubble__text selectable${open ? '' : ' ticket-bubble__text--clamped'}`}
-        style={{ fontSize: sp(14), color: staff ? AppColors.textColorStyled : AppColors.white }}
+        style={{ fontSize: sp(14), color: staff ? TextShades.textColorStyled : AppColors.white }}
       >
         {message.msg}
       </p>

@@ -1,5 +1,5 @@
 import * as v from 'valibot';
-import { AppColors } from '../../common/utils/app-style';
+import { AppColors, TextShades } from '../../common/utils/app-style';
 import type { Language } from '../../common/utils/language-rule';
 
 /** The eight statuses of an order, in the service's order: screens choose by position. */
@@ -50,28 +50,28 @@ const INFO: Readonly<Record<TransactionStatus, StatusInfo>> = {
   ready: {
     wire: 'Ready',
     label: { en: 'Ready', de: 'Bereit' },
-    look: { text: AppColors.orange, background: 'rgba(236, 253, 241, 0.5)' },
+    look: { text: TextShades.orange, background: 'rgba(236, 253, 241, 0.5)' },
   },
   processing: {
     wire: 'Processing',
     label: { en: 'Processing', de: 'In Bearbeitung' },
-    look: { text: AppColors.orange, background: 'rgba(253, 181, 2, 0.5)' },
+    look: { text: TextShades.orange, background: 'rgba(253, 181, 2, 0.5)' },
   },
   error: {
     wire: 'Error',
     label: { en: 'Failed', de: 'Fehlgeschlagen' },
-    look: { text: AppColors.red, background: LIGHT_RED },
+    look: { text: TextShades.red, background: LIGHT_RED },
   },
   done: { wire: 'Done', label: { en: 'Success', de: 'Erfolgreich' }, look: green },
   pending: {
     wire: 'Pending',
     label: { en: 'Pending', de: 'Ausstehend' },
-    look: { text: AppColors.orange, background: 'rgba(255, 152, 0, 0.2)' },
+    look: { text: TextShades.orange, background: 'rgba(255, 152, 0, 0.2)' },
   },
   resend: {
     wire: 'Resend',
     label: { en: 'Resend', de: 'Erneut senden' },
-    look: { text: AppColors.orange, background: 'rgba(253, 181, 2, 0.5)' },
+    look: { text: TextShades.orange, background: 'rgba(253, 181, 2, 0.5)' },
   },
   otp: { wire: 'Otp Diterima', label: { en: 'OTP Received', de: 'OTP empfangen' }, look: green },
 };

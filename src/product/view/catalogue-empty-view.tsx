@@ -1,5 +1,5 @@
 import { refresh } from 'ionicons/icons';
-import { AppColors } from '../../common/utils/app-style';
+import { TextShades } from '../../common/utils/app-style';
 import { h, sp } from '../../common/utils/sizes';
 import { useTexts } from '../../common/utils/texts';
 import { ActionButton } from '../../common/widgets/action-buttons';
@@ -8,7 +8,7 @@ import { catalogueTexts } from './catalogue-texts';
 /** What an empty service or country list shows. */
 export function CatalogueEmptyView() {
   const t = useTexts(catalogueTexts);
-  const text = { color: AppColors.textColorStyled, fontWeight: 700, textAlign: 'center', margin: 0 } as const;
+  const text = { color: TextShades.textColorStyled, fontWeight: 700, textAlign: 'center', margin: 0 } as const;
   return (
     <div
       data-testid="catalogue-empty"
@@ -33,7 +33,7 @@ export function CatalogueErrorView({ onRetry }: { onRetry: () => unknown }) {
     >
       <p
         role="alert"
-        style={{ margin: 0, textAlign: 'center', fontSize: sp(14), color: AppColors.textColorStyled }}
+        style={{ margin: 0, textAlign: 'center', fontSize: sp(14), color: TextShades.textColorStyled }}
       >
         {t.unexpected}
       </p>

@@ -123,7 +123,9 @@ export function OperatorMenu({
                 }}
               >
                 <span style={{ ...AppStyle.textBodyBOLD, flex: 1 }}>{name}</span>
-                {name === chosen && <IonIcon icon={checkmark} style={{ color: AppColors.brandPurple }} />}
+                {name === chosen && (
+                  <IonIcon icon={checkmark} aria-hidden="true" style={{ color: AppColors.brandPurple }} />
+                )}
               </button>
             ))}
         </div>

@@ -6,6 +6,8 @@ import { AppColors, AppStyle } from '../../common/utils/app-style';
 import { showSnackbar } from '../../common/utils/show-snackbar';
 import { useCopy } from '../../common/widgets/use-copy';
 import './otp-history-bottom-sheet.css';
+import { controlTexts } from '../../common/utils/control-texts';
+import { useTexts } from '../../common/utils/texts';
 
 const TITLE = 'OTP History';
 const EMPTY = 'No OTP History';
@@ -37,6 +39,7 @@ export function OTPHistoryBottomSheet({
 
 function OtpHistoryContent({ codes }: { codes: readonly string[] }) {
   const copy = useCopy((code) => showSnackbar(code, { plain: true }));
+  const c = useTexts(controlTexts);
   return (
     <IonContent className="otp-history-sheet__content" data-testid="otp-history-sheet">
       <h2 className="otp-history-sheet__title" style={AppStyle.textSubTitleBOLD}>
@@ -56,10 +59,14 @@ function OtpHistoryContent({ codes }: { codes: readonly string[] }) {
               <button
                 type="button"
                 className="otp-history-sheet__copy"
-                aria-label={`copy ${code}`}
+                aria-label={c.copyCode(code)}
                 onClick={() => copy(code)}
               >
-                <IonIcon icon={copyOutline} style={{ color: AppColors.brandPurple, fontSize: 22 }} />
+                <IonIcon
+                  icon={copyOutline}
+                  aria-hidden="true"
+                  style={{ color: AppColors.brandPurple, fontSize: 22 }}
+                />
               </button>
             </li>
           ))}

@@ -1,7 +1,7 @@
 import { IonModal } from '../../common/ionic/ion-modal';
 import { useRef, useState } from 'react';
 import { useRead } from '../../common/state/hooks';
-import { AppColors, AppStyle } from '../../common/utils/app-style';
+import { AppStyle, TextShades } from '../../common/utils/app-style';
 import { h, sp, w } from '../../common/utils/sizes';
 import { ActionButtonStyled } from '../../common/widgets/action-buttons';
 import { transactionHandlerProvider } from '../handler/transaction-handler';
@@ -65,7 +65,7 @@ export function OTPReactiveDialog({
           <button
             type="button"
             className="otp-reactive-dialog__cancel"
-            style={{ width: w(0.8), height: h(0.06), fontSize: sp(16), color: AppColors.textColorStyled }}
+            style={{ width: w(0.8), height: h(0.06), fontSize: sp(16), color: TextShades.textColorStyled }}
             onClick={close}
           >
             Cancel

@@ -40,7 +40,7 @@ export function SearchField({
         onChange={(event) => onChange(event.target.value)}
       />
       <button type="button" aria-label={clearLabel} onClick={onClear}>
-        <IonIcon icon={closeCircle} style={{ color: AppColors.red }} />
+        <IonIcon icon={closeCircle} aria-hidden="true" style={{ color: AppColors.red }} />
       </button>
     </div>
   );

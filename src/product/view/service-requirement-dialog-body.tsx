@@ -51,7 +51,7 @@ export function ServiceRequirementDialogBody({
         {product.name}
       </span>
       <button type="button" className="order-dialog__close" aria-label={t.close} onClick={onClose}>
-        <IonIcon icon={close} />
+        <IonIcon icon={close} aria-hidden="true" />
       </button>
     </div>
   );

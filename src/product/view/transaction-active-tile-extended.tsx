@@ -1,7 +1,7 @@
 import { IonIcon } from '../../common/ionic/ion-icon';
 import { checkmark, chevronForward, close, copyOutline, play, refresh } from 'ionicons/icons';
 import { useRead } from '../../common/state/hooks';
-import { AppColors, AppStyle } from '../../common/utils/app-style';
+import { AppColors, AppStyle, TextShades } from '../../common/utils/app-style';
 import { sp, w } from '../../common/utils/sizes';
 import { snackbarMessagerProvider } from '../../common/utils/snackbar-messager';
 import { defineTexts, useTexts } from '../../common/utils/texts';
@@ -14,6 +14,7 @@ import { ServiceIcon } from './service-icon';
 import type { TransactionActiveItem } from '../model/transaction-active';
 import { TransactionAction } from '../model/transaction-action';
 import './transaction-active-tile-extended.css';
+import { controlTexts } from '../../common/utils/control-texts';
 
 const texts = defineTexts({
   en: {
@@ -39,7 +40,7 @@ const texts = defineTexts({
 });
 
 /** The code box's purple at 80 %. */
-const CODE_BOX = 'rgba(101, 74, 233, 0.8)';
+const CODE_BOX = 'rgba(101, 74, 233, 0.89)';
 
 interface Button {
   label: string;
@@ -66,6 +67,7 @@ export function TransactionActiveTileExtended({
   onChange: (action: TransactionAction) => Promise<void> | undefined;
 }) {
   const t = useTexts(texts);
+  const c = useTexts(controlTexts);
   const { push } = useNavigation();
   const messager = useRead(snackbarMessagerProvider);
   const copy = useCopy((text) => messager.set(text));
@@ -74,24 +76,25 @@ export function TransactionActiveTileExtended({
   const buttons: readonly Button[] =
     kind === 'code'
       ? [
-          { label: t.resend, action: TransactionAction.resend, colour: AppColors.blue, icon: refresh },
+          { label: t.resend, action: TransactionAction.resend, colour: TextShades.blue, icon: refresh },
           {
             label: t.done,
             action: TransactionAction.done,
-            colour: AppColors.textColorGreenStyled,
+            colour: TextShades.textColorGreenStyled,
             icon: checkmark,
           },
         ]
       : kind === 'pending'
         ? [
             { label: t.ready, action: TransactionAction.ready, colour: CODE_BOX, icon: play },
-            { label: t.cancel, action: TransactionAction.cancel, colour: AppColors.red, icon: close },
+            { label: t.cancel, action: TransactionAction.cancel, colour: TextShades.red, icon: close },
           ]
-        : [{ label: t.cancel, action: TransactionAction.cancel, colour: AppColors.red, icon: close }];
+        : [{ label: t.cancel, action: TransactionAction.cancel, colour: TextShades.red, icon: close }];
 
   return (
     <Tappable
       className="active-tile"
+      holdsControls
       style={{ width: w(0.9) }}
       onTap={() => push(TransactionDetailRoute(item.id))}
       testId={`active-tile-${item.id}`}
@@ -119,18 +122,30 @@ export function TransactionActiveTileExtended({
         <button
           type="button"
           className="active-tile__icon-button"
-          aria-label="copy number"
+          aria-label={c.copyNumber}
           onClick={(event) => {
             event.stopPropagation();
             copy(item.number);
           }}
         >
-          <IonIcon icon={copyOutline} style={{ fontSize: 20, color: AppColors.textColorStyled }} />
+          <IonIcon
+            icon={copyOutline}
+            aria-hidden="true"
+            style={{ fontSize: 20, color: AppColors.textColorStyled }}
+          />
         </button>
-        <span className="active-tile__view" style={{ ...AppStyle.smallText, color: AppColors.blue }}>
+        <button
+          type="button"
+          className="active-tile__view"
+          style={{ ...AppStyle.smallText, color: TextShades.blue }}
+          onClick={(event) => {
+            event.stopPropagation();
+            push(TransactionDetailRoute(item.id));
+          }}
+        >
           {t.view}
           <IonIcon icon={chevronForward} aria-hidden="true" />
-        </span>
+        </button>
       </div>
 
       <div className="active-tile__code-frame">

@@ -2,7 +2,7 @@ import { IonIcon } from '../../common/ionic/ion-icon';
 import { copyOutline } from 'ionicons/icons';
 import { useEffect } from 'react';
 import { useRead, useWatch } from '../../common/state/hooks';
-import { AppColors, AppStyle } from '../../common/utils/app-style';
+import { AppColors, AppStyle, TextShades } from '../../common/utils/app-style';
 import { localeProvider } from '../../common/utils/locale-notifier';
 import { h, sp, w } from '../../common/utils/sizes';
 import { snackbarMessagerProvider } from '../../common/utils/snackbar-messager';
@@ -124,7 +124,7 @@ function LoadedTicket({ order, tooltip }: { order: TransactionDetailData; toolti
         {status === 'error' ? (
           <div
             className="ticket-body__code ticket-body__code--failed"
-            style={{ background: AppColors.brandPurpleLight }}
+            style={{ background: TextShades.brandPurpleLight }}
           >
             <span
               className="ticket-body__lines ticket-body__lines--3 selectable"
@@ -137,7 +137,7 @@ function LoadedTicket({ order, tooltip }: { order: TransactionDetailData; toolti
           <Tooltip controller={tooltip} content={t.hint} testId="detail-hint">
             <Tappable
               className="ticket-body__code"
-              style={{ background: AppColors.brandPurpleLight }}
+              style={{ background: TextShades.brandPurpleLight }}
               onTap={() => copy(order.sms)}
               testId="detail-code"
             >

@@ -24,6 +24,7 @@ import { TransactionDetailNoteBody } from './transaction-detail-note-body';
 import { detailTexts } from './transaction-detail-texts';
 import { TransactionDetailTicketBody } from './transaction-detail-ticket-body';
 import './transaction-detail.css';
+import { controlTexts } from '../../common/utils/control-texts';
 
 /** How often the open screen fetches the order again, so a code shows soon after it arrives. */
 export const SILENT_RELOAD_MS = 6_000;
@@ -34,6 +35,7 @@ export const SILENT_RELOAD_MS = 6_000;
  */
 export function TransactionDetail({ id }: { id: string }) {
   const t = useTexts(detailTexts);
+  const c = useTexts(controlTexts);
   const handler = useRead(transactionHandlerProvider);
   const codes = useRead(codeWatchProvider);
   const { go } = useNavigation();
@@ -70,10 +72,10 @@ export function TransactionDetail({ id }: { id: string }) {
             type="button"
             slot="start"
             className="transaction-detail__back"
-            aria-label="back"
+            aria-label={c.back}
             onClick={() => go(HomeRoute())}
           >
-            <IonIcon icon={arrowBack} />
+            <IonIcon icon={arrowBack} aria-hidden="true" />
           </button>
           <h1
             className="transaction-detail__title selectable"

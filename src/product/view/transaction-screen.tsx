@@ -90,6 +90,8 @@ export function TransactionScreen() {
       <div
         ref={pager}
         className="transaction-screen__tabs"
+        // Reachable by keyboard, so the tabs scroll without a finger.
+        tabIndex={0}
         style={{ height: h(0.8) }}
         onScroll={onScroll}
         // A finger on the tabs takes over from a tap's slide.

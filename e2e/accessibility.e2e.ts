@@ -1,10 +1,10 @@
 import AxeBuilder from '@axe-core/playwright';
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { SandboxControl } from '../sandbox/control-client.ts';
 import type { Sandbox } from '../sandbox/server.ts';
 import { type Language, apiCall, fromMenu, openLink } from './community-kit';
 import { pressBack, settled, sheetArrived } from './finger';
-import { dismissNews, expect } from './fixtures';
+import { dismissNews, expect, signInAsDemo } from './fixtures';
 import { openTransactions, placeOrder, test } from './orders-kit';
 
 // Every screen and sheet, reached as a user reaches it, checked in both languages for the barriers that
@@ -209,12 +209,19 @@ const GROUPS: Group[] = [
       },
       {
         name: 'order with its code',
-        reach: async ({ page, words, made }) => {
-          await page
-            .getByTestId(`active-tile-${made.order ?? ''}`)
-            .getByText(words.view)
-            .click();
-          await expect(page.getByTestId('transaction-detail').getByTestId('detail-code')).toBeVisible();
+        reach: async ({ page, sandbox, words, made }) => {
+          const id = made.order ?? '';
+          await page.getByTestId(`active-tile-${id}`).getByText(words.view).click();
+          const detail = page.getByTestId('transaction-detail');
+          await expect(detail.getByTestId('detail-code')).toBeVisible();
+          // A reader says the code and the number whole, as what the two buttons copy.
+          const { sms, number } = sandbox.world.db
+            .prepare('SELECT sms, number FROM orders WHERE id = ?')
+            .get(Number(id)) as { sms: string; number: string };
+          await expect(detail.getByRole('button', { name: sms, exact: true })).toBeVisible();
+          await expect(detail.getByTestId('detail-number')).toHaveAccessibleName(
+            new RegExp(`(^| )${number}( |$)`),
+          );
         },
       },
       {
@@ -437,21 +444,6 @@ async function barriers(page: Page, row: string): Promise<string[]> {
     );
 }
 
-async function signIn(
-  page: Page,
-  openApp: (path?: string) => Promise<void>,
-  keepNews: boolean,
-): Promise<void> {
-  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.board', 'false'));
-  await openApp('/login');
-  const login = page.getByTestId('login-page');
-  await login.locator('ion-input input').nth(0).fill('demo');
-  await login.locator('ion-input input').nth(1).fill('demo1234');
-  await login.getByTestId('login-button').click();
-  await expect(page.getByTestId('home-page')).toBeVisible();
-  if (!keepNews) await dismissNews(page);
-}
-
 for (const language of ['en', 'de'] as const) {
   test.describe(`accessibility in ${language}`, () => {
     for (const group of GROUPS) {
@@ -466,7 +458,7 @@ for (const language of ['en', 'de'] as const) {
           (lang) => localStorage.setItem('CapacitorStorage.selectedLocale', lang),
           language,
         );
-        if (group.signedIn) await signIn(page, openApp, group.keepNews ?? false);
+        if (group.signedIn) await signInAsDemo(page, openApp, { keepNews: group.keepNews ?? false });
         else await openApp('/');
         await expect(page.locator('html')).toHaveAttribute('lang', language);
         const world: World = { page, sandbox, words: WORDS[language], made };
@@ -480,3 +472,71 @@ for (const language of ['en', 'de'] as const) {
     }
   });
 }
+
+interface SheetRow {
+  name: string;
+  /** Opens the sheet with a tap and gives the control that was tapped. */
+  open: (page: Page) => Promise<Locator>;
+  close: (page: Page) => Promise<void>;
+}
+
+const focusInSheet = (page: Page) =>
+  page.evaluate(() => document.activeElement?.closest('ion-modal.show-modal') !== null);
+
+const SHEETS: SheetRow[] = [
+  {
+    name: 'language sheet',
+    open: async (page) => {
+      await page.getByRole('button', { name: 'Account', exact: true }).click();
+      const opener = page.getByTestId('account-screen').getByRole('button', { name: 'Change language' });
+      await opener.click();
+      return opener;
+    },
+    close: (page) => pressBack(page),
+  },
+  {
+    name: 'about sheet',
+    open: async (page) => {
+      const opener = page.getByTestId('account-screen').getByRole('button', { name: 'About the App' });
+      await opener.click();
+      return opener;
+    },
+    close: (page) => pressBack(page),
+  },
+  {
+    name: 'country sheet',
+    open: async (page) => {
+      await page.getByRole('button', { name: 'Home', exact: true }).click();
+      const opener = page.getByTestId('product-item').first();
+      await opener.click();
+      return opener;
+    },
+    close: (page) => pressBack(page),
+  },
+  {
+    name: 'payment methods sheet',
+    open: async (page) => {
+      await page.locator('.home-bottom-bar__deposit').click();
+      const opener = page.getByTestId('deposit-page').getByTestId('deposit-method');
+      await opener.click();
+      return opener;
+    },
+    close: (page) => page.getByTestId('payment-sheet').getByRole('button', { name: 'Close' }).click(),
+  },
+];
+
+test('focus moves into each sheet when it opens and back to the control that opened it', async ({
+  page,
+  openApp,
+}) => {
+  await signInAsDemo(page, openApp);
+  for (const sheet of SHEETS) {
+    await test.step(sheet.name, async () => {
+      const opener = await sheet.open(page);
+      await expect.poll(() => focusInSheet(page), 'focus is in the sheet').toBe(true);
+      await settled(page);
+      await sheet.close(page);
+      await expect(opener).toBeFocused();
+    });
+  }
+});

@@ -131,7 +131,11 @@ for (const language of ['en', 'de'] as const) {
     await board(page, 'service')
       .getByRole('button', { name: language === 'en' ? 'Try again' : 'Erneut versuchen' })
       .click();
-    await expect(board(page, 'service').getByLabel('loading').first()).toBeVisible();
+    await expect(
+      board(page, 'service')
+        .getByLabel(language === 'en' ? 'Loading' : 'Wird geladen')
+        .first(),
+    ).toBeVisible();
     await screenshot(page, `top-loading-${language}`);
     await expect(rows(page, 'service')).toHaveCount(10);
     await screenshot(page, `top-service-${language}`);
@@ -161,7 +165,7 @@ test('a board without entries shows an empty body, the others their entries', as
   await fromMenu(page, 'Top-Einzahlungen', 'top-deposit-page');
   await expect(rows(page, 'deposit')).toHaveCount(0);
   await expect(board(page, 'deposit').getByTestId('misc-failure')).toHaveCount(0);
-  await expect(board(page, 'deposit').getByLabel('loading')).toHaveCount(0);
+  await expect(board(page, 'deposit').getByLabel('Wird geladen')).toHaveCount(0);
   await screenshot(page, 'top-empty-de');
   await backHome(page);
   await fromMenu(page, 'Top-Benutzer', 'top-user-page');

@@ -83,7 +83,10 @@ test.describe('offline', () => {
       await context.setOffline(true);
       await expect(notice(page)).toHaveText(texts[language].notice);
       await settled(page);
-      await expectBelowNotice(page, list.getByRole('button', { name: 'back' }));
+      await expectBelowNotice(
+        page,
+        list.getByRole('button', { name: language === 'en' ? 'Back' : 'Zurück' }),
+      );
       await expectBelowNotice(page, list.getByTestId('ticket-add-button'));
       // The bar is dark: the status-bar icons are light over it, though the page asks for dark ones.
       await expect(page.locator('html')).toHaveAttribute('data-status-bar', 'light');

@@ -380,7 +380,7 @@ test.describe('following an order', () => {
     await sheet.getByRole('button', { name: 'Cancel' }).click();
     await expect(sheet).toBeHidden();
 
-    await detail(page).getByRole('button', { name: 'back' }).click();
+    await detail(page).getByRole('button', { name: 'Zurück' }).click();
     await openTransactions(page, 'Transaktion');
     await page.getByTestId('transaction-tab-1').click();
     await expect(page.getByTestId('active-list')).toHaveCount(0);

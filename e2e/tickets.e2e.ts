@@ -474,7 +474,11 @@ for (const language of ['en', 'de'] as const) {
       await signIn(page, openApp, language, { username: 'fresh', password: 'fresh1234' });
       await control.injectFault('ticket_list', { kind: 'delay', ms: 1_500 });
       await fromMenu(page, 'Ticket', 'ticket-list-page');
-      await expect(listPage(page).getByLabel('loading').first()).toBeVisible();
+      await expect(
+        listPage(page)
+          .getByLabel(language === 'en' ? 'Loading' : 'Wird geladen')
+          .first(),
+      ).toBeVisible();
       await screenshot(page, `ticket-list-loading-${language}`);
       await expect(listPage(page).getByTestId('ticket-list-empty')).toBeVisible();
       await expect(listPage(page).getByText('Oopss!!!?!')).toBeVisible();
@@ -508,7 +512,9 @@ for (const language of ['en', 'de'] as const) {
       await screenshot(page, `ticket-refused-${language}`);
       await page.getByTestId('ticket-error-sheet').getByRole('button', { name: 'Ok' }).click();
       await expect(page.getByTestId('ticket-error-sheet')).toBeHidden();
-      await addPage(page).getByRole('button', { name: 'back' }).click();
+      await addPage(page)
+        .getByRole('button', { name: language === 'en' ? 'Back' : 'Zurück' })
+        .click();
       await expect(addPage(page)).toBeHidden();
       await settled(page);
 
@@ -520,7 +526,11 @@ for (const language of ['en', 'de'] as const) {
       await screenshot(page, `ticket-list-${language}`);
       await control.injectFault('ticket_detail', { kind: 'delay', ms: 1_500 });
       await listPage(page).getByTestId(`ticket-card-${id}`).click();
-      await expect(detailPage(page).getByLabel('loading').first()).toBeVisible();
+      await expect(
+        detailPage(page)
+          .getByLabel(language === 'en' ? 'Loading' : 'Wird geladen')
+          .first(),
+      ).toBeVisible();
       await settled(page);
       await screenshot(page, `ticket-thread-loading-${language}`);
       await expect(detailPage(page).getByTestId('ticket-thread')).toBeVisible();
@@ -534,7 +544,9 @@ for (const language of ['en', 'de'] as const) {
       );
       await screenshot(page, `ticket-reply-unknown-${language}`);
       await control.injectFault('ticket_detail', { kind: 'notJson' });
-      await detailPage(page).getByRole('button', { name: 'back' }).click();
+      await detailPage(page)
+        .getByRole('button', { name: language === 'en' ? 'Back' : 'Zurück' })
+        .click();
       await listPage(page).getByTestId(`ticket-card-${id}`).click();
       await expect(detailPage(page).getByText('Oops, something unexpected happened')).toBeVisible();
       await settled(page);

@@ -136,7 +136,7 @@ test('the VIP pages in German, in every state', async ({ page, openApp, sandbox 
   await screenshot(page, 'vip-failed-de');
   await control.injectFault('vip_cashback', { kind: 'delay', ms: 1_500 });
   await vip(page).getByRole('button', { name: 'Erneut versuchen' }).click();
-  await expect(vip(page).getByLabel('loading').first()).toBeVisible();
+  await expect(vip(page).getByLabel('Wird geladen').first()).toBeVisible();
   await screenshot(page, 'vip-loading-de');
   await expect(vip(page).getByText('INFO CASHBACK ANDA')).toBeVisible();
   await screenshot(page, 'vip-de');

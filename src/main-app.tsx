@@ -7,6 +7,7 @@ import { useWatch } from './common/state/hooks';
 import { localeProvider } from './common/utils/locale-notifier';
 import { DESIGN_WIDTH } from './common/utils/sizes';
 import { OfflineNotice } from './common/widgets/offline-notice';
+import { startOverlayFocus } from './common/widgets/overlay-focus';
 import { SnackbarHost } from './common/widgets/snackbar-host';
 import { UpdatePrompt } from './common/widgets/update-prompt';
 import { keyboardClaims, statusBarClaims } from './common/widgets/use-screen-chrome';
@@ -57,6 +58,7 @@ export function MainApp() {
     statusBarClaims.start();
     keyboardClaims.start();
   }, []);
+  useEffect(() => startOverlayFocus(), []);
   useDocumentLanguage();
   return (
     <div className="app-viewport">

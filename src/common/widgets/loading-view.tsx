@@ -12,7 +12,7 @@ export function LoadingView({ height }: { height?: string }) {
       role="progressbar"
       aria-label={c.loading}
     >
-      <IonSpinner name="circular" style={{ color: AppColors.brandPurple }} />
+      <IonSpinner name="circular" style={{ color: AppColors.brandPurple }} aria-hidden="true" />
     </div>
   );
 }

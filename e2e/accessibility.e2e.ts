@@ -4,7 +4,7 @@ import { SandboxControl } from '../sandbox/control-client.ts';
 import type { Sandbox } from '../sandbox/server.ts';
 import { type Language, apiCall, fromMenu, openLink } from './community-kit';
 import { pressBack, settled, sheetArrived } from './finger';
-import { dismissNews, expect, signInAsDemo } from './fixtures';
+import { dismissNews, expect, screenshot, signInAsDemo } from './fixtures';
 import { openTransactions, placeOrder, test } from './orders-kit';
 
 // Every screen and sheet, reached as a user reaches it, checked in both languages for the barriers that
@@ -466,6 +466,7 @@ for (const language of ['en', 'de'] as const) {
         for (const row of group.rows) {
           await test.step(row.name, () => row.reach(world));
           found.push(...(await barriers(page, row.name)));
+          await screenshot(page, `a11y-${language}-${row.name.replaceAll(' ', '-')}`);
         }
         expect(found).toEqual([]);
       });

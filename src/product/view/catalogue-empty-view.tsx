@@ -8,7 +8,12 @@ import { catalogueTexts } from './catalogue-texts';
 /** What an empty service or country list shows. */
 export function CatalogueEmptyView() {
   const t = useTexts(catalogueTexts);
-  const text = { color: TextShades.textColorStyled, fontWeight: 700, textAlign: 'center', margin: 0 } as const;
+  const text = {
+    color: TextShades.textColorStyled,
+    fontWeight: 700,
+    textAlign: 'center',
+    margin: 0,
+  } as const;
   return (
     <div
       data-testid="catalogue-empty"

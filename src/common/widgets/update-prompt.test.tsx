@@ -36,17 +36,27 @@ function buttonsOf(element: Element | null): AlertButton[] {
   return Array.isArray(buttons) ? buttons.filter(isButton) : [];
 }
 
-/** Lets the check, the alert's code (loaded when an update is offered) and the rendering settle. */
-async function settleAll() {
-  for (let i = 0; i < 5; i += 1) await settle();
-  for (let i = 0; i < 50 && !alert(); i += 1) {
-    await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
-  }
+/**
+ * Lets the check and the store read settle. Once the store's code has loaded (see beforeAll) they are
+ * promise steps only, so a prompt that offers nothing has decided by then, however busy the machine.
+ */
+async function decided() {
+  for (let i = 0; i < 10; i += 1) await settle();
 }
 
-async function show(check: () => Promise<AvailableUpdate | null>) {
+/** Waits for the alert itself: Ionic presents it on real timers, which a busy machine slows down. */
+async function offered() {
+  const deadline = Date.now() + 10_000;
+  while (!alert() && Date.now() < deadline) {
+    await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+  }
+  expect(alert()).not.toBeNull();
+}
+
+async function show(check: () => Promise<AvailableUpdate | null>, { offers = true } = {}) {
   const rendered = await render(<UpdatePrompt check={check} />);
-  await settleAll();
+  await decided();
+  if (offers) await offered();
   return rendered;
 }
 
@@ -57,8 +67,11 @@ function press(text: string) {
 }
 
 describe('UpdatePrompt', () => {
-  // The alert's code loads once per run, as in the app; a busy machine takes its time over the first load.
-  beforeAll(() => import('./update-alert'), 30_000);
+  // The alert's code loads once, as on a device; later starts find it loaded. So does the store's.
+  beforeAll(async () => {
+    await import('./update-alert');
+    await preferencesStore.get(IGNORED_UPDATE);
+  });
   beforeEach(() => localStorage.clear());
   afterEach(() => document.body.replaceChildren());
 
@@ -79,7 +92,8 @@ describe('UpdatePrompt', () => {
   it('leaves the notes out when the store has none, and speaks German', async () => {
     const rendered = await render(<UpdatePrompt check={update('2.0.0').check} />);
     await settle(() => rendered.container.read(localeProvider).set('de'));
-    await settleAll();
+    await decided();
+    await offered();
     expect(Reflect.get(alert() ?? {}, 'message')).toBe(
       'Eine neue Version von Kalvora ist verfügbar! Version 2.0.0 ist jetzt verfügbar – Sie haben 1.0.0.\n\n' +
         'Möchten Sie jetzt aktualisieren?',
@@ -94,10 +108,9 @@ describe('UpdatePrompt', () => {
     await first.unmount();
     document.body.replaceChildren();
 
-    await show(update('2.0.0').check);
+    await show(update('2.0.0').check, { offers: false });
     expect(alert()).toBeNull();
     await show(update('2.1.0').check);
-    expect(alert()).not.toBeNull();
   });
 
   it('"Later" asks again on the next start; "Update Now" opens the store', async () => {
@@ -110,15 +123,14 @@ describe('UpdatePrompt', () => {
 
     const again = update('2.0.0');
     await show(again.check);
-    expect(alert()).not.toBeNull();
     press('Update Now');
     await settle();
     expect(again.opened).toEqual(['2.0.0']);
   });
 
   it('shows nothing when the check finds nothing or fails', async () => {
-    await show(async () => null);
-    await show(() => Promise.reject(new Error('store unreachable')));
+    await show(async () => null, { offers: false });
+    await show(() => Promise.reject(new Error('store unreachable')), { offers: false });
     expect(alert()).toBeNull();
   });
 });

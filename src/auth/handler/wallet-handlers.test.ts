@@ -6,6 +6,9 @@ import { DepositHandler } from './deposit-handler';
 import { DepositListHandler } from './deposit-list-handler';
 import { SheetControllerNotifier } from './sheet-controller-notifier';
 
+// Every case talks to a real sandbox, several calls each: a busy machine gets more time, not other answers.
+vi.setConfig({ testTimeout: 30_000, hookTimeout: 30_000 });
+
 let session: SandboxSession;
 
 beforeAll(async () => {
@@ -16,8 +19,23 @@ afterEach(async () => {
   await session.control.clearFaults();
 });
 
-const settled = async (handler: { state: { isLoading: boolean } }) =>
-  vi.waitFor(() => expect(handler.state.isLoading).toBe(false));
+interface Watched {
+  readonly state: { readonly isLoading: boolean };
+  subscribe(listener: () => void): () => void;
+}
+
+/** Resolves once `done` holds, on the handler's own changes rather than on a polling deadline. */
+const until = (handler: Watched, done: () => boolean) =>
+  new Promise<void>((resolve) => {
+    if (done()) return resolve();
+    const stop = handler.subscribe(() => {
+      if (!done()) return;
+      stop();
+      resolve();
+    });
+  });
+
+const settled = (handler: Watched) => until(handler, () => !handler.state.isLoading);
 
 /** What the handlers asked of the rest of the app after an unknown outcome. */
 const reloads = () => ({ profile: 0, deposits: 0, forms: 0 });
@@ -203,7 +221,8 @@ describe('DepositListHandler', () => {
     const seen = trail(handler);
     await handler.cancel(id);
     await settled(handler);
-    await settled(form);
+    // The form keeps its methods on screen until the fresh ones are there.
+    await until(form, () => form.state.value?.kind === 'init');
     expect(seen[0]).toMatch(/^AsyncLoading\(value: /);
     expect(messages.texts).toEqual([`Deposit #${id} has been cancelled`]);
     expect(handler.state.value?.data.find((d) => d.id === id)?.status).toBe('canceled');

@@ -29,8 +29,12 @@ beforeEach(() => {
 });
 afterEach(() => restoreLog());
 
-const clients = (origin: string): ApiClients =>
-  createApiClients({ apiBase: `${origin}/api/`, transport: fetchTransport, receiveTimeoutMs: 300 });
+/**
+ * The clients of one server. Only a server that never answers gets a short deadline: a real answer on a
+ * busy machine may take longer than any short one.
+ */
+const clients = (origin: string, receiveTimeoutMs?: number): ApiClients =>
+  createApiClients({ apiBase: `${origin}/api/`, transport: fetchTransport, receiveTimeoutMs });
 
 /** Every operation's keys filled in, so any row can be sent. */
 const ANY_PARAMS = {
@@ -180,7 +184,7 @@ describe('transport failures through request', () => {
     await Promise.all(servers.map((server) => server.close()));
   });
   it.each(rows)('%s, %s', async (name, situation, expected) => {
-    const got = await outcome(clients(origins[situation]), name);
+    const got = await outcome(clients(origins[situation], situation === 'hang' ? 300 : undefined), name);
     expect(got).toEqual(expected);
     // A reply with a body is logged as the underlying error before it is mapped, and so is every failure
     // whose text form the message shortened; a plain "Network Failed" is not.

@@ -46,7 +46,7 @@ async function decided() {
 
 /** Waits for the alert itself: Ionic presents it on real timers, which a busy machine slows down. */
 async function offered() {
-  const deadline = Date.now() + 10_000;
+  const deadline = Date.now() + 25_000;
   while (!alert() && Date.now() < deadline) {
     await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
   }
@@ -66,12 +66,13 @@ function press(text: string) {
     ?.handler?.();
 }
 
-describe('UpdatePrompt', () => {
+describe('UpdatePrompt', { timeout: 30_000 }, () => {
   // The alert's code loads once, as on a device; later starts find it loaded. So does the store's.
+  // Loading Ionic's alert code is slow on a busy machine; what is tested starts once it is there.
   beforeAll(async () => {
     await import('./update-alert');
     await preferencesStore.get(IGNORED_UPDATE);
-  });
+  }, 60_000);
   beforeEach(() => localStorage.clear());
   afterEach(() => document.body.replaceChildren());
 

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { act } from 'react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type Rendered, nextFrame, render } from '../../testing/render';
 import { Container } from '../state/container';
 import { hideSnackbar, snackbarHost } from '../utils/show-snackbar';
@@ -51,17 +51,23 @@ describe('SnackBarWrapper', () => {
   });
 
   it('shows only the last of several texts set within one frame', async () => {
-    const container = new Container();
-    await mount(container);
-    const messager = container.read(snackbarMessagerProvider);
-    // Each set is rendered on its own, all before the next frame is drawn.
-    for (const text of ['first', 'second', 'third']) {
-      await act(async () => messager.set(text));
+    // Frames come when the test says: a busy machine could otherwise draw one between two sets.
+    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame'] });
+    try {
+      const container = new Container();
+      await mount(container);
+      const messager = container.read(snackbarMessagerProvider);
+      // Each set is rendered on its own, all before the next frame is drawn.
+      for (const text of ['first', 'second', 'third']) {
+        await act(async () => messager.set(text));
+      }
+      expect(shown).toEqual([]);
+      await act(async () => vi.advanceTimersToNextFrame());
+      await act(async () => vi.advanceTimersToNextFrame());
+      expect(shown).toEqual(['third']);
+      expect(messager.state).toBeUndefined();
+    } finally {
+      vi.useRealTimers();
     }
-    expect(shown).toEqual([]);
-    await nextFrame();
-    await nextFrame();
-    expect(shown).toEqual(['third']);
-    expect(messager.state).toBeUndefined();
   });
 });

@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { SandboxControl } from '../sandbox/control-client.ts';
 import { apiCall, fromMenu, signIn } from './community-kit';
-import { expect, screenshot, untilStill } from './fixtures';
+import { expect, expectUncovered, screenshot, untilStill } from './fixtures';
 import { settled } from './finger';
 import { ACTIVE_RELOAD_MS, lastSeq, openTransactions, placeOrder, requestsOf, test } from './orders-kit';
 
@@ -223,6 +223,9 @@ test.describe('offline', () => {
     await expect(notice(page)).toBeVisible();
     await add.getByTestId('ticket-create').click();
     await expect(page.getByText(texts.en.tap)).toBeVisible();
+    // The message stays clear of the button, which can be tapped again at once.
+    await expectUncovered(add.getByTestId('ticket-create'));
+    await screenshot(page, 'offline-tap-en');
     await expect(add.getByTestId('ticket-subject-field')).toHaveValue('No code');
     await expect(add.getByTestId('ticket-message-field')).toHaveValue('Order 7 got nothing');
     expect(calls).toEqual([]);
@@ -259,6 +262,8 @@ test.describe('offline', () => {
     await context.setOffline(true);
     await login.getByTestId('login-button').click();
     await expect(page.getByText(texts.de.tap)).toBeVisible();
+    await expectUncovered(login.getByTestId('login-button'));
+    await screenshot(page, 'offline-tap-de');
     await expect(login.locator('ion-input input').nth(0)).toHaveValue('demo');
     await expect(login.locator('ion-input input').nth(1)).toHaveValue('demo1234');
     expect(calls).toEqual([]);

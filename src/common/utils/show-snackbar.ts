@@ -6,6 +6,8 @@ export interface SnackbarContent {
   /** The platform's default look: no "Hide" action. */
   readonly plain: boolean;
   readonly durationMs: number;
+  /** The control the message answers, which it keeps clear of as of the page's bottom actions. */
+  readonly answering?: Element;
 }
 
 /** What the floating message host shows; one message at a time. */
@@ -14,12 +16,16 @@ export const snackbarHost = new StateHolder<SnackbarContent | null>(null);
 let nextId = 1;
 
 /** Replaces the message on screen at once with this one, shown for 3 s unless told otherwise. */
-export function showSnackbar(text: string, options: { plain?: boolean; durationMs?: number } = {}): void {
+export function showSnackbar(
+  text: string,
+  options: { plain?: boolean; durationMs?: number; answering?: Element } = {},
+): void {
   snackbarHost.set({
     id: nextId++,
     text,
     plain: options.plain ?? false,
     durationMs: options.durationMs ?? SNACKBAR_DURATION_MS,
+    answering: options.answering,
   });
 }
 

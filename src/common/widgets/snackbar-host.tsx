@@ -27,7 +27,7 @@ export function SnackbarHost() {
     // Where the message sits without a lift: its place in the style sheet (above the safe area).
     const measure = () => {
       const r = element.getBoundingClientRect();
-      const next = clearance(frame, r.top + shown.current, r.bottom + shown.current);
+      const next = clearance(frame, r.top + shown.current, r.bottom + shown.current, content.answering);
       shown.current = next;
       element.style.setProperty('--snackbar-lift', `${next}px`);
     };

@@ -16,7 +16,7 @@ import { useOfflineRefusal } from './use-offline-refusal';
 export function useAction(
   action: () => Promise<unknown> | unknown,
   { worksOffline = false }: { worksOffline?: boolean } = {},
-): { press: () => void; running: boolean } {
+): { press: (event?: { currentTarget: Element }) => void; running: boolean } {
   const effect = useSideEffect();
   const refuseOffline = useOfflineRefusal();
   const language = useWatch(localeProvider);
@@ -28,18 +28,21 @@ export function useAction(
     };
   }, []);
   const { mutate, isRunning } = effect;
-  const press = useCallback(() => {
-    if (isRunning()) return;
-    if (!worksOffline && refuseOffline()) return;
-    const run = (async () => action())();
-    mutate(run).catch((error: unknown) => {
-      // The screen says what failed in a short sentence; the full text form is for the log.
-      logger.error(`Action failed: ${maskSecrets(describe(error))}`);
-      const text = isAppFault(error)
-        ? 'Something went wrong'
-        : `Something went wrong ${userErrorText(error, language)}`;
-      if (mounted.current) showSnackbar(text, { plain: true });
-    });
-  }, [action, mutate, isRunning, worksOffline, refuseOffline, language]);
+  const press = useCallback(
+    (event?: { currentTarget: Element }) => {
+      if (isRunning()) return;
+      if (!worksOffline && refuseOffline(event?.currentTarget)) return;
+      const run = (async () => action())();
+      mutate(run).catch((error: unknown) => {
+        // The screen says what failed in a short sentence; the full text form is for the log.
+        logger.error(`Action failed: ${maskSecrets(describe(error))}`);
+        const text = isAppFault(error)
+          ? 'Something went wrong'
+          : `Something went wrong ${userErrorText(error, language)}`;
+        if (mounted.current) showSnackbar(text, { plain: true });
+      });
+    },
+    [action, mutate, isRunning, worksOffline, refuseOffline, language],
+  );
   return { press, running: effect.snapshot.status === 'running' };
 }

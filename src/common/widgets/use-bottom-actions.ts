@@ -22,13 +22,13 @@ const GAP = 8;
 
 /**
  * How far a message whose place without a lift is `top` to `bottom` (viewport pixels) must move up so
- * that it covers no visible bottom action of `frame`; 0 when it covers none. Pages the outlet keeps hidden
+ * that it covers no visible bottom action of `frame`, nor the control it answers; 0 when it covers none. Pages the outlet keeps hidden
  * count not.
  */
-export function clearance(frame: Element, top: number, bottom: number): number {
+export function clearance(frame: Element, top: number, bottom: number, answering?: Element): number {
   const frameBottom = frame.getBoundingClientRect().bottom;
   let lift = 0;
-  for (const element of bottomActions.state) {
+  for (const element of answering ? [...bottomActions.state, answering] : bottomActions.state) {
     if (!element.isConnected || element.closest('.ion-page-hidden')) continue;
     const r = element.getBoundingClientRect();
     if (r.height === 0 || r.bottom <= top - GAP || r.top >= frameBottom) continue;

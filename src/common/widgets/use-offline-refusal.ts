@@ -11,11 +11,15 @@ import { offlineTexts } from './offline-texts';
  * and answers true, and the press does nothing else, so the form keeps what was typed and nothing waits
  * to go out later.
  */
-export function useOfflineRefusal(): () => boolean {
+export function useOfflineRefusal(): (pressed?: Element) => boolean {
   const language = useWatch(localeProvider);
-  return useCallback(() => {
-    if (network.connected) return false;
-    showSnackbar(pickTexts(offlineTexts, language).tap, { plain: true });
-    return true;
-  }, [language]);
+  return useCallback(
+    (pressed?: Element) => {
+      if (network.connected) return false;
+      // Clear of the control pressed, so it can be pressed again once the network is back.
+      showSnackbar(pickTexts(offlineTexts, language).tap, { plain: true, answering: pressed });
+      return true;
+    },
+    [language],
+  );
 }

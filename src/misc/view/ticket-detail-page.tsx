@@ -76,9 +76,9 @@ function TicketThread({
   const refuseOffline = useOfflineRefusal();
   const shown = detail.data.messages.filter((m) => m.msg !== null && m.createdAt !== null);
 
-  const send = () => {
+  const send = (button: Element) => {
     const text = draft.trim();
-    if (text === '' || sending.current || refuseOffline()) return;
+    if (text === '' || sending.current || refuseOffline(button)) return;
     sending.current = true;
     setDraft('');
     void handler.reply(detail.data.ticketId, text).then((outcome) => {

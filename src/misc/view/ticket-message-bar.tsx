@@ -19,7 +19,8 @@ export function TicketMessageBar({
 }: {
   draft: string;
   onDraft: (text: string) => void;
-  onSend: () => void;
+  /** Given the send button, which a message about the press keeps clear of. */
+  onSend: (button: Element) => void;
   maxLength?: number;
 }) {
   const c = useTexts(controlTexts);
@@ -52,7 +53,7 @@ export function TicketMessageBar({
         data-testid="ticket-send"
         // Keeps the keyboard up: the field stays focused while the button is pressed.
         onMouseDown={(event) => event.preventDefault()}
-        onClick={onSend}
+        onClick={(event) => onSend(event.currentTarget)}
       >
         <IonIcon icon={send} style={{ color: AppColors.blue, fontSize: 24 }} aria-hidden="true" />
       </button>

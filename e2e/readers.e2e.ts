@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+import { ProfileResponseSchema } from '../src/auth/model/profile-response.ts';
 import { BalanceUsageResponseSchema } from '../src/auth/model/balance-usage-response.ts';
 import { DepositHistorySchema } from '../src/auth/model/deposit-history.ts';
 import { PaymentMethodSchema } from '../src/auth/model/payment-method.ts';
@@ -173,6 +174,20 @@ const readers: Reader[] = [
     content: byTestId('deposit-continue'),
   },
   {
+    record: 'ProfileResponse',
+    schema: ProfileResponseSchema,
+    action: 'balance',
+    // Every move along the bottom bar reads the profile again for the balance card.
+    open: async (page) => {
+      await homeTab(page, 'Transaction', 1);
+      await homeTab(page, 'Home', 0);
+    },
+    screen: (page) => page.getByTestId('home-wallet-card'),
+    failure: byTestId('home-balance-failure'),
+    retry: button('Try again'),
+    content: byTestId('home-balance'),
+  },
+  {
     record: 'ProductList',
     schema: ProductListSchema,
     action: 'services',
@@ -245,7 +260,7 @@ for (const [language, retry] of [
   ['en', 'Try again'],
   ['de', 'Erneut versuchen'],
 ] as const) {
-  test(`the news, the service list and the operator menu say "${retry}" when unreadable (${language})`, async ({
+  test(`the news, the service list, the balance and the operator menu say "${retry}" when unreadable (${language})`, async ({
     page,
     openApp,
     sandbox,
@@ -272,7 +287,17 @@ for (const [language, retry] of [
     const home = page.getByTestId('product-list-home');
     await expect(home.getByTestId('catalogue-error').getByRole('button', { name: retry })).toBeVisible();
     await screenshot(page, `reader-catalogue-failure-${language}`);
+    await control.injectFault('balance', { kind: 'notJson' }, 'all');
+    const bar = page.locator('nav.home-bottom-bar');
+    await bar.locator('button').nth(1).click();
+    await bar.locator('button').nth(0).click();
+    const card = page.getByTestId('home-wallet-card');
+    await expect(card.getByTestId('home-balance-failure').getByRole('button', { name: retry })).toBeVisible();
+    await settled(page);
+    await screenshot(page, `reader-balance-failure-${language}`);
     await control.clearFaults();
+    await card.getByRole('button', { name: retry }).click();
+    await expect(card.getByTestId('home-balance')).toBeVisible();
     await control.injectFault('list_operator', { kind: 'notJson' }, 'all');
     await home.getByRole('button', { name: retry }).click();
     await home.getByTestId('product-item').first().click();

@@ -6,6 +6,7 @@ import type { RequestState } from '../../common/model/request-state';
 import { memoryStore } from '../../common/platform/key-value-store';
 import { type ApiClients, createApiClients } from '../../common/utils/api-client';
 import { fetchTransport } from '../../common/utils/http-transport';
+import { startServer } from '../../testing/local-server';
 import { setLogSink } from '../../common/utils/logger';
 import { ProfileLoaded, type ProfileState } from '../model/profile-state';
 import { UserService } from '../service/user-service';
@@ -94,5 +95,41 @@ describe('ProfileHandler.loadProfile', () => {
     await handler.loadProfile();
     expect(handler.state.kind).toBe('error');
     expect(balanceOf(handler.state)).toBeDefined();
+  });
+
+  it('an older reload that answers last does not replace the newer answer', async () => {
+    const profile = {
+      status: true,
+      balance: '7',
+      usd_balance: '0',
+      username: 'u',
+      full_name: 'U',
+      email: 'u@x.test',
+    };
+    let calls = 0;
+    // The first request fails slowly, the second answers at once.
+    const server = await startServer((_req, res) => {
+      calls += 1;
+      const slow = calls === 1;
+      setTimeout(
+        () =>
+          res
+            .writeHead(200, { 'content-type': 'text/html' })
+            .end(slow ? '<html>502</html>' : JSON.stringify(profile)),
+        slow ? 300 : 0,
+      );
+    });
+    try {
+      const handler = new ProfileHandler(
+        new UserService(memoryStore({ jwt_token: 'k' }), memoryStore()),
+        createApiClients({ apiBase: `${server.origin}/api/`, transport: fetchTransport }),
+      );
+      const older = handler.loadProfile();
+      await handler.loadProfile();
+      await older;
+      expect([handler.state.kind, balanceOf(handler.state)]).toEqual(['data', '7']);
+    } finally {
+      await server.close();
+    }
   });
 });

@@ -20,17 +20,21 @@ export class ProfileHandler extends AsyncHandler<ProfileState> {
    * new one replaces it. A thrown failure (no key, unreadable reply) ends in the error kind.
    */
   async loadProfile(): Promise<ProfileState | undefined> {
+    // Reloads overlap (every move along the bottom bar asks): only the latest may set the state.
+    const ask = ++this.asked;
     try {
       const key = await requireApiKey(this.userService);
       const result = await new AuthService(this.api).profile(key);
       const value = settle(result, ProfileState.loaded, ProfileState.error);
-      this.state = RequestState.data(value);
+      if (ask === this.asked) this.state = RequestState.data(value);
       return value;
     } catch (error) {
-      this.state = this.state.toError(error);
+      if (ask === this.asked) this.state = this.state.toError(error);
       return undefined;
     }
   }
+
+  private asked = 0;
 }
 
 export const profileHandlerProvider = provider('profileHandlerProvider', (ref) => {

@@ -1,7 +1,9 @@
-import { useWatch } from '../../common/state/hooks';
+import { refresh } from 'ionicons/icons';
+import { useRead, useWatch } from '../../common/state/hooks';
 import { AppColors, AppStyle } from '../../common/utils/app-style';
 import { h, sp } from '../../common/utils/sizes';
 import { defineTexts, useTexts } from '../../common/utils/texts';
+import { ActionButton } from '../../common/widgets/action-buttons';
 import { LoadingSpinner } from '../../common/widgets/loading-spinner';
 import { MaskIcon } from '../../common/widgets/mask-icon';
 import { useNavigation } from '../../router/navigation';
@@ -14,12 +16,14 @@ const texts = defineTexts({
     balance: 'Balance Amount',
     relogin: 'Please Relogin',
     failed: 'Oops, something unexpected happened',
+    retry: 'Try again',
     help: 'Help',
   },
   de: {
     balance: 'Guthaben',
     relogin: 'Please Relogin',
     failed: 'Oops, something unexpected happened',
+    retry: 'Erneut versuchen',
     help: 'Hilfe',
   },
 });
@@ -28,10 +32,25 @@ const texts = defineTexts({
 export function WalletHome() {
   const t = useTexts(texts);
   const profile = useWatch(profileHandlerProvider);
+  const handler = useRead(profileHandlerProvider);
   const { go } = useNavigation();
   const body = profile.when({
     loading: () => <LoadingSpinner colour={AppColors.brandPurple} />,
-    error: () => <span style={AppStyle.textBody}>{t.failed}</span>,
+    error: () => (
+      <div
+        data-testid="home-balance-failure"
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'space-between',
+          gap: 8,
+          width: '100%',
+        }}
+      >
+        <span style={AppStyle.textBody}>{t.failed}</span>
+        <ActionButton icon={refresh} label={t.retry} onPress={() => handler.loadProfile()} />
+      </div>
+    ),
     data: (state) =>
       state.kind === 'error' ? (
         <span style={AppStyle.textBody}>{t.relogin}</span>
@@ -60,6 +79,7 @@ export function WalletHome() {
   return (
     <section
       className="wallet-home"
+      data-testid="home-wallet-card"
       style={{
         display: 'flex',
         alignItems: 'center',

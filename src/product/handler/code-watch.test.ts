@@ -270,8 +270,11 @@ describe('CodeWatch: asking the service itself', () => {
     const leaveDetail = world.watch.showing(id);
     feed.polling = false;
     expect(await quietFor(PERIOD * 5)).toBe(0);
+    // Counted from before the leave: a count from each poll's own moment sees only asks that fall
+    // between two requests of the poll, which a busy machine makes rare.
+    const left = await session.lastSeq();
     leaveDetail();
-    await vi.waitFor(async () => expect(await activeAsks(await session.lastSeq())).toBeGreaterThan(0));
+    await vi.waitFor(async () => expect(await activeAsks(left)).toBeGreaterThan(0), { timeout: 10_000 });
     detach();
     world.watch.stop();
     finish(id);

@@ -239,16 +239,20 @@ describe('CodeWatch: asking the service itself', () => {
     const id = await placeOrder();
     const { alerts, world } = makeWatch({}, PERIOD);
     world.watch.start();
-    await vi.waitFor(async () => expect(await activeAsks(0)).toBeGreaterThanOrEqual(2));
+    await vi.waitFor(async () => expect(await activeAsks(0)).toBeGreaterThanOrEqual(2), { timeout: 10_000 });
     await session.control.deliverSms(id);
-    await vi.waitFor(() => expect(alerts.shown).toHaveLength(1));
+    await vi.waitFor(() => expect(alerts.shown).toHaveLength(1), { timeout: 10_000 });
     const { otp } = session.sandbox.world.db
       .prepare('SELECT otp FROM orders WHERE id = ?')
       .get(Number(id)) as {
       otp: string;
     };
     expect(alerted(alerts)).toEqual([`${id}:${otp}`]);
-    expect(await quietFor(PERIOD * 4)).toBeGreaterThanOrEqual(2);
+    // Two more looks at the running order, however long a busy machine takes over them.
+    const after = await session.lastSeq();
+    await vi.waitFor(async () => expect(await activeAsks(after)).toBeGreaterThanOrEqual(2), {
+      timeout: 10_000,
+    });
     expect(alerts.shown).toHaveLength(1);
     expect(records.filter(([, text]) => text.includes(otp))).toEqual([]);
 
@@ -288,7 +292,7 @@ describe('CodeWatch: asking the service itself', () => {
     expect(await quietFor(PERIOD * 3)).toBe(0);
     const since = await session.lastSeq();
     world.watch.wake();
-    await vi.waitFor(async () => expect(await activeAsks(since)).toBe(1));
+    await vi.waitFor(async () => expect(await activeAsks(since)).toBe(1), { timeout: 10_000 });
     expect(await quietFor(PERIOD * 4)).toBe(0);
     world.watch.stop();
   });

@@ -327,8 +327,8 @@ for (const language of ['en', 'de'] as const) {
           };
     await signIn(page, openApp, language);
 
-    // The first visit can make the page's handler twice while its code loads, so both calls are slow.
-    await control.injectFault('deposit_method', { kind: 'delay', ms: 4_000 }, 2);
+    // The page's first visit asks once, so one slow answer holds its progress circle.
+    await control.injectFault('deposit_method', { kind: 'delay', ms: 4_000 }, 1);
     await page.locator('.home-bottom-bar__deposit').click();
     const deposit = page.getByTestId('deposit-page');
     await expect(deposit.locator('.deposit-page__body > [role=progressbar]')).toBeVisible();

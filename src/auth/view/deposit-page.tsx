@@ -6,6 +6,7 @@ import { AppStyle } from '../../common/utils/app-style';
 import { useTexts } from '../../common/utils/texts';
 import { LoadingView } from '../../common/widgets/loading-view';
 import { SnackBarWrapper } from '../../common/widgets/snackbar-wrapper';
+import { usePageReturn } from '../../common/widgets/use-page-return';
 import { useInFront, useKeyboardFit } from '../../common/widgets/use-screen-chrome';
 import { useNavigation } from '../../router/navigation';
 import { DepositRoute } from '../../router/routes';
@@ -30,19 +31,14 @@ export function DepositPage() {
   const handler = useRead(depositHandlerProvider);
   const selected = useWatch(paymentSelector);
   const page = useRef<HTMLDivElement>(null);
-  useEffect(() => {
-    // The handler can outlive a visit: Ionic may keep the page in its outlet after Back (and show that
-    // same page next time), or the next page may be built before the last one is gone. A visit that finds
-    // the last visit's state starts again from the form.
-    const fresh = () => {
-      const state = handler.state;
-      if (state.hasValue || state.hasError) void handler.restart();
-    };
-    fresh();
-    const element = page.current;
-    element?.addEventListener('ionViewWillEnter', fresh);
-    return () => element?.removeEventListener('ionViewWillEnter', fresh);
-  }, [handler]);
+  // The handler can outlive a visit: Ionic may keep the page in its outlet after Back (and show that
+  // same page next time), or the next page may be built before the last one is gone. A visit that finds
+  // the last visit's state starts again from the form.
+  const fresh = () => {
+    if (handler.state.hasValue || handler.state.hasError) void handler.restart();
+  };
+  useEffect(fresh, [handler]);
+  usePageReturn(page, fresh);
 
   const body = state.when({
     loading: () => <LoadingView />,

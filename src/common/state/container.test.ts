@@ -88,6 +88,43 @@ describe('Container lifetimes', () => {
     }
   });
 
+  it('keeps what loses its last watcher while held, and drops what is still unwatched after the release', async () => {
+    const profile = counted('profileHandlerProvider', 0);
+    const left = counted('depositHandlerProvider', 0);
+    const container = new Container();
+    const stopProfile = container.watch(profile.p);
+    const stopLeft = container.watch(left.p);
+    container.read(profile.p).set(4);
+    // The screen being left lets go; the screen replacing it is still loading its code.
+    const release = container.hold();
+    stopProfile();
+    stopLeft();
+    await nextTask();
+    await nextTask();
+    expect([container.isAlive(profile.p), container.isAlive(left.p)]).toEqual([true, true]);
+    // The new screen watches one of them again; the other goes at the end of the release's task.
+    container.watch(profile.p);
+    release();
+    release();
+    expect(container.isAlive(left.p)).toBe(true);
+    await nextTask();
+    expect([container.read(profile.p).state, profile.life.created, profile.life.disposed]).toEqual([4, 1, 0]);
+    expect([container.isAlive(left.p), left.life.disposed]).toEqual([false, 1]);
+  });
+
+  it('holds until the last of several holds is released', async () => {
+    const { p, life } = counted('ticketHandlerProvider', 0);
+    const container = new Container();
+    const [a, b] = [container.hold(), container.hold()];
+    container.watch(p)();
+    a();
+    await nextTask();
+    expect(container.isAlive(p)).toBe(true);
+    b();
+    await nextTask();
+    expect([container.isAlive(p), life.disposed]).toEqual([false, 1]);
+  });
+
   it('keeps a kept provider after its last watcher', async () => {
     const { p, life } = counted('productHandlerProvider', 0, { keep: true });
     const container = new Container();

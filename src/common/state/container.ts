@@ -51,6 +51,8 @@ export const FIRST_WATCH_GRACE_MS = 2_000;
 /** The root scope: creates providers on first use, counts watchers, drops auto-dispose ones when unwatched. */
 export class Container {
   private readonly entries = new Map<Provider<unknown>, Entry>();
+  private holds = 0;
+  private readonly held = new Map<Provider<unknown>, Entry>();
 
   constructor(private readonly observer?: Observer) {}
 
@@ -71,6 +73,24 @@ export class Container {
       unsubscribe?.();
       entry.watchers -= 1;
       this.scheduleDispose(provider, entry);
+    };
+  }
+
+  /**
+   * Keeps every auto-dispose provider that loses its last watcher from now until the returned release:
+   * a screen whose code is still loading will watch again what the screen it replaces watched.
+   */
+  hold(): () => void {
+    this.holds += 1;
+    let active = true;
+    return () => {
+      if (!active) return;
+      active = false;
+      this.holds -= 1;
+      if (this.holds > 0) return;
+      const held = [...this.held];
+      this.held.clear();
+      for (const [provider, entry] of held) this.scheduleDispose(provider, entry);
     };
   }
 
@@ -124,7 +144,9 @@ export class Container {
     clearTimeout(entry.disposeTimer);
     entry.disposeTimer = setTimeout(() => {
       entry.disposeTimer = undefined;
-      if (entry.watchers === 0 && this.entries.get(provider) === entry) this.drop(provider, entry);
+      if (entry.watchers > 0 || this.entries.get(provider) !== entry) return;
+      if (this.holds > 0) this.held.set(provider, entry);
+      else this.drop(provider, entry);
     }, delayMs);
   }
 

@@ -1,6 +1,6 @@
 import { IonContent } from '../../common/ionic/ion-content';
 import { IonPage } from '../../common/ionic/ion-page';
-import { Suspense, useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { Suspense, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { useRead, useWatch } from '../../common/state/hooks';
 import { localeProvider } from '../../common/utils/locale-notifier';
 import { profileHandlerProvider } from '../../auth/handler/profile-handler';
@@ -8,9 +8,10 @@ import { useNavigation } from '../../router/navigation';
 import { DepositRoute, HomeRoute } from '../../router/routes';
 import { BackPriority, useBackButton } from '../../common/widgets/use-back-button';
 import { usePageLeave } from '../../common/widgets/use-page-leave';
+import { usePager } from '../../common/widgets/use-pager';
 import { useInFront, useStatusBarIcons } from '../../common/widgets/use-screen-chrome';
 import { DrawerController } from '../handler/drawer-controller';
-import { indexHomeController } from '../handler/index-home-controller';
+import { homePageController } from '../handler/home-page-controller';
 import { indexHomeProvider } from '../handler/index-home-provider';
 import { BottomSheet } from '../../common/widgets/bottom-sheet';
 import { SnackBarWrapper } from '../../common/widgets/snackbar-wrapper';
@@ -53,7 +54,7 @@ function useNewsAtStart(): [boolean, () => void] {
 export function HomePage1() {
   const index = useWatch(indexHomeProvider);
   const indexHolder = useRead(indexHomeProvider);
-  const controller = useRead(indexHomeController);
+  const controller = useRead(homePageController);
   const profile = useRead(profileHandlerProvider);
   const language = useWatch(localeProvider);
   const c = pickTexts(controlTexts, language);
@@ -64,28 +65,25 @@ export function HomePage1() {
   // A menu entry opens its page at once; the menu must not be open still when the user comes back.
   const root = useRef<HTMLDivElement>(null);
   usePageLeave(root, () => drawer.close());
-  const visible = useRef(index);
   const inFront = useInFront(HomeRoute().location);
   useHomeBack(drawer, inFront);
   // The Home and Account pages are purple up to the top.
   useStatusBarIcons(index === 0 || index === 3 ? 'light' : 'dark', inFront);
   const [newsOpen, closeNews] = useNewsAtStart();
 
-  const pager = useCallback((element: HTMLDivElement | null) => controller.attach(element), [controller]);
+  // A page the pager comes to rest on, by a swipe or a tap, shows fresh figures.
+  const { attach, show } = usePager({
+    controller,
+    onSettle: (page) => {
+      indexHolder.set(page);
+      void profile.loadProfile();
+    },
+  });
 
-  const onScroll = () => {
-    const page = controller.pageFromScroll();
-    if (page === visible.current) return;
-    visible.current = page;
-    // A swipe moves the kept page too, so a home page made anew opens where the user left it.
-    controller.swipedTo(page);
-    void profile.loadProfile();
-    indexHolder.set(page);
-  };
-
+  // The bar marks the tapped page at once, while the pager slides there.
   const select = (page: number) => {
     indexHolder.set(page);
-    controller.animateTo(page, 200);
+    show(page);
   };
 
   const neighbours = (page: number) => Math.abs(page - index) <= 1;
@@ -96,7 +94,7 @@ export function HomePage1() {
         {/* Messages posted while the home page shows, whichever of its pages is in view. */}
         <SnackBarWrapper />
         <SideMenuContainer drawer={drawer} menu={<SideDrawerBody onOpened={() => drawer.close()} />}>
-          <div className="home-page1__pager" ref={pager} onScroll={onScroll} data-testid="home-pager">
+          <div className="home-page1__pager" ref={attach} data-testid="home-pager">
             <section className="home-page1__page" aria-label={c.home}>
               {neighbours(0) && <HomeScreen drawer={drawer} />}
             </section>

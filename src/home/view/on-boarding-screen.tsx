@@ -1,7 +1,8 @@
 import { IonIcon } from '../../common/ionic/ion-icon';
 import { arrowForward } from 'ionicons/icons';
-import { useRef, useState } from 'react';
+import { useRef } from 'react';
 import { useBottomActions } from '../../common/widgets/use-bottom-actions';
+import { usePager } from '../../common/widgets/use-pager';
 import { userServiceProvider } from '../../auth/service/user-service';
 import { useRead } from '../../common/state/hooks';
 import { AppStyle } from '../../common/utils/app-style';
@@ -47,40 +48,17 @@ export function OnBoardingScreen({ onClose }: { onClose: () => void }) {
   const t = useTexts(texts);
   const userService = useRead(userServiceProvider);
   const { go } = useNavigation();
-  const pager = useRef<HTMLDivElement>(null);
   const fab = useRef<HTMLButtonElement>(null);
   useBottomActions(fab);
-  const [index, setIndex] = useState(0);
+  // A slide to a page shows its controls at once: the pages passed on the way ("Skip" to the last) do
+  // not bring "Skip" back under the finger in place of "Login".
+  const { attach, page: index, show } = usePager();
 
   const pages = [
     { picture: 'assets/images/screen 1.png', title: t.title1, text: t.text1 },
     { picture: 'assets/images/screen 2.png', title: t.title2, text: t.text2 },
     { picture: 'assets/images/screen 3.png', title: t.title3, text: t.text3 },
   ];
-
-  // While "Skip" scrolls to the last page, the pages passed on the way must not bring "Skip" back
-  // under the user's finger in place of "Login".
-  const target = useRef<number | null>(null);
-
-  const show = (page: number) => {
-    const element = pager.current;
-    if (!element) return;
-    target.current = page;
-    element.scrollTo({ left: page * element.clientWidth, behavior: 'smooth' });
-    setIndex(page);
-  };
-
-  // Swiping moves the pager by itself; the indicator and the controls follow the page in view.
-  const onScroll = () => {
-    const element = pager.current;
-    if (!element || element.clientWidth === 0) return;
-    const inView = Math.round(element.scrollLeft / element.clientWidth);
-    if (target.current !== null) {
-      if (inView !== target.current) return;
-      target.current = null;
-    }
-    setIndex(inView);
-  };
 
   const leave = (then: () => void) => {
     void userService.disableBoard().catch(() => undefined);
@@ -106,7 +84,7 @@ export function OnBoardingScreen({ onClose }: { onClose: () => void }) {
           </button>
         )}
       </div>
-      <div ref={pager} className="on-boarding__pager" tabIndex={0} onScroll={onScroll}>
+      <div ref={attach} className="on-boarding__pager" tabIndex={0}>
         {pages.map((page, i) => (
           <section
             key={page.picture}

@@ -1,11 +1,12 @@
 import { IonLabel } from '../../common/ionic/ion-label';
 import { IonSegment } from '../../common/ionic/ion-segment';
 import { IonSegmentButton } from '../../common/ionic/ion-segment-button';
-import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import type { ReactNode } from 'react';
 import { AppStyle } from '../../common/utils/app-style';
 import { h, sp } from '../../common/utils/sizes';
 import { defineTexts, useTexts } from '../../common/utils/texts';
 import { SnackBarWrapper } from '../../common/widgets/snackbar-wrapper';
+import { usePager } from '../../common/widgets/use-pager';
 import { TransactionActiveList } from './transaction-active-list';
 import { TransactionHistoryList } from './transaction-history-list';
 import './transaction-screen.css';
@@ -15,9 +16,6 @@ const texts = defineTexts({
   de: { title: 'Transaktionen', active: 'Aktiv', history: 'Verlauf' },
 });
 
-/** How long a swipe must have been still before the current tab is read from it. */
-const SETTLE_MS = 120;
-
 /** Page 1 of the home page: the running orders and the order history as two swipeable tabs. */
 export function TransactionScreen() {
   const t = useTexts(texts);
@@ -25,43 +23,9 @@ export function TransactionScreen() {
     { label: t.active, content: <TransactionActiveList /> },
     { label: t.history, content: <TransactionHistoryList /> },
   ];
-  const [index, setIndex] = useState(0);
-  const current = useRef(0);
-  // While the user swipes both tabs are drawn; once the swipe has settled only the current one is.
-  const [swiping, setSwiping] = useState(false);
-  const pager = useRef<HTMLDivElement>(null);
-  const settle = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  useEffect(() => () => clearTimeout(settle.current), []);
-
-  // The tab a tap asked for while the pager slides there: that slide draws no other tab.
-  const target = useRef<number | null>(null);
-
-  const show = useCallback((next: number) => {
-    current.current = next;
-    target.current = next;
-    setIndex(next);
-    const element = pager.current;
-    element?.scrollTo({ left: next * element.clientWidth, behavior: 'smooth' });
-  }, []);
-
-  const onScroll = () => {
-    const element = pager.current;
-    if (!element) return;
-    const away = Math.abs(element.scrollLeft - current.current * element.clientWidth) > 1;
-    if (target.current !== null) {
-      // A tap's slide: the list being left is not built again on the way (it would load afresh).
-      if (!away) target.current = null;
-      return;
-    }
-    if (away) setSwiping(true);
-    clearTimeout(settle.current);
-    settle.current = setTimeout(() => {
-      const page = Math.round(element.scrollLeft / Math.max(element.clientWidth, 1));
-      current.current = page;
-      setIndex(page);
-      setSwiping(false);
-    }, SETTLE_MS);
-  };
+  // While a finger swipes both tabs are drawn; once the pager rests only the current one is. A tap's
+  // slide draws no other tab on the way (the list left would load afresh).
+  const { attach, page: index, moving, show } = usePager();
 
   return (
     <div className="transaction-screen" data-testid="transaction-screen">
@@ -80,7 +44,7 @@ export function TransactionScreen() {
             value={String(i)}
             data-testid={`transaction-tab-${i}`}
             // Pressing the current tab's button goes to the other tab.
-            onClick={() => show(i === current.current ? 1 - i : i)}
+            onClick={() => show(i === index ? 1 - i : i)}
           >
             <IonLabel style={{ fontSize: sp(14) }}>{tab.label}</IonLabel>
           </IonSegmentButton>
@@ -88,20 +52,15 @@ export function TransactionScreen() {
       </IonSegment>
       <SnackBarWrapper />
       <div
-        ref={pager}
+        ref={attach}
         className="transaction-screen__tabs"
         // Reachable by keyboard, so the tabs scroll without a finger.
         tabIndex={0}
         style={{ height: h(0.8) }}
-        onScroll={onScroll}
-        // A finger on the tabs takes over from a tap's slide.
-        onPointerDown={() => {
-          target.current = null;
-        }}
       >
         {tabs.map((tab, i) => (
           <section key={i} className="transaction-screen__tab" aria-label={tab.label}>
-            {(i === index || swiping) && tab.content}
+            {(i === index || moving) && tab.content}
           </section>
         ))}
       </div>

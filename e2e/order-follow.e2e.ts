@@ -285,6 +285,31 @@ test.describe('following an order', () => {
     await expect(detail(page)).toContainText('Price');
   });
 
+  test('opening the detail asks for the order once, also when its first frame comes late, then every 6 s', async ({
+    page,
+    sandbox,
+    openApp,
+  }) => {
+    const control = new SandboxControl(sandbox.url);
+    await page.clock.install();
+    const { id } = await placeOrder(sandbox);
+    await signIn(page, openApp);
+    await openTransactions(page);
+    const view = page.getByTestId(`active-tile-${id}`).getByText('View');
+    await expect(view).toBeVisible();
+    const since = await lastSeq(control);
+    // A busy phone: the screen is built, but its timers and its first frame come due together.
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 700);
+    await view.click();
+    await expect(detail(page)).toHaveCount(1);
+    await page.clock.fastForward(1_500);
+    await expect(detail(page).getByTestId('detail-status')).toHaveText('Pending');
+    expect(await requestsOf(control, 'detail_order', since)).toHaveLength(1);
+
+    await page.clock.fastForward(SILENT_RELOAD_MS);
+    await expect.poll(async () => (await requestsOf(control, 'detail_order', since)).length).toBe(2);
+  });
+
   test('leaving the detail screen stops its requests; the active list reloads every 4 s only while shown', async ({
     page,
     sandbox,
@@ -321,7 +346,10 @@ test.describe('following an order', () => {
     }
 
     await page.getByTestId('transaction-tab-1').click();
-    // What the user sees: the tabs have slid to the history, which is shown alone.
+    // What the user sees: the History tab is marked and the tabs have slid to it, shown alone. (The
+    // slide is drawn frame by frame, which Playwright's clock also drives: no timer of the app's decides
+    // what is shown.)
+    await expect(page.getByTestId('transaction-tab-1')).toHaveClass(/segment-button-checked/);
     const tabs = page.locator('.transaction-screen__tabs');
     await expect.poll(() => tabs.evaluate((el) => el.scrollLeft === el.clientWidth)).toBe(true);
     await expect(page.getByTestId('history-list')).toBeVisible();

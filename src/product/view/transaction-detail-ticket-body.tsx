@@ -25,14 +25,15 @@ import './transaction-detail-ticket-body.css';
 const HINT_SECONDS = 300;
 
 /** The inside of the ticket card: the order's number, date, status, time left and code. */
-export function TransactionDetailTicketBody({ id, tooltip }: { id: string; tooltip: TooltipController }) {
+export function TransactionDetailTicketBody({ tooltip }: { tooltip: TooltipController }) {
   const t = useTexts(detailTexts);
   const view = detailView(useWatch(transactionHandlerProvider));
   switch (view.kind) {
+    // Opened from a list, the handler starts empty until the screen's own first fetch (its only one on
+    // opening: a second asker here sent a second request whenever the first frame came late).
     case 'loading':
-      return <LoadingView height={h(0.4)} />;
     case 'init':
-      return <InitView id={id} />;
+      return <LoadingView height={h(0.4)} />;
     case 'failure':
       return <CentredText text={t.unexpected} />;
     case 'error':
@@ -40,16 +41,6 @@ export function TransactionDetailTicketBody({ id, tooltip }: { id: string; toolt
     case 'loaded':
       return <LoadedTicket order={view.order} tooltip={tooltip} />;
   }
-}
-
-/** The order handler starts empty when the screen was opened from a list: it asks again after a second. */
-function InitView({ id }: { id: string }) {
-  const handler = useRead(transactionHandlerProvider);
-  useEffect(() => {
-    const timer = setTimeout(() => void handler.checkTransaction(id), 1_000);
-    return () => clearTimeout(timer);
-  }, [handler, id]);
-  return <LoadingView height={h(0.4)} />;
 }
 
 function CentredText({ text }: { text: string }) {

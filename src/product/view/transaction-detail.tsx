@@ -99,7 +99,7 @@ export function TransactionDetail({ id }: { id: string }) {
           <div style={{ height: h(0.02) }} />
           <SnackBarWrapper />
           <TicketCard testId="detail-ticket">
-            <TransactionDetailTicketBody id={id} tooltip={tooltip} />
+            <TransactionDetailTicketBody tooltip={tooltip} />
           </TicketCard>
           <div style={{ height: h(0.03) }} />
           <TransactionDetailNoteBody />

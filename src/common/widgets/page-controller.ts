@@ -119,10 +119,9 @@ export class PageController {
   private readonly onTouch = (): void => {
     const el = this.element;
     if (!el || this.frame === 0) return;
+    // Snapping is back, so the pager comes to rest on a page whether or not the finger moves on.
     this.stopSlide(el);
     this.set({ page: this.view.page, moving: true });
-    // Snapping is back, so the pager comes to rest on a page whether or not the finger moves on.
-    el.scrollTo({ left: this.pageInView(el) * el.clientWidth, behavior: 'smooth' });
   };
 
   private readonly onScroll = (): void => {

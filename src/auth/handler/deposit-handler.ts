@@ -25,6 +25,8 @@ export interface DepositHandlerDeps extends WalletHandlerDeps {
 
 /** The deposit page: the payment methods to choose from, then the deposit created with one of them. */
 export class DepositHandler extends Store<RequestState<DepositState>> {
+  private left = false;
+
   constructor(private readonly deps: DepositHandlerDeps) {
     super(RequestState.loading());
     void this.init();
@@ -52,10 +54,23 @@ export class DepositHandler extends Store<RequestState<DepositState>> {
     }
   }
 
+  /** A page showing this handler went away, or was covered; the next visit must not find its state. */
+  leave(): void {
+    this.left = true;
+  }
+
   /**
-   * A new visit of a page Ionic kept in its outlet (so this handler was never dropped): back to the
-   * progress circle and fresh methods, as a fresh handler would start.
+   * A page shows this handler: after a page left it (Ionic kept the page in its outlet, or built the
+   * next one before the last was gone), the last visit's state starts again from the form. A visit's
+   * own first answer stays, however early it came.
    */
+  enter(): void {
+    if (!this.left) return;
+    this.left = false;
+    if (this.state.hasValue || this.state.hasError) void this.restart();
+  }
+
+  /** Back to the progress circle and fresh methods, as a fresh handler would start. */
   restart(): Promise<DepositState | undefined> {
     this.state = RequestState.loading();
     return this.init();

@@ -168,6 +168,25 @@ describe('DepositHandler', () => {
     },
   );
 
+  it('a visit keeps its own first answer, however early; a visit after a page left it starts afresh', async () => {
+    const seq = await session.lastSeq();
+    const handler = depositHandler();
+    await settled(handler);
+    // The page's first entry comes after the answer: it is the same visit.
+    handler.enter();
+    await settled(handler);
+    expect(await session.actionsSince(seq)).toEqual(['deposit_method']);
+
+    handler.leave();
+    const seen = trail(handler);
+    handler.enter();
+    await settled(handler);
+    handler.enter();
+    expect(seen[0]).toBe('AsyncLoading()');
+    expect(handler.state.value?.kind).toBe('init');
+    expect(await session.actionsSince(seq)).toEqual(['deposit_method', 'deposit_method']);
+  });
+
   it('without an API key says so and sends nothing', async () => {
     const seq = await session.lastSeq();
     const messages = new MessageLog();

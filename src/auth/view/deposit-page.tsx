@@ -6,7 +6,6 @@ import { AppStyle } from '../../common/utils/app-style';
 import { useTexts } from '../../common/utils/texts';
 import { LoadingView } from '../../common/widgets/loading-view';
 import { SnackBarWrapper } from '../../common/widgets/snackbar-wrapper';
-import { usePageReturn } from '../../common/widgets/use-page-return';
 import { useInFront, useKeyboardFit } from '../../common/widgets/use-screen-chrome';
 import { useNavigation } from '../../router/navigation';
 import { DepositRoute } from '../../router/routes';
@@ -34,11 +33,19 @@ export function DepositPage() {
   // The handler can outlive a visit: Ionic may keep the page in its outlet after Back (and show that
   // same page next time), or the next page may be built before the last one is gone. A visit that finds
   // the last visit's state starts again from the form.
-  const fresh = () => {
-    if (handler.state.hasValue || handler.state.hasError) void handler.restart();
-  };
-  useEffect(fresh, [handler]);
-  usePageReturn(page, fresh);
+  useEffect(() => {
+    handler.enter();
+    const element = page.current;
+    const enter = () => handler.enter();
+    const leave = () => handler.leave();
+    element?.addEventListener('ionViewWillEnter', enter);
+    element?.addEventListener('ionViewWillLeave', leave);
+    return () => {
+      element?.removeEventListener('ionViewWillEnter', enter);
+      element?.removeEventListener('ionViewWillLeave', leave);
+      handler.leave();
+    };
+  }, [handler]);
 
   const body = state.when({
     loading: () => <LoadingView />,

@@ -301,6 +301,12 @@ test.describe('following an order', () => {
     // A busy phone: the screen is built, but its timers and its first frame come due together.
     await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 700);
     await view.click();
+    // The screen's code arrives and the screen is committed in small steps of the held clock; once it
+    // is there, nothing of it has run yet.
+    for (let i = 0; i < 50 && (await detail(page).count()) === 0; i++) {
+      await page.clock.runFor(100);
+      await page.waitForTimeout(100);
+    }
     await expect(detail(page)).toHaveCount(1);
     await page.clock.fastForward(1_500);
     await expect(detail(page).getByTestId('detail-status')).toHaveText('Pending');

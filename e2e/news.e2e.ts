@@ -85,7 +85,8 @@ test.describe('news', () => {
       'Update',
       'Service',
     ]);
-    await expect(sheet.getByTestId('news-category').nth(1)).toHaveCSS('color', 'rgb(255, 152, 0)');
+    // "Update" keeps its orange, in the smallest darker shade that reads on the card.
+    await expect(sheet.getByTestId('news-category').nth(1)).toHaveCSS('color', 'rgb(165, 98, 0)');
     await screenshot(page, 'news-sheet-en');
 
     const list = sheet.getByTestId('news-list');

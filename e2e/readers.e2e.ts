@@ -290,7 +290,12 @@ for (const [language, retry] of [
     await control.injectFault('balance', { kind: 'notJson' }, 'all');
     const bar = page.locator('nav.home-bottom-bar');
     await bar.locator('button').nth(1).click();
+    // The balance reloads when the pager comes to rest on another tab, not on a slide turned back.
+    const orders = page.getByTestId('transaction-screen');
+    await expect.poll(async () => Math.round((await orders.boundingBox())?.x ?? -1)).toBe(0);
     await bar.locator('button').nth(0).click();
+    // Back at rest on Home, so no arrival reload comes after the faults are cleared.
+    await expect.poll(async () => Math.round((await orders.boundingBox())?.x ?? -1)).toBe(360);
     const card = page.getByTestId('home-wallet-card');
     await expect(card.getByTestId('home-balance-failure').getByRole('button', { name: retry })).toBeVisible();
     await settled(page);

@@ -20,7 +20,7 @@ const texts = defineTexts({ en: { retry: 'Try again' }, de: { retry: 'Erneut ver
 
 const CATEGORY_COLOURS: Readonly<Record<string, string>> = {
   Info: '#2971CD',
-  Update: '#8D5400',
+  Update: '#A56200',
   Service: '#427F29',
 };
 

@@ -137,3 +137,87 @@ export function readerTest(reader: Reader): void {
     }
   });
 }
+
+/** One reply to a call the user makes from a form, and how the form shows its outcome. */
+export interface Writer {
+  readonly record: string;
+  readonly schema: v.GenericSchema;
+  /** The operation's verb, as the sandbox names its faults and logs it. */
+  readonly action: string;
+  /** A real reply of the same call, made from outside the app. */
+  readonly sample: (sandbox: Sandbox) => Promise<Json>;
+  /** From a fresh start of the app to the filled form, once. */
+  readonly start: (page: Page, openApp: (path?: string) => Promise<void>, sandbox: Sandbox) => Promise<void>;
+  /** The tap that sends the call. */
+  readonly submit: (page: Page) => Locator;
+  /** What the user typed or chose is still there, as typed. */
+  readonly kept: (page: Page) => Promise<void>;
+  /** What the screen says when the reply cannot be read. */
+  readonly outcome: (page: Page) => Locator;
+  /** Back from the outcome to the form, for the next case; the form must not need filling again. */
+  readonly again?: (page: Page) => Promise<void>;
+  /** What the screen shows when the real reply came. */
+  readonly done: (page: Page) => Locator;
+}
+
+const wholeBody = (name: string) => !name.includes(':');
+
+/**
+ * The smaller table a form can afford: the whole-body cases, then each key left out and each of another
+ * type. Nulls and huge texts add little once those pass, and every case here costs a real call.
+ */
+export const writerCases = (schema: v.GenericSchema): MalformedReply[] =>
+  malformedReplies(schema).filter(
+    (c) => wholeBody(c.name) || /: (missing|wrong type|a list|an object)$/.test(c.name),
+  );
+
+/** The requests of an action since `since`, by either entry's name for it. */
+async function sent(control: SandboxControl, action: string, since: number): Promise<number> {
+  return (await control.requests(since)).filter(
+    (r) => r.query['action'] === action || r.query['method'] === action,
+  ).length;
+}
+
+/**
+ * One test for the record: the form filled once, sent with each malformed reply that the record refuses;
+ * each ends in the form's outcome with nothing sent twice and the form as typed; then the real reply.
+ */
+export function writerTest(writer: Writer): void {
+  test(`${writer.record}: every unreadable reply to the form ends in its outcome, sent once`, async ({
+    page,
+    openApp,
+    sandbox,
+  }) => {
+    test.setTimeout(240_000);
+    const control = new SandboxControl(sandbox.url);
+    const thrown: string[] = [];
+    page.on('pageerror', (error) => thrown.push(error.message));
+    const sample = await writer.sample(sandbox);
+    const cases = writerCases(writer.schema)
+      .map((c) => ({ name: c.name, bad: c.make(sample) }))
+      .filter((c) => !('body' in c.bad && v.safeParse(writer.schema, c.bad.body).success));
+    await writer.start(page, openApp, sandbox);
+    for (const c of cases) {
+      await test.step(c.name, async () => {
+        await control.clearFaults();
+        await control.injectFault(writer.action, { kind: 'replace', ...c.bad }, 'all');
+        const since = await lastSeq(control);
+        await writer.submit(page).click();
+        await expect(writer.outcome(page)).toBeVisible({ timeout: DEADLINE_MS });
+        await expect(spinners(page.locator('body'))).toHaveCount(0);
+        await writer.kept(page);
+        expect(await sent(control, writer.action, since)).toBe(1);
+        expect(thrown).toEqual([]);
+        await writer.again?.(page);
+      });
+    }
+    await test.step('the real reply after the faults', async () => {
+      await control.clearFaults();
+      const since = await lastSeq(control);
+      await writer.submit(page).click();
+      await expect(writer.done(page)).toBeVisible({ timeout: DEADLINE_MS });
+      expect(await sent(control, writer.action, since)).toBe(1);
+      expect(thrown).toEqual([]);
+    });
+  });
+}

@@ -15,10 +15,12 @@ import { TransactionActiveSchema } from '../src/product/model/transaction-active
 import { TransactionHistorySchema } from '../src/product/model/transaction-history.ts';
 import type { Sandbox } from '../sandbox/server.ts';
 import { SandboxControl } from '../sandbox/control-client.ts';
+import type { Json } from '../src/testing/malformed-replies.ts';
 import { apiCall, fromMenu, openLink } from './community-kit';
 import { expect, screenshot, test } from './fixtures';
 import { settled } from './finger';
-import { type Reader, readerTest, restart } from './readers-kit';
+import { type Reader, type Writer, readerTest, restart, writerTest } from './readers-kit';
+import { LoginResponseSchema } from '../src/auth/model/login-response.ts';
 
 const button = (name: string) => (screen: Locator) => screen.getByRole('button', { name });
 const byTestId = (id: string) => (screen: Locator) => screen.getByTestId(id);
@@ -254,6 +256,36 @@ const readers: Reader[] = [
 ];
 
 for (const reader of readers) readerTest(reader);
+
+const loginInputs = (page: Page) => page.getByTestId('login-page').locator('ion-input input');
+
+const writers: Writer[] = [
+  {
+    record: 'LoginResponse',
+    schema: LoginResponseSchema,
+    action: 'login',
+    sample: async (sandbox) =>
+      (await (
+        await fetch(`${sandbox.url}/api/apk.php?method=login&username=demo&password=demo1234`)
+      ).json()) as Json,
+    start: async (page, openApp) => {
+      await page.addInitScript(() => localStorage.setItem('CapacitorStorage.board', 'false'));
+      await openApp('/login');
+      await loginInputs(page).nth(0).fill('demo');
+      await loginInputs(page).nth(1).fill('demo1234');
+    },
+    submit: (page) => page.getByTestId('login-button'),
+    kept: async (page) => {
+      await expect(loginInputs(page).nth(0)).toHaveValue('demo');
+      await expect(loginInputs(page).nth(1)).toHaveValue('demo1234');
+      await expect(page.getByTestId('login-button')).toBeEnabled();
+    },
+    outcome: (page) => page.getByRole('status'),
+    done: (page) => page.getByTestId('home-page'),
+  },
+];
+
+for (const writer of writers) writerTest(writer);
 
 // The error views that gained their way to try again, in both languages.
 for (const [language, retry] of [

@@ -20,6 +20,8 @@ import type { IntroductionSheetProps } from './introduction-sheet';
 import { userServiceProvider } from '../service/user-service';
 import './auth-fields.css';
 import { FIELD_LIMITS } from '../../common/utils/field-limits';
+import { isAuth } from '../model/auth';
+import type { Credentials } from '../model/sign-in-forms';
 
 const texts = defineTexts({
   en: {
@@ -46,6 +48,12 @@ const texts = defineTexts({
  * The login page. The introduction it shows over itself belongs to the home shell, which hands it in as
  * the whole sheet, loaded when first due.
  */
+/**
+ * A sign-in passes through the splash screen, so a failed one builds this page anew: what the user typed
+ * comes back with it. Kept in memory only, and dropped once signed in.
+ */
+let attempted: Credentials | undefined;
+
 export function LoginPage({ Introduction }: { Introduction: ComponentType<IntroductionSheetProps> }) {
   const t = useTexts(texts);
   const language = useWatch(localeProvider);
@@ -68,8 +76,15 @@ export function LoginPage({ Introduction }: { Introduction: ComponentType<Introd
       if (!closed) modal.addEventListener('ionModalDidPresent', () => void modal.dismiss(), { once: true });
     });
   };
-  const [username, setUsername] = useState('');
-  const [password, setPassword] = useState('');
+  const [username, setUsername] = useState(() => attempted?.username ?? '');
+  const [password, setPassword] = useState(() => attempted?.password ?? '');
+  const signIn = () => {
+    const credentials = { username, password };
+    attempted = credentials;
+    void auth.login(credentials).then(() => {
+      if (auth.state.value !== undefined && isAuth(auth.state.value)) attempted = undefined;
+    });
+  };
 
   useEffect(() => setPresenting(page.current ?? undefined), []);
 
@@ -169,7 +184,7 @@ export function LoginPage({ Introduction }: { Introduction: ComponentType<Introd
             width={0.8}
             height={0.05}
             testId="login-button"
-            onPress={() => auth.login({ username, password })}
+            onPress={signIn}
           />
           <div style={{ height: h(0.02) }} />
           <span style={AppStyle.textBodyBOLD}>Or</span>

@@ -1,10 +1,10 @@
-import type { Page } from '@playwright/test';
 import { SandboxControl } from '../sandbox/control-client.ts';
 import type { Sandbox } from '../sandbox/server.ts';
 import { expect, screenshot } from './fixtures';
 import {
-  demoApiKey,
+  firstCountry,
   lastSeq,
+  openOrderDialog,
   openTransactions,
   placeOrder,
   requestsOf,
@@ -12,40 +12,6 @@ import {
   signIn,
   test,
 } from './orders-kit';
-
-interface Row {
-  id: string;
-  provider_service_id: string | null;
-  price: string;
-}
-
-/** The first service's first country, made orderable: what a tap on the top rows orders. */
-async function firstCountry(sandbox: Sandbox): Promise<Row> {
-  const ask = async (service: string) => {
-    const query = new URLSearchParams({
-      api_key: demoApiKey(sandbox),
-      action: 'services',
-      country: '',
-      service,
-    });
-    return (
-      (await (await fetch(`${sandbox.url}/api/v2/json.php?${query.toString()}`)).json()) as { data: Row[] }
-    ).data;
-  };
-  const [service] = await ask('');
-  const [country] = await ask(service?.provider_service_id ?? '');
-  if (!country) throw new Error('the first service has no countries');
-  sandbox.world.db
-    .prepare("UPDATE products SET status = '1', stock = 50 WHERE id = ?")
-    .run(Number(country.id));
-  return country;
-}
-
-async function openOrderDialog(page: Page) {
-  await page.getByTestId('product-item').first().click();
-  await page.getByTestId('country-sheet').getByTestId('country-product-item').first().click();
-  await expect(page.getByTestId('activate-number')).toBeVisible();
-}
 
 const balanceOf = (sandbox: Sandbox): number =>
   (sandbox.world.db.prepare("SELECT balance FROM users WHERE username = 'demo'").get() as { balance: number })

@@ -83,3 +83,37 @@ export async function openTransactions(page: Page, label = 'Transaction'): Promi
   const pager = page.getByTestId('home-pager');
   await expect.poll(() => pager.evaluate((el) => el.scrollLeft === el.clientWidth)).toBe(true);
 }
+
+interface Row {
+  id: string;
+  provider_service_id: string | null;
+  price: string;
+}
+
+/** The first service's first country, made orderable: what a tap on the top rows orders. */
+export async function firstCountry(sandbox: Sandbox): Promise<Row> {
+  const ask = async (service: string) => {
+    const query = new URLSearchParams({
+      api_key: demoApiKey(sandbox),
+      action: 'services',
+      country: '',
+      service,
+    });
+    return (
+      (await (await fetch(`${sandbox.url}/api/v2/json.php?${query.toString()}`)).json()) as { data: Row[] }
+    ).data;
+  };
+  const [service] = await ask('');
+  const [country] = await ask(service?.provider_service_id ?? '');
+  if (!country) throw new Error('the first service has no countries');
+  sandbox.world.db
+    .prepare("UPDATE products SET status = '1', stock = 50 WHERE id = ?")
+    .run(Number(country.id));
+  return country;
+}
+
+export async function openOrderDialog(page: Page) {
+  await page.getByTestId('product-item').first().click();
+  await page.getByTestId('country-sheet').getByTestId('country-product-item').first().click();
+  await expect(page.getByTestId('activate-number')).toBeVisible();
+}

@@ -16,11 +16,13 @@ import { TransactionHistorySchema } from '../src/product/model/transaction-histo
 import type { Sandbox } from '../sandbox/server.ts';
 import { SandboxControl } from '../sandbox/control-client.ts';
 import type { Json } from '../src/testing/malformed-replies.ts';
-import { apiCall, fromMenu, openLink } from './community-kit';
+import { apiCall, fromMenu, openLink, signIn } from './community-kit';
 import { expect, screenshot, test } from './fixtures';
 import { settled } from './finger';
 import { type Reader, type Writer, readerTest, restart, writerTest } from './readers-kit';
 import { LoginResponseSchema } from '../src/auth/model/login-response.ts';
+import { NewTransacResponseSchema } from '../src/product/model/new-transac-response.ts';
+import { firstCountry, openOrderDialog } from './orders-kit';
 
 const button = (name: string) => (screen: Locator) => screen.getByRole('button', { name });
 const byTestId = (id: string) => (screen: Locator) => screen.getByTestId(id);
@@ -282,6 +284,36 @@ const writers: Writer[] = [
     },
     outcome: (page) => page.getByRole('status'),
     done: (page) => page.getByTestId('home-page'),
+  },
+  {
+    record: 'NewTransacResponse',
+    schema: NewTransacResponseSchema,
+    action: 'order',
+    sample: async (sandbox) =>
+      (await apiCall(sandbox, 'order', {
+        service: (await firstCountry(sandbox)).id,
+        operator: 'any',
+      })) as Json,
+    start: async (page, openApp, sandbox) => {
+      await new SandboxControl(sandbox.url).setBalance('demo', 100_000_000);
+      await firstCountry(sandbox);
+      await signIn(page, openApp);
+      await openOrderDialog(page);
+    },
+    submit: (page) => page.getByTestId('activate-number'),
+    kept: (page) => expect(page.getByTestId('order-dialog')).toBeVisible(),
+    outcome: (page) =>
+      page
+        .getByTestId('order-dialog')
+        .getByRole('alert')
+        .filter({ hasText: 'Your order may have been placed. Check your active orders.' }),
+    again: async (page) => {
+      await page.getByTestId('order-dialog-close').click();
+      await expect(page.getByTestId('order-dialog')).toHaveCount(0);
+      await page.getByTestId('country-sheet').getByTestId('country-product-item').first().click();
+      await expect(page.getByTestId('activate-number')).toBeVisible();
+    },
+    done: (page) => page.getByTestId('transaction-detail'),
   },
 ];
 

@@ -154,8 +154,8 @@ export interface Writer {
   readonly kept: (page: Page) => Promise<void>;
   /** What the screen says when the reply cannot be read. */
   readonly outcome: (page: Page) => Locator;
-  /** Back from the outcome to the form, for the next case; the form must not need filling again. */
-  readonly again?: (page: Page) => Promise<void>;
+  /** Back from the outcome to the form, for the next case. */
+  readonly again?: (page: Page, sandbox: Sandbox) => Promise<void>;
   /** What the screen shows when the real reply came. */
   readonly done: (page: Page) => Locator;
 }
@@ -208,7 +208,7 @@ export function writerTest(writer: Writer): void {
         await writer.kept(page);
         expect(await sent(control, writer.action, since)).toBe(1);
         expect(thrown).toEqual([]);
-        await writer.again?.(page);
+        await writer.again?.(page, sandbox);
       });
     }
     await test.step('the real reply after the faults', async () => {

@@ -23,6 +23,8 @@ import { type Reader, type Writer, readerTest, restart, writerTest } from './rea
 import { LoginResponseSchema } from '../src/auth/model/login-response.ts';
 import { NewTransacResponseSchema } from '../src/product/model/new-transac-response.ts';
 import { firstCountry, openOrderDialog } from './orders-kit';
+import { DepositResponseSchema } from '../src/auth/model/deposit-response.ts';
+import { closeSheet, openDeposit, openSheet, pickMethod } from './wallet-kit';
 
 const button = (name: string) => (screen: Locator) => screen.getByRole('button', { name });
 const byTestId = (id: string) => (screen: Locator) => screen.getByTestId(id);
@@ -261,6 +263,17 @@ for (const reader of readers) readerTest(reader);
 
 const loginInputs = (page: Page) => page.getByTestId('login-page').locator('ion-input input');
 
+/** The service takes one open deposit at a time: each case's deposit is paid, so the next is made too. */
+function settleDeposits(sandbox: Sandbox): void {
+  sandbox.world.db.prepare("UPDATE deposits SET status = 'Success' WHERE status = 'Pending'").run();
+}
+
+async function fillDeposit(page: Page): Promise<void> {
+  const deposit = page.getByTestId('deposit-page');
+  await deposit.getByTestId('deposit-amount').fill('15000');
+  await deposit.getByTestId('deposit-account').fill('081234567');
+}
+
 const writers: Writer[] = [
   {
     record: 'LoginResponse',
@@ -314,6 +327,37 @@ const writers: Writer[] = [
       await expect(page.getByTestId('activate-number')).toBeVisible();
     },
     done: (page) => page.getByTestId('transaction-detail'),
+  },
+  {
+    record: 'DepositResponse',
+    schema: DepositResponseSchema,
+    action: 'deposit',
+    sample: async (sandbox) => {
+      const reply = await apiCall(sandbox, 'deposit', { method: '31', amount: '15000', phone: '081234567' });
+      settleDeposits(sandbox);
+      return reply as Json;
+    },
+    start: async (page, openApp) => {
+      await signIn(page, openApp);
+      const deposit = await openDeposit(page);
+      await pickMethod(page, await openSheet(page, deposit), 'QRIS Instant');
+      await closeSheet(page);
+      await fillDeposit(page);
+    },
+    submit: (page) => page.getByTestId('deposit-page').getByTestId('deposit-continue'),
+    // The amount and account start empty again, as after a refusal; the method stays.
+    kept: (page) => expect(page.getByTestId('deposit-method')).toContainText('QRIS Instant'),
+    outcome: (page) =>
+      page.getByRole('status').filter({
+        hasText:
+          'Your deposit may have been created. Check the deposit list in your wallet before you try again.',
+      }),
+    again: async (page, sandbox) => {
+      settleDeposits(sandbox);
+      await page.getByRole('status').getByRole('button', { name: 'Hide' }).click();
+      await fillDeposit(page);
+    },
+    done: (page) => page.getByTestId('qris-page'),
   },
 ];
 

@@ -172,4 +172,48 @@ export async function decodeQr(code: Locator): Promise<string | null> {
   return jsQR(data, side, side)?.data ?? null;
 }
 
+/** Opens the deposit page from the round button of the home page and waits for the form. */
+export async function openDeposit(page: Page): Promise<Locator> {
+  await page.locator('.home-bottom-bar__deposit').click();
+  const deposit = page.getByTestId('deposit-page');
+  await expect(deposit.getByTestId('deposit-continue')).toBeVisible();
+  await expect(page.getByTestId('home-page')).toBeHidden();
+  return deposit;
+}
+
+/** Opens the method sheet and waits until it has come up. */
+export async function openSheet(page: Page, deposit: Locator): Promise<Locator> {
+  await deposit.getByTestId('deposit-method').click();
+  const sheet = page.getByTestId('payment-sheet');
+  await expect(sheet).toBeVisible();
+  await expect(page.locator('ion-modal.payment-sheet')).toHaveClass(/show-modal/);
+  await expect.poll(async () => (await sheet.boundingBox())?.y).toBeGreaterThan(0);
+  return sheet;
+}
+
+/** Turns the wheel over the method list until the method's row is in view, then taps it. */
+export async function pickMethod(page: Page, sheet: Locator, name: string): Promise<void> {
+  const row = sheet.getByTestId('pay-method').filter({ hasText: name });
+  const list = sheet.getByTestId('pay-list');
+  const box = await list.boundingBox();
+  if (!box) throw new Error('no list');
+  await page.mouse.move(box.x + box.width / 2, box.y + 40);
+  for (let i = 0; i < 20 && !(await isFullyInside(row, list)); i++) {
+    await page.mouse.wheel(0, 120);
+    await page.waitForTimeout(50);
+  }
+  await row.click();
+  await expect(row).toHaveAttribute('aria-checked', 'true');
+}
+
+export async function isFullyInside(row: Locator, list: Locator): Promise<boolean> {
+  const [r, l] = [await row.boundingBox(), await list.boundingBox()];
+  return !!r && !!l && r.y >= l.y && r.y + r.height <= l.y + l.height;
+}
+
+export async function closeSheet(page: Page, language: Language = 'en'): Promise<void> {
+  await page.getByRole('button', { name: language === 'en' ? 'Close' : 'Schließen' }).click();
+  await expect(page.getByTestId('payment-sheet')).toHaveCount(0);
+}
+
 export { SandboxControl };

@@ -11,6 +11,8 @@ import { type Sandbox, createSandbox } from '../sandbox/server.ts';
 export interface SandboxOptions {
   /** The build the sandbox serves: `dist`, or `dist-sandbox` for the sandbox's stand-in Google chooser. */
   appDir: string;
+  /** How long an order waits for its code; a journey that must not meet one sets it long. */
+  smsDelayMs: number;
 }
 
 export interface SandboxFixtures {
@@ -24,13 +26,14 @@ export interface SandboxFixtures {
 
 export const test = base.extend<SandboxFixtures & SandboxOptions>({
   appDir: ['dist', { option: true }],
-  sandbox: async ({ appDir }, use) => {
+  smsDelayMs: [3_000, { option: true }],
+  sandbox: async ({ appDir, smsDelayMs }, use) => {
     // Deposits are paid through the sandbox's control only: one paying itself would race a slow journey.
     const sandbox = await createSandbox({
       port: 0,
       dbPath: ':memory:',
       appDir,
-      smsDelayMs: 3_000,
+      smsDelayMs,
       autoPayDepositMs: 0,
     });
     await use(sandbox);

@@ -22,7 +22,9 @@ import { settled } from './finger';
 import { type Reader, type Writer, readerTest, restart, writerTest } from './readers-kit';
 import { LoginResponseSchema } from '../src/auth/model/login-response.ts';
 import { NewTransacResponseSchema } from '../src/product/model/new-transac-response.ts';
-import { firstCountry, openOrderDialog } from './orders-kit';
+import { TAP_GUARD_MS } from '../src/product/view/use-tap-guard.ts';
+import { ErrorResponseSchema } from '../src/common/model/error-bodies.ts';
+import { firstCountry, openOrderDialog, placeOrder, setOrderStatus } from './orders-kit';
 import { DepositResponseSchema } from '../src/auth/model/deposit-response.ts';
 import { closeSheet, openDeposit, openSheet, pickMethod } from './wallet-kit';
 
@@ -263,9 +265,16 @@ for (const reader of readers) readerTest(reader);
 
 const loginInputs = (page: Page) => page.getByTestId('login-page').locator('ion-input input');
 
-/** The service takes one open deposit at a time: each case's deposit is paid, so the next is made too. */
+/** The service takes one open deposit at a time: the sample's is paid, so the form's is taken. */
 function settleDeposits(sandbox: Sandbox): void {
   sandbox.world.db.prepare("UPDATE deposits SET status = 'Success' WHERE status = 'Pending'").run();
+}
+
+/** The order's Cancel, once a tap on it counts. */
+async function cancelReady(page: Page): Promise<void> {
+  await expect(page.getByTestId('active-list').getByRole('button', { name: 'Cancel' })).toBeEnabled();
+  // A tap right after a row came in is taken for one meant for what was there before.
+  await page.waitForTimeout(TAP_GUARD_MS);
 }
 
 async function fillDeposit(page: Page): Promise<void> {
@@ -352,16 +361,47 @@ const writers: Writer[] = [
         hasText:
           'Your deposit may have been created. Check the deposit list in your wallet before you try again.',
       }),
-    again: async (page, sandbox) => {
-      settleDeposits(sandbox);
+    again: async (page) => {
       await page.getByRole('status').getByRole('button', { name: 'Hide' }).click();
       await fillDeposit(page);
     },
     done: (page) => page.getByTestId('qris-page'),
   },
+  {
+    record: 'ErrorResponse (a status change)',
+    schema: ErrorResponseSchema,
+    action: 'set_status',
+    sample: async (sandbox) => {
+      const id = await placeOrder(sandbox);
+      setOrderStatus(sandbox, id, 'Ready');
+      return (await apiCall(sandbox, 'set_status', { id, status: '2' })) as Json;
+    },
+    start: async (page, openApp, sandbox) => {
+      await new SandboxControl(sandbox.url).setBalance('demo', 100_000_000);
+      setOrderStatus(sandbox, await placeOrder(sandbox), 'Ready');
+      await signIn(page, openApp);
+      await orderTab(page, 0);
+      await cancelReady(page);
+    },
+    submit: (page) => page.getByTestId('active-list').getByRole('button', { name: 'Cancel' }),
+    kept: (page) => expect(page.getByTestId('active-list')).toBeVisible(),
+    outcome: (page) =>
+      page
+        .getByRole('status')
+        .filter({ hasText: "Your order's status may have changed. Check your active orders." }),
+    again: async (page) => {
+      await page.getByRole('status').getByRole('button', { name: 'Hide' }).click();
+      await cancelReady(page);
+    },
+    done: (page) => page.getByRole('status').filter({ hasText: /^Order cancelled/ }),
+  },
 ];
 
-for (const writer of writers) writerTest(writer);
+test.describe('the replies to what the user sends', () => {
+  // A code arriving mid-journey would take the cancel away.
+  test.use({ smsDelayMs: 3_600_000 });
+  for (const writer of writers) writerTest(writer);
+});
 
 // The error views that gained their way to try again, in both languages.
 for (const [language, retry] of [

@@ -87,6 +87,10 @@ export function LoginPage({ Introduction }: { Introduction: ComponentType<Introd
   };
 
   useEffect(() => setPresenting(page.current ?? undefined), []);
+  // Given back once: a later visit (after signing out, say) starts empty.
+  useEffect(() => {
+    attempted = undefined;
+  }, []);
 
   // Opens the introduction while it is still due, on first showing and again when the language changes.
   useEffect(() => {

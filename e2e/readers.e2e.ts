@@ -265,6 +265,11 @@ for (const reader of readers) readerTest(reader);
 
 const loginInputs = (page: Page) => page.getByTestId('login-page').locator('ion-input input');
 
+async function fillLogin(page: Page): Promise<void> {
+  await loginInputs(page).nth(0).fill('demo');
+  await loginInputs(page).nth(1).fill('demo1234');
+}
+
 /** The service takes one open deposit at a time: the sample's is paid, so the form's is taken. */
 function settleDeposits(sandbox: Sandbox): void {
   sandbox.world.db.prepare("UPDATE deposits SET status = 'Success' WHERE status = 'Pending'").run();
@@ -295,16 +300,19 @@ const writers: Writer[] = [
     start: async (page, openApp) => {
       await page.addInitScript(() => localStorage.setItem('CapacitorStorage.board', 'false'));
       await openApp('/login');
-      await loginInputs(page).nth(0).fill('demo');
-      await loginInputs(page).nth(1).fill('demo1234');
+      await fillLogin(page);
     },
     submit: (page) => page.getByTestId('login-button'),
+    // A failed sign-in brings the login page back new, as a refusal does: empty, and ready again.
     kept: async (page) => {
-      await expect(loginInputs(page).nth(0)).toHaveValue('demo');
-      await expect(loginInputs(page).nth(1)).toHaveValue('demo1234');
+      await expect(loginInputs(page).nth(0)).toHaveValue('');
       await expect(page.getByTestId('login-button')).toBeEnabled();
     },
     outcome: (page) => page.getByRole('status'),
+    again: async (page) => {
+      await page.getByRole('status').getByRole('button', { name: 'Hide' }).click();
+      await fillLogin(page);
+    },
     done: (page) => page.getByTestId('home-page'),
   },
   {

@@ -20,8 +20,6 @@ import type { IntroductionSheetProps } from './introduction-sheet';
 import { userServiceProvider } from '../service/user-service';
 import './auth-fields.css';
 import { FIELD_LIMITS } from '../../common/utils/field-limits';
-import { isAuth } from '../model/auth';
-import type { Credentials } from '../model/sign-in-forms';
 
 const texts = defineTexts({
   en: {
@@ -48,12 +46,6 @@ const texts = defineTexts({
  * The login page. The introduction it shows over itself belongs to the home shell, which hands it in as
  * the whole sheet, loaded when first due.
  */
-/**
- * A sign-in passes through the splash screen, so a failed one builds this page anew: what the user typed
- * comes back with it. Kept in memory only, and dropped once signed in.
- */
-let attempted: Credentials | undefined;
-
 export function LoginPage({ Introduction }: { Introduction: ComponentType<IntroductionSheetProps> }) {
   const t = useTexts(texts);
   const language = useWatch(localeProvider);
@@ -76,21 +68,10 @@ export function LoginPage({ Introduction }: { Introduction: ComponentType<Introd
       if (!closed) modal.addEventListener('ionModalDidPresent', () => void modal.dismiss(), { once: true });
     });
   };
-  const [username, setUsername] = useState(() => attempted?.username ?? '');
-  const [password, setPassword] = useState(() => attempted?.password ?? '');
-  const signIn = () => {
-    const credentials = { username, password };
-    attempted = credentials;
-    void auth.login(credentials).then(() => {
-      if (auth.state.value !== undefined && isAuth(auth.state.value)) attempted = undefined;
-    });
-  };
+  const [username, setUsername] = useState('');
+  const [password, setPassword] = useState('');
 
   useEffect(() => setPresenting(page.current ?? undefined), []);
-  // Given back once: a later visit (after signing out, say) starts empty.
-  useEffect(() => {
-    attempted = undefined;
-  }, []);
 
   // Opens the introduction while it is still due, on first showing and again when the language changes.
   useEffect(() => {
@@ -188,7 +169,7 @@ export function LoginPage({ Introduction }: { Introduction: ComponentType<Introd
             width={0.8}
             height={0.05}
             testId="login-button"
-            onPress={signIn}
+            onPress={() => auth.login({ username, password })}
           />
           <div style={{ height: h(0.02) }} />
           <span style={AppStyle.textBodyBOLD}>Or</span>

@@ -5,7 +5,7 @@ import type { Sandbox } from '../sandbox/server.ts';
 import { type Language, apiCall, fromMenu, openLink } from './community-kit';
 import { pressBack, settled, sheetArrived } from './finger';
 import { dismissNews, expect, screenshot, signInAsDemo } from './fixtures';
-import { openTransactions, placeOrder, test } from './orders-kit';
+import { openTransactions, placeOrder, setOrderStatus, test } from './orders-kit';
 
 // Every screen and sheet, reached as a user reaches it, checked in both languages for the barriers that
 // stop a reader or a keyboard (serious and critical findings).
@@ -34,6 +34,8 @@ const WORDS = {
     home: 'Home',
     news: 'News',
     view: 'View',
+    moreCode: 'More Code',
+    reactivate: 'Reactivate Number',
   },
   de: {
     skip: 'Überspringen',
@@ -58,6 +60,8 @@ const WORDS = {
     home: 'Startseite',
     news: 'Neuigkeiten',
     view: 'Ansehen',
+    moreCode: 'Weiterer Code',
+    reactivate: 'Nummer reaktivieren',
   },
 } as const;
 
@@ -156,9 +160,13 @@ const GROUPS: Group[] = [
     signedIn: true,
     keepNews: true,
     prepare: async (sandbox) => {
+      const control = new SandboxControl(sandbox.url);
       const order = await placeOrder(sandbox);
-      await new SandboxControl(sandbox.url).deliverSms(order);
-      return { order };
+      await control.deliverSms(order);
+      const done = await placeOrder(sandbox);
+      await control.deliverSms(done);
+      setOrderStatus(sandbox, done, 'Success');
+      return { order, done };
     },
     rows: [
       { name: 'news sheet', reach: async ({ page }) => sheetArrived(page, 'news-sheet') },
@@ -197,8 +205,20 @@ const GROUPS: Group[] = [
         },
       },
       {
+        name: 'operator menu',
+        reach: async ({ page }) => {
+          await page.getByTestId('order-dialog').getByTestId('operator-menu').click();
+          await expect(
+            page.locator('ion-popover.operator-menu').getByRole('menuitemradio', { name: 'any' }),
+          ).toBeVisible();
+        },
+      },
+      {
         name: 'active orders',
         reach: async ({ page, words, made }) => {
+          const menu = page.locator('ion-popover.operator-menu');
+          await menu.getByRole('menuitemradio', { name: 'any' }).click();
+          await expect(menu).toBeHidden();
           await pressBack(page);
           await expect(page.getByTestId('order-dialog')).toBeHidden();
           await pressBack(page);
@@ -225,11 +245,30 @@ const GROUPS: Group[] = [
         },
       },
       {
+        name: 'More Code sheet',
+        reach: async ({ page, words }) => {
+          await page.getByTestId('transaction-detail').getByRole('button', { name: words.moreCode }).click();
+          await sheetArrived(page, 'otp-history-sheet');
+        },
+      },
+      {
         name: 'order history',
         reach: async ({ page }) => {
           await pressBack(page);
+          await expect(page.getByTestId('otp-history-sheet')).toBeHidden();
+          await pressBack(page);
           await page.getByTestId('transaction-tab-1').click();
           await expect(page.getByTestId('history-list')).toBeVisible();
+        },
+      },
+      {
+        name: 'reactivation dialog',
+        reach: async ({ page, words, made }) => {
+          await page.getByTestId(`history-tile-${made.done ?? ''}`).click();
+          const detail = page.getByTestId('transaction-detail');
+          await expect(detail.getByTestId('detail-status')).toHaveText('Success');
+          await detail.getByRole('button', { name: words.reactivate }).click();
+          await sheetArrived(page, 'otp-reactive-dialog');
         },
       },
     ],

@@ -30,7 +30,7 @@ export const TextShades = {
   blue: '#0A70C1',
   lightBlue: '#0275A9',
   platformGrey: '#6E6E6E',
-  textColorStyled: '#666879',
+  textColorStyled: '#656778',
   red: '#D91A0C',
   // Dark enough for the status chips' yellow too.
   orange: '#8D5400',

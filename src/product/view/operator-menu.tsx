@@ -85,6 +85,8 @@ export function OperatorMenu({
         side="top"
         alignment="end"
         showBackdrop={false}
+        // The popover marks itself modal; a dialog role makes that mark valid and names it.
+        htmlAttributes={{ role: 'dialog', 'aria-label': t.label }}
         onWillPresent={load}
         onDidDismiss={() => setOpen(false)}
       >

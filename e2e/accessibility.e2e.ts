@@ -107,6 +107,43 @@ const back = async ({ page }: World, shown: string) => {
   await expect(page.getByTestId(shown)).toBeVisible();
 };
 
+const whollyIn = async (row: Locator, area: { y: number; height: number }): Promise<boolean> => {
+  const r = await row.boundingBox();
+  return r !== null && r.y >= area.y && r.y + r.height <= area.y + area.height;
+};
+
+/** The user pays the deposit made last: the service takes one pending deposit at a time. */
+const payLast = async ({ sandbox }: World) => {
+  const last = sandbox.world.db.prepare('SELECT MAX(id) AS id FROM deposits').get() as { id: number };
+  await new SandboxControl(sandbox.url).payDeposit(last.id);
+};
+
+/** From the home page, a deposit by one method up to the page that says how to pay. */
+const payBy = async ({ page }: World, method: string, amount: string, account: string, shown: string) => {
+  await page.locator('.home-bottom-bar__deposit').click();
+  const deposit = page.getByTestId('deposit-page');
+  await deposit.getByTestId('deposit-method').click();
+  await sheetArrived(page, 'payment-sheet');
+  const row = page.getByTestId('pay-method').filter({ hasText: method });
+  const list = page.getByTestId('pay-list');
+  const box = await list.boundingBox();
+  if (!box) throw new Error('no method list');
+  // A row low in the list comes into view under the wheel, a step at a time.
+  await page.mouse.move(box.x + box.width / 2, box.y + 40);
+  for (let i = 0; i < 20 && !(await whollyIn(row, box)); i++) {
+    await page.mouse.wheel(0, 120);
+    await page.waitForTimeout(50);
+  }
+  await row.click();
+  await expect(row).toHaveAttribute('aria-checked', 'true');
+  await pressBack(page);
+  await expect(page.getByTestId('payment-sheet')).toHaveCount(0);
+  await deposit.getByTestId('deposit-amount').fill(amount);
+  await deposit.getByTestId('deposit-account').fill(account);
+  await deposit.getByTestId('deposit-continue').click();
+  await expect(deposit.getByTestId(shown)).toBeVisible();
+};
+
 const idOf = (reply: Record<string, unknown>): string => {
   const data = reply['data'];
   const id = typeof data === 'object' && data !== null && 'id' in data ? data.id : undefined;
@@ -369,6 +406,32 @@ const GROUPS: Group[] = [
             .getByRole('button', { name: world.words.news })
             .click();
           await expect(world.page.getByTestId('news-page').getByTestId('news-card').first()).toBeVisible();
+        },
+      },
+    ],
+  },
+  {
+    name: 'payments',
+    signedIn: true,
+    rows: [
+      {
+        name: 'bank payment',
+        reach: (world) => payBy(world, 'Bank Nusantara', '25000', 'BCA123', 'bank-page'),
+      },
+      {
+        name: 'QRIS payment',
+        reach: async (world) => {
+          await back(world, 'home-page');
+          await payLast(world);
+          await payBy(world, 'QRIS Instant', '15000', '081234567', 'qris-page');
+        },
+      },
+      {
+        name: 'crypto payment',
+        reach: async (world) => {
+          await back(world, 'home-page');
+          await payLast(world);
+          await payBy(world, 'USDT TRC20', '5', 'T9yD14Nj9', 'crypto-page');
         },
       },
     ],

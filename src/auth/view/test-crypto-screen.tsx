@@ -75,7 +75,7 @@ function CryptoPayment({ data }: { data: DepositData }) {
           aria-label={c.copyAddress}
           onClick={() => copy(address)}
         >
-          <IonIcon icon={copyOutline} style={{ fontSize: 22 }} />
+          <IonIcon icon={copyOutline} aria-hidden="true" style={{ fontSize: 22 }} />
         </button>
       </div>
       <div className="deposit-pay__card deposit-pay__row">
@@ -91,7 +91,7 @@ function CryptoPayment({ data }: { data: DepositData }) {
           aria-label={c.copyTotal}
           onClick={() => copy(total)}
         >
-          <IonIcon icon={copyOutline} style={{ fontSize: 22 }} />
+          <IonIcon icon={copyOutline} aria-hidden="true" style={{ fontSize: 22 }} />
         </button>
       </div>
     </div>

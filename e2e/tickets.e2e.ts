@@ -456,6 +456,8 @@ test.describe('tickets when the service fails', () => {
     );
     await expect(page.getByTestId('ticket-success-sheet')).toHaveCount(0);
     await expect.poll(async () => (await requestsOf(control, 'ticket_list', since)).length).toBe(1);
+    // Back while the sheet still slides up is the page's, not the sheet's.
+    await sheetArrived(page, 'ticket-error-sheet');
     await pressBack(page);
     await expect(page.getByTestId('ticket-error-sheet')).toBeHidden();
     await expect(addPage(page)).toBeVisible();

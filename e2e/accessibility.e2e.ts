@@ -36,6 +36,7 @@ const WORDS = {
     view: 'View',
     moreCode: 'More Code',
     reactivate: 'Reactivate Number',
+    copy: 'Copy',
   },
   de: {
     skip: 'Überspringen',
@@ -62,6 +63,7 @@ const WORDS = {
     view: 'Ansehen',
     moreCode: 'Weiterer Code',
     reactivate: 'Nummer reaktivieren',
+    copy: 'Kopieren',
   },
 } as const;
 
@@ -188,6 +190,13 @@ const GROUPS: Group[] = [
             .getByRole('button', { name: world.words.createAccount })
             .click();
           await expect(world.page.getByTestId('register-page')).toBeVisible();
+        },
+      },
+      {
+        name: 'phone country chooser',
+        reach: async ({ page }) => {
+          await page.getByTestId('register-page').getByTestId('phone-country').click();
+          await sheetArrived(page, 'phone-country-chooser');
         },
       },
     ],
@@ -419,6 +428,13 @@ const GROUPS: Group[] = [
         reach: (world) => payBy(world, 'Bank Nusantara', '25000', 'BCA123', 'bank-page'),
       },
       {
+        name: 'floating message',
+        reach: async ({ page, words }) => {
+          await page.getByTestId('bank-page').getByRole('button', { name: words.copy }).click();
+          await expect(page.getByRole('status').getByRole('button', { name: 'Hide' })).toBeVisible();
+        },
+      },
+      {
         name: 'QRIS payment',
         reach: async (world) => {
           await back(world, 'home-page');
@@ -432,6 +448,23 @@ const GROUPS: Group[] = [
           await back(world, 'home-page');
           await payLast(world);
           await payBy(world, 'USDT TRC20', '5', 'T9yD14Nj9', 'crypto-page');
+        },
+      },
+      {
+        name: 'offline notice',
+        reach: async (world) => {
+          await back(world, 'home-page');
+          await world.page.context().setOffline(true);
+          await expect(world.page.getByTestId('offline-notice')).toBeVisible();
+        },
+      },
+      {
+        name: 'not-found page',
+        reach: async ({ page }) => {
+          await page.context().setOffline(false);
+          await expect(page.getByTestId('offline-notice')).toHaveCount(0);
+          await openLink(page, '/no-such-page');
+          await expect(page.getByTestId('not-found-page')).toBeVisible();
         },
       },
     ],

@@ -53,8 +53,18 @@ async function offered() {
   expect(alert()).not.toBeNull();
 }
 
-async function show(check: () => Promise<AvailableUpdate | null>, { offers = true } = {}) {
+// Every prompt is unmounted after its test: a root left mounted would have React run work after the
+// file's window is gone.
+const mounted: Array<{ unmount: () => Promise<void> }> = [];
+
+async function mount(check: () => Promise<AvailableUpdate | null>) {
   const rendered = await render(<UpdatePrompt check={check} />);
+  mounted.push(rendered);
+  return rendered;
+}
+
+async function show(check: () => Promise<AvailableUpdate | null>, { offers = true } = {}) {
+  const rendered = await mount(check);
   await decided();
   if (offers) await offered();
   return rendered;
@@ -74,7 +84,10 @@ describe('UpdatePrompt', { timeout: 30_000 }, () => {
     await preferencesStore.get(IGNORED_UPDATE);
   }, 60_000);
   beforeEach(() => localStorage.clear());
-  afterEach(() => document.body.replaceChildren());
+  afterEach(async () => {
+    for (const rendered of mounted.splice(0)) await rendered.unmount();
+    document.body.replaceChildren();
+  });
 
   it('shows the versions, the question and the store notes, and cannot be tapped away', async () => {
     const { check } = update('2.0.0', 'Faster lists.\nNew wallet.');
@@ -91,7 +104,7 @@ describe('UpdatePrompt', { timeout: 30_000 }, () => {
   });
 
   it('leaves the notes out when the store has none, and speaks German', async () => {
-    const rendered = await render(<UpdatePrompt check={update('2.0.0').check} />);
+    const rendered = await mount(update('2.0.0').check);
     await settle(() => rendered.container.read(localeProvider).set('de'));
     await decided();
     await offered();

@@ -177,10 +177,12 @@ test.describe('offline', () => {
       // A call still on its way when the network goes is another case (the next test's).
       await page.waitForTimeout(300);
       await expect.poll(() => calls.open()).toBe(0);
-      const before = calls.sent.length;
 
       await context.setOffline(true);
       await expect(notice(page)).toBeVisible();
+      // Counted once the app knows: a poll may start in the moment before the network's report arrives.
+      await expect.poll(() => calls.open()).toBe(0);
+      const before = calls.sent.length;
       const since = await lastSeq(control);
       for (let i = 0; i < 3; i++) await page.clock.fastForward(poll.everyMs);
       await page.waitForTimeout(300);

@@ -2,10 +2,11 @@ import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
 import { SandboxControl } from '../sandbox/control-client.ts';
 import type { Sandbox } from '../sandbox/server.ts';
-import { type Language, apiCall, fromMenu, openLink } from './community-kit';
-import { pressBack, settled, sheetArrived } from './finger';
-import { dismissNews, expect, screenshot, signInAsDemo } from './fixtures';
+import { fromMenu } from './community-kit';
+import { pressBack, sheetArrived } from './finger';
+import { dismissNews, expect, screenshot, settled, signIn, type Language, openLink } from './fixtures';
 import { openTransactions, placeOrder, setOrderStatus, test } from './orders-kit';
+import { apiCall } from './service-kit';
 
 // Every screen and sheet, reached as a user reaches it, checked in both languages for the barriers that
 // stop a reader or a keyboard (serious and critical findings).
@@ -593,7 +594,7 @@ for (const language of ['en', 'de'] as const) {
           (lang) => localStorage.setItem('CapacitorStorage.selectedLocale', lang),
           language,
         );
-        if (group.signedIn) await signInAsDemo(page, openApp, { keepNews: group.keepNews ?? false });
+        if (group.signedIn) await signIn(page, openApp, { keepNews: group.keepNews ?? false });
         else await openApp('/');
         await expect(page.locator('html')).toHaveAttribute('lang', language);
         const world: World = { page, sandbox, words: WORDS[language], made };
@@ -665,7 +666,7 @@ test('focus moves into each sheet when it opens and back to the control that ope
   page,
   openApp,
 }) => {
-  await signInAsDemo(page, openApp);
+  await signIn(page, openApp);
   for (const sheet of SHEETS) {
     await test.step(sheet.name, async () => {
       const opener = await sheet.open(page);

@@ -8,29 +8,13 @@ import {
   expect,
   wheelToEnd,
   screenshot,
-  signInAsDemo,
-  skipIntroduction,
   test,
+  signIn,
+  submitLogin,
 } from './fixtures';
 
 const snackbar = (page: Page) => page.getByRole('status');
 const bar = (page: Page) => page.locator('nav.home-bottom-bar');
-
-async function signInAs(
-  page: Page,
-  openApp: (path?: string) => Promise<void>,
-  user: string,
-  password: string,
-) {
-  await skipIntroduction(page);
-  await openApp('/login');
-  const login = page.getByTestId('login-page');
-  await login.locator('ion-input input').nth(0).fill(user);
-  await login.locator('ion-input input').nth(1).fill(password);
-  await login.getByTestId('login-button').click();
-  await expect(page.getByTestId('home-page')).toBeVisible();
-  await dismissNews(page);
-}
 
 async function openAccountTab(page: Page, label = 'Account') {
   await bar(page).getByRole('button', { name: label }).click();
@@ -64,7 +48,7 @@ test.describe('the account tab', () => {
       full_name: 'Wa User',
       email: 'wa@kalvora.test',
     });
-    await signInAs(page, openApp, 'wauser', 'pass1234');
+    await signIn(page, openApp, { user: { username: 'wauser', password: 'pass1234' } });
     const account = await openAccountTab(page);
     await expect(account).toContainText('Wa User');
     await account.getByRole('button', { name: 'Profile Settings' }).click();
@@ -98,7 +82,7 @@ test.describe('the account tab', () => {
     sandbox,
   }) => {
     const control = new SandboxControl(sandbox.url);
-    await signInAsDemo(page, openApp);
+    await signIn(page, openApp);
     await (await openAccountTab(page)).getByRole('button', { name: 'Profile Settings' }).click();
     await page.getByTestId('account-row-Name').click();
     await expect(page.getByTestId('account-edit-sheet')).toBeVisible();
@@ -126,7 +110,7 @@ test.describe('the account tab', () => {
     sandbox,
   }) => {
     const control = new SandboxControl(sandbox.url);
-    await signInAsDemo(page, openApp);
+    await signIn(page, openApp);
     await (await openAccountTab(page)).getByRole('button', { name: 'Profile Settings' }).click();
     await control.injectFault('edit_profile', { kind: 'notJson' });
     const since = (await control.requests()).at(-1)?.seq ?? 0;
@@ -149,7 +133,7 @@ test.describe('the account tab', () => {
     context,
   }) => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
-    await signInAsDemo(page, openApp);
+    await signIn(page, openApp);
     // A cold start signs in with the key and so knows the user name.
     await page.reload();
     await dismissNews(page);
@@ -173,7 +157,7 @@ test.describe('the account tab', () => {
     page,
     openApp,
   }) => {
-    await signInAsDemo(page, openApp);
+    await signIn(page, openApp);
     await (await openAccountTab(page)).getByRole('button', { name: 'Change Password' }).click();
     const form = page.getByTestId('change-passwd-page');
     await expect(form.getByRole('heading', { name: 'Change Password' })).toBeVisible();
@@ -195,10 +179,7 @@ test.describe('the account tab', () => {
     await expect(snackbar(page)).toContainText('Your password has been changed');
     await expect(page.getByTestId('login-page')).toBeVisible();
 
-    const login = page.getByTestId('login-page');
-    await login.locator('ion-input input').nth(0).fill('demo');
-    await login.locator('ion-input input').nth(1).fill('fresh5678');
-    await login.getByTestId('login-button').click();
+    await submitLogin(page, { username: 'demo', password: 'fresh5678' });
     await expect(page.getByTestId('news-sheet')).toBeVisible();
   });
 
@@ -206,7 +187,7 @@ test.describe('the account tab', () => {
     page,
     openApp,
   }) => {
-    await signInAsDemo(page, openApp);
+    await signIn(page, openApp);
     const account = await openAccountTab(page);
     await screenshot(page, 'account-tab-en');
     await wheelToEnd(account);
@@ -232,7 +213,7 @@ test.describe('the account tab', () => {
     sandbox,
     context,
   }) => {
-    await signInAsDemo(page, openApp);
+    await signIn(page, openApp);
     const account = await openAccountTab(page);
     const opens = async (tap: () => Promise<void>) => {
       const opened = context.waitForEvent('page');
@@ -278,7 +259,7 @@ test.describe('the account tab', () => {
 
   test('before 1 October 2025 the about sheet has no credit line', async ({ page, openApp }) => {
     await page.clock.setFixedTime(new Date(2025, 8, 30, 23, 59, 0));
-    await signInAsDemo(page, openApp);
+    await signIn(page, openApp);
     await (await openAccountTab(page)).getByRole('button', { name: 'About the App' }).click();
     await expect(page.getByTestId('about-sheet-content')).toContainText('Kalvora Technologies');
     await expect(page.getByTestId('about-credit')).toHaveCount(0);
@@ -288,7 +269,7 @@ test.describe('the account tab', () => {
     page,
     openApp,
   }) => {
-    await signInAsDemo(page, openApp);
+    await signIn(page, openApp);
     const account = await openAccountTab(page);
     await account.getByRole('button', { name: 'Change language' }).click();
     const sheet = page.getByTestId('language-selection');
@@ -328,14 +309,11 @@ test.describe('the account tab', () => {
     page,
     openApp,
   }) => {
-    await signInAsDemo(page, openApp);
+    await signIn(page, openApp);
     await page.getByTestId('profile-home-header').getByRole('button', { name: 'Menu' }).click();
     await page.getByTestId('side-drawer').getByRole('button', { name: 'Logout' }).click();
-    const login = page.getByTestId('login-page');
-    await expect(login).toBeVisible();
-    await login.locator('ion-input input').nth(0).fill('demo');
-    await login.locator('ion-input input').nth(1).fill('demo1234');
-    await login.getByTestId('login-button').click();
+    await expect(page.getByTestId('login-page')).toBeVisible();
+    await submitLogin(page);
     await expect(page.getByTestId('news-sheet')).toBeVisible();
   });
 });
@@ -344,7 +322,7 @@ test.describe('the account screens in German', () => {
   test.use({ locale: 'de-DE' });
 
   test('every account screen speaks German', async ({ page, openApp }) => {
-    await signInAsDemo(page, openApp);
+    await signIn(page, openApp);
     const account = await openAccountTab(page, 'Konto');
     for (const label of [
       'Profileinstellungen',

@@ -1,17 +1,9 @@
 import type { Page } from '@playwright/test';
 import { SandboxControl } from '../sandbox/control-client.ts';
 import type { Sandbox } from '../sandbox/server.ts';
-import { expect, screenshot } from './fixtures';
-import {
-  ACTIVE_RELOAD_MS,
-  lastSeq,
-  openTransactions,
-  placeOrder,
-  requestsOf,
-  setOrderStatus,
-  signIn,
-  test,
-} from './orders-kit';
+import { expect, screenshot, signIn } from './fixtures';
+import { ACTIVE_RELOAD_MS, openTransactions, placeOrder, setOrderStatus, test } from './orders-kit';
+import { lastSeq, requestsOf } from './service-kit';
 
 /** Where a finger lands on a row's button: its middle, taken once, as a thumb held over one spot. */
 async function spotOf(page: Page, testId: string, button: string) {

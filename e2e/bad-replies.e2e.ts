@@ -1,25 +1,7 @@
 import type { Page } from '@playwright/test';
 import { SandboxControl } from '../sandbox/control-client.ts';
-import type { Sandbox } from '../sandbox/server.ts';
-import { dismissNews, expect, signInAsDemo, test } from './fixtures';
-
-/** Places an order for the demo user straight through the service, before the app starts. */
-async function placeOrder(sandbox: Sandbox): Promise<string> {
-  const { api_key: apiKey } = await new SandboxControl(sandbox.url).user('demo');
-  const row = sandbox.world.db
-    .prepare("SELECT id FROM products WHERE status = '1' AND stock > 0 ORDER BY price LIMIT 1")
-    .get() as { id: number };
-  const query = new URLSearchParams({
-    api_key: apiKey,
-    action: 'order',
-    service: String(row.id),
-    operator: 'any',
-  });
-  const reply = (await (await fetch(`${sandbox.url}/api/v2/json.php?${query.toString()}`)).json()) as {
-    data: { id: number };
-  };
-  return String(reply.data.id);
-}
+import { dismissNews, expect, test, signIn } from './fixtures';
+import { placeOrder } from './orders-kit';
 
 async function openTransactions(page: Page) {
   await page.locator('nav.home-bottom-bar').getByRole('button', { name: 'Transaction' }).click();
@@ -35,7 +17,7 @@ test.describe('bad replies and bad networks', () => {
       status: 500,
       body: { error: 'x' },
     });
-    await signInAsDemo(page, openApp, { keepNews: true });
+    await signIn(page, openApp, { keepNews: true });
     await expect(page.getByRole('status')).toContainText('Network Timeout');
     await dismissNews(page);
     await expect(page.getByTestId('catalogue-empty')).toContainText('service not found for this country');
@@ -44,7 +26,7 @@ test.describe('bad replies and bad networks', () => {
   test('a dropped active list says so and "Reload" brings it back', async ({ page, openApp, sandbox }) => {
     const id = await placeOrder(sandbox);
     const control = new SandboxControl(sandbox.url);
-    await signInAsDemo(page, openApp);
+    await signIn(page, openApp);
     await openTransactions(page);
     const screen = page.getByTestId('transaction-screen');
     await expect(page.getByTestId(`active-tile-${id}`)).toBeVisible();
@@ -62,7 +44,7 @@ test.describe('bad replies and bad networks', () => {
   test('an unreadable active list shows the unexpected-error view', async ({ page, openApp, sandbox }) => {
     const id = await placeOrder(sandbox);
     const control = new SandboxControl(sandbox.url);
-    await signInAsDemo(page, openApp);
+    await signIn(page, openApp);
     await openTransactions(page);
     const screen = page.getByTestId('transaction-screen');
     await expect(page.getByTestId(`active-tile-${id}`)).toBeVisible();
@@ -75,7 +57,7 @@ test.describe('bad replies and bad networks', () => {
   test('a failed silent reload of an order changes nothing on screen', async ({ page, openApp, sandbox }) => {
     const id = await placeOrder(sandbox);
     await page.clock.install();
-    await signInAsDemo(page, openApp);
+    await signIn(page, openApp);
     await openTransactions(page);
     await page.getByTestId(`active-tile-${id}`).getByText('View').click();
     const detail = page.getByTestId('transaction-detail');

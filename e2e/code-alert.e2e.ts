@@ -1,19 +1,10 @@
 import type { Page } from '@playwright/test';
 import { SandboxControl } from '../sandbox/control-client.ts';
 import type { Sandbox } from '../sandbox/server.ts';
-import { apiCall, fromMenu } from './community-kit';
-import { expect, screenshot } from './fixtures';
-import { settled } from './finger';
-import {
-  ACTIVE_RELOAD_MS,
-  lastSeq,
-  openTransactions,
-  placeOrder,
-  requestsOf,
-  setOrderStatus,
-  signIn,
-  test,
-} from './orders-kit';
+import { fromMenu } from './community-kit';
+import { expect, screenshot, settled, signIn } from './fixtures';
+import { ACTIVE_RELOAD_MS, openTransactions, placeOrder, setOrderStatus, test } from './orders-kit';
+import { apiCall, lastSeq, requestsOf } from './service-kit';
 
 interface ShownAlert {
   title: string;
@@ -122,7 +113,7 @@ async function startWithOrder(
   if (options.firstCode) await control.deliverSms(id);
   await options.beforeSignIn?.(control);
   await page.clock.install();
-  await signIn(page, openApp, options.language);
+  await signIn(page, openApp, { language: options.language });
   return { control, id };
 }
 

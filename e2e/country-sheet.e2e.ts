@@ -1,6 +1,6 @@
 import { SandboxControl } from '../sandbox/control-client.ts';
 import { pressBack } from './finger';
-import { expect, signInAsDemo, test } from './fixtures';
+import { expect, test, signIn } from './fixtures';
 
 test('after a refused country list, the sheet of another service shows none of the rows shown before', async ({
   page,
@@ -8,7 +8,7 @@ test('after a refused country list, the sheet of another service shows none of t
   openApp,
 }) => {
   const control = new SandboxControl(sandbox.url);
-  await signInAsDemo(page, openApp);
+  await signIn(page, openApp);
   const services = page.getByTestId('product-list').getByTestId('product-item');
   await services.nth(0).click();
   const sheet = page.getByTestId('country-sheet');

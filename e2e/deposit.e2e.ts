@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import type { Sandbox } from '../sandbox/server.ts';
-import { expect, screenshot, test } from './fixtures';
+import { expect, screenshot, test, signIn } from './fixtures';
 import {
   isFullyInside,
   SandboxControl,
@@ -8,15 +8,15 @@ import {
   closeSheet,
   decodeQr,
   expectFingerSized,
-  lastSeq,
   openDeposit,
   openSheet,
   pickMethod,
   pullDown,
-  signIn,
   touchDragToEnd,
   wheelToEnd,
 } from './wallet-kit';
+import { lastSeq } from './service-kit';
+import { pressBack } from './finger';
 
 test.use({ permissions: ['clipboard-read', 'clipboard-write'] });
 
@@ -238,7 +238,7 @@ test.describe('the method sheet', () => {
     await sheet.getByText('Choose payment').click();
     await expect.poll(shown).toBe(0.6);
     await pickMethod(page, sheet, 'QRIS Kilat');
-    await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+    await pressBack(page);
     await expect(page.getByTestId('payment-sheet')).toHaveCount(0);
     await expect(deposit).toBeVisible();
     await expect(deposit.getByTestId('deposit-method')).toContainText('QRIS Kilat');
@@ -285,7 +285,7 @@ for (const language of ['en', 'de'] as const) {
             steps: 'Schritte:',
             none: 'keine Zahlungsmethoden',
           };
-    await signIn(page, openApp, language);
+    await signIn(page, openApp, { language });
 
     // The page's first visit asks once, so one slow answer holds its progress circle.
     await control.injectFault('deposit_method', { kind: 'delay', ms: 4_000 }, 1);
@@ -345,7 +345,7 @@ test('a deposit whose answer is lost says where to look, in German, and reloads 
   sandbox,
 }) => {
   const control = new SandboxControl(sandbox.url);
-  await signIn(page, openApp, 'de');
+  await signIn(page, openApp, { language: 'de' });
   const deposit = await openDeposit(page);
   await pickMethod(page, await openSheet(page, deposit), 'Bank Nusantara');
   await closeSheet(page, 'de');

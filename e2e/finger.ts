@@ -121,16 +121,6 @@ export async function notCoveredBy(target: Locator, cover: Locator): Promise<voi
   expect(overlaps, 'the element lies under the cover').toBe(false);
 }
 
-/** Waits until no transition or animation runs: pages have arrived, sheets and menus have settled. */
-export async function settled(page: Page): Promise<void> {
-  // Spinners turn for ever; they are not something to wait for.
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
-  );
-}
-
 /** Waits until the sheet holding `testId` has slid in completely (its animation is not in the list above). */
 export async function sheetArrived(page: Page, testId: string): Promise<void> {
   await page.waitForFunction((id) => {

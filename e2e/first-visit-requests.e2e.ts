@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { SandboxControl } from '../sandbox/control-client.ts';
-import { expect, signInAsDemo, test } from './fixtures';
+import { expect, test, signIn } from './fixtures';
 
 const bar = (page: Page) => page.locator('nav.home-bottom-bar');
 
@@ -39,7 +39,7 @@ const screens: readonly { screen: string; action: string; open: (page: Page) => 
 for (const { screen, action, open } of screens) {
   test(`the first visit of ${screen} sends each of its requests once`, async ({ page, openApp, sandbox }) => {
     const control = new SandboxControl(sandbox.url);
-    await signInAsDemo(page, openApp);
+    await signIn(page, openApp);
     const since = (await control.requests()).at(-1)?.seq ?? 0;
     await open(page);
     const actions = async () => (await control.requests(since)).map((r) => r.query['action'] ?? '');

@@ -66,24 +66,76 @@ export async function skipIntroduction(page: Page): Promise<void> {
   await page.addInitScript(() => localStorage.setItem('CapacitorStorage.board', 'false'));
 }
 
+export type Language = 'en' | 'de';
+
+export const DEMO_USER = { username: 'demo', password: 'demo1234' };
+
 /**
- * Signs in through the login page as the demo user and waits for the home page; the news sheet it opens
- * is closed unless the test keeps it.
+ * Opens the login page signed out with the introduction seen; with a language, as the user's stored
+ * choice (without one the app follows the browser's, English).
  */
-export async function signInAsDemo(
+export async function openLogin(
   page: Page,
   openApp: (path?: string) => Promise<void>,
-  options: { keepNews?: boolean } = {},
+  language?: Language,
 ): Promise<void> {
-  await skipIntroduction(page);
+  await page.addInitScript((lang) => {
+    localStorage.setItem('CapacitorStorage.board', 'false');
+    if (lang) localStorage.setItem('CapacitorStorage.selectedLocale', lang);
+  }, language);
   await openApp('/login');
+}
+
+/** Fills the login form and sends it; the fields are found by position, so it works in either language. */
+export async function submitLogin(page: Page, user = DEMO_USER): Promise<void> {
   const login = page.getByTestId('login-page');
-  // By position, so the helper works in either language.
-  await login.locator('ion-input input').nth(0).fill('demo');
-  await login.locator('ion-input input').nth(1).fill('demo1234');
+  await login.locator('ion-input input').nth(0).fill(user.username);
+  await login.locator('ion-input input').nth(1).fill(user.password);
   await login.getByTestId('login-button').click();
+}
+
+export interface SignInOptions {
+  language?: Language;
+  user?: { username: string; password: string };
+  /** Leaves open the news sheet that every new home page opens. */
+  keepNews?: boolean;
+}
+
+/**
+ * Signs in through the login page (as the demo user unless told), closes the news sheet and waits for the
+ * home page to come to rest, so a journey's first tap lands where it aims.
+ */
+export async function signIn(
+  page: Page,
+  openApp: (path?: string) => Promise<void>,
+  options: SignInOptions = {},
+): Promise<void> {
+  await openLogin(page, openApp, options.language);
+  await submitLogin(page, options.user);
   await expect(page.getByTestId('home-page')).toBeVisible();
-  if (!options.keepNews) await dismissNews(page);
+  if (options.keepNews) return;
+  await dismissNews(page);
+  await settled(page);
+}
+
+/** Waits until no transition or animation runs: pages have arrived, sheets and menus have settled. */
+export async function settled(page: Page): Promise<void> {
+  // Spinners turn for ever; they are not something to wait for.
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
+  );
+}
+
+/** Opens an address inside the running app, as a link does. */
+export async function openLink(page: Page, path: string): Promise<void> {
+  await page.evaluate((address) => {
+    const state: unknown = history.state;
+    const idx = typeof state === 'object' && state !== null && 'idx' in state ? Number(state.idx) : 0;
+    history.pushState({ usr: null, key: 'link', idx: idx + 1 }, '', address);
+    dispatchEvent(new PopStateEvent('popstate', { state: history.state }));
+  }, path);
 }
 
 /**

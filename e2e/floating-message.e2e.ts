@@ -1,6 +1,14 @@
 import type { Locator, Page } from '@playwright/test';
-import { dragToEnd, expect, expectUncovered, openFromLogin, screenshot, skipIntroduction } from './fixtures';
-import { openTransactions, placeOrder, signIn, test } from './orders-kit';
+import {
+  dragToEnd,
+  expect,
+  expectUncovered,
+  openFromLogin,
+  screenshot,
+  skipIntroduction,
+  signIn,
+} from './fixtures';
+import { openTransactions, placeOrder, test } from './orders-kit';
 
 /** The message is on screen and lies wholly above the page's bottom actions. */
 async function expectAbove(page: Page, actions: Locator) {

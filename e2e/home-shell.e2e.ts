@@ -1,5 +1,5 @@
 import { SandboxControl } from '../sandbox/control-client.ts';
-import { expect, screenshot, signInAsDemo, test } from './fixtures';
+import { expect, screenshot, test, signIn } from './fixtures';
 
 const profileRequests = async (control: SandboxControl, since: number) =>
   (await control.requests(since)).filter((r) => r.query['action'] === 'balance').length;
@@ -11,7 +11,7 @@ test.describe('the home page', () => {
     sandbox,
   }) => {
     const control = new SandboxControl(sandbox.url);
-    await signInAsDemo(page, openApp);
+    await signIn(page, openApp);
     const bar = page.locator('nav.home-bottom-bar');
     await expect(bar.getByRole('button', { name: 'Home' })).toHaveAttribute('aria-current', 'page');
     await screenshot(page, 'home-en');
@@ -33,7 +33,7 @@ test.describe('the home page', () => {
     page,
     openApp,
   }) => {
-    await signInAsDemo(page, openApp);
+    await signIn(page, openApp);
     const header = page.getByTestId('profile-home-header');
     await header.getByRole('button', { name: 'Menu' }).click();
     const menu = page.getByTestId('side-drawer');
@@ -52,7 +52,7 @@ test.describe('in German', () => {
   test.use({ locale: 'de-DE' });
 
   test('the bar and the menu speak German, "Ticket" stays "Ticket"', async ({ page, openApp }) => {
-    await signInAsDemo(page, openApp);
+    await signIn(page, openApp);
     const bar = page.locator('nav.home-bottom-bar');
     for (const label of ['Startseite', 'Transaktion', 'Geldbörse', 'Konto', 'Aufladen']) {
       await expect(bar.getByRole('button', { name: label })).toBeVisible();

@@ -1,7 +1,7 @@
-import { expect, signInAsDemo, test } from './fixtures';
+import { expect, test, signIn } from './fixtures';
 
 test('the browser key store holds no readable API key', async ({ page, openApp, sandbox }) => {
-  await signInAsDemo(page, openApp);
+  await signIn(page, openApp);
   const apiKey = (
     sandbox.world.db.prepare("SELECT api_key FROM users WHERE username = 'demo'").get() as { api_key: string }
   ).api_key;

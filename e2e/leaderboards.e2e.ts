@@ -1,8 +1,9 @@
 import type { Page } from '@playwright/test';
 import { SandboxControl } from '../sandbox/control-client.ts';
-import { fromMenu, lastSeq, requestsOf, signIn } from './community-kit';
-import { expect, screenshot, test } from './fixtures';
-import { dragUntilVisible, fingerSized, pressBack, settled, wheelUntilVisible } from './finger';
+import { fromMenu } from './community-kit';
+import { expect, screenshot, test, settled, signIn } from './fixtures';
+import { dragUntilVisible, fingerSized, pressBack, wheelUntilVisible } from './finger';
+import { lastSeq, requestsOf } from './service-kit';
 
 const board = (page: Page, name: 'service' | 'user' | 'deposit') => page.getByTestId(`top-${name}-page`);
 const rows = (page: Page, name: 'service' | 'user' | 'deposit') => board(page, name).getByTestId('top-row');
@@ -119,7 +120,7 @@ for (const language of ['en', 'de'] as const) {
       language === 'en'
         ? ['Top Services', 'Top Users', 'Top Deposit']
         : ['Top-Dienste', 'Top-Benutzer', 'Top-Einzahlungen'];
-    await signIn(page, openApp, language);
+    await signIn(page, openApp, { language });
     await control.injectFault('top', { kind: 'notJson' });
     await fromMenu(page, titles[0] ?? '', 'top-service-page');
     await expect(board(page, 'service').getByTestId('page-title')).toHaveText(titles[0] ?? '');
@@ -161,7 +162,7 @@ test('a board without entries shows an empty body, the others their entries', as
 }) => {
   const control = new SandboxControl(sandbox.url);
   await control.injectFault('top', { kind: 'wrongType', key: 'data.top_deposit', value: [] });
-  await signIn(page, openApp, 'de');
+  await signIn(page, openApp, { language: 'de' });
   await fromMenu(page, 'Top-Einzahlungen', 'top-deposit-page');
   await expect(rows(page, 'deposit')).toHaveCount(0);
   await expect(board(page, 'deposit').getByTestId('misc-failure')).toHaveCount(0);

@@ -1,15 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { SandboxControl } from '../sandbox/control-client.ts';
 import type { Sandbox } from '../sandbox/server.ts';
-import {
-  dragToEnd,
-  expect,
-  expectUncovered,
-  fingerTap,
-  screenshot,
-  signInAsDemo,
-  wheelToEnd,
-} from './fixtures';
+import { dragToEnd, expect, expectUncovered, fingerTap, screenshot, wheelToEnd, signIn } from './fixtures';
 import { test } from './orders-kit';
 
 interface Row {
@@ -83,7 +75,7 @@ test.describe('every list scrolls to its end, and its last row is not under the 
       sandbox.world.db
         .prepare("UPDATE products SET status = '1', stock = 50 WHERE id = ?")
         .run(Number(country.id));
-      await signInAsDemo(page, openApp);
+      await signIn(page, openApp);
 
       const list = page.getByTestId('product-list');
       await expect(list.getByTestId('product-item').first()).toBeVisible();
@@ -122,7 +114,7 @@ test.describe('every list scrolls to its end, and its last row is not under the 
       await control.setBalance('demo', 10_000_000);
       const { api_key: apiKey } = await control.user('demo');
       const ids = await placeOrders(sandbox, apiKey, 9);
-      await signInAsDemo(page, openApp);
+      await signIn(page, openApp);
       await openTransactions(page);
 
       // The service lists the newest order first.

@@ -1,43 +1,9 @@
 import type { Page } from '@playwright/test';
 import { SandboxControl } from '../sandbox/control-client.ts';
 import type { Sandbox } from '../sandbox/server.ts';
-import { expect, signInAsDemo, test } from './fixtures';
-
-/** Places an order for the demo user through the service's API, as another device of the user would. */
-async function placeOrder(sandbox: Sandbox): Promise<string> {
-  const { api_key: apiKey } = sandbox.world.db
-    .prepare("SELECT api_key FROM users WHERE username = 'demo'")
-    .get() as { api_key: string };
-  const row = sandbox.world.db
-    .prepare("SELECT id FROM products WHERE status = '1' AND stock > 0 ORDER BY price LIMIT 1")
-    .get() as { id: number };
-  const query = new URLSearchParams({
-    api_key: apiKey,
-    action: 'order',
-    service: String(row.id),
-    operator: 'any',
-  });
-  const reply = (await (await fetch(`${sandbox.url}/api/v2/json.php?${query.toString()}`)).json()) as {
-    data: { id: number };
-  };
-  return String(reply.data.id);
-}
-
-/** The system back action as the platform sends it (Escape would take the overlays' own path). */
-const systemBack = (page: Page) => page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
-
-/**
- * Opens an address inside the running app, as a link does: a start at an address only shows the home
- * page once the stored key is checked, and the service's own ids never hold these characters.
- */
-async function openLink(page: Page, path: string) {
-  await page.evaluate((address) => {
-    const state: unknown = history.state;
-    const idx = typeof state === 'object' && state !== null && 'idx' in state ? Number(state.idx) : 0;
-    history.pushState({ usr: null, key: 'link', idx: idx + 1 }, '', address);
-    dispatchEvent(new PopStateEvent('popstate', { state: history.state }));
-  }, path);
-}
+import { expect, test, signIn, openLink } from './fixtures';
+import { placeOrder } from './orders-kit';
+import { pressBack } from './finger';
 
 const starts = {
   'as the first history entry, as in a web view': async () => {},
@@ -88,7 +54,7 @@ for (const [start, before] of Object.entries(starts)) {
     }) => {
       const id = await placeOrder(sandbox);
       await before(page, sandbox);
-      await signInAsDemo(page, openApp);
+      await signIn(page, openApp);
 
       await openTab(page, 'Transaction', 1);
       await page.getByTestId(`active-tile-${id}`).getByText('View').click();
@@ -106,15 +72,15 @@ for (const [start, before] of Object.entries(starts)) {
       await page.getByTestId('profile-home-header').getByRole('button', { name: 'Menu' }).click();
       await page.getByTestId('side-drawer').getByRole('button', { name: 'Ticket' }).click();
       await expectAboveHome(page, sandbox, '/ticket');
-      await systemBack(page);
+      await pressBack(page);
       await expectHome(page, sandbox);
 
       await page.getByTestId('profile-home-header').getByRole('button', { name: 'News' }).click();
       await expectAboveHome(page, sandbox, '/news');
-      await systemBack(page);
+      await pressBack(page);
       await expectHome(page, sandbox);
       // Back on the home page stays there.
-      await systemBack(page);
+      await pressBack(page);
       await expectHome(page, sandbox);
     });
 
@@ -124,15 +90,15 @@ for (const [start, before] of Object.entries(starts)) {
       sandbox,
     }) => {
       await before(page, sandbox);
-      await signInAsDemo(page, openApp);
+      await signIn(page, openApp);
       const help = page.getByRole('button', { name: 'Help', exact: true });
       await help.click();
       await expectAboveHome(page, sandbox, '/help_center');
-      await systemBack(page);
+      await pressBack(page);
       await expectHome(page, sandbox);
       await help.click();
       await expectAboveHome(page, sandbox, '/help_center');
-      await systemBack(page);
+      await pressBack(page);
       await expectHome(page, sandbox);
 
       await openLink(page, '/nowhere');
@@ -143,9 +109,9 @@ for (const [start, before] of Object.entries(starts)) {
       await expectHome(page, sandbox);
       await help.click();
       await expectAboveHome(page, sandbox, '/help_center');
-      await systemBack(page);
+      await pressBack(page);
       await expectHome(page, sandbox);
-      await systemBack(page);
+      await pressBack(page);
       await expectHome(page, sandbox);
     });
   });
@@ -159,7 +125,7 @@ test.describe('route ids', () => {
       sandbox,
     }) => {
       const control = new SandboxControl(sandbox.url);
-      await signInAsDemo(page, openApp);
+      await signIn(page, openApp);
       const since = (await control.requests()).at(-1)?.seq ?? 0;
       await openLink(page, `/transaction_detail/${encodeURIComponent(id)}`);
       await expect(detail(page)).toBeVisible();
@@ -181,12 +147,12 @@ test('system Back closes the country sheet and the order dialog over the home pa
   openApp,
   sandbox,
 }) => {
-  await signInAsDemo(page, openApp);
+  await signIn(page, openApp);
   const sheet = page.getByTestId('country-sheet');
   const rows = sheet.getByTestId('country-product-item');
   await page.getByTestId('product-item').first().click();
   await expect(rows.first()).toBeVisible();
-  await systemBack(page);
+  await pressBack(page);
   await expect(sheet).toBeHidden();
   await expectHome(page, sandbox);
 
@@ -194,13 +160,13 @@ test('system Back closes the country sheet and the order dialog over the home pa
   await rows.first().click();
   const dialog = page.getByTestId('order-dialog');
   await expect(dialog.getByTestId('activate-number')).toBeVisible();
-  await systemBack(page);
+  await pressBack(page);
   await expect(dialog).toBeHidden();
   // The dialog goes first; the sheet under it takes the next Back.
   await expect(rows.first()).toBeVisible();
-  await systemBack(page);
+  await pressBack(page);
   await expect(sheet).toBeHidden();
-  await systemBack(page);
+  await pressBack(page);
   await expectHome(page, sandbox);
   await expect(page.getByTestId('product-item').first()).toBeInViewport();
 });

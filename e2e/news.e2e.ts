@@ -1,4 +1,3 @@
-import type { Page } from '@playwright/test';
 import { SandboxControl } from '../sandbox/control-client.ts';
 import { pressBack } from './finger';
 import {
@@ -8,24 +7,13 @@ import {
   expect,
   wheelToEnd,
   screenshot,
-  signInAsDemo,
-  skipIntroduction,
   untilStill,
   test,
+  signIn,
 } from './fixtures';
 
 const newsRequests = async (control: SandboxControl) =>
   (await control.requests()).filter((r) => r.query['action'] === 'news').length;
-
-async function signInKeepingNews(page: Page, openApp: (path?: string) => Promise<void>) {
-  await skipIntroduction(page);
-  await openApp('/login');
-  const login = page.getByTestId('login-page');
-  await login.locator('ion-input input').nth(0).fill('demo');
-  await login.locator('ion-input input').nth(1).fill('demo1234');
-  await login.getByTestId('login-button').click();
-  await expect(page.getByTestId('home-page')).toBeVisible();
-}
 
 // Each sets the flag if anything of it runs; none may show as a picture, frame, form or working link.
 const FLAG = 'window.__pwned=1';
@@ -74,7 +62,7 @@ test.describe('news', () => {
     sandbox,
   }) => {
     const control = new SandboxControl(sandbox.url);
-    await signInKeepingNews(page, openApp);
+    await signIn(page, openApp, { keepNews: true });
     const sheet = page.getByTestId('news-sheet');
     await expect(sheet.getByTestId('news-card')).toHaveCount(6);
     await expect(sheet.getByTestId('news-category')).toHaveText([
@@ -117,7 +105,7 @@ test.describe('news', () => {
     page,
     openApp,
   }) => {
-    await signInKeepingNews(page, openApp);
+    await signIn(page, openApp, { keepNews: true });
     await expect(page.getByTestId('news-sheet')).toBeVisible();
     await pressBack(page);
     await expect(page.getByTestId('news-sheet')).toHaveCount(0);
@@ -141,7 +129,7 @@ test.describe('news', () => {
   }) => {
     const control = new SandboxControl(sandbox.url);
     await control.clearNews();
-    await signInKeepingNews(page, openApp);
+    await signIn(page, openApp, { keepNews: true });
     await expect(page.getByTestId('news-sheet')).toContainText('Oh no!!!');
     await screenshot(page, 'news-sheet-empty-en');
     await dismissNews(page);
@@ -172,7 +160,7 @@ test.describe('news', () => {
     const popups: string[] = [];
     context.on('page', (opened) => popups.push(opened.url()));
 
-    await signInAsDemo(page, openApp);
+    await signIn(page, openApp);
     await page.getByTestId('profile-home-header').getByRole('button', { name: 'News' }).click();
     const newsPage = page.getByTestId('news-page');
     await expect(newsPage.getByTestId('news-card')).toHaveCount(HOSTILE.length + 1);
@@ -217,7 +205,7 @@ test.describe('news in German', () => {
 
   test('the sheet and the page speak German', async ({ page, openApp, sandbox }) => {
     await new SandboxControl(sandbox.url).injectFault('news', { kind: 'delay', ms: 2_500 });
-    await signInKeepingNews(page, openApp);
+    await signIn(page, openApp, { keepNews: true });
     const sheet = page.getByTestId('news-sheet');
     await expect(sheet.getByRole('progressbar')).toBeVisible();
     await screenshot(page, 'news-sheet-loading-de');

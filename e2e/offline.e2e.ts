@@ -1,9 +1,9 @@
 import type { Locator, Page } from '@playwright/test';
 import { SandboxControl } from '../sandbox/control-client.ts';
-import { apiCall, fromMenu, signIn } from './community-kit';
-import { expect, expectUncovered, screenshot, untilStill } from './fixtures';
-import { settled } from './finger';
-import { ACTIVE_RELOAD_MS, lastSeq, openTransactions, placeOrder, requestsOf, test } from './orders-kit';
+import { fromMenu } from './community-kit';
+import { expect, expectUncovered, screenshot, untilStill, settled, signIn, openLogin } from './fixtures';
+import { ACTIVE_RELOAD_MS, openTransactions, placeOrder, test } from './orders-kit';
+import { apiCall, lastSeq, requestsOf } from './service-kit';
 
 const SILENT_RELOAD_MS = 6_000;
 
@@ -62,7 +62,7 @@ test.describe('offline', () => {
       context,
       openApp,
     }) => {
-      await signIn(page, openApp, language);
+      await signIn(page, openApp, { language });
       await expect(notice(page)).toHaveCount(0);
       const menu = page.getByTestId('profile-home-header').getByRole('button', { name: /^(Menu|Menü)$/ });
       const onlineTop = (await menu.boundingBox())?.y;
@@ -250,11 +250,7 @@ test.describe('offline', () => {
     openApp,
   }) => {
     const control = new SandboxControl(sandbox.url);
-    await page.addInitScript(() => {
-      localStorage.setItem('CapacitorStorage.board', 'false');
-      localStorage.setItem('CapacitorStorage.selectedLocale', 'de');
-    });
-    await openApp('/login');
+    await openLogin(page, openApp, 'de');
     const login = page.getByTestId('login-page');
     await login.locator('ion-input input').nth(0).fill('demo');
     await login.locator('ion-input input').nth(1).fill('demo1234');

@@ -1,66 +1,12 @@
 import type { Page } from '@playwright/test';
 import { SandboxControl } from '../sandbox/control-client.ts';
 import { pressBack } from './finger';
-import { type Sandbox, createSandbox } from '../sandbox/server.ts';
-import { dismissNews, expect, screenshot, test as base } from './fixtures';
-
-// Codes arrive only when a test delivers them, so every step of an order happens when the test says.
-const test = base.extend<{ sandbox: Sandbox }>({
-  sandbox: async ({}, use) => {
-    const sandbox = await createSandbox({
-      port: 0,
-      dbPath: ':memory:',
-      appDir: 'dist',
-      smsDelayMs: 3_600_000,
-    });
-    await use(sandbox);
-    await sandbox.close();
-  },
-});
+import type { Sandbox } from '../sandbox/server.ts';
+import { expect, screenshot, signIn } from './fixtures';
+import { openTransactions, orderPrice, placeOrder, test } from './orders-kit';
+import { balanceOf, lastSeq, requestsOf } from './service-kit';
 
 const SILENT_RELOAD_MS = 6_000;
-
-async function signIn(page: Page, openApp: (path?: string) => Promise<void>, language: 'en' | 'de' = 'en') {
-  await page.addInitScript((lang) => {
-    localStorage.setItem('CapacitorStorage.board', 'false');
-    localStorage.setItem('CapacitorStorage.selectedLocale', lang);
-  }, language);
-  await openApp('/login');
-  const login = page.getByTestId('login-page');
-  await login.locator('ion-input input').nth(0).fill('demo');
-  await login.locator('ion-input input').nth(1).fill('demo1234');
-  await login.getByTestId('login-button').click();
-  await expect(page.getByTestId('home-page')).toBeVisible();
-  await dismissNews(page);
-}
-
-/** Places an order for the demo user through the service's API, as another device of the user would. */
-async function placeOrder(sandbox: Sandbox): Promise<{ id: string; price: number }> {
-  const { api_key: apiKey } = sandbox.world.db
-    .prepare("SELECT api_key FROM users WHERE username = 'demo'")
-    .get() as {
-    api_key: string;
-  };
-  const row = sandbox.world.db
-    .prepare("SELECT id, price FROM products WHERE status = '1' AND stock > 0 ORDER BY price LIMIT 1")
-    .get() as { id: number; price: number };
-  const query = new URLSearchParams({
-    api_key: apiKey,
-    action: 'order',
-    service: String(row.id),
-    operator: 'any',
-  });
-  const reply = (await (await fetch(`${sandbox.url}/api/v2/json.php?${query.toString()}`)).json()) as {
-    status: boolean;
-    data: { id: number };
-  };
-  expect(reply.status).toBe(true);
-  return { id: String(reply.data.id), price: row.price };
-}
-
-const balance = (sandbox: Sandbox): number =>
-  (sandbox.world.db.prepare("SELECT balance FROM users WHERE username = 'demo'").get() as { balance: number })
-    .balance;
 
 const orderRow = (sandbox: Sandbox, id: string) =>
   sandbox.world.db.prepare('SELECT otp, sms, created_at FROM orders WHERE id = ?').get(Number(id)) as {
@@ -68,21 +14,6 @@ const orderRow = (sandbox: Sandbox, id: string) =>
     sms: string;
     created_at: number;
   };
-
-/** Requests for one action since a point of the sandbox's request log. */
-async function requestsOf(control: SandboxControl, action: string, since: number) {
-  return (await control.requests(since)).filter((r) => r.query.action === action);
-}
-
-const lastSeq = async (control: SandboxControl) => (await control.requests()).at(-1)?.seq ?? 0;
-
-async function openTransactions(page: Page, label = 'Transaction') {
-  await page.getByRole('button', { name: label, exact: true }).click();
-  await expect(page.getByTestId('transaction-screen')).toBeInViewport();
-  // Wait for the pager to arrive, or a click may land while the page still slides in.
-  const pager = page.getByTestId('home-pager');
-  await expect.poll(() => pager.evaluate((el) => el.scrollLeft === el.clientWidth)).toBe(true);
-}
 
 const detail = (page: Page) => page.getByTestId('transaction-detail');
 
@@ -116,7 +47,7 @@ test.describe('following an order', () => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
     await page.clock.install();
     // Placed before the app starts: the list loads once when built, and again only while it has rows.
-    const { id } = await placeOrder(sandbox);
+    const id = await placeOrder(sandbox);
     await signIn(page, openApp);
 
     await openTransactions(page);
@@ -181,9 +112,10 @@ test.describe('following an order', () => {
     openApp,
   }) => {
     const control = new SandboxControl(sandbox.url);
-    const before = balance(sandbox);
-    const { id, price } = await placeOrder(sandbox);
-    expect(balance(sandbox)).toBe(before - price);
+    const before = balanceOf(sandbox);
+    const id = await placeOrder(sandbox);
+    const price = orderPrice(sandbox, id);
+    expect(balanceOf(sandbox)).toBe(before - price);
     await page.clock.install();
     await signIn(page, openApp);
     await openTransactions(page);
@@ -215,7 +147,7 @@ test.describe('following an order', () => {
 
     const changes = await requestsOf(control, 'set_status', since);
     expect(changes.map((r) => [r.query.id, r.query.status])).toEqual([[id, '2']]);
-    expect(balance(sandbox)).toBe(before);
+    expect(balanceOf(sandbox)).toBe(before);
   });
 
   test('resend brings a second code; the earlier one is listed under More Code at once', async ({
@@ -224,7 +156,7 @@ test.describe('following an order', () => {
     openApp,
   }) => {
     const control = new SandboxControl(sandbox.url);
-    const { id } = await placeOrder(sandbox);
+    const id = await placeOrder(sandbox);
     await control.deliverSms(id);
     const first = orderRow(sandbox, id).otp;
     await page.clock.install();
@@ -257,7 +189,8 @@ test.describe('following an order', () => {
     sandbox,
     openApp,
   }) => {
-    const { id, price } = await placeOrder(sandbox);
+    const id = await placeOrder(sandbox);
+    const price = orderPrice(sandbox, id);
     // The service keeps whole seconds of the creation time.
     const createdSecond = Math.floor(orderRow(sandbox, id).created_at / 1000) * 1000;
     await page.clock.install();
@@ -292,7 +225,7 @@ test.describe('following an order', () => {
   }) => {
     const control = new SandboxControl(sandbox.url);
     await page.clock.install();
-    const { id } = await placeOrder(sandbox);
+    const id = await placeOrder(sandbox);
     await signIn(page, openApp);
     await openTransactions(page);
     const view = page.getByTestId(`active-tile-${id}`).getByText('View');
@@ -323,7 +256,7 @@ test.describe('following an order', () => {
   }) => {
     const control = new SandboxControl(sandbox.url);
     await page.clock.install();
-    const { id } = await placeOrder(sandbox);
+    const id = await placeOrder(sandbox);
     await signIn(page, openApp);
     await openDetail(page, id);
     await expect(detail(page).getByTestId('detail-status')).toHaveText('Pending');
@@ -386,16 +319,16 @@ test.describe('following an order', () => {
   }) => {
     const control = new SandboxControl(sandbox.url);
     const finished = await placeOrder(sandbox);
-    await control.deliverSms(finished.id);
+    await control.deliverSms(finished);
     const running = await placeOrder(sandbox);
-    await signIn(page, openApp, 'de');
+    await signIn(page, openApp, { language: 'de' });
     await openTransactions(page, 'Transaktion');
     await expect(page.getByTestId('transaction-screen')).toContainText('Transaktionen');
-    const tile = page.getByTestId(`active-tile-${finished.id}`);
+    const tile = page.getByTestId(`active-tile-${finished}`);
     await expect(tile.getByRole('button', { name: 'Erneut senden' })).toBeVisible();
     await expect(tile.getByRole('button', { name: 'Fertig' })).toBeVisible();
     await expect(
-      page.getByTestId(`active-tile-${running.id}`).getByRole('button', { name: 'Bereit' }),
+      page.getByTestId(`active-tile-${running}`).getByRole('button', { name: 'Bereit' }),
     ).toBeVisible();
     await screenshot(page, 'transactions-active-de');
 
@@ -418,7 +351,7 @@ test.describe('following an order', () => {
     await openTransactions(page, 'Transaktion');
     await page.getByTestId('transaction-tab-1').click();
     await expect(page.getByTestId('active-list')).toHaveCount(0);
-    const row = page.getByTestId('history-list').getByTestId(`history-tile-${finished.id}`);
+    const row = page.getByTestId('history-list').getByTestId(`history-tile-${finished}`);
     await expect(row.getByTestId('order-status-chip')).toHaveText('Erfolgreich');
     await expect(row).toContainText('Ihr Code ');
     await settledScreenshot(page, 'transactions-history-de');

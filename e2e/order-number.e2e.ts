@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { SandboxControl } from '../sandbox/control-client.ts';
-import { dismissNews, expect, screenshot, test, skipIntroduction } from './fixtures';
+import { expect, screenshot, test, signIn, type Language } from './fixtures';
 
 interface Row {
   id: string;
@@ -28,18 +28,12 @@ async function operators(sandboxUrl: string, apiKey: string, country: string): P
   ).data;
 }
 
-async function useGerman(page: Page): Promise<void> {
-  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.selectedLocale', 'de'));
-}
-
-async function signIn(page: Page, openApp: (path?: string) => Promise<void>): Promise<void> {
-  await skipIntroduction(page);
-  await openApp('/login');
-  const login = page.getByTestId('login-page');
-  await login.locator('ion-input input').nth(0).fill('demo');
-  await login.locator('ion-input input').nth(1).fill('demo1234');
-  await login.getByTestId('login-button').click();
-  await dismissNews(page);
+async function signInToList(
+  page: Page,
+  openApp: (path?: string) => Promise<void>,
+  language?: Language,
+): Promise<void> {
+  await signIn(page, openApp, { language });
   await expect(page.getByTestId('product-item').first()).toBeVisible();
 }
 
@@ -74,7 +68,7 @@ test.describe('ordering a number', () => {
     await control.setBalance('demo', 500_000);
     const { api_key: apiKey } = await control.user('demo');
     const main = await catalogue(sandbox.url, apiKey);
-    await signIn(page, openApp);
+    await signInToList(page, openApp);
     await expect(page.getByTestId('home-balance')).toContainText('500.000');
     await screenshot(page, 'order-home-en');
 
@@ -166,8 +160,7 @@ test.describe('ordering a number', () => {
     const { api_key: apiKey } = await control.user('demo');
     const main = await catalogue(sandbox.url, apiKey);
     const pick = await orderable(sandbox.url, apiKey, main, 500_000);
-    await useGerman(page);
-    await signIn(page, openApp);
+    await signInToList(page, openApp, 'de');
 
     const openDialog = async () => {
       await page.getByTestId('service-search').locator('input').fill(pick.service.name);

@@ -1,21 +1,14 @@
 import { SandboxControl } from '../sandbox/control-client.ts';
-import type { Sandbox } from '../sandbox/server.ts';
-import { expect, screenshot } from './fixtures';
+import { expect, screenshot, signIn } from './fixtures';
 import {
   firstCountry,
-  lastSeq,
   openOrderDialog,
   openTransactions,
   placeOrder,
-  requestsOf,
   setOrderStatus,
-  signIn,
   test,
 } from './orders-kit';
-
-const balanceOf = (sandbox: Sandbox): number =>
-  (sandbox.world.db.prepare("SELECT balance FROM users WHERE username = 'demo'").get() as { balance: number })
-    .balance;
+import { balanceOf, lastSeq, requestsOf } from './service-kit';
 
 /** Balances show in the service's own grouping, whatever the language. */
 const coins = (amount: number) => new Intl.NumberFormat('id-ID').format(amount);
@@ -42,7 +35,7 @@ test.describe('an order operation whose answer is lost or unreadable is told as 
       const control = new SandboxControl(sandbox.url);
       await control.setBalance('demo', 1_000_000);
       const country = await firstCountry(sandbox);
-      await signIn(page, openApp, language);
+      await signIn(page, openApp, { language });
       await openOrderDialog(page);
       await control.injectFault('order', fault);
       const since = await lastSeq(control);

@@ -1,45 +1,12 @@
 import type { Page } from '@playwright/test';
-import type { SandboxControl } from '../sandbox/control-client.ts';
-import { type Sandbox, createSandbox } from '../sandbox/server.ts';
-import { dismissNews, expect, test as base } from './fixtures';
+import type { Sandbox } from '../sandbox/server.ts';
+import { expect, test as base } from './fixtures';
+import { apiKeyOf } from './service-kit';
 
 /** Codes arrive only when a test delivers them, so every step of an order happens when the test says. */
-export const test = base.extend<{ sandbox: Sandbox }>({
-  sandbox: async ({}, use) => {
-    const sandbox = await createSandbox({
-      port: 0,
-      dbPath: ':memory:',
-      appDir: 'dist',
-      smsDelayMs: 3_600_000,
-    });
-    await use(sandbox);
-    await sandbox.close();
-  },
-});
+export const test = base.extend({ smsDelayMs: 3_600_000 });
 
 export const ACTIVE_RELOAD_MS = 4_000;
-
-export async function signIn(
-  page: Page,
-  openApp: (path?: string) => Promise<void>,
-  language: 'en' | 'de' = 'en',
-): Promise<void> {
-  await page.addInitScript((lang) => {
-    localStorage.setItem('CapacitorStorage.board', 'false');
-    localStorage.setItem('CapacitorStorage.selectedLocale', lang);
-  }, language);
-  await openApp('/login');
-  const login = page.getByTestId('login-page');
-  await login.locator('ion-input input').nth(0).fill('demo');
-  await login.locator('ion-input input').nth(1).fill('demo1234');
-  await login.getByTestId('login-button').click();
-  await expect(page.getByTestId('home-page')).toBeVisible();
-  await dismissNews(page);
-}
-
-export const demoApiKey = (sandbox: Sandbox): string =>
-  (sandbox.world.db.prepare("SELECT api_key FROM users WHERE username = 'demo'").get() as { api_key: string })
-    .api_key;
 
 /**
  * Places an order for the demo user through the service's API, as another device of the user would;
@@ -50,7 +17,7 @@ export async function placeOrder(sandbox: Sandbox, skip = 0): Promise<string> {
     .prepare("SELECT id FROM products WHERE status = '1' AND stock > 0 ORDER BY price LIMIT 1 OFFSET ?")
     .get(skip) as { id: number };
   const query = new URLSearchParams({
-    api_key: demoApiKey(sandbox),
+    api_key: apiKeyOf(sandbox),
     action: 'order',
     service: String(row.id),
     operator: 'any',
@@ -63,18 +30,15 @@ export async function placeOrder(sandbox: Sandbox, skip = 0): Promise<string> {
   return String(reply.data.id);
 }
 
+/** What the service charged for an order. */
+export const orderPrice = (sandbox: Sandbox, id: string): number =>
+  (sandbox.world.db.prepare('SELECT price FROM orders WHERE id = ?').get(Number(id)) as { price: number })
+    .price;
+
 /** Sets an order's status in the service, as its own processing would. */
 export function setOrderStatus(sandbox: Sandbox, id: string, status: string): void {
   sandbox.world.db.prepare('UPDATE orders SET status = ? WHERE id = ?').run(status, Number(id));
 }
-
-/** Requests for one action since a point of the sandbox's request log. */
-export async function requestsOf(control: SandboxControl, action: string, since: number) {
-  return (await control.requests(since)).filter((r) => r.query.action === action);
-}
-
-export const lastSeq = async (control: SandboxControl): Promise<number> =>
-  (await control.requests()).at(-1)?.seq ?? 0;
 
 export async function openTransactions(page: Page, label = 'Transaction'): Promise<void> {
   await page.getByRole('button', { name: label, exact: true }).click();
@@ -94,7 +58,7 @@ interface Row {
 export async function firstCountry(sandbox: Sandbox): Promise<Row> {
   const ask = async (service: string) => {
     const query = new URLSearchParams({
-      api_key: demoApiKey(sandbox),
+      api_key: apiKeyOf(sandbox),
       action: 'services',
       country: '',
       service,

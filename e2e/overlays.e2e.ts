@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, openFromLogin, screenshot, signInAsDemo, skipIntroduction, test } from './fixtures';
+import { expect, openFromLogin, screenshot, skipIntroduction, test, signIn } from './fixtures';
+import { pressBack } from './finger';
 
 const WIDTHS = [320, 360, 480, 800, 1280];
 
@@ -45,7 +46,7 @@ for (const width of WIDTHS) {
 
     await page.evaluate(() => localStorage.setItem('CapacitorStorage.board', 'false'));
     await page.reload();
-    await signInAsDemo(page, openApp);
+    await signIn(page, openApp);
     await page.getByTestId('product-item').first().click();
     const sheet = page.getByTestId('country-sheet');
     const rows = sheet.getByTestId('country-product-item');
@@ -81,7 +82,7 @@ test('the phone field’s country chooser has a title and closes with its close 
 
     await country.click();
     await expect(title).toBeVisible();
-    await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+    await pressBack(page);
     await expect(chooser).toBeHidden();
     await expect(page.getByTestId('register-page')).toBeVisible();
   }

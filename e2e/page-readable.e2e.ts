@@ -1,8 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
 import type { Sandbox } from '../sandbox/server.ts';
 import { SandboxControl } from '../sandbox/control-client.ts';
-import { expect, signInAsDemo, test } from './fixtures';
-import { pressBack, settled } from './finger';
+import { expect, test, settled, signIn } from './fixtures';
+import { pressBack } from './finger';
 
 /** The elements from `target` up to the document that hide it from screen readers. */
 const hiddenAncestors = (target: Locator) =>
@@ -54,7 +54,7 @@ test('the order page and the home page stay readable after ordering twice in one
   sandbox,
 }) => {
   await new SandboxControl(sandbox.url).setBalance('demo', 500_000);
-  await signInAsDemo(page, openApp);
+  await signIn(page, openApp);
   const first = page.getByTestId('product-item').first();
   await expect(first).toBeVisible();
   stockFirstService(sandbox, (await first.locator('.catalogue-row__title').textContent()) ?? '');

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, fingerDrag, signInAsDemo, test } from './fixtures';
+import { expect, fingerDrag, test, signIn } from './fixtures';
 
 interface PagerCase {
   name: string;
@@ -14,7 +14,7 @@ interface PagerCase {
 const bar = (page: Page) => page.locator('nav.home-bottom-bar .home-bottom-bar__item');
 
 const openTransactions = async (page: Page, openApp: (path?: string) => Promise<void>) => {
-  await signInAsDemo(page, openApp);
+  await signIn(page, openApp);
   await page.getByRole('button', { name: 'Transaction', exact: true }).click();
   const pager = page.getByTestId('home-pager');
   await expect.poll(() => pager.evaluate((el) => el.scrollLeft === el.clientWidth)).toBe(true);
@@ -23,7 +23,7 @@ const openTransactions = async (page: Page, openApp: (path?: string) => Promise<
 const pagers: readonly PagerCase[] = [
   {
     name: 'the home pager',
-    open: (page, openApp) => signInAsDemo(page, openApp),
+    open: (page, openApp) => signIn(page, openApp),
     pager: (page) => page.getByTestId('home-pager'),
     tap: (page) => bar(page).filter({ hasText: 'Account' }).click(),
     target: 3,

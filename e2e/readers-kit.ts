@@ -3,9 +3,8 @@ import * as v from 'valibot';
 import { SandboxControl } from '../sandbox/control-client.ts';
 import type { Sandbox } from '../sandbox/server.ts';
 import { type Json, type MalformedReply, malformedReplies } from '../src/testing/malformed-replies.ts';
-import { apiCall, signIn } from './community-kit';
-import { dismissNews, expect, test } from './fixtures';
-import { settled } from './finger';
+import { dismissNews, expect, test, settled, signIn } from './fixtures';
+import { apiCall, lastSeq } from './service-kit';
 
 // Feeds every malformed form of one reply through the screen that reads it.
 
@@ -68,9 +67,6 @@ export async function restart(page: Page): Promise<void> {
   await dismissNews(page);
   await settled(page);
 }
-
-const lastSeq = async (control: SandboxControl): Promise<number> =>
-  (await control.requests()).at(-1)?.seq ?? 0;
 
 /**
  * One test for the record: the screen opened with the first malformed reply, each further one through

@@ -16,9 +16,8 @@ import { TransactionHistorySchema } from '../src/product/model/transaction-histo
 import type { Sandbox } from '../sandbox/server.ts';
 import { SandboxControl } from '../sandbox/control-client.ts';
 import type { Json } from '../src/testing/malformed-replies.ts';
-import { apiCall, fromMenu, openLink, signIn } from './community-kit';
-import { expect, screenshot, test } from './fixtures';
-import { settled } from './finger';
+import { fromMenu } from './community-kit';
+import { expect, screenshot, test, settled, signIn, openLogin, submitLogin, openLink } from './fixtures';
 import { type Reader, type Writer, readerTest, restart, writerTest } from './readers-kit';
 import { LoginResponseSchema } from '../src/auth/model/login-response.ts';
 import { NewTransacResponseSchema } from '../src/product/model/new-transac-response.ts';
@@ -27,6 +26,7 @@ import { ErrorResponseSchema } from '../src/common/model/error-bodies.ts';
 import { firstCountry, openOrderDialog, placeOrder, setOrderStatus } from './orders-kit';
 import { DepositResponseSchema } from '../src/auth/model/deposit-response.ts';
 import { closeSheet, openDeposit, openSheet, pickMethod } from './wallet-kit';
+import { apiCall } from './service-kit';
 
 const button = (name: string) => (screen: Locator) => screen.getByRole('button', { name });
 const byTestId = (id: string) => (screen: Locator) => screen.getByTestId(id);
@@ -423,15 +423,8 @@ for (const [language, retry] of [
   }) => {
     const control = new SandboxControl(sandbox.url);
     for (const action of ['news', 'services']) await control.injectFault(action, { kind: 'notJson' }, 'all');
-    await page.addInitScript((lang) => {
-      localStorage.setItem('CapacitorStorage.board', 'false');
-      localStorage.setItem('CapacitorStorage.selectedLocale', lang);
-    }, language);
-    await openApp('/login');
-    const login = page.getByTestId('login-page');
-    await login.locator('ion-input input').nth(0).fill('demo');
-    await login.locator('ion-input input').nth(1).fill('demo1234');
-    await login.getByTestId('login-button').click();
+    await openLogin(page, openApp, language);
+    await submitLogin(page);
 
     const news = page.getByTestId('news-sheet');
     await expect(news.getByTestId('news-failure').getByRole('button', { name: retry })).toBeVisible();

@@ -1,16 +1,9 @@
 import type { Page } from '@playwright/test';
 import { SandboxControl } from '../sandbox/control-client.ts';
 import type { Sandbox } from '../sandbox/server.ts';
-import { expect } from './fixtures';
-import {
-  lastSeq,
-  openTransactions,
-  placeOrder,
-  requestsOf,
-  setOrderStatus,
-  signIn,
-  test,
-} from './orders-kit';
+import { expect, signIn } from './fixtures';
+import { openTransactions, placeOrder, setOrderStatus, test } from './orders-kit';
+import { lastSeq, requestsOf } from './service-kit';
 
 const numberOf = (sandbox: Sandbox, id: string): string =>
   (sandbox.world.db.prepare('SELECT number FROM orders WHERE id = ?').get(Number(id)) as { number: string })

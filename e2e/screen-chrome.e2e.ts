@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
-import { expect, screenshot, signInAsDemo, skipIntroduction, test } from './fixtures';
+import { expect, screenshot, skipIntroduction, test, signIn } from './fixtures';
+import { pressBack } from './finger';
 
 // A browser has no status bar: its adapter keeps the asked-for icon colour on the root element, and the
 // keyboard adapter its fit, so the journeys read what the screens asked of the device.
@@ -22,8 +23,6 @@ async function openTab(page: Page, label: string, index: number) {
   await expect.poll(() => pager.evaluate((el, i) => el.scrollLeft === el.clientWidth * i, index)).toBe(true);
 }
 
-const systemBack = (page: Page) => page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
-
 test('status-bar icons are light on the purple screens and dark elsewhere, and follow Back', async ({
   page,
   openApp,
@@ -42,9 +41,9 @@ test('status-bar icons are light on the purple screens and dark elsewhere, and f
   await expect(page.getByTestId('forgot-passwd-page')).toBeVisible();
   await expectChrome(page, 'light');
 
-  await systemBack(page);
+  await pressBack(page);
   await expect(login).toBeVisible();
-  await signInAsDemo(page, openApp);
+  await signIn(page, openApp);
   await expectChrome(page, 'light');
   for (const [tab, index, icons] of [
     ['Transaction', 1, 'dark'],
@@ -61,7 +60,7 @@ test('status-bar icons are light on the purple screens and dark elsewhere, and f
   await bar(page).getByRole('button', { name: 'Deposit' }).click();
   await expect(page.getByTestId('deposit-page')).toBeVisible();
   await expectChrome(page, 'dark', 'overlay');
-  await systemBack(page);
+  await pressBack(page);
   await expect(page.getByTestId('home-page')).toBeVisible();
   await expectChrome(page, 'light');
 });
@@ -146,9 +145,9 @@ test('with a notch and a gesture bar, every screen keeps its content clear of bo
   await login.getByRole('button', { name: 'Forgot Password' }).click();
   await expect(page.getByTestId('forgot-passwd-page')).toBeVisible();
   await expectClearOfInsets(page, 'forgot password');
-  await systemBack(page);
+  await pressBack(page);
 
-  await signInAsDemo(page, openApp);
+  await signIn(page, openApp);
   await screenshot(page, 'safe-area-home-en');
   const row = bar(page).locator('.home-bottom-bar__row');
   for (const [tab, index] of [
@@ -188,7 +187,7 @@ test.describe('in German', () => {
     await expectChrome(page, 'light');
     await expectClearOfInsets(page, 'login');
     await screenshot(page, 'safe-area-login-de');
-    await signInAsDemo(page, openApp);
+    await signIn(page, openApp);
     await expect(bar(page).getByRole('button', { name: 'Startseite', exact: true })).toBeVisible();
     await expectChrome(page, 'light');
     await screenshot(page, 'safe-area-home-de');

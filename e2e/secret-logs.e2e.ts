@@ -1,38 +1,16 @@
 import type { ConsoleMessage, Page } from '@playwright/test';
 import { SandboxControl } from '../sandbox/control-client.ts';
-import { type Sandbox, createSandbox } from '../sandbox/server.ts';
-import { expect, signInAsDemo, test as base } from './fixtures';
-
-// Codes arrive only when the test delivers them.
-const test = base.extend<{ sandbox: Sandbox }>({
-  sandbox: async ({}, use) => {
-    const sandbox = await createSandbox({
-      port: 0,
-      dbPath: ':memory:',
-      appDir: 'dist',
-      smsDelayMs: 3_600_000,
-    });
-    await use(sandbox);
-    await sandbox.close();
-  },
-});
-
-const demoKey = (sandbox: Sandbox): string =>
-  (sandbox.world.db.prepare("SELECT api_key FROM users WHERE username = 'demo'").get() as { api_key: string })
-    .api_key;
-
-/** Sends one operation for the demo user, as another device of the user would. */
-async function api(sandbox: Sandbox, query: Record<string, string>): Promise<unknown> {
-  const q = new URLSearchParams({ api_key: demoKey(sandbox), ...query });
-  return (await fetch(`${sandbox.url}/api/v2/json.php?${q.toString()}`)).json();
-}
+import type { Sandbox } from '../sandbox/server.ts';
+import { expect, signIn } from './fixtures';
+import { test } from './orders-kit';
+import { apiCall } from './service-kit';
 
 /** An order with a first code, a resend, and a second code: one code on screen, one under More Code. */
 async function orderWithTwoCodes(sandbox: Sandbox): Promise<{ id: string; secrets: string[] }> {
   const product = sandbox.world.db
     .prepare("SELECT id FROM products WHERE status = '1' AND stock > 0 ORDER BY price LIMIT 1")
     .get() as { id: number };
-  const reply = (await api(sandbox, { action: 'order', service: String(product.id), operator: 'any' })) as {
+  const reply = (await apiCall(sandbox, 'order', { service: String(product.id), operator: 'any' })) as {
     data: { id: number };
   };
   const id = String(reply.data.id);
@@ -44,7 +22,7 @@ async function orderWithTwoCodes(sandbox: Sandbox): Promise<{ id: string; secret
     };
   await control.deliverSms(id);
   const first = row();
-  await api(sandbox, { action: 'set_status', id, status: '3' });
+  await apiCall(sandbox, 'set_status', { id, status: '3' });
   await control.deliverSms(id);
   const second = row();
   const further = Buffer.from(first.otp, 'utf8').toString('base64');
@@ -64,7 +42,7 @@ test('codes and SMS texts never reach the console, and a production build writes
   consoleMessages,
 }) => {
   const { id, secrets } = await orderWithTwoCodes(sandbox);
-  await signInAsDemo(page, openApp);
+  await signIn(page, openApp);
   await page.getByRole('button', { name: 'Transaction', exact: true }).click();
   const pager = page.getByTestId('home-pager');
   await expect.poll(() => pager.evaluate((el) => el.scrollLeft === el.clientWidth)).toBe(true);
@@ -100,7 +78,7 @@ test('secrets in the body of a failing reply are masked in its log record', asyn
     { kind: 'http', status: 500, body: { status: false, ...leaks, data: { msg: 'Internal error' } } },
     3,
   );
-  await signInAsDemo(page, openApp);
+  await signIn(page, openApp);
 
   const texts = await flushedConsole(page, consoleMessages);
   const record = texts.find((t) => t.startsWith('❌ Response Error: '));

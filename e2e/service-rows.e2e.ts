@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { SandboxControl } from '../sandbox/control-client.ts';
 import type { Sandbox } from '../sandbox/server.ts';
 import { pressBack, sheetArrived } from './finger';
-import { dragToEnd, expect, fingerTap, signInAsDemo, test } from './fixtures';
+import { dragToEnd, expect, fingerTap, test, signIn } from './fixtures';
 
 interface Row {
   id: string;
@@ -107,7 +107,7 @@ test.describe('the service list through a search', () => {
     const [first, second] = ['a', 'e'];
     expect(matching(first).length).toBeGreaterThan(20);
     expect(matching(second).length).toBeGreaterThan(20);
-    await signInAsDemo(page, openApp);
+    await signIn(page, openApp);
     const list = page.getByTestId('product-list');
     const field = page.getByTestId('service-search').locator('input');
     await expectRows(list, names);
@@ -141,7 +141,7 @@ test.describe('the service list through a search', () => {
     page,
     openApp,
   }) => {
-    await signInAsDemo(page, openApp);
+    await signIn(page, openApp);
     const list = page.getByTestId('product-list');
     const field = page.getByTestId('service-search').locator('input');
     await field.click();
@@ -182,7 +182,7 @@ test.describe('the country sheet, opened again and again', () => {
       (await catalogue(sandbox, service.provider_service_id ?? '')).map((r) => `${r.country} ${r.price}`);
     const [ofA, ofB] = [await countriesOf(a), await countriesOf(b)];
     expect(ofA).not.toEqual(ofB);
-    await signInAsDemo(page, openApp);
+    await signIn(page, openApp);
     const services$ = page.getByTestId('product-list').getByTestId('product-item');
     const sheet = page.getByTestId('country-sheet');
     const countryList = sheet.getByTestId('country-list');

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { SandboxControl } from '../sandbox/control-client.ts';
-import { expect, screenshot, signInAsDemo, test } from './fixtures';
+import { expect, screenshot, test, signIn } from './fixtures';
 
 const message = (page: Page) => page.getByRole('status');
 
@@ -13,7 +13,7 @@ test.describe('short error sentences in German', () => {
     sandbox,
   }) => {
     const control = new SandboxControl(sandbox.url);
-    await signInAsDemo(page, openApp);
+    await signIn(page, openApp);
 
     // The browser sends a dropped GET again by itself, a few times: every try is dropped.
     await control.injectFault('balance', { kind: 'drop' }, 20);

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
-import { expect, fingerDrag, signInAsDemo, test } from './fixtures';
+import { expect, fingerDrag, test, signIn } from './fixtures';
+import { pressBack } from './finger';
 
 const menuButton = (page: Page) =>
   page.getByTestId('profile-home-header').getByRole('button', { name: 'Menu' });
@@ -12,7 +13,7 @@ test('the side menu follows a finger from the left edge, closes with a drag back
   page,
   openApp,
 }) => {
-  await signInAsDemo(page, openApp);
+  await signIn(page, openApp);
   const menu = page.getByTestId('side-drawer');
 
   await dragAcross(page, 6, 300);
@@ -48,7 +49,7 @@ test('the side menu follows a finger from the left edge, closes with a drag back
   await dragAcross(page, 6, 300);
   await menu.getByRole('button', { name: 'Ticket' }).click();
   await expect(page).toHaveURL(/\/ticket$/);
-  await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+  await pressBack(page);
   await expect(page.getByTestId('home-page')).toBeVisible();
   await expect(menuButton(page)).toHaveAttribute('aria-expanded', 'false');
   await expect(menu.getByRole('button', { name: 'Top Services' })).not.toBeInViewport();

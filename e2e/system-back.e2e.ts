@@ -1,8 +1,6 @@
 import type { Page } from '@playwright/test';
-import { expect, signInAsDemo, test } from './fixtures';
-
-/** The system back action as Android hands it to the page. */
-const systemBack = (page: Page) => page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+import { expect, test, signIn } from './fixtures';
+import { pressBack } from './finger';
 
 const home = (page: Page) => page.getByTestId('home-page');
 const menuButton = (page: Page) =>
@@ -34,19 +32,19 @@ test('before sign-in: Back closes the introduction, leaves the reset page for th
   const login = page.getByTestId('login-page');
   const introduction = page.getByTestId('on-boarding-screen');
   await expect(introduction.getByText('Welcome to Kalvora')).toBeInViewport();
-  await systemBack(page);
+  await pressBack(page);
   await expect(introduction).toBeHidden();
   await expect(login).toBeVisible();
 
   await login.getByRole('button', { name: 'Forgot Password' }).click();
   await expect(page.getByTestId('forgot-passwd-page')).toBeVisible();
-  await systemBack(page);
+  await pressBack(page);
   await expect(page).toHaveURL(/\/login$/);
   await expect(login).toBeVisible();
   await expect(page.getByTestId('forgot-passwd-page')).toBeHidden();
 
   // The login page is the app's first entry: Back neither leaves the app nor opens anything.
-  await systemBack(page);
+  await pressBack(page);
   await page.waitForTimeout(500);
   await expect(page).toHaveURL(/\/login$/);
   await expect(login).toBeVisible();
@@ -57,12 +55,12 @@ test('on the home page Back closes the side menu, then does nothing on any tab',
   page,
   openApp,
 }) => {
-  await signInAsDemo(page, openApp);
+  await signIn(page, openApp);
   await menuButton(page).click();
   await expect(
     page.getByTestId('side-drawer').getByRole('button', { name: 'Top Services' }),
   ).toBeInViewport();
-  await systemBack(page);
+  await pressBack(page);
   await expect(menuButton(page)).toHaveAttribute('aria-expanded', 'false');
   await expect(
     page.getByTestId('side-drawer').getByRole('button', { name: 'Top Services' }),
@@ -76,7 +74,7 @@ test('on the home page Back closes the side menu, then does nothing on any tab',
     ['Account', 3],
   ] as const) {
     await openTab(page, tab, index);
-    await systemBack(page);
+    await pressBack(page);
     await page.waitForTimeout(300);
     await expectHome(page, tab);
   }
@@ -86,12 +84,12 @@ test('pages above the home page go back to it with the same tab, even when the m
   page,
   openApp,
 }) => {
-  await signInAsDemo(page, openApp);
+  await signIn(page, openApp);
   await openTab(page, 'Wallet', 2);
   await bar(page).getByRole('button', { name: 'Deposit' }).click();
   await expect(page).toHaveURL(/\/deposit$/);
   await expect(home(page)).toBeHidden();
-  await systemBack(page);
+  await pressBack(page);
   await expectHome(page, 'Wallet');
 
   await openTab(page, 'Home', 0);
@@ -100,11 +98,11 @@ test('pages above the home page go back to it with the same tab, even when the m
   await page.getByTestId('side-drawer').getByRole('button', { name: 'Ticket' }).click();
   await expect(page).toHaveURL(/\/ticket$/);
   await expect(home(page)).toBeHidden();
-  await systemBack(page);
+  await pressBack(page);
   await expectHome(page, 'Home');
   // Whatever the menu shows now, Back leaves the app on the home page.
-  await systemBack(page);
-  await systemBack(page);
+  await pressBack(page);
+  await pressBack(page);
   await page.waitForTimeout(300);
   await expectHome(page, 'Home');
   await expect(menuButton(page)).toHaveAttribute('aria-expanded', 'false');

@@ -1,18 +1,18 @@
 import type { Page } from '@playwright/test';
 import { SandboxControl } from '../sandbox/control-client.ts';
 import type { Sandbox } from '../sandbox/server.ts';
-import { apiCall, fromMenu, lastSeq, requestsOf, signIn, snackbar } from './community-kit';
-import { expect, screenshot, test } from './fixtures';
+import { fromMenu, snackbar } from './community-kit';
+import { expect, screenshot, test, settled, signIn } from './fixtures';
 import {
   dragUntilVisible,
   fingerSized,
   notCoveredBy,
   pressBack,
   pullToRefresh,
-  settled,
   sheetArrived,
   wheelUntilVisible,
 } from './finger';
+import { apiCall, lastSeq, requestsOf } from './service-kit';
 
 const listPage = (page: Page) => page.getByTestId('ticket-list-page');
 const detailPage = (page: Page) => page.getByTestId('ticket-detail-page');
@@ -473,7 +473,7 @@ for (const language of ['en', 'de'] as const) {
     test('every state of every ticket screen', async ({ page, openApp, sandbox }) => {
       const control = new SandboxControl(sandbox.url);
       await control.createUser({ username: 'fresh', password: 'fresh1234', email: 'fresh@kalvora.test' });
-      await signIn(page, openApp, language, { username: 'fresh', password: 'fresh1234' });
+      await signIn(page, openApp, { language, user: { username: 'fresh', password: 'fresh1234' } });
       await control.injectFault('ticket_list', { kind: 'delay', ms: 1_500 });
       await fromMenu(page, 'Ticket', 'ticket-list-page');
       await expect(

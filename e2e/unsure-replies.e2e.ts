@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { SandboxControl } from '../sandbox/control-client.ts';
-import { expect, screenshot, signInAsDemo, skipIntroduction, test } from './fixtures';
+import { expect, screenshot, skipIntroduction, test, signIn, submitLogin } from './fixtures';
 
 const message = (page: Page) => page.getByRole('status');
 
@@ -67,7 +67,7 @@ test('an unreadable profile at start-up keeps the key: the next start signs in a
   openApp,
   sandbox,
 }) => {
-  await signInAsDemo(page, openApp);
+  await signIn(page, openApp);
   await new SandboxControl(sandbox.url).injectFault('balance', { kind: 'notJson' });
   await page.reload();
   await expect(page.getByTestId('login-page')).toBeVisible();
@@ -82,10 +82,7 @@ test('a sign-in whose reply cannot be read says so on the login page', async ({ 
   await skipIntroduction(page);
   await openApp('/login');
   await new SandboxControl(sandbox.url).injectFault('login', { kind: 'removeKey', key: 'api_key' });
-  const login = page.getByTestId('login-page');
-  await login.locator('ion-input input').nth(0).fill('demo');
-  await login.locator('ion-input input').nth(1).fill('demo1234');
-  await login.getByTestId('login-button').click();
+  await submitLogin(page);
   await expect(page.getByTestId('login-page')).toBeVisible();
   await expect(message(page)).toContainText('Oops, something unexpected happened');
 });

@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
 import { SandboxControl } from '../sandbox/control-client.ts';
-import { lastSeq, openLink, requestsOf, signIn } from './community-kit';
-import { expect, screenshot, test } from './fixtures';
-import { dragUntilVisible, fingerSized, pressBack, settled, wheelUntilVisible } from './finger';
+import { expect, screenshot, test, settled, signIn, openLink } from './fixtures';
+import { dragUntilVisible, fingerSized, pressBack, wheelUntilVisible } from './finger';
+import { lastSeq, requestsOf } from './service-kit';
 
 const vip = (page: Page) => page.getByTestId('vip-page');
 const detail = (page: Page) => page.getByTestId('level-detail-page');
@@ -126,7 +126,7 @@ test.describe('VIP loyalty', () => {
 
 test('the VIP pages in German, in every state', async ({ page, openApp, sandbox }) => {
   const control = new SandboxControl(sandbox.url);
-  await signIn(page, openApp, 'de');
+  await signIn(page, openApp, { language: 'de' });
   await control.injectFault('vip_cashback', { kind: 'notJson' });
   await openVip(page);
   await expect(vip(page).getByTestId('page-title')).toHaveText('VIP-Treueprogramm');

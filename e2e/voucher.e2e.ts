@@ -1,8 +1,9 @@
 import type { Page } from '@playwright/test';
 import { SandboxControl } from '../sandbox/control-client.ts';
-import { balanceOf, fromMenu, lastSeq, requestsOf, signIn, snackbar } from './community-kit';
-import { expect, screenshot, test, untilStill } from './fixtures';
-import { fingerSized, pressBack, settled, sheetArrived } from './finger';
+import { fromMenu, snackbar } from './community-kit';
+import { expect, screenshot, test, untilStill, settled, signIn } from './fixtures';
+import { fingerSized, pressBack, sheetArrived } from './finger';
+import { balanceOf, lastSeq, requestsOf } from './service-kit';
 
 const voucher = (page: Page) => page.getByTestId('voucher-page');
 const sheet = (page: Page) => page.getByTestId('voucher-success-sheet');
@@ -135,7 +136,7 @@ test.describe('vouchers', () => {
 
 test('the voucher page in German', async ({ page, openApp, sandbox }) => {
   const control = new SandboxControl(sandbox.url);
-  await signIn(page, openApp, 'de');
+  await signIn(page, openApp, { language: 'de' });
   await fromMenu(page, 'Gutschein einlösen', 'voucher-page');
   await expect(voucher(page).getByTestId('page-title')).toHaveText('Gutschein einlösen');
   await expect(voucher(page).getByRole('button', { name: 'Redeem' })).toBeVisible();

@@ -1,33 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { SandboxControl } from '../sandbox/control-client.ts';
-import type { Sandbox } from '../sandbox/server.ts';
 import jsQR from 'jsqr';
-import { dismissNews, expect } from './fixtures';
-
-export type Language = 'en' | 'de';
-
-/** Signs in as the demo user in a language and waits for the home page. */
-export async function signIn(
-  page: Page,
-  openApp: (path?: string) => Promise<void>,
-  language: Language = 'en',
-): Promise<void> {
-  await page.addInitScript((lang) => {
-    localStorage.setItem('CapacitorStorage.board', 'false');
-    localStorage.setItem('CapacitorStorage.selectedLocale', lang);
-  }, language);
-  await openApp('/login');
-  const login = page.getByTestId('login-page');
-  await login.locator('ion-input input').nth(0).fill('demo');
-  await login.locator('ion-input input').nth(1).fill('demo1234');
-  await login.getByTestId('login-button').click();
-  await expect(page.getByTestId('home-page')).toBeVisible();
-  await dismissNews(page);
-}
-
-export const demoApiKey = (sandbox: Sandbox): string =>
-  (sandbox.world.db.prepare("SELECT api_key FROM users WHERE username = 'demo'").get() as { api_key: string })
-    .api_key;
+import { expect, type Language } from './fixtures';
 
 const WALLET_ACTIONS = new Set([
   'deposit_method',
@@ -37,25 +11,12 @@ const WALLET_ACTIONS = new Set([
   'balance_logs',
 ]);
 
-/** Opens an address inside the running app, as a link does. */
-export async function openLink(page: Page, path: string): Promise<void> {
-  await page.evaluate((address) => {
-    const state: unknown = history.state;
-    const idx = typeof state === 'object' && state !== null && 'idx' in state ? Number(state.idx) : 0;
-    history.pushState({ usr: null, key: 'link', idx: idx + 1 }, '', address);
-    dispatchEvent(new PopStateEvent('popstate', { state: history.state }));
-  }, path);
-}
-
 /** The wallet actions the app sent since `seq`, in order (the home page's own reloads left out). */
 export async function actionsSince(control: SandboxControl, seq: number): Promise<string[]> {
   return (await control.requests(seq))
     .map((r) => r.query['action'] ?? '')
     .filter((a) => WALLET_ACTIONS.has(a));
 }
-
-export const lastSeq = async (control: SandboxControl): Promise<number> =>
-  (await control.requests()).at(-1)?.seq ?? 0;
 
 /** The element that scrolls inside an ion-content, or the element itself. */
 async function scrollHost(list: Locator) {

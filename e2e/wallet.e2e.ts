@@ -1,20 +1,16 @@
 import type { Locator, Page } from '@playwright/test';
 import type { Sandbox } from '../sandbox/server.ts';
-import { expect, screenshot, test } from './fixtures';
+import { expect, screenshot, test, signIn, type Language, openLink } from './fixtures';
 import {
-  type Language,
   SandboxControl,
   actionsSince,
   clearOfBottomBar,
-  demoApiKey,
   expectFingerSized,
-  lastSeq,
-  openLink,
   pullDown,
-  signIn,
   touchDragToEnd,
   wheelToEnd,
 } from './wallet-kit';
+import { apiKeyOf, lastSeq } from './service-kit';
 
 const demoId = (sandbox: Sandbox): number =>
   (sandbox.world.db.prepare("SELECT id FROM users WHERE username = 'demo'").get() as { id: number }).id;
@@ -32,7 +28,7 @@ function seedDeposits(sandbox: Sandbox, count: number): void {
 /** A pending deposit made through the service, as another device of the user would. */
 async function makeDeposit(sandbox: Sandbox, method: string, amount: string): Promise<string> {
   const query = new URLSearchParams({
-    api_key: demoApiKey(sandbox),
+    api_key: apiKeyOf(sandbox),
     action: 'deposit',
     method,
     amount,
@@ -269,7 +265,7 @@ for (const language of ['en', 'de'] as const) {
         ? { retry: 'Try again', empty: 'Oh no!!!', balance: 'Balance Amount', back: 'Back' }
         : { retry: 'Erneut versuchen', empty: 'Oh nein!!!', balance: 'Guthaben', back: 'Zurück' };
     const id = await makeDeposit(sandbox, '21', '20000');
-    await signIn(page, openApp, language);
+    await signIn(page, openApp, { language });
 
     // Wallet tab: loading, then the rows.
     await control.injectFault('deposit_history', { kind: 'delay', ms: 3_000 });

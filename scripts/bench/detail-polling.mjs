@@ -1,5 +1,5 @@
 import { figure } from './report.mjs';
-import { lastSeq, phonePage, placeOrder, signIn, withSandboxAndBrowser } from './phone.mjs';
+import { lastSeq, openOrderDetail, phonePage, placeOrder, signIn, withSandboxAndBrowser } from './phone.mjs';
 
 const RELOADS = 200;
 const RELOAD_MS = 6_000;
@@ -25,9 +25,7 @@ export const detailPolling = {
       await page.clock.install();
       const id = await placeOrder(sandbox);
       await signIn(page, sandbox.url);
-      await page.getByRole('button', { name: 'Transaction', exact: true }).tap();
-      await page.getByTestId(`active-tile-${id}`).getByText('View').tap();
-      await page.getByTestId('detail-status').waitFor();
+      await openOrderDetail(page, id);
 
       const reload = async () => {
         const answered = page.waitForResponse((r) => r.url().includes('action=detail_order'));

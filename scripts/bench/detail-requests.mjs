@@ -1,5 +1,5 @@
 import { figure } from './report.mjs';
-import { lastSeq, phonePage, placeOrder, signIn, withSandboxAndBrowser } from './phone.mjs';
+import { lastSeq, openOrderDetail, phonePage, placeOrder, signIn, withSandboxAndBrowser } from './phone.mjs';
 
 /** One minute of the page's clock, moved in steps shorter than any period of the app. */
 const MINUTE_MS = 60_000;
@@ -17,10 +17,7 @@ export const detailRequests = {
       await page.clock.install();
       const id = await placeOrder(sandbox);
       await signIn(page, sandbox.url);
-      // The way a user gets there: the Transaction page, then the order's row.
-      await page.getByRole('button', { name: 'Transaction', exact: true }).tap();
-      await page.getByTestId(`active-tile-${id}`).getByText('View').tap();
-      await page.getByTestId('detail-status').waitFor();
+      await openOrderDetail(page, id);
       // The home page goes once the detail page has come in.
       await page.waitForTimeout(1_000);
 

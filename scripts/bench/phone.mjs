@@ -100,3 +100,14 @@ export async function placeOrder(sandbox) {
 
 /** The sequence number of the sandbox's last logged request: later ones are the measured ones. */
 export const lastSeq = (sandbox) => sandbox.world.requests.at(-1)?.seq ?? 0;
+
+/** From the home page to an order's detail screen, the way a user gets there: the Transaction page, then the row. */
+export async function openOrderDetail(page, id) {
+  await page.getByRole('button', { name: 'Transaction', exact: true }).tap();
+  // A tap while the pager still slides lands on the home list under the finger.
+  // Asked from here: the page's own timers stand still under the benchmark's clock.
+  const pager = page.getByTestId('home-pager');
+  while (!(await pager.evaluate((el) => el.scrollLeft === el.clientWidth))) await page.waitForTimeout(50);
+  await page.getByTestId(`active-tile-${id}`).getByText('View').tap();
+  await page.getByTestId('detail-status').waitFor();
+}

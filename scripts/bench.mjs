@@ -1,6 +1,6 @@
 // The budgets we hold ourselves to, measured and printed. Never fails on a figure: a measurement that
 // cannot run says why and the next one goes on. `--build` rebuilds the app first; `--only <word>` runs the
-// measurements whose heading holds the word.
+// measurements whose heading holds the word; `--app-dir <folder>` measures the build in that folder.
 import { ensureBuild } from './bench/build.mjs';
 import { sections } from './bench/sections.mjs';
 

@@ -412,6 +412,22 @@ test.describe('the replies to what the user sends', () => {
 });
 
 // The error views that gained their way to try again, in both languages.
+/** The words of an element's text that its lines split in two. */
+const brokenWords = (target: Locator): Promise<string[]> =>
+  target.evaluate((el) => {
+    const broken: string[] = [];
+    const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      for (const word of (node.textContent ?? '').matchAll(/\S+/g)) {
+        const range = document.createRange();
+        range.setStart(node, word.index);
+        range.setEnd(node, word.index + word[0].length);
+        if (range.getClientRects().length > 1) broken.push(word[0]);
+      }
+    }
+    return broken;
+  });
+
 for (const [language, retry] of [
   ['en', 'Try again'],
   ['de', 'Erneut versuchen'],
@@ -449,6 +465,9 @@ for (const [language, retry] of [
     await expect(card.getByTestId('home-balance-failure').getByRole('button', { name: retry })).toBeVisible();
     await settled(page);
     await screenshot(page, `reader-balance-failure-${language}`);
+    expect(await brokenWords(card.getByRole('button', { name: retry })), 'words split across lines').toEqual(
+      [],
+    );
     await control.clearFaults();
     await card.getByRole('button', { name: retry }).click();
     await expect(card.getByTestId('home-balance')).toBeVisible();

@@ -1,5 +1,5 @@
 import { setupIonicReact } from '@ionic/react';
-import { StrictMode } from 'react';
+import { StrictMode, startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import { appInit } from './app-init';
 import { applyPreloadedStyles } from './common/platform/app-styles';
@@ -23,12 +23,16 @@ async function main(): Promise<void> {
   const container = new Container(DEVELOPMENT_LOGS ? StateLogger.didUpdateProvider : undefined);
   const root = document.getElementById('root');
   if (!root) throw new Error('index.html has no #root');
-  createRoot(root).render(
-    <StrictMode>
-      <ContainerScope container={container}>
-        <MainApp />
-      </ContainerScope>
-    </StrictMode>,
+  // As a transition the first render yields to the browser every few milliseconds instead of holding the
+  // main thread for its whole length; the launch screen covers the page until the splash page has drawn.
+  startTransition(() =>
+    createRoot(root).render(
+      <StrictMode>
+        <ContainerScope container={container}>
+          <MainApp />
+        </ContainerScope>
+      </StrictMode>,
+    ),
   );
 }
 

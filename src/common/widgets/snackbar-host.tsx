@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
 import { hideSnackbar, snackbarHost } from '../utils/show-snackbar';
 import { sp } from '../utils/sizes';
-import { clearance } from './use-bottom-actions';
+import { clearance, keptClearOf } from './use-bottom-actions';
 import './snackbar-host.css';
 
 const subscribe = (onChange: () => void) => snackbarHost.subscribe(onChange);
@@ -21,13 +21,20 @@ export function SnackbarHost() {
   // moves without changing its size (a sheet sliding in, a page scrolled), which no observer reports.
   useLayoutEffect(() => {
     const element = box.current;
-    const frame = element?.offsetParent;
-    if (!content || !element || !frame) return;
+    if (!content || !element) return;
     shown.current = 0;
-    // Where the message sits without a lift: its place in the style sheet (above the safe area).
+    // With nothing to keep clear of nothing is measured: a layout forced on every frame would slow down
+    // the page coming in under the message (the login page of a first start).
     const measure = () => {
-      const r = element.getBoundingClientRect();
-      const next = clearance(frame, r.top + shown.current, r.bottom + shown.current, content.answering);
+      const elements = keptClearOf(content.answering);
+      const frame = elements.length > 0 ? element.offsetParent : null;
+      let next = 0;
+      if (frame) {
+        // Where the message sits without a lift: its place in the style sheet (above the safe area).
+        const r = element.getBoundingClientRect();
+        next = clearance(frame, r.top + shown.current, r.bottom + shown.current, elements);
+      }
+      if (next === shown.current) return;
       shown.current = next;
       element.style.setProperty('--snackbar-lift', `${next}px`);
     };

@@ -20,16 +20,21 @@ export function useBottomActions(ref: RefObject<HTMLElement | null>): void {
 /** Space between the message and what it keeps clear of. */
 const GAP = 8;
 
+/** What a message keeps clear of: the bottom actions of the pages on view and the control it answers. */
+export function keptClearOf(answering?: Element): Element[] {
+  const all = answering ? [...bottomActions.state, answering] : [...bottomActions.state];
+  // Pages the outlet keeps hidden count not.
+  return all.filter((element) => element.isConnected && !element.closest('.ion-page-hidden'));
+}
+
 /**
  * How far a message whose place without a lift is `top` to `bottom` (viewport pixels) must move up so
- * that it covers no visible bottom action of `frame`, nor the control it answers; 0 when it covers none. Pages the outlet keeps hidden
- * count not.
+ * that it covers none of `elements` visible in `frame`; 0 when it covers none.
  */
-export function clearance(frame: Element, top: number, bottom: number, answering?: Element): number {
+export function clearance(frame: Element, top: number, bottom: number, elements: readonly Element[]): number {
   const frameBottom = frame.getBoundingClientRect().bottom;
   let lift = 0;
-  for (const element of answering ? [...bottomActions.state, answering] : bottomActions.state) {
-    if (!element.isConnected || element.closest('.ion-page-hidden')) continue;
+  for (const element of elements) {
     const r = element.getBoundingClientRect();
     if (r.height === 0 || r.bottom <= top - GAP || r.top >= frameBottom) continue;
     lift = Math.max(lift, bottom - r.top + GAP);

@@ -106,6 +106,9 @@ export default defineConfig(({ mode }) => {
     build: {
       target: 'es2022',
       chunkSizeWarningLimit: 1000,
+      // Fonts stay files: a small subset (the fonts' Cyrillic ones, which our languages never use) would
+      // otherwise ride inlined in the style sheet the first screen waits for.
+      assetsInlineLimit: (file: string) => (/\.(woff2?|ttf|otf)$/.test(file) ? false : undefined),
       rolldownOptions: {
         // Ionic's React module leaves one wrapper factory call unmarked, which kept its navigation
         // components though nothing uses them.

@@ -1,5 +1,5 @@
 import { IonModal } from '../../common/ionic/ion-modal';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { useRead, useWatch } from '../../common/state/hooks';
 import { AppStyle } from '../../common/utils/app-style';
 import { sp } from '../../common/utils/sizes';
@@ -55,7 +55,10 @@ export function ServiceCountrySelectionBody({ product, opening }: { product: Pro
 
   return (
     <div className="country-sheet" data-testid="country-sheet">
-      {state.kind === 'loading' && <LoadingView height="200px" />}
+      {/* Hidden rather than unmounted: building the spinner anew is a good part of an opening's work. */}
+      <div hidden={state.kind !== 'loading'}>
+        <LoadingView height="200px" />
+      </div>
       {state.kind === 'error' && (
         <CatalogueErrorView onRetry={() => handler.countryQuery(product.providerServiceId)} />
       )}
@@ -116,21 +119,25 @@ function useTransactionDialogNew() {
     void modal.current?.dismiss();
   }, []);
   const isShown = useCallback(() => shown.current, []);
-  const element = (
-    <IonModal
-      ref={modal}
-      className="order-dialog"
-      isOpen={open}
-      onWillDismiss={() => {
-        shown.current = false;
-      }}
-      onDidDismiss={() => {
-        setOpen(false);
-        setProduct(null);
-      }}
-    >
-      {product && <ServiceRequirementDialogBody product={product} onClose={close} isShown={isShown} />}
-    </IonModal>
+  // The same element while the dialog's state stays: an opening of the sheet does not update its overlay.
+  const element = useMemo(
+    () => (
+      <IonModal
+        ref={modal}
+        className="order-dialog"
+        isOpen={open}
+        onWillDismiss={() => {
+          shown.current = false;
+        }}
+        onDidDismiss={() => {
+          setOpen(false);
+          setProduct(null);
+        }}
+      >
+        {product && <ServiceRequirementDialogBody product={product} onClose={close} isShown={isShown} />}
+      </IonModal>
+    ),
+    [open, product, close, isShown],
   );
   return { showServiceRequirement, element };
 }

@@ -1,5 +1,5 @@
 import { medianFigure, medianNote } from './report.mjs';
-import { CPU_SLOWDOWN, phonePage, signIn, slowCpu, withSandboxAndBrowser } from './phone.mjs';
+import { CPU_SLOWDOWN, demoKey, phonePage, signIn, slowCpu, withSandboxAndBrowser } from './phone.mjs';
 
 const SERVICES = 5_000;
 const KEYSTROKE_MS = 50;
@@ -56,6 +56,15 @@ function services() {
     });
   }
   return rows;
+}
+
+/** The first service of the sandbox's own list that has countries. */
+async function realServiceId(sandbox) {
+  const q = new URLSearchParams({ api_key: demoKey(sandbox), action: 'services', country: '', service: '' });
+  const answer = await (await fetch(`${sandbox.url}/api/v2/json.php?${q}`)).json();
+  const first = answer.data.find((row) => row.provider_service_id);
+  if (!first) throw new Error('the sandbox lists no service');
+  return first.provider_service_id;
 }
 
 /**
@@ -171,11 +180,15 @@ export const serviceSearch = {
     withSandboxAndBrowser({}, async ({ sandbox, browser }) => {
       const { context, page, cdp } = await phonePage(browser);
       const rows = services();
+      // The invented services have no countries of their own: each borrows a real service's, so the
+      // sheet fills as it does for a user, and no "not found" message sits on screen during the taps.
+      const borrowed = await realServiceId(sandbox);
       await page.route(/\/api\/v2\/json\.php\?.*action=services/, async (route) => {
-        const service = new URL(route.request().url()).searchParams.get('service') ?? '';
-        if (service !== '') {
+        const address = new URL(route.request().url());
+        if ((address.searchParams.get('service') ?? '') !== '') {
           await new Promise((resolve) => setTimeout(resolve, COUNTRY_REPLY_MS));
-          await route.fallback();
+          address.searchParams.set('service', borrowed);
+          await route.fallback({ url: address.toString() });
           return;
         }
         await route.fulfill({

@@ -1,4 +1,5 @@
 import react from '@vitejs/plugin-react';
+import * as icons from 'ionicons/icons';
 import { type Plugin, loadEnv } from 'vite';
 import { defineConfig } from 'vitest/config';
 import { precompressPlugin } from './scripts/precompress.ts';
@@ -92,12 +93,51 @@ function ionicElementsFromWrappers(): Plugin {
   };
 }
 
+/**
+ * `ionicons/icons` is one module, so every icon any screen uses would ride in the start-up chunk beside
+ * the first screen's few. Each named import becomes a module of its own and loads with its screen.
+ */
+function iconPerModule(): Plugin {
+  const PREFIX = '\0ionicon:';
+  const iconImport = /import\s*\{([^}]*)\}\s*from\s*['"]ionicons\/icons['"];?/g;
+  const named: Record<string, unknown> = icons;
+  return {
+    name: 'icon-per-module',
+    enforce: 'pre',
+    apply: 'build',
+    transform(code, id) {
+      if (id.includes('/node_modules/') || !code.includes('ionicons/icons')) return null;
+      const rewritten = code.replace(iconImport, (_, names: string) =>
+        names
+          .split(',')
+          .map((entry) => entry.trim())
+          .filter((entry) => entry !== '')
+          .map((entry) => {
+            const [name, local = name] = entry.split(/\s+as\s+/);
+            return `import ${local} from '${PREFIX}${name}';`;
+          })
+          .join('\n'),
+      );
+      return { code: rewritten, map: null };
+    },
+    resolveId: (source) => (source.startsWith(PREFIX) ? source : null),
+    load(id) {
+      if (!id.startsWith(PREFIX)) return null;
+      const name = id.slice(PREFIX.length);
+      const value = named[name];
+      if (typeof value !== 'string') this.error(`ionicons has no icon named ${name}`);
+      return `export default ${JSON.stringify(value)};\n`;
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => {
   const webHost = loadEnv(mode, process.cwd(), 'VITE_').VITE_WEB_HOST ?? '';
   return {
     plugins: [
       react(),
       ionicElementsFromWrappers(),
+      iconPerModule(),
       refuseUnsafeWebHost(webHost),
       contentSecurityPolicy(webHost),
       stylesAfterLaunchScreen(),

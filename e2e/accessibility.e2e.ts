@@ -7,6 +7,7 @@ import { pressBack, sheetArrived } from './finger';
 import { dismissNews, expect, screenshot, settled, signIn, type Language, openLink } from './fixtures';
 import { openTransactions, placeOrder, setOrderStatus, test } from './orders-kit';
 import { apiCall } from './service-kit';
+import { pickMethod } from './wallet-kit';
 
 // Every screen and sheet, reached as a user reaches it, checked in both languages for the barriers that
 // stop a reader or a keyboard (serious and critical findings).
@@ -110,11 +111,6 @@ const back = async ({ page }: World, shown: string) => {
   await expect(page.getByTestId(shown)).toBeVisible();
 };
 
-const whollyIn = async (row: Locator, area: { y: number; height: number }): Promise<boolean> => {
-  const r = await row.boundingBox();
-  return r !== null && r.y >= area.y && r.y + r.height <= area.y + area.height;
-};
-
 /** The user pays the deposit made last: the service takes one pending deposit at a time. */
 const payLast = async ({ sandbox }: World) => {
   const last = sandbox.world.db.prepare('SELECT MAX(id) AS id FROM deposits').get() as { id: number };
@@ -127,18 +123,7 @@ const payBy = async ({ page }: World, method: string, amount: string, account: s
   const deposit = page.getByTestId('deposit-page');
   await deposit.getByTestId('deposit-method').click();
   await sheetArrived(page, 'payment-sheet');
-  const row = page.getByTestId('pay-method').filter({ hasText: method });
-  const list = page.getByTestId('pay-list');
-  const box = await list.boundingBox();
-  if (!box) throw new Error('no method list');
-  // A row low in the list comes into view under the wheel, a step at a time.
-  await page.mouse.move(box.x + box.width / 2, box.y + 40);
-  for (let i = 0; i < 20 && !(await whollyIn(row, box)); i++) {
-    await page.mouse.wheel(0, 120);
-    await page.waitForTimeout(50);
-  }
-  await row.click();
-  await expect(row).toHaveAttribute('aria-checked', 'true');
+  await pickMethod(page, page.getByTestId('payment-sheet'), method);
   await pressBack(page);
   await expect(page.getByTestId('payment-sheet')).toHaveCount(0);
   await deposit.getByTestId('deposit-amount').fill(amount);

@@ -90,10 +90,9 @@ export function readerTest(reader: Reader): void {
       return { name: c.name, bad, read: 'body' in bad && v.safeParse(reader.schema, bad.body).success };
     });
     const screen = reader.screen(page);
-    const inject = async (bad: (typeof cases)[number]['bad']) => {
-      await control.clearFaults();
-      await control.injectFault(reader.action, { kind: 'replace', ...bad }, 'all');
-    };
+    // One step: the screen's own reloads must never meet the real reply between two cases.
+    const inject = (bad: (typeof cases)[number]['bad']) =>
+      control.replaceFaults(reader.action, { kind: 'replace', ...bad }, 'all');
 
     const refused = cases.filter((c) => !c.read);
 
@@ -195,8 +194,7 @@ export function writerTest(writer: Writer): void {
     await writer.start(page, openApp, sandbox);
     for (const c of cases) {
       await test.step(c.name, async () => {
-        await control.clearFaults();
-        await control.injectFault(writer.action, { kind: 'replace', ...c.bad }, 'all');
+        await control.replaceFaults(writer.action, { kind: 'replace', ...c.bad }, 'all');
         const since = await lastSeq(control);
         await writer.submit(page).click();
         await expect(writer.outcome(page)).toBeVisible({ timeout: DEADLINE_MS });

@@ -16,7 +16,7 @@ export interface SandboxUser {
 export class SandboxControl {
   constructor(readonly baseUrl: string) {}
 
-  private async call<T>(method: 'GET' | 'POST' | 'DELETE', path: string, body?: unknown): Promise<T> {
+  private async call<T>(method: 'GET' | 'POST' | 'PUT' | 'DELETE', path: string, body?: unknown): Promise<T> {
     const res = await fetch(`${this.baseUrl}/__sandbox${path}`, {
       method,
       headers: body === undefined ? undefined : { 'content-type': 'application/json' },
@@ -30,6 +30,11 @@ export class SandboxControl {
   /** The next `times` calls of `operation` (an apk.php method or a json.php action) get `fault`; 'all': every call. */
   async injectFault(operation: string, fault: Fault, times: FaultTimes = 1): Promise<void> {
     await this.call('POST', '/faults', { operation, times, ...fault });
+  }
+
+  /** Like `injectFault`, but the fault replaces the operation's others at once: no call slips between. */
+  async replaceFaults(operation: string, fault: Fault, times: FaultTimes = 1): Promise<void> {
+    await this.call('PUT', '/faults', { operation, times, ...fault });
   }
 
   async clearFaults(): Promise<void> {

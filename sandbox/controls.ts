@@ -30,12 +30,20 @@ export function registerControls(app: FastifyInstance, world: World): void {
   });
 
   app.get('/__sandbox/faults', () => ({ faults: world.faults.list() }));
-  app.post('/__sandbox/faults', (req, reply) => {
-    const parsed = parseFault(req.body);
-    if (typeof parsed === 'string') return fail(reply, 400, parsed);
-    world.faults.add(parsed.operation, parsed.fault, parsed.times);
-    return { ok: true, faults: world.faults.list() };
-  });
+  // POST adds a fault behind the operation's others; PUT makes it the operation's only one.
+  for (const method of ['POST', 'PUT'] as const) {
+    app.route({
+      method,
+      url: '/__sandbox/faults',
+      handler: (req, reply) => {
+        const parsed = parseFault(req.body);
+        if (typeof parsed === 'string') return fail(reply, 400, parsed);
+        if (method === 'PUT') world.faults.set(parsed.operation, parsed.fault, parsed.times);
+        else world.faults.add(parsed.operation, parsed.fault, parsed.times);
+        return { ok: true, faults: world.faults.list() };
+      },
+    });
+  }
   app.delete('/__sandbox/faults', () => {
     world.faults.clear();
     return { ok: true };

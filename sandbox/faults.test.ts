@@ -139,6 +139,18 @@ describe('fault controls', () => {
     expect(json(await fetchProfile())).toMatchObject({ status: true });
   });
 
+  it("a replacing fault takes the place of the operation's others and leaves other operations alone", async () => {
+    await kit.control.injectFault('balance', { kind: 'replace', body: { first: 1 } }, 'all');
+    await kit.control.injectFault('login', { kind: 'statusText', value: 'TRUE' }, 'all');
+    await kit.control.replaceFaults('balance', { kind: 'replace', body: { second: 2 } }, 'all');
+    expect(json(await fetchProfile())).toEqual({ second: 2 });
+    const faults = (await (await fetch(`${kit.sandbox.url}/__sandbox/faults`)).json()) as {
+      faults: { operation: string }[];
+    };
+    expect(faults.faults.map((f) => f.operation).sort()).toEqual(['balance', 'login']);
+    await kit.control.clearFaults();
+  });
+
   it.each([
     [{ kind: 'replace' }, 'replace needs body or text'],
     [{ kind: 'replace', body: 1, times: 0 }, 'times must be a positive integer or "all"'],

@@ -30,6 +30,12 @@ export class Faults {
     this.entries.push({ operation, fault, remaining: times === 'all' ? Number.POSITIVE_INFINITY : times });
   }
 
+  /** This operation's faults become this one alone, in one step, so no call meets it without a fault. */
+  set(operation: string, fault: Fault, times: FaultTimes): void {
+    this.entries = this.entries.filter((e) => e.operation !== operation);
+    this.add(operation, fault, times);
+  }
+
   /** Takes the oldest fault waiting for this operation, counting one use. */
   take(operation: string): Fault | undefined {
     const entry = this.entries.find((e) => e.operation === operation);

@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 import { SplashPage } from '../common/pages/splash-page';
 import { lazyScreen } from '../common/utils/lazy-screen';
+import { preloadLocaleData } from '../common/utils/locale-data';
 import { LoginScreen } from './login-screen';
 import type { IdRouteName, PlainRouteName, RankRouteName } from './routes';
 
@@ -9,7 +10,11 @@ import type { IdRouteName, PlainRouteName, RankRouteName } from './routes';
  * The first screens ship in the entry bundle; every other one loads when it is first opened.
  */
 export const screens: Partial<Record<PlainRouteName, ComponentType>> = {
-  HomeRoute: lazyScreen(() => import('../home/view/home-page1'), 'HomePage1'),
+  // The news sheet over a new home page formats dates at once.
+  HomeRoute: lazyScreen(() => {
+    preloadLocaleData();
+    return import('../home/view/home-page1');
+  }, 'HomePage1'),
   SplashRoute: SplashPage,
   LoginRoute: LoginScreen,
   RegistRoute: lazyScreen(() => import('../auth/view/register-page'), 'RegisterPage'),

@@ -8,6 +8,7 @@ import { useNavigation } from '../../router/navigation';
 import { DepositRoute, HomeRoute } from '../../router/routes';
 import { BackPriority, useBackButton } from '../../common/widgets/use-back-button';
 import { usePageLeave } from '../../common/widgets/use-page-leave';
+import { useAfterFirstFrame } from '../../common/widgets/use-after-first-frame';
 import { usePager } from '../../common/widgets/use-pager';
 import { useInFront, useStatusBarIcons } from '../../common/widgets/use-screen-chrome';
 import { DrawerController } from '../handler/drawer-controller';
@@ -86,7 +87,10 @@ export function HomePage1() {
     show(page);
   };
 
-  const neighbours = (page: number) => Math.abs(page - index) <= 1;
+  // The pages beside the one in view come a frame after it: no swipe can reach them sooner, and they stay
+  // out of the home page's first, longest task. A page tapped in the bar is built at once.
+  const besideDue = useAfterFirstFrame();
+  const built = (page: number) => page === index || (besideDue && Math.abs(page - index) <= 1);
 
   return (
     <IonPage ref={root} className="screen-edge-to-edge" data-testid="home-page">
@@ -96,14 +100,14 @@ export function HomePage1() {
         <SideMenuContainer drawer={drawer} menu={<SideDrawerBody onOpened={() => drawer.close()} />}>
           <div className="home-page1__pager" ref={attach} data-testid="home-pager">
             <section className="home-page1__page" aria-label={c.home}>
-              {neighbours(0) && <HomeScreen drawer={drawer} />}
+              {built(0) && <HomeScreen drawer={drawer} />}
             </section>
             {homePages.slice(1).map((Page, offset) => {
               const page = offset + 1;
               return (
                 <section key={page} className="home-page1__page" data-page={page}>
                   <div className="home-page1__below-status-bar">
-                    {Page && neighbours(page) && (
+                    {Page && built(page) && (
                       <Suspense fallback={null}>
                         <Page />
                       </Suspense>

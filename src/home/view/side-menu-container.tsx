@@ -1,5 +1,6 @@
 import { type ReactNode, useRef, useSyncExternalStore } from 'react';
 import type { DrawerController } from '../handler/drawer-controller';
+import { useAfterFirstFrame } from '../../common/widgets/use-after-first-frame';
 import { useMenuDrag } from './use-menu-drag';
 import './side-menu-container.css';
 import { controlTexts } from '../../common/utils/control-texts';
@@ -28,6 +29,9 @@ export function SideMenuContainer({
   const progress = dragProgress ?? (open ? 1 : 0);
 
   const dragging = dragProgress !== null;
+  // Wholly under the page (and hidden from readers) while shut: built after the home page's first frame,
+  // or at once if opened before then.
+  const built = useAfterFirstFrame() || progress > 0;
   return (
     <div className="side-menu">
       <div
@@ -36,7 +40,7 @@ export function SideMenuContainer({
         aria-hidden={!open}
         inert={!open}
       >
-        {menu}
+        {built && menu}
       </div>
       <div
         ref={panel}

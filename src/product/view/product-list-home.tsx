@@ -25,6 +25,9 @@ const texts = defineTexts({
   de: { heading: 'Bedienung' },
 });
 
+/** Every keystroke renders each mounted row again; two rows beyond the view still cover a flick. */
+const OVERSCAN_ROWS = 2;
+
 /** The home screen's service list: search, the list itself, and the country sheet of a tapped service. */
 export function ProductListHome() {
   const t = useTexts(texts);
@@ -91,6 +94,7 @@ export function ProductListHome() {
           testId="product-list"
           items={rows}
           rowHeight={60}
+          overscan={OVERSCAN_ROWS}
           gap={8}
           render={renderRow}
           fallback={fallback}

@@ -2,6 +2,7 @@ import { useVirtualizer } from '@tanstack/react-virtual';
 import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
 import './virtual-rows.css';
 
+/** Rows mounted beyond each end of the view, so a quick scroll does not show empty space. */
 const OVERSCAN = 6;
 
 /** The frame's font scale (--sp), followed as the frame resizes, so rows keep their design height in pixels. */
@@ -36,6 +37,7 @@ export function VirtualRows<T>({
   className,
   testId,
   fallback,
+  overscan = OVERSCAN,
 }: {
   items: readonly T[];
   /** Design pixels of the 360-wide frame. */
@@ -46,6 +48,8 @@ export function VirtualRows<T>({
   testId?: string;
   /** Shown in the same scroller instead of the rows (loading, empty, error), so the scroller stays put. */
   fallback?: ReactNode;
+  /** Rows mounted beyond each end of the view. */
+  overscan?: number;
 }) {
   const scroller = useRef<HTMLDivElement>(null);
   const scale = useFrameScale(scroller);
@@ -56,14 +60,14 @@ export function VirtualRows<T>({
     count: fallback === undefined ? items.length : 0,
     getScrollElement: () => scroller.current,
     estimateSize: () => size,
-    overscan: OVERSCAN,
+    overscan,
   });
   // A new scale changes every row's size, which the virtualizer only learns by being told.
   useLayoutEffect(() => virtualizer.measure(), [virtualizer, scale]);
   const mounted = virtualizer.getVirtualItems();
   // As many slots as the view can ever mount, so the ring does not change size while scrolling.
   const viewport = virtualizer.scrollRect?.height ?? 0;
-  const slots = Math.max(mounted.length, Math.ceil(viewport / size) + 1 + 2 * OVERSCAN);
+  const slots = Math.max(mounted.length, Math.ceil(viewport / size) + 1 + 2 * overscan);
   return (
     <div
       ref={scroller}

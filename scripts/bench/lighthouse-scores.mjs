@@ -57,7 +57,13 @@ async function launchChrome() {
         child.kill();
         await once(child, 'exit');
       }
-      rmSync(userDataDir, { recursive: true, force: true, maxRetries: 10, retryDelay: 200 });
+      // Chromium's helper processes can still be writing into the profile after the browser has gone;
+      // a profile left in the temporary folder must not cost the measurement.
+      try {
+        rmSync(userDataDir, { recursive: true, force: true, maxRetries: 10, retryDelay: 200 });
+      } catch {
+        // left for the system's temporary folder clean-up
+      }
     },
   };
 }

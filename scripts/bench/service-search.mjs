@@ -6,6 +6,10 @@ const KEYSTROKE_MS = 50;
 const SHEET_MS = 100;
 const ROUNDS = 3;
 const TAPS_PER_ROUND = 3;
+/** A row and the gap below it, in the 360-wide frame's pixels. */
+const ROW_PITCH = 68;
+/** Long enough for a wheel's scroll to come to rest. */
+const SCROLL_SETTLE_MS = 500;
 /** Typed, then deleted again, key by key: every keystroke narrows or widens the list. */
 const WORDS = ['kalo', 'mira', 'zun', 'te'];
 /** How long a keystroke may take to change the rows before it counts as one that changed nothing. */
@@ -156,14 +160,33 @@ async function typeRound(page) {
   return page.evaluate((n) => window.__bench.keys.slice(n), before);
 }
 
+/** The middle of each row wholly inside the list, top to bottom: the rows a finger can tap as they are. */
+const rowsInView = (page) =>
+  page.getByTestId('product-list').evaluate((list) => {
+    const frame = list.getBoundingClientRect();
+    return [...list.querySelectorAll('[data-testid="product-item"]')]
+      .map((row) => row.getBoundingClientRect())
+      .filter((box) => box.top >= frame.top && box.bottom <= frame.bottom)
+      .sort((a, b) => a.top - b.top)
+      .map((box) => ({ x: box.x + box.width / 2, y: box.y + box.height / 2 }));
+  });
+
 async function tapRound(page, round) {
+  // Each round taps services not tapped before: the list is scrolled on by a round's rows first (only
+  // the rows near the view are in the page).
+  if (round > 0) {
+    const box = await page.getByTestId('product-list').boundingBox();
+    if (!box) throw new Error('the list is not on screen');
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.wheel(0, TAPS_PER_ROUND * ROW_PITCH);
+    await page.waitForTimeout(SCROLL_SETTLE_MS);
+  }
   const taps = [];
   for (let i = 0; i < TAPS_PER_ROUND; i++) {
     const before = await page.evaluate(() => window.__bench.taps.length);
-    await page
-      .getByTestId('product-item')
-      .nth(round * TAPS_PER_ROUND + i)
-      .tap();
+    const spot = (await rowsInView(page))[i];
+    if (!spot) throw new Error('fewer rows on screen than taps in a round');
+    await page.touchscreen.tap(spot.x, spot.y);
     await page.waitForFunction((n) => window.__bench.taps.length > n, before, { timeout: 10_000 });
     taps.push(await page.evaluate(() => window.__bench.taps.at(-1)));
     // The phone's back key closes the sheet.

@@ -19,7 +19,7 @@ const BETWEEN_KEYS_MS = 120;
 // Country lists are held back this long, so the sheet is timed before its reply arrives.
 const COUNTRY_REPLY_MS = 1_500;
 
-/* global document, MutationObserver, requestAnimationFrame, window -- used inside the page */
+/* global document, Element, MutationObserver, requestAnimationFrame, window -- used inside the page */
 
 const SYLLABLES = [
   'ka',
@@ -121,6 +121,9 @@ function watch() {
   document.addEventListener(
     'pointerup',
     (event) => {
+      // Only a tap on a row opens the sheet; watching every other tap (the search field's) would keep a
+      // check running on every frame of the typing that follows.
+      if (!(event.target instanceof Element) || !event.target.closest('[data-testid="product-item"]')) return;
       const start = event.timeStamp;
       const check = () => {
         const sheet = document.querySelector('[data-testid="country-sheet"]');

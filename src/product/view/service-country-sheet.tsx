@@ -1,6 +1,7 @@
 import { IonModal } from '../../common/ionic/ion-modal';
-import { type Ref, type RefObject, useImperativeHandle, useState } from 'react';
+import { type Ref, type RefObject, useImperativeHandle, useRef, useState } from 'react';
 import { useRead } from '../../common/state/hooks';
+import { enterFrom } from '../../common/widgets/enter-from';
 import { usePageLeave } from '../../common/widgets/use-page-leave';
 import { serviceCountryHandlerProvider } from '../handler/service-country-handler';
 import type { Product } from '../model/product';
@@ -30,6 +31,7 @@ export function ServiceCountrySheet({
   const [isOpen, setOpen] = useState(false);
   // Counts the openings: each starts with an empty search field.
   const [opening, setOpening] = useState(0);
+  const tappedAt = useRef(0);
   // When an order's page opens over the home page, the sheet closes rather than cover it (and hide
   // it from assistive technology).
   usePageLeave(page, () => setOpen(false));
@@ -37,6 +39,7 @@ export function ServiceCountrySheet({
     ref,
     () => ({
       open(product) {
+        tappedAt.current = performance.now();
         setChosen(product);
         setOpening((n) => n + 1);
         setOpen(true);
@@ -55,6 +58,7 @@ export function ServiceCountrySheet({
       initialBreakpoint={0.6}
       expandToScroll={false}
       handle={false}
+      onWillPresent={(event) => enterFrom(event.target, tappedAt.current)}
       onDidDismiss={() => setOpen(false)}
     >
       {chosen && <ServiceCountrySelectionBody product={chosen} opening={opening} />}

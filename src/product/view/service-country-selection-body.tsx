@@ -25,8 +25,17 @@ const texts = defineTexts({
 /**
  * The countries of one service: search, the list, and the order dialog of a tapped country. It stays
  * mounted from one opening to the next; each opening starts with an empty search and a list at its top.
+ * `shown` is false once the sheet has gone.
  */
-export function ServiceCountrySelectionBody({ product, opening }: { product: Product; opening: number }) {
+export function ServiceCountrySelectionBody({
+  product,
+  opening,
+  shown,
+}: {
+  product: Product;
+  opening: number;
+  shown: boolean;
+}) {
   const t = useTexts(texts);
   const ct = useTexts(catalogueTexts);
   const state = useWatch(serviceCountryHandlerProvider);
@@ -84,7 +93,7 @@ export function ServiceCountrySelectionBody({ product, opening }: { product: Pro
           }}
         />
         {/* Mounted when the rows have come: a fresh scroller at its top, built after the sheet has risen. */}
-        {state.kind === 'data' && (
+        {shown && state.kind === 'data' && (
           <VirtualRows
             className="ion-content-scroll-host country-sheet__rows"
             testId="country-list"

@@ -29,6 +29,8 @@ export function ServiceCountrySheet({
   const countries = useRead(serviceCountryHandlerProvider);
   const [chosen, setChosen] = useState<Product | null>(null);
   const [isOpen, setOpen] = useState(false);
+  // False once the sheet has gone: its rows leave then, not on the next tap, which has enough to do.
+  const [shown, setShown] = useState(false);
   // Counts the openings: each starts with an empty search field.
   const [opening, setOpening] = useState(0);
   const tappedAt = useRef(0);
@@ -43,6 +45,7 @@ export function ServiceCountrySheet({
         setChosen(product);
         setOpening((n) => n + 1);
         setOpen(true);
+        setShown(true);
         void countries.countryQuery(product.providerServiceId);
       },
     }),
@@ -59,9 +62,12 @@ export function ServiceCountrySheet({
       expandToScroll={false}
       handle={false}
       onWillPresent={(event) => enterFrom(event.target, tappedAt.current)}
-      onDidDismiss={() => setOpen(false)}
+      onDidDismiss={() => {
+        setOpen(false);
+        setShown(false);
+      }}
     >
-      {chosen && <ServiceCountrySelectionBody product={chosen} opening={opening} />}
+      {chosen && <ServiceCountrySelectionBody product={chosen} opening={opening} shown={shown} />}
     </IonModal>
   );
 }

@@ -121,9 +121,10 @@ export async function signIn(
 /** Waits until no transition or animation runs: pages have arrived, sheets and menus have settled. */
 export async function settled(page: Page): Promise<void> {
   // Spinners turn for ever; they are not something to wait for.
+  // The document's list leaves out what runs inside shadow roots, where a sheet's own slide is.
   await page.waitForFunction(() =>
-    document
-      .getAnimations()
+    [document, ...[...document.querySelectorAll('*')].flatMap((el) => el.shadowRoot ?? [])]
+      .flatMap((root) => root.getAnimations())
       .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
   );
 }

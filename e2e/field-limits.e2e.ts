@@ -14,10 +14,10 @@ test("a 20,000-character user name is cut at the field's limit and reaches the s
   await skipIntroduction(page);
   await openApp('/login');
   const login = page.getByTestId('login-page');
-  const user = login.locator('ion-input input').nth(0);
+  const user = login.locator('input').nth(0);
   await user.fill(HUGE);
   await expect(user).toHaveValue('a'.repeat(FIELD_LIMITS.username));
-  await login.locator('ion-input input').nth(1).fill(`p${HUGE}`);
+  await login.locator('input').nth(1).fill(`p${HUGE}`);
   await login.getByTestId('login-button').click();
   // The service's own refusal, not a transport failure.
   await expect(message(page)).toContainText('Wrong username or password');

@@ -89,8 +89,8 @@ export async function openLogin(
 /** Fills the login form and sends it; the fields are found by position, so it works in either language. */
 export async function submitLogin(page: Page, user = DEMO_USER): Promise<void> {
   const login = page.getByTestId('login-page');
-  await login.locator('ion-input input').nth(0).fill(user.username);
-  await login.locator('ion-input input').nth(1).fill(user.password);
+  await login.locator('input').nth(0).fill(user.username);
+  await login.locator('input').nth(1).fill(user.password);
   await login.getByTestId('login-button').click();
 }
 

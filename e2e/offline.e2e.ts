@@ -252,8 +252,8 @@ test.describe('offline', () => {
     const control = new SandboxControl(sandbox.url);
     await openLogin(page, openApp, 'de');
     const login = page.getByTestId('login-page');
-    await login.locator('ion-input input').nth(0).fill('demo');
-    await login.locator('ion-input input').nth(1).fill('demo1234');
+    await login.locator('input').nth(0).fill('demo');
+    await login.locator('input').nth(1).fill('demo1234');
     const since = await lastSeq(control);
     const calls = pageCalls(page, 'login').sent;
 
@@ -262,8 +262,8 @@ test.describe('offline', () => {
     await expect(page.getByText(texts.de.tap)).toBeVisible();
     await expectUncovered(login.getByTestId('login-button'));
     await screenshot(page, 'offline-tap-de');
-    await expect(login.locator('ion-input input').nth(0)).toHaveValue('demo');
-    await expect(login.locator('ion-input input').nth(1)).toHaveValue('demo1234');
+    await expect(login.locator('input').nth(0)).toHaveValue('demo');
+    await expect(login.locator('input').nth(1)).toHaveValue('demo1234');
     expect(calls).toEqual([]);
 
     await context.setOffline(false);

@@ -263,7 +263,7 @@ const readers: Reader[] = [
 
 for (const reader of readers) readerTest(reader);
 
-const loginInputs = (page: Page) => page.getByTestId('login-page').locator('ion-input input');
+const loginInputs = (page: Page) => page.getByTestId('login-page').locator('input');
 
 async function fillLogin(page: Page): Promise<void> {
   await loginInputs(page).nth(0).fill('demo');

@@ -6,6 +6,7 @@ import {
   dismissNews,
   expect,
   expectUncovered,
+  fingerTap,
   recordTestIds,
   screenshot,
   seenTestIds,
@@ -139,9 +140,16 @@ test('signing in with a password, staying signed in across a reload, and signing
   await expect(fresh.getByLabel('Enter Password')).toHaveAttribute('type', 'password');
 
   await fresh.getByLabel('Enter Username or Email').fill(DEMO.username);
-  await fresh.getByLabel('Enter Password').fill(DEMO.password);
-  await fresh.getByRole('button', { name: 'Show password' }).click();
-  await expect(fresh.getByLabel('Enter Password')).toHaveAttribute('type', 'text');
+  const password = fresh.getByLabel('Enter Password');
+  await password.fill(DEMO.password);
+  // The eye shows and hides what was typed, and the field keeps the focus (the keyboard stays up).
+  await fingerTap(fresh.getByRole('button', { name: 'Show password' }));
+  await expect(password).toHaveAttribute('type', 'text');
+  await expect(password).toBeFocused();
+  await fingerTap(fresh.getByRole('button', { name: 'Hide password', pressed: true }));
+  await expect(password).toHaveAttribute('type', 'password');
+  await fingerTap(fresh.getByRole('button', { name: 'Show password', pressed: false }));
+  await expect(password).toHaveValue(DEMO.password);
   await fresh.getByTestId('login-button').click();
   await expect(page).toHaveURL((url) => url.pathname === '/');
   await expect(page.getByTestId('login-page')).toHaveCount(0);

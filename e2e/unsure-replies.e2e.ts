@@ -41,8 +41,8 @@ test.describe('a registration whose reply cannot be read', () => {
     ).toBe('Hide');
     await screenshot(page, 'register-outcome-unknown-en');
 
-    await login.locator('ion-input input').nth(0).fill('maybe01');
-    await login.locator('ion-input input').nth(1).fill('secret12');
+    await login.locator('input').nth(0).fill('maybe01');
+    await login.locator('input').nth(1).fill('secret12');
     await login.getByTestId('login-button').click();
     await expect(page.getByTestId('home-page')).toBeVisible();
   });

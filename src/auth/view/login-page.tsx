@@ -1,6 +1,4 @@
 import { IonContent } from '../../common/ionic/ion-content';
-import { IonInput } from '../../common/ionic/ion-input';
-import { IonInputPasswordToggle } from '../../common/ionic/ion-input-password-toggle';
 import { IonPage } from '../../common/ionic/ion-page';
 import { type ComponentType, Suspense, useEffect, useRef, useState } from 'react';
 import { useRead, useWatch } from '../../common/state/hooks';
@@ -12,6 +10,7 @@ import { defineTexts, useTexts } from '../../common/utils/texts';
 import { ActionButtonStyled } from '../../common/widgets/action-buttons';
 import { GoogleSignInButton } from '../../common/widgets/google-sign-in-button';
 import { SnackBarWrapper } from '../../common/widgets/snackbar-wrapper';
+import { TextField } from '../../common/widgets/text-field';
 import { useInFront, useStatusBarIcons } from '../../common/widgets/use-screen-chrome';
 import { useNavigation } from '../../router/navigation';
 import { ForgotPasswdRoute, LoginRoute, RegistRoute } from '../../router/routes';
@@ -129,28 +128,24 @@ export function LoginPage({ Introduction }: { Introduction: ComponentType<Introd
           </div>
           <div style={{ height: h(0.04) }} />
           <div className="auth-field" style={{ width: w(0.9) }}>
-            <IonInput
+            <TextField
               label={t.username}
-              labelPlacement="floating"
               value={username}
-              autocomplete="username"
-              maxlength={FIELD_LIMITS.username}
-              onIonInput={(event) => setUsername(event.detail.value ?? '')}
+              autoComplete="username"
+              maxLength={FIELD_LIMITS.username}
+              onChange={setUsername}
             />
           </div>
           <div style={{ height: 20 }} />
           <div className="auth-field" style={{ width: w(0.9) }}>
-            <IonInput
+            <TextField
               label={t.password}
-              labelPlacement="floating"
-              type="password"
+              password
               value={password}
-              autocomplete="current-password"
-              maxlength={FIELD_LIMITS.password}
-              onIonInput={(event) => setPassword(event.detail.value ?? '')}
-            >
-              <IonInputPasswordToggle slot="end" color="medium" />
-            </IonInput>
+              autoComplete="current-password"
+              maxLength={FIELD_LIMITS.password}
+              onChange={setPassword}
+            />
           </div>
           <div style={{ height: h(0.02) }} />
           <div style={{ width: w(0.9), textAlign: 'right' }}>

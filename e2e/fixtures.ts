@@ -309,8 +309,13 @@ export async function dragToStart(scroller: Locator): Promise<void> {
   expect(await scroller.evaluate((el) => el.scrollTop), 'finger drags reach the start of the list').toBe(0);
 }
 
-/** A tap of a finger on the middle of an element. */
+/**
+ * A tap of a finger on the middle of an element, once it is on view and at rest: a control in a sheet that
+ * is still on its way in has its text before it can be seen, and a tap at where it was would miss it.
+ */
 export async function fingerTap(target: Locator): Promise<void> {
+  await expect(target).toBeVisible();
+  await untilStill(target);
   const { x, y } = await pointIn(target);
   await target.page().touchscreen.tap(x, y);
 }

@@ -18,11 +18,14 @@ function reader(files: Record<string, string>) {
 }
 
 describe('the chunks start-up always loads', () => {
-  it('are the page scripts, their preloads and what they import statically, each once', () => {
+  it('are the page scripts, their preloads, what they import statically and the page styles, each once', () => {
     const html = page(
       '<script type="module" crossorigin src="/assets/index.js"></script>' +
         '<link rel="modulepreload" crossorigin href="/assets/runtime.js">' +
-        '<link rel="stylesheet" href="/assets/index.css">',
+        '<link rel="stylesheet" href="/assets/index.css">' +
+        '<link rel="preload" as="style" href="/assets/late.css">' +
+        '<link rel="preload" as="image" href="/assets/launch.webp">' +
+        '<link rel="icon" href="/favicon.png">',
     );
     const { file, read } = reader({
       'assets/index.js':
@@ -32,9 +35,13 @@ describe('the chunks start-up always loads', () => {
       'assets/styles.js': `import{c}from'./nested/deep.js';`,
       'assets/nested/deep.js': 'import{a}from"../runtime.js";export const c=2;',
       'assets/shared.js': 'import{a}from"./index.js";export const b=3;',
+      'assets/index.css': 'body{margin:0}',
+      'assets/late.css': 'p{color:red}',
     });
     expect([...startupChunks(html, file).keys()].sort()).toEqual([
+      'assets/index.css',
       'assets/index.js',
+      'assets/late.css',
       'assets/nested/deep.js',
       'assets/runtime.js',
       'assets/shared.js',
@@ -55,6 +62,7 @@ describe('the start-up check', () => {
     ['a navigation link, not the navigation', [element('ion-nav-link')], []],
     ['the tab button', [element('ion-tab-button')], ['ion-tab-button is in the start-up chunks']],
     ['the navigation', ['a', `[0,"ion-nav",{}]`], ['ion-nav is in the start-up chunks']],
+    ['the input', [element('ion-input')], ['ion-input is in the start-up chunks']],
     [
       'a second runtime in another chunk',
       [runtime, runtime],

@@ -1,5 +1,5 @@
-// Checks the built first screen: the chunks start-up always loads stay under the budget and carry no
-// Ionic element the first screen does not use. Run after `vite build` (`npx tsx scripts/entry-check.ts`);
+// Checks the built first screen: the chunks and style sheets start-up always loads stay under the budget
+// and carry no Ionic element the first screen does not use. Run after `vite build` (`npx tsx scripts/entry-check.ts`);
 // exits non-zero on a problem.
 import { readFileSync } from 'node:fs';
 import { dirname, posix, resolve } from 'node:path';
@@ -8,19 +8,31 @@ import { gzipSync } from 'node:zlib';
 
 export const BUDGET_BYTES = 170 * 1024;
 
-/** Elements nothing on the first screen uses, which an unmarked factory call once kept. */
-const FORBIDDEN_TAGS = ['ion-tab-button', 'ion-nav'];
+/**
+ * Elements nothing on the first screen uses: two that an unmarked factory call once kept, and the input,
+ * which only the later forms use (the login page's fields are plain).
+ */
+const FORBIDDEN_TAGS = ['ion-tab-button', 'ion-nav', 'ion-input'];
 
 // A compiled element declares itself as [flags,"tag",{members}]; every Stencil runtime names this hook once.
 const elementDeclaration = (tag: string): RegExp => new RegExp(`\\[\\d+,["'\`]${tag}["'\`],`, 'g');
 const STENCIL_RUNTIME = /["'`]componentWillRender["'`]/g;
 
-/** Module scripts and preloads of index.html, as paths under the build folder. */
-function pageScripts(html: string): string[] {
+/**
+ * Module scripts and their preloads of index.html, and the style sheets the first screen waits for
+ * (linked, or preloaded for the app to apply), as paths under the build folder.
+ */
+function pageFiles(html: string): string[] {
   const scripts = [...html.matchAll(/<script\b[^>]*\btype="module"[^>]*\bsrc="([^"]+)"/g)];
-  const preloads = [...html.matchAll(/<link\b[^>]*\brel="modulepreload"[^>]*\bhref="([^"]+)"/g)];
-  return [...scripts, ...preloads].flatMap((match) =>
-    match[1] === undefined ? [] : [posix.normalize(match[1].replace(/^\.?\//, ''))],
+  const links = [...html.matchAll(/<link\b[^>]*>/g)].map((m) => m[0]);
+  const loaded = links.filter(
+    (link) =>
+      /\brel="(?:modulepreload|stylesheet)"/.test(link) ||
+      (/\brel="preload"/.test(link) && /\bas="style"/.test(link)),
+  );
+  const hrefs = loaded.map((link) => /\bhref="([^"]+)"/.exec(link));
+  return [...scripts, ...hrefs].flatMap((match) =>
+    match?.[1] === undefined ? [] : [posix.normalize(match[1].replace(/^\.?\//, ''))],
   );
 }
 
@@ -32,10 +44,13 @@ export function staticImports(code: string): string[] {
   return [...found].flatMap((match) => (match[1] === undefined ? [] : [match[1]]));
 }
 
-/** The chunks start-up always loads: the page's scripts and everything they import statically. */
+/**
+ * What start-up always loads: the page's scripts, everything they import statically, and the style sheets
+ * the first screen waits for.
+ */
 export function startupChunks(html: string, read: (path: string) => string): Map<string, string> {
   const seen = new Map<string, string>();
-  const queue = pageScripts(html);
+  const queue = pageFiles(html);
   while (queue.length > 0) {
     const path = queue.shift();
     if (path === undefined || seen.has(path)) continue;

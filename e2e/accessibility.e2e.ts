@@ -514,7 +514,6 @@ const GROUPS: Group[] = [
           await expect(page.getByTestId('ticket-list-page')).toBeVisible();
           await pressBack(page);
           await expect(page.getByTestId('home-page')).toBeVisible();
-          await settled(page);
           await openLink(page, '/vip_loyalti');
           await expect(page.getByTestId('vip-page').getByTestId('level-card-1')).toBeVisible();
         },

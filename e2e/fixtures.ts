@@ -129,8 +129,22 @@ export async function settled(page: Page): Promise<void> {
   );
 }
 
-/** Opens an address inside the running app, as a link does. */
+/**
+ * Opens an address inside the running app, as a link does. A link is followed from a screen at rest: one
+ * that arrives while a page is still sliding out is a history move no finger can make, and it leaves the
+ * router's stack behind the page that is coming back.
+ */
 export async function openLink(page: Page, path: string): Promise<void> {
+  // A page is sliding while its outlet shows more than one page.
+  await page.waitForFunction(() =>
+    [...document.querySelectorAll('ion-router-outlet')].every(
+      (outlet) =>
+        [...outlet.children].filter(
+          (child) => child.classList.contains('ion-page') && !child.classList.contains('ion-page-hidden'),
+        ).length <= 1,
+    ),
+  );
+  await settled(page);
   await page.evaluate((address) => {
     const state: unknown = history.state;
     const idx = typeof state === 'object' && state !== null && 'idx' in state ? Number(state.idx) : 0;

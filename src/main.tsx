@@ -9,6 +9,7 @@ import { applyTheme } from './common/utils/app-themes';
 import { DEVELOPMENT_LOGS } from './common/utils/logger';
 import { StateLogger } from './common/utils/state-logger';
 import { MainApp } from './main-app';
+import { startLocation } from './router/start-location';
 import './theme/global.css';
 
 // The system back action works in every build: on a device it comes from the platform, and in a browser
@@ -23,6 +24,7 @@ async function main(): Promise<void> {
   const container = new Container(DEVELOPMENT_LOGS ? StateLogger.didUpdateProvider : undefined);
   const root = document.getElementById('root');
   if (!root) throw new Error('index.html has no #root');
+  startLocation();
   // As a transition the first render yields to the browser every few milliseconds instead of holding the
   // main thread for its whole length; the launch screen covers the page until the splash page has drawn.
   startTransition(() =>

@@ -70,8 +70,8 @@ export async function signIn(page, url, { ready = 'home-page', touch = true } = 
   await page.goto(`${url}/login`);
   const login = page.getByTestId('login-page');
   // By position, so it works in either language.
-  await login.locator('ion-input input').nth(0).fill('demo', { timeout: 20_000 });
-  await login.locator('ion-input input').nth(1).fill('demo1234');
+  await login.locator('input').nth(0).fill('demo', { timeout: 20_000 });
+  await login.locator('input').nth(1).fill('demo1234');
   await press(login.getByTestId('login-button'));
   await page.getByTestId(ready).first().waitFor({ timeout: 20_000 });
   await press(page.getByTestId('news-mark-read'), { timeout: 20_000 });

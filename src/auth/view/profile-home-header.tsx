@@ -1,4 +1,3 @@
-import { IonIcon } from '../../common/ionic/ion-icon';
 import { closeOutline, menuOutline, personCircleOutline } from 'ionicons/icons';
 import { useState, useSyncExternalStore } from 'react';
 import { useWatch } from '../../common/state/hooks';
@@ -7,6 +6,7 @@ import { sp } from '../../common/utils/sizes';
 import { defineTexts, useTexts } from '../../common/utils/texts';
 import { LoadingSpinner } from '../../common/widgets/loading-spinner';
 import { MaskIcon } from '../../common/widgets/mask-icon';
+import { SvgIcon } from '../../common/widgets/svg-icon';
 import type { Store } from '../../common/state/store';
 import { useNavigation } from '../../router/navigation';
 import { NewsRoute } from '../../router/routes';
@@ -59,16 +59,12 @@ export function ProfileHomeHeader({ drawer }: { drawer: MenuToggle }) {
             aria-expanded={open}
             onClick={() => drawer.open()}
           >
-            <IonIcon icon={menuOutline} aria-hidden="true" className={open ? 'is-hidden' : ''} />
-            <IonIcon icon={closeOutline} aria-hidden="true" className={open ? '' : 'is-hidden'} />
+            <SvgIcon icon={menuOutline} className={open ? 'is-hidden' : undefined} />
+            <SvgIcon icon={closeOutline} className={open ? undefined : 'is-hidden'} />
           </button>
           <span className="profile-home-header__avatar">
             {logoFailed ? (
-              <IonIcon
-                icon={personCircleOutline}
-                aria-hidden="true"
-                style={{ color: AppColors.white, fontSize: 30 }}
-              />
+              <SvgIcon icon={personCircleOutline} style={{ color: AppColors.white, fontSize: 30 }} />
             ) : (
               <img src="assets/icons/logo.png" alt="" onError={() => setLogoFailed(true)} />
             )}

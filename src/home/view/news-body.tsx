@@ -1,4 +1,3 @@
-import { IonIcon } from '../../common/ionic/ion-icon';
 import { newspaperOutline, refresh } from 'ionicons/icons';
 import { useRead, useWatch } from '../../common/state/hooks';
 import { AppStyle } from '../../common/utils/app-style';
@@ -8,6 +7,7 @@ import { defineTexts, useTexts } from '../../common/utils/texts';
 import { ActionButton } from '../../common/widgets/action-buttons';
 import { EmptyListWidget } from '../../common/widgets/empty-list-widget';
 import { LoadingSpinner } from '../../common/widgets/loading-spinner';
+import { SvgIcon } from '../../common/widgets/svg-icon';
 import { newsHandlerProvider } from '../handler/news-handler';
 import type { News } from '../model/news-response';
 import { NewsHtml } from './news-html';
@@ -32,7 +32,7 @@ function NewsCard({ item, dateFormat }: { item: News; dateFormat: Intl.DateTimeF
       <div className="news-card__top">
         {colour ? (
           <span className="news-card__category" style={{ color: colour }} data-testid="news-category">
-            <IonIcon icon={newspaperOutline} style={{ fontSize: 12 }} aria-hidden="true" />
+            <SvgIcon icon={newspaperOutline} style={{ fontSize: 12 }} />
             <b style={{ fontSize: sp(12) }}>{item.category}</b>
           </span>
         ) : (

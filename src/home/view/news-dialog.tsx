@@ -1,9 +1,9 @@
-import { IonIcon } from '../../common/ionic/ion-icon';
 import { helpCircleOutline } from 'ionicons/icons';
 import { AppStyle } from '../../common/utils/app-style';
 import { h, sp, w } from '../../common/utils/sizes';
 import { defineTexts, useTexts } from '../../common/utils/texts';
 import { ActionButtonStyled } from '../../common/widgets/action-buttons';
+import { SvgIcon } from '../../common/widgets/svg-icon';
 import { NewsBody } from './news-body';
 import './news-dialog.css';
 
@@ -18,7 +18,7 @@ function NewsSheet({ onClose }: { onClose: () => void }) {
     <div className="news-sheet" data-testid="news-sheet">
       <div className="news-sheet__title" style={{ width: w(0.8) }}>
         <span style={{ ...AppStyle.textSubTitleBOLD, fontSize: sp(16) }}>{t.title}</span>
-        <IonIcon icon={helpCircleOutline} style={{ fontSize: 20 }} aria-hidden="true" />
+        <SvgIcon icon={helpCircleOutline} style={{ fontSize: 20 }} />
       </div>
       <div className="news-sheet__list" style={{ width: w(0.9), height: h(0.5) }}>
         <NewsBody />

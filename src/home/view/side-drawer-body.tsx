@@ -1,9 +1,9 @@
-import { IonIcon } from '../../common/ionic/ion-icon';
 import { logOutOutline } from 'ionicons/icons';
 import { useRead } from '../../common/state/hooks';
 import { h, sp } from '../../common/utils/sizes';
 import { defineTexts, useTexts } from '../../common/utils/texts';
 import { MaskIcon } from '../../common/widgets/mask-icon';
+import { SvgIcon } from '../../common/widgets/svg-icon';
 import { authHandlerProvider } from '../../auth/handler/auth-handler';
 import { useNavigation } from '../../router/navigation';
 import {
@@ -68,7 +68,7 @@ export function SideDrawerBody({ onOpened }: { onOpened: () => void }) {
       ))}
       <div style={{ flex: 1 }} />
       <button type="button" className="side-drawer-body__entry" onClick={() => void auth.logout()}>
-        <IonIcon icon={logOutOutline} style={{ fontSize: 22, color: '#000' }} aria-hidden="true" />
+        <SvgIcon icon={logOutOutline} style={{ fontSize: 22, color: '#000' }} />
         <span style={{ fontSize: sp(14) }}>{t.logout}</span>
       </button>
       <div style={{ height: h(0.04) }} />

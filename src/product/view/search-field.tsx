@@ -1,7 +1,7 @@
-import { IonIcon } from '../../common/ionic/ion-icon';
 import { closeCircle, searchOutline } from 'ionicons/icons';
 import { AppColors } from '../../common/utils/app-style';
 import { sp } from '../../common/utils/sizes';
+import { SvgIcon } from '../../common/widgets/svg-icon';
 import './search-field.css';
 
 /**
@@ -25,7 +25,7 @@ export function SearchField({
 }) {
   return (
     <div className="search-field" data-testid={testId}>
-      <IonIcon icon={searchOutline} aria-hidden="true" style={{ color: AppColors.textColorStyled }} />
+      <SvgIcon icon={searchOutline} style={{ color: AppColors.textColorStyled }} />
       <input
         type="text"
         inputMode="text"
@@ -40,7 +40,7 @@ export function SearchField({
         onChange={(event) => onChange(event.target.value)}
       />
       <button type="button" aria-label={clearLabel} onClick={onClear}>
-        <IonIcon icon={closeCircle} aria-hidden="true" style={{ color: AppColors.red }} />
+        <SvgIcon icon={closeCircle} style={{ color: AppColors.red }} />
       </button>
     </div>
   );

@@ -14,6 +14,7 @@ import { CatalogueEmptyView, CatalogueErrorView } from './catalogue-empty-view';
 import { catalogueTexts } from './catalogue-texts';
 import { dismissKeyboard } from './dismiss-keyboard';
 import { LoadingView } from '../../common/widgets/loading-view';
+import { useAfterFirstFrame } from '../../common/widgets/use-after-first-frame';
 import { ProductItem } from './product-item';
 import { SearchField } from './search-field';
 import { ServiceCountrySheet, type ServiceCountrySheetHandle } from './service-country-sheet';
@@ -37,6 +38,8 @@ export function ProductListHome() {
   const [query, setQuery] = useState('');
   const root = useRef<HTMLDivElement>(null);
   const sheet = useRef<ServiceCountrySheetHandle>(null);
+  // No finger can pull the list before it is drawn: the pull-to-refresh is set up in the task after.
+  const pullDue = useAfterFirstFrame();
 
   const search = (text: string) => {
     setQuery(text);
@@ -86,9 +89,11 @@ export function ProductListHome() {
         {t.heading}
       </h2>
       <IonContent className="product-list-home__area" scrollY={false}>
-        <IonRefresher slot="fixed" onIonRefresh={pull}>
-          <IonRefresherContent />
-        </IonRefresher>
+        {pullDue && (
+          <IonRefresher slot="fixed" onIonRefresh={pull}>
+            <IonRefresherContent />
+          </IonRefresher>
+        )}
         <VirtualRows
           className="ion-content-scroll-host product-list-home__rows"
           testId="product-list"

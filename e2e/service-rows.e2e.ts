@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { SandboxControl } from '../sandbox/control-client.ts';
 import type { Sandbox } from '../sandbox/server.ts';
-import { pressBack, sheetArrived } from './finger';
+import { pressBack, pullToRefresh, sheetArrived } from './finger';
 import { dragToEnd, expect, fingerTap, test, signIn } from './fixtures';
 
 interface Row {
@@ -135,6 +135,26 @@ test.describe('the service list through a search', () => {
     expect((await shownRows(list, 'product-item')).at(-1)?.title).toBe(matching(narrower).at(-1));
     await page.keyboard.press('Backspace');
     await expectRows(list, matching(second));
+  });
+
+  test('a pull on the list shows its loading, empties the search and brings every service back', async ({
+    page,
+    sandbox,
+    openApp,
+  }) => {
+    const names = (await catalogue(sandbox)).map((s) => s.name);
+    await signIn(page, openApp);
+    const list = page.getByTestId('product-list');
+    const field = page.getByTestId('service-search').locator('input');
+    await typeInto(page, field, 'a');
+    await expectRows(
+      list,
+      names.filter((n) => n.toLowerCase().includes('a')),
+    );
+    await pullToRefresh(page, page.getByTestId('product-list-home').locator('ion-content'));
+    await expect(list.getByRole('progressbar')).toBeVisible();
+    await expect(field).toHaveValue('');
+    await expectRows(list, names);
   });
 
   test('a press belongs to the service pressed: when the list changes under the finger, the new row is not pressed and does not open', async ({

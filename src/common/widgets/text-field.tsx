@@ -1,7 +1,7 @@
 import { eye, eyeOff } from 'ionicons/icons';
 import { useState } from 'react';
-import { IonIcon } from '../ionic/ion-icon';
 import { defineTexts, useTexts } from '../utils/texts';
+import { SvgIcon } from './svg-icon';
 import './text-field.css';
 
 const texts = defineTexts({
@@ -60,7 +60,7 @@ export function TextField({
           onPointerDown={(event) => event.preventDefault()}
           onClick={() => setShown((now) => !now)}
         >
-          <IonIcon icon={shown ? eyeOff : eye} aria-hidden="true" />
+          <SvgIcon icon={shown ? eyeOff : eye} />
         </button>
       )}
       <span className="text-field__highlight" aria-hidden="true" />

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { SandboxControl } from '../sandbox/control-client.ts';
-import { expect, skipIntroduction, test } from './fixtures';
+import { expect, loginFields, skipIntroduction, test } from './fixtures';
 import { FIELD_LIMITS } from '../src/common/utils/field-limits.ts';
 
 const message = (page: Page) => page.getByRole('status');
@@ -14,10 +14,10 @@ test("a 20,000-character user name is cut at the field's limit and reaches the s
   await skipIntroduction(page);
   await openApp('/login');
   const login = page.getByTestId('login-page');
-  const user = login.locator('input').nth(0);
+  const { user, password } = loginFields(page);
   await user.fill(HUGE);
   await expect(user).toHaveValue('a'.repeat(FIELD_LIMITS.username));
-  await login.locator('input').nth(1).fill(`p${HUGE}`);
+  await password.fill(`p${HUGE}`);
   await login.getByTestId('login-button').click();
   // The service's own refusal, not a transport failure.
   await expect(message(page)).toContainText('Wrong username or password');

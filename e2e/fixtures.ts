@@ -86,12 +86,18 @@ export async function openLogin(
   await openApp('/login');
 }
 
-/** Fills the login form and sends it; the fields are found by position, so it works in either language. */
+/** The login page's user and password fields, found by position, so they work in either language. */
+export function loginFields(page: Page): { user: Locator; password: Locator } {
+  const inputs = page.getByTestId('login-page').locator('input');
+  return { user: inputs.nth(0), password: inputs.nth(1) };
+}
+
+/** Fills the login form and sends it. */
 export async function submitLogin(page: Page, user = DEMO_USER): Promise<void> {
-  const login = page.getByTestId('login-page');
-  await login.locator('input').nth(0).fill(user.username);
-  await login.locator('input').nth(1).fill(user.password);
-  await login.getByTestId('login-button').click();
+  const fields = loginFields(page);
+  await fields.user.fill(user.username);
+  await fields.password.fill(user.password);
+  await page.getByTestId('login-page').getByTestId('login-button').click();
 }
 
 export interface SignInOptions {

@@ -1,7 +1,16 @@
 import type { Locator, Page } from '@playwright/test';
 import { SandboxControl } from '../sandbox/control-client.ts';
 import { fromMenu } from './community-kit';
-import { expect, expectUncovered, screenshot, untilStill, settled, signIn, openLogin } from './fixtures';
+import {
+  expect,
+  expectUncovered,
+  loginFields,
+  screenshot,
+  untilStill,
+  settled,
+  signIn,
+  openLogin,
+} from './fixtures';
 import { ACTIVE_RELOAD_MS, openTransactions, placeOrder, test } from './orders-kit';
 import { apiCall, lastSeq, requestsOf } from './service-kit';
 
@@ -252,8 +261,9 @@ test.describe('offline', () => {
     const control = new SandboxControl(sandbox.url);
     await openLogin(page, openApp, 'de');
     const login = page.getByTestId('login-page');
-    await login.locator('input').nth(0).fill('demo');
-    await login.locator('input').nth(1).fill('demo1234');
+    const fields = loginFields(page);
+    await fields.user.fill('demo');
+    await fields.password.fill('demo1234');
     const since = await lastSeq(control);
     const calls = pageCalls(page, 'login').sent;
 
@@ -262,8 +272,8 @@ test.describe('offline', () => {
     await expect(page.getByText(texts.de.tap)).toBeVisible();
     await expectUncovered(login.getByTestId('login-button'));
     await screenshot(page, 'offline-tap-de');
-    await expect(login.locator('input').nth(0)).toHaveValue('demo');
-    await expect(login.locator('input').nth(1)).toHaveValue('demo1234');
+    await expect(fields.user).toHaveValue('demo');
+    await expect(fields.password).toHaveValue('demo1234');
     expect(calls).toEqual([]);
 
     await context.setOffline(false);

@@ -17,7 +17,17 @@ import type { Sandbox } from '../sandbox/server.ts';
 import { SandboxControl } from '../sandbox/control-client.ts';
 import type { Json } from '../src/testing/malformed-replies.ts';
 import { fromMenu } from './community-kit';
-import { expect, screenshot, test, settled, signIn, openLogin, submitLogin, openLink } from './fixtures';
+import {
+  expect,
+  loginFields,
+  screenshot,
+  test,
+  settled,
+  signIn,
+  openLogin,
+  submitLogin,
+  openLink,
+} from './fixtures';
 import { type Reader, type Writer, readerTest, restart, writerTest } from './readers-kit';
 import { LoginResponseSchema } from '../src/auth/model/login-response.ts';
 import { NewTransacResponseSchema } from '../src/product/model/new-transac-response.ts';
@@ -263,11 +273,9 @@ const readers: Reader[] = [
 
 for (const reader of readers) readerTest(reader);
 
-const loginInputs = (page: Page) => page.getByTestId('login-page').locator('input');
-
 async function fillLogin(page: Page): Promise<void> {
-  await loginInputs(page).nth(0).fill('demo');
-  await loginInputs(page).nth(1).fill('demo1234');
+  await loginFields(page).user.fill('demo');
+  await loginFields(page).password.fill('demo1234');
 }
 
 /** The service takes one open deposit at a time: the sample's is paid, so the form's is taken. */
@@ -305,7 +313,7 @@ const writers: Writer[] = [
     submit: (page) => page.getByTestId('login-button'),
     // A failed sign-in brings the login page back new, as a refusal does: empty, and ready again.
     kept: async (page) => {
-      await expect(loginInputs(page).nth(0)).toHaveValue('');
+      await expect(loginFields(page).user).toHaveValue('');
       await expect(page.getByTestId('login-button')).toBeEnabled();
     },
     outcome: (page) => page.getByRole('status'),

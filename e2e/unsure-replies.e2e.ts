@@ -41,9 +41,7 @@ test.describe('a registration whose reply cannot be read', () => {
     ).toBe('Hide');
     await screenshot(page, 'register-outcome-unknown-en');
 
-    await login.locator('input').nth(0).fill('maybe01');
-    await login.locator('input').nth(1).fill('secret12');
-    await login.getByTestId('login-button').click();
+    await submitLogin(page, { username: 'maybe01', password: 'secret12' });
     await expect(page.getByTestId('home-page')).toBeVisible();
   });
 

@@ -118,6 +118,12 @@ async function serve(
       break;
   }
   let body = await compute();
+  if (fault?.kind === 'dropAfterCommit') {
+    reply.hijack();
+    request.raw.socket.destroy();
+    return;
+  }
+  if (fault?.kind === 'stale') await sleep(fault.ms);
   if (fault?.kind === 'removeKey' || fault?.kind === 'wrongType' || fault?.kind === 'statusText') {
     body = structuredClone(body);
     if (fault.kind === 'removeKey') removeAt(body, fault.key);

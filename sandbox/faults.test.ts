@@ -119,6 +119,29 @@ describe('fault controls', () => {
     expect((await fetchProfile()).status).toBe(200);
   });
 
+  it('a stale reply is built when its request arrives, so a newer state can overtake it', async () => {
+    await kit.control.injectFault('balance', { kind: 'stale', ms: 400 });
+    const old = fetchProfile();
+    // Let the request arrive before the balance moves.
+    await new Promise((r) => setTimeout(r, 100));
+    await kit.control.setBalance('demo', 31_000);
+    expect(json(await fetchProfile()).balance).toBe('31000');
+    const late = await old;
+    expect([json(late).balance, late.ms >= 390]).toEqual(['25000', true]);
+    await kit.control.setBalance('demo', 25_000);
+  });
+
+  it('a drop after commit runs the operation and gives the caller no reply', async () => {
+    await kit.control.injectFault('redeem_voucher', { kind: 'dropAfterCommit' });
+    const redeem = fetch(
+      `${kit.sandbox.url}/api/v2/json.php?api_key=${key}&action=redeem_voucher&code=BONUS5K`,
+      { signal: AbortSignal.timeout(2_000) },
+    );
+    await expect(redeem).rejects.toThrow();
+    expect(json(await fetchProfile()).balance).toBe('30000');
+    await kit.control.setBalance('demo', 25_000);
+  });
+
   it('counts down several uses and touches only the named operation', async () => {
     await kit.control.injectFault('login', { kind: 'statusText', value: 'TRUE' }, 2);
     expect(json(await fetchProfile()).status).toBe(true);

@@ -4,6 +4,9 @@ import type { Json, JsonObject } from './reply.ts';
 
 export type Fault =
   | { kind: 'delay'; ms: number }
+  // The reply is built when the request arrives and sent this much later: an old answer still on its way
+  // while newer requests are asked and answered.
+  | { kind: 'stale'; ms: number }
   | { kind: 'hang' }
   | { kind: 'http'; status: number; body?: Json; text?: string }
   | { kind: 'notJson'; body?: string }
@@ -12,7 +15,10 @@ export type Fault =
   | { kind: 'statusText'; value?: string }
   // A 200 reply whose whole body is the given JSON value (null too), or the given text as it stands.
   | { kind: 'replace'; body?: Json; text?: string }
-  | { kind: 'drop' };
+  | { kind: 'drop' }
+  // The operation runs and commits, then the connection drops before the reply: the client sees no reply,
+  // and a browser may send the same GET again by itself.
+  | { kind: 'dropAfterCommit' };
 
 /** How many calls a fault takes: a count, or every call until the faults are cleared. */
 export type FaultTimes = number | 'all';
@@ -67,6 +73,11 @@ export function parseFault(body: unknown): { operation: string; fault: Fault; ti
     case 'delay':
       if (typeof b.ms !== 'number' || b.ms < 0) return 'delay needs ms';
       return { operation, times, fault: { kind: 'delay', ms: b.ms } };
+    case 'stale':
+      if (typeof b.ms !== 'number' || b.ms < 0) return 'stale needs ms';
+      return { operation, times, fault: { kind: 'stale', ms: b.ms } };
+    case 'dropAfterCommit':
+      return { operation, times, fault: { kind: 'dropAfterCommit' } };
     case 'hang':
       return { operation, times, fault: { kind: 'hang' } };
     case 'drop':
@@ -105,7 +116,7 @@ export function parseFault(body: unknown): { operation: string; fault: Fault; ti
         fault: { kind: 'statusText', value: typeof b.value === 'string' ? b.value : undefined },
       };
     default:
-      return 'kind must be one of delay, hang, http, notJson, replace, removeKey, wrongType, statusText, drop';
+      return 'kind must be one of delay, stale, hang, http, notJson, replace, removeKey, wrongType, statusText, drop, dropAfterCommit';
   }
 }
 

@@ -86,6 +86,8 @@ async function serve(
   compute: () => Promise<JsonObject>,
 ): Promise<unknown> {
   world.logRequest(request.url.split('?')[0] ?? '', request.query as Record<string, unknown>);
+  // Replies carry the API key and the codes: no cache keeps them.
+  reply.header('cache-control', 'no-store');
   world.tick();
   const fault = world.faults.take(operation);
   switch (fault?.kind) {

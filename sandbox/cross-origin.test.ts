@@ -1,5 +1,6 @@
+import { request } from 'node:http';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { CONTROLS_REFUSED } from './server.ts';
+import { CONTROLS_REFUSED, HOST_REFUSED } from './request-guards.ts';
 import { startKit, type Kit } from './test-kit.ts';
 
 let kit: Kit;
@@ -18,6 +19,28 @@ const send = (path: string, init: RequestInit & { origin?: string } = {}) =>
     ...init,
     headers: { ...(init.origin ? { origin: init.origin } : {}), ...(init.headers ?? {}) },
   });
+
+interface RawReply {
+  status: number;
+  headers: Record<string, string | string[] | undefined>;
+  body: string;
+}
+
+/** Sends the path and the headers exactly as given: fetch would tidy `/./` away and set Host itself. */
+const raw = (method: string, path: string, headers: Record<string, string>): Promise<RawReply> =>
+  new Promise((resolve, reject) => {
+    const url = new URL(kit.sandbox.url);
+    const req = request({ host: url.hostname, port: url.port, method, path, headers }, (res) => {
+      let body = '';
+      res.setEncoding('utf8');
+      res.on('data', (chunk: string) => (body += chunk));
+      res.on('end', () => resolve({ status: res.statusCode ?? 0, headers: res.headers, body }));
+    });
+    req.on('error', reject);
+    req.end();
+  });
+
+const port = () => new URL(kit.sandbox.url).port;
 
 describe('calls from another origin', () => {
   const profile = () => `/api/v2/json.php?api_key=${key}&action=balance`;
@@ -70,6 +93,124 @@ describe('the test controls', () => {
   it("answer the sandbox's own pages and tests, which send no other origin", async () => {
     expect((await send('/__sandbox/users/demo')).status).toBe(200);
     expect((await send('/__sandbox/users/demo', { origin: kit.sandbox.url })).status).toBe(200);
+  });
+});
+
+// Every spelling of a control's path, with whether a page of the sandbox itself reaches the control by it
+// (the others reach no route at all).
+const SPELLINGS: [string, boolean][] = [
+  ['/__sandbox', true],
+  ['/%5f_sandbox', true],
+  ['/%5F%5Fsandbox', true],
+  ['/__sand%62ox', true],
+  ['//__sandbox', false],
+  ['/./__sandbox', false],
+  ['/__sandbox/', false],
+];
+
+// The Host a request names: loopback names with the sandbox's port, or the development server's proxy.
+const HOSTS: [string, () => string, boolean][] = [
+  ['127.0.0.1', () => `127.0.0.1:${port()}`, true],
+  ['localhost', () => `localhost:${port()}`, true],
+  ['localhost in capitals', () => `LOCALHOST:${port()}`, true],
+  ['[::1]', () => `[::1]:${port()}`, true],
+  ["the development server's proxy", () => 'localhost:5173', true],
+  ['a name pointed at 127.0.0.1', () => `evil.example:${port()}`, false],
+  ['a loopback name on another port', () => '127.0.0.1:1', false],
+  ['a loopback name without the port', () => 'localhost', false],
+];
+
+// The Origin a request sends, for the Host it names.
+const ORIGINS: [string, (host: string) => string | undefined][] = [
+  ['no origin', () => undefined],
+  ['its own origin', (host) => `http://${host}`],
+  ['the development server', () => DEV],
+  ['another site', () => OTHER],
+  ['an opaque origin', () => 'null'],
+];
+
+describe('every spelling of the control paths', () => {
+  const cases = SPELLINGS.flatMap(([prefix, routes]) =>
+    HOSTS.flatMap(([hostCase, host, hostAllowed]) =>
+      ORIGINS.map(([originCase, origin]) => ({
+        prefix,
+        routes,
+        hostCase,
+        host,
+        hostAllowed,
+        originCase,
+        origin,
+      })),
+    ),
+  );
+
+  it.each(cases)(
+    '$prefix/users/demo, Host $hostCase, $originCase',
+    async ({ prefix, routes, host, hostAllowed, origin }) => {
+      const named = host();
+      const sent = origin(named);
+      const res = await raw('GET', `${prefix}/users/demo`, {
+        host: named,
+        ...(sent === undefined ? {} : { origin: sent }),
+      });
+      const answered = sent === undefined || sent.toLowerCase() === `http://${named.toLowerCase()}`;
+      const expected = !hostAllowed ? 403 : !routes ? 404 : answered ? 200 : 403;
+      expect(res.status).toBe(expected);
+      expect(res.body.includes(key)).toBe(expected === 200);
+      // A path that reaches nothing may be read by the development server: it learns a 404.
+      if (routes) expect(res.headers['access-control-allow-origin']).toBeUndefined();
+      if (!hostAllowed) expect(JSON.parse(res.body)).toEqual({ status: false, msg: HOST_REFUSED });
+      else if (routes && !answered)
+        expect(JSON.parse(res.body)).toEqual({ ok: false, error: CONTROLS_REFUSED });
+    },
+  );
+
+  it.each(
+    SPELLINGS.flatMap(([prefix]) => [
+      { prefix, who: 'another site', headers: () => ({ host: `127.0.0.1:${port()}`, origin: OTHER }) },
+      {
+        prefix,
+        who: 'a name pointed at 127.0.0.1',
+        headers: () => ({ host: `evil.example:${port()}`, origin: `http://evil.example:${port()}` }),
+      },
+    ]),
+  )('a post to $prefix/reset from $who changes nothing', async ({ prefix, headers }) => {
+    await kit.control.setBalance('demo', 4321);
+    const res = await raw('POST', `${prefix}/reset`, { ...headers(), 'content-type': 'text/plain' });
+    expect([403, 404]).toContain(res.status);
+    expect((await kit.control.user('demo')).balance).toBe('4321');
+  });
+
+  it.each(SPELLINGS.filter(([, routes]) => routes).map(([prefix]) => prefix))(
+    'a preflight to %s/reset from the development server gets no permission',
+    async (prefix) => {
+      const res = await raw('OPTIONS', `${prefix}/reset`, {
+        host: `127.0.0.1:${port()}`,
+        origin: DEV,
+        'access-control-request-method': 'POST',
+        'access-control-request-headers': 'content-type',
+      });
+      expect(res.status).toBeGreaterThanOrEqual(400);
+      expect(res.headers['access-control-allow-origin']).toBeUndefined();
+    },
+  );
+});
+
+describe('the API', () => {
+  const profile = () => `/api/v2/json.php?api_key=${key}&action=balance`;
+
+  it.each(HOSTS)('for Host %s', async (_case, host, allowed) => {
+    const res = await raw('GET', profile(), { host: host() });
+    expect(res.status).toBe(allowed ? 200 : 403);
+    expect(JSON.parse(res.body)).toMatchObject(
+      allowed ? { status: true } : { status: false, msg: HOST_REFUSED },
+    );
+  });
+
+  it("lets the development server's page read it through its proxy", async () => {
+    const res = await raw('GET', profile(), { host: 'localhost:5173', origin: DEV });
+    expect(res.status).toBe(200);
+    expect(res.headers['access-control-allow-origin']).toBe(DEV);
   });
 });
 

@@ -1,9 +1,13 @@
 // What a release build of the native projects turns off, checked in the files that decide it.
-import { readFileSync } from 'node:fs';
+import { readFileSync, readdirSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import config from '../capacitor.config.ts';
 
 const read = (path: string) => readFileSync(path, 'utf8');
+
+const MANIFEST = 'android/app/src/main/AndroidManifest.xml';
+const XML = 'android/app/src/main/res/xml';
+const DATA_DOMAINS = ['root', 'file', 'database', 'sharedpref', 'external'];
 
 describe('release builds', () => {
   it('serve the app from HTTPS and load no plain HTTP into it', () => {
@@ -51,6 +55,37 @@ describe('release builds', () => {
     const icon = config.plugins?.LocalNotifications?.smallIcon;
     expect(icon).toBe('ic_stat_code');
     expect(read(`android/app/src/main/res/drawable/${String(icon)}.xml`)).toContain('<vector');
+  });
+
+  it('let nothing of the app leave the phone in a backup or a move to a new phone', () => {
+    // Restored elsewhere, the secure store's values are sealed by a Keystore key the other phone lacks.
+    const manifest = read(MANIFEST);
+    expect(manifest).toContain('android:allowBackup="false"');
+    expect(manifest).toContain('android:fullBackupContent="false"');
+    const rules = /android:dataExtractionRules="@xml\/(\w+)"/.exec(manifest)?.[1];
+    expect(rules).toBeDefined();
+    const xml = read(`${XML}/${String(rules)}.xml`);
+    for (const section of ['cloud-backup', 'device-transfer']) {
+      const body = new RegExp(`<${section}>([\\s\\S]*?)</${section}>`).exec(xml)?.[1];
+      expect([section, body?.includes('<include')]).toEqual([section, false]);
+      // Whole domains: an exclude with a path leaves the rest of its domain in.
+      const excluded = [...(body ?? '').matchAll(/<exclude domain="(\w+)" \/>/g)].map((m) => m[1]);
+      expect([section, excluded]).toEqual([
+        section,
+        [...DATA_DOMAINS, ...DATA_DOMAINS.filter((d) => d !== 'external').map((d) => `device_${d}`)],
+      ]);
+    }
+  });
+
+  it('hand no file to another app, and would share only named folders of its own storage', () => {
+    expect(read(MANIFEST)).not.toContain('androidx.core.content.FileProvider');
+    const own = ['files-path', 'cache-path', 'external-files-path', 'external-cache-path'];
+    for (const file of readdirSync(XML).filter((name) => read(`${XML}/${name}`).includes('<paths'))) {
+      for (const [, tag, path] of read(`${XML}/${file}`).matchAll(/<([\w-]+-path)\b[^>]*\bpath="([^"]*)"/g)) {
+        expect([file, tag, own.includes(tag ?? '')]).toEqual([file, tag, true]);
+        expect([file, path, /^[\w-]+\/?$/.test(path ?? '')]).toEqual([file, path, true]);
+      }
+    }
   });
 
   it('keep iOS to HTTPS: no App Transport Security exceptions', () => {

@@ -1,7 +1,6 @@
-import { request } from 'node:http';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { CONTROLS_REFUSED, HOST_REFUSED } from './request-guards.ts';
-import { startKit, type Kit } from './test-kit.ts';
+import { rawRequest, startKit, type Kit } from './test-kit.ts';
 
 let kit: Kit;
 let key: string;
@@ -20,25 +19,11 @@ const send = (path: string, init: RequestInit & { origin?: string } = {}) =>
     headers: { ...(init.origin ? { origin: init.origin } : {}), ...(init.headers ?? {}) },
   });
 
-interface RawReply {
-  status: number;
-  headers: Record<string, string | string[] | undefined>;
-  body: string;
-}
-
-/** Sends the path and the headers exactly as given: fetch would tidy `/./` away and set Host itself. */
-const raw = (method: string, path: string, headers: Record<string, string>): Promise<RawReply> =>
-  new Promise((resolve, reject) => {
-    const url = new URL(kit.sandbox.url);
-    const req = request({ host: url.hostname, port: url.port, method, path, headers }, (res) => {
-      let body = '';
-      res.setEncoding('utf8');
-      res.on('data', (chunk: string) => (body += chunk));
-      res.on('end', () => resolve({ status: res.statusCode ?? 0, headers: res.headers, body }));
-    });
-    req.on('error', reject);
-    req.end();
-  });
+/** The reply as text, for a request sent exactly as written, Host included. */
+const raw = async (method: string, path: string, headers: Record<string, string>) => {
+  const reply = await rawRequest(kit.sandbox.url, path, { method, headers });
+  return { ...reply, body: reply.body.toString() };
+};
 
 const port = () => new URL(kit.sandbox.url).port;
 

@@ -1,40 +1,22 @@
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { precompress } from '../scripts/precompress.ts';
 import { PngCache } from './pictures.ts';
-import { startKit, type Kit } from './test-kit.ts';
+import { rawRequest, startKit, type Kit, type RawReply } from './test-kit.ts';
 
 // What travels over the wire: encodings, caching and picture formats, read as raw bytes.
 
-interface Raw {
-  status: number;
-  headers: Record<string, string | string[] | undefined>;
-  body: Buffer;
-}
-
-function get(url: string, acceptEncoding?: string): Promise<Raw> {
-  return new Promise((resolve, reject) => {
-    const req = request(
-      url,
-      { headers: acceptEncoding ? { 'accept-encoding': acceptEncoding } : {} },
-      (res) => {
-        const chunks: Buffer[] = [];
-        res.on('data', (c: Buffer) => chunks.push(c));
-        res.on('end', () =>
-          resolve({ status: res.statusCode ?? 0, headers: res.headers, body: Buffer.concat(chunks) }),
-        );
-      },
-    );
-    req.on('error', reject);
-    req.end();
+const get = (url: string, acceptEncoding?: string): Promise<RawReply> => {
+  const { origin, pathname, search } = new URL(url);
+  return rawRequest(origin, pathname + search, {
+    headers: acceptEncoding ? { 'accept-encoding': acceptEncoding } : {},
   });
-}
+};
 
-const decode = (raw: Raw): Buffer => {
+const decode = (raw: RawReply): Buffer => {
   const encoding = raw.headers['content-encoding'];
   if (encoding === 'br') return brotliDecompressSync(raw.body);
   if (encoding === 'gzip') return gunzipSync(raw.body);
@@ -92,9 +74,57 @@ describe('the built app', () => {
     const raw = await get(`${kit.sandbox.url}${path}`, 'br');
     expect(raw.headers['cache-control']).toMatch(policy);
   });
+
+  it.each(['/ticket_detail/%ZZ', '/invoice/%E0%A4%A', '/transaction_detail/%00', '/%ZZ?x=1'])(
+    'a cold start at %s, from which no id decodes, still gets the page',
+    async (path) => {
+      const raw = await get(`${kit.sandbox.url}${path}`);
+      expect(raw.status).toBe(200);
+      expect(raw.headers['content-type']).toMatch(/^text\/html/);
+      expect(decode(raw).toString()).toBe(PAGE);
+    },
+  );
+
+  it.each(['/api/%ZZ', '/__sandbox/users/%ZZ'])(
+    'a malformed path of the service, %s, stays a failure',
+    async (path) => {
+      const raw = await get(`${kit.sandbox.url}${path}`);
+      expect(raw.status).toBe(400);
+      expect(raw.headers['content-type']).toMatch(/^application\/json/);
+    },
+  );
+
+  it.each(['/', '/transaction_detail/7', '/ticket_detail/%ZZ', '/assets/index-Ab12Cd34.js', '/cs1'])(
+    '%s may be framed by no other site and is read only as the type it is sent as',
+    async (path) => {
+      const raw = await get(`${kit.sandbox.url}${path}`, 'br');
+      expect(raw.status).toBe(200);
+      expect(raw.headers['content-security-policy']).toBe("frame-ancestors 'none'");
+      expect(raw.headers['x-content-type-options']).toBe('nosniff');
+    },
+  );
 });
 
 describe('the API', () => {
+  it.each<[string, () => string]>([
+    ['a sign-in', () => '/api/apk.php?method=login&username=demo&password=demo1234'],
+    ['an API call', () => `/api/v2/json.php?api_key=${key}&action=balance`],
+    ['a refused API call', () => '/api/v2/json.php?api_key=wrong&action=balance'],
+    ['a test control', () => '/__sandbox/users/demo'],
+  ])('%s: no cache keeps the reply, as API replies carry the key', async (_case, path) => {
+    const raw = await get(`${kit.sandbox.url}${path()}`);
+    expect(raw.status).toBe(200);
+    expect(raw.headers['cache-control']).toBe('no-store');
+    expect(raw.headers['x-content-type-options']).toBe('nosniff');
+  });
+
+  it('keeps a reply a fault replaced out of caches too', async () => {
+    await kit.control.injectFault('balance', { kind: 'http', status: 500 });
+    const raw = await get(`${kit.sandbox.url}/api/v2/json.php?api_key=${key}&action=balance`);
+    expect(raw.status).toBe(500);
+    expect(raw.headers['cache-control']).toBe('no-store');
+  });
+
   it('compresses a large reply for a caller that takes it, and sends it plain to one that does not', async () => {
     const url = `${kit.sandbox.url}/api/v2/json.php?api_key=${key}&action=services&country=&service=`;
     const [packed, plain] = await Promise.all([get(url, 'br, gzip'), get(url)]);

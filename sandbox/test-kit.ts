@@ -1,3 +1,4 @@
+import { request } from 'node:http';
 import { SandboxControl } from './control-client.ts';
 import { createSandbox, type Sandbox, type SandboxOptions } from './server.ts';
 
@@ -49,4 +50,33 @@ export async function startKit(options: SandboxOptions = {}): Promise<Kit> {
 export async function balanceOf(kit: Kit, key: string): Promise<number> {
   const r = await kit.v2(key, 'balance');
   return Number(r.balance);
+}
+
+export interface RawReply {
+  status: number;
+  headers: Record<string, string | string[] | undefined>;
+  body: Buffer;
+}
+
+/**
+ * One request as it travels: the path goes out exactly as written (fetch would tidy `/./` away) and the
+ * headers as given, Host among them; the body comes back as bytes, still encoded.
+ */
+export function rawRequest(
+  baseUrl: string,
+  path: string,
+  { method = 'GET', headers = {} }: { method?: string; headers?: Record<string, string> } = {},
+): Promise<RawReply> {
+  const { hostname, port } = new URL(baseUrl);
+  return new Promise((resolve, reject) => {
+    const req = request({ hostname, port, method, path, headers }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (c: Buffer) => chunks.push(c));
+      res.on('end', () =>
+        resolve({ status: res.statusCode ?? 0, headers: res.headers, body: Buffer.concat(chunks) }),
+      );
+    });
+    req.on('error', reject);
+    req.end();
+  });
 }

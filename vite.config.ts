@@ -155,8 +155,11 @@ export default defineConfig(({ mode }) => {
         treeshake: { moduleSideEffects: ionicSideEffects, manualPureFunctions: ['createReactComponent'] },
       },
     },
-    // In development the sandbox answers the API, its pictures and its help pages.
+    // In development the sandbox answers the API, its pictures and its help pages. The sandbox lets only
+    // this port's host through its proxy, so the server refuses to move to another port.
     server: {
+      port: 5173,
+      strictPort: true,
       proxy: Object.fromEntries(
         [
           '/api',

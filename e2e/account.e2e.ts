@@ -349,6 +349,11 @@ test.describe('the account screens in German', () => {
     ).toBeVisible();
     await page.getByTestId('account-row-Whatsapp').click();
     await expect(page.getByTestId('account-edit-save')).toHaveText('Speichern');
+    // The password hint reads the same in both languages.
+    await expect(page.getByTestId('account-edit-password').locator('input')).toHaveAttribute(
+      'placeholder',
+      'Password',
+    );
     await screenshot(page, 'account-edit-sheet-de');
     await pressBack(page);
     await expect(page.getByTestId('account-edit-sheet')).toHaveCount(0);

@@ -14,6 +14,7 @@ import { maskSecrets } from '../../common/utils/mask';
 import { type SnackbarMessager, snackbarMessagerProvider } from '../../common/utils/snackbar-messager';
 import { describe } from '../../common/utils/text-form';
 import { defineTexts, pickTexts } from '../../common/utils/texts';
+import { isTransportFailure } from '../../common/utils/transport-mapping';
 import { userErrorText } from '../../common/utils/user-error-text';
 import { Auth } from '../model/auth';
 import { LoginResponse } from '../model/login-response';
@@ -137,6 +138,11 @@ export class AuthHandler extends AsyncHandler<Auth> {
     this.state = RequestState.data(Auth.signedOut());
   }
 
+  /** The login page's "Try again" after the service could not be reached: the start-up sign-in again. */
+  async retrySignIn(): Promise<void> {
+    await this.loginRecoveryAttempt();
+  }
+
   /** Reloads the signed-in data from the stored key, after the profile was edited. */
   async refresh(): Promise<void> {
     const key = await this.userService.fetch();
@@ -242,7 +248,7 @@ export class AuthHandler extends AsyncHandler<Auth> {
     } catch (error) {
       // The persistence listener logs the error variant and keeps the key.
       this.messager.set(userErrorText(error, this.language()));
-      this.state = RequestState.data(Auth.error(maskSecrets(describe(error))));
+      this.state = RequestState.data(Auth.error(maskSecrets(describe(error)), true));
     }
   }
 
@@ -258,7 +264,7 @@ export class AuthHandler extends AsyncHandler<Auth> {
           token: key,
           username: profile.username,
         }),
-      (text) => Auth.error(text),
+      (text, failure) => Auth.error(text, isTransportFailure(failure)),
       (message) => this.messager.set(message),
     );
     this.state = RequestState.data(value);

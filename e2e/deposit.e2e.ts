@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import type { Sandbox } from '../sandbox/server.ts';
-import { expect, screenshot, test, signIn } from './fixtures';
+import { expect, fingerDrag, screenshot, test, signIn, untilStill } from './fixtures';
 import {
   isFullyInside,
   SandboxControl,
@@ -243,6 +243,39 @@ test.describe('the method sheet', () => {
     await expect(deposit).toBeVisible();
     await expect(deposit.getByTestId('deposit-method')).toContainText('QRIS Kilat');
   });
+});
+
+test('the method sheet stays at the height a finger leaves it, between 0.3 and 0.95 of the screen', async ({
+  page,
+  openApp,
+}) => {
+  await signIn(page, openApp);
+  const deposit = await openDeposit(page);
+  const sheet = await openSheet(page, deposit);
+  const shown = async () => 1 - ((await sheet.boundingBox())?.y ?? 0) / 690;
+  await untilStill(sheet);
+  await expect.poll(shown).toBeCloseTo(0.6, 1);
+  const handle = sheet.locator('.payment-sheet__handle');
+  // Slowly, as a finger that places the sheet rather than flicks it: the sheet rests where it is let go
+  // (give or take the finger's last speed), not on one of a few fixed heights.
+  const fixed = [0.3, 0.6, 0.8, 0.95];
+  for (const by of [70, -40, -600]) {
+    const box = await handle.boundingBox();
+    if (!box) throw new Error('no handle');
+    const x = box.x + box.width / 2;
+    const y = box.y + box.height / 2;
+    const before = await shown();
+    await fingerDrag(page, { x, y }, { x, y: y + by }, { steps: 30, stepMs: 20, holdMs: 200 });
+    await untilStill(sheet);
+    const at = await shown();
+    expect(Math.sign(at - before), `moved with the finger by ${by}`).toBe(-Math.sign(by));
+    if (by === -600) expect(at, 'stops at the top height').toBeCloseTo(0.95, 1);
+    else
+      expect(
+        fixed.filter((f) => Math.abs(f - at) < 0.02),
+        `rests at ${at}`,
+      ).toEqual([]);
+  }
 });
 
 test('the bank page closes itself when its 24 hours have run out', async ({ page, openApp }) => {

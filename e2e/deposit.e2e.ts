@@ -324,8 +324,14 @@ for (const language of ['en', 'de'] as const) {
     await control.injectFault('deposit_method', { kind: 'delay', ms: 4_000 }, 1);
     await page.locator('.home-bottom-bar__deposit').click();
     const deposit = page.getByTestId('deposit-page');
-    await expect(deposit.locator('.deposit-page__body > [role=progressbar]')).toBeVisible();
+    const progress = deposit.locator('.deposit-page__body > [role=progressbar]');
+    await expect(progress).toBeVisible();
     await expect(page.getByTestId('home-page')).toBeHidden();
+    // In the middle of the body, not at its top.
+    const middle = (box: { y: number; height: number } | null) => (box ? box.y + box.height / 2 : 0);
+    const circle = middle(await progress.locator('ion-spinner').boundingBox());
+    const body = middle(await deposit.locator('ion-content').boundingBox());
+    expect(Math.abs(circle - body)).toBeLessThan(20);
     await screenshot(page, `deposit-loading-${language}`);
     const back = deposit.getByRole('button', { name: language === 'en' ? 'Back' : 'Zurück' });
     await expect(deposit.getByText(t.steps)).toBeVisible();

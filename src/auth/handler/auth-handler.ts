@@ -167,7 +167,8 @@ export class AuthHandler extends AsyncHandler<Auth> {
 
   /**
    * Accepted: the service's message is posted and the user signed out. Refused: its message is posted.
-   * Unknown: the signed-in data is reloaded and the user asked to check before trying again.
+   * Unknown: the user is asked to check before trying again, and stays on the page with the fields as
+   * typed (reloading the signed-in data would pass the splash page and drop them; the key is unchanged).
    */
   async changePasswd(newPassword: string, repeated: string, password: string): Promise<AccountChange> {
     const key = (await this.userService.fetch()) ?? '';
@@ -176,7 +177,6 @@ export class AuthHandler extends AsyncHandler<Auth> {
       'mayBeChanged',
     );
     if (outcome === 'done') await this.logout();
-    if (outcome === 'unknown') await this.refresh();
     return outcome;
   }
 
@@ -192,7 +192,7 @@ export class AuthHandler extends AsyncHandler<Auth> {
       },
       (_text, failure): AccountChange => {
         if (failure instanceof OutcomeUnknown) {
-          this.messager.set(pickTexts(texts, this.language())[unknown]);
+          this.messager.set(failure.message(pickTexts(texts, this.language())[unknown]));
           return 'unknown';
         }
         this.messager.set(failureMessage(failure));

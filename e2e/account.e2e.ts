@@ -211,7 +211,7 @@ test.describe('the account tab', () => {
       ['passwd-current', 'demo1234'],
       ['passwd-new', 'fresh5678'],
       ['passwd-repeat', 'fresh5678'],
-    ])
+    ] as const)
       await expect(form.getByTestId(field).locator('input')).toHaveValue(value);
   });
 

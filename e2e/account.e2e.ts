@@ -183,6 +183,38 @@ test.describe('the account tab', () => {
     await expect(page.getByTestId('news-sheet')).toBeVisible();
   });
 
+  test("a password change answered by an HTTP 500 with the service's words shows them with the advice to check, and keeps the page", async ({
+    page,
+    openApp,
+    sandbox,
+  }) => {
+    const control = new SandboxControl(sandbox.url);
+    await signIn(page, openApp);
+    await (await openAccountTab(page)).getByRole('button', { name: 'Change Password' }).click();
+    const form = page.getByTestId('change-passwd-page');
+    await form.getByTestId('passwd-current').locator('input').fill('demo1234');
+    await form.getByTestId('passwd-new').locator('input').fill('fresh5678');
+    await form.getByTestId('passwd-repeat').locator('input').fill('fresh5678');
+    await control.injectFault('change_password', {
+      kind: 'http',
+      status: 500,
+      body: { status: false, msg: 'Password changes are paused until 10:00' },
+    });
+    await form.getByTestId('passwd-change').click();
+    await expect(snackbar(page)).toContainText('Your password may have been changed.');
+    await expect(snackbar(page)).toContainText('Password changes are paused until 10:00');
+    await screenshot(page, 'change-passwd-unknown-en');
+    // Longer than a reload of the signed-in data would take to leave the page.
+    await page.waitForTimeout(1_500);
+    await expect(form).toBeVisible();
+    for (const [field, value] of [
+      ['passwd-current', 'demo1234'],
+      ['passwd-new', 'fresh5678'],
+      ['passwd-repeat', 'fresh5678'],
+    ] as const)
+      await expect(form.getByTestId(field).locator('input')).toHaveValue(value);
+  });
+
   test('the tab scrolls to its sign-out row by wheel and by touch, clear of the bottom bar; sign-out leads to the login page', async ({
     page,
     openApp,
@@ -349,6 +381,11 @@ test.describe('the account screens in German', () => {
     ).toBeVisible();
     await page.getByTestId('account-row-Whatsapp').click();
     await expect(page.getByTestId('account-edit-save')).toHaveText('Speichern');
+    // The password hint reads the same in both languages.
+    await expect(page.getByTestId('account-edit-password').locator('input')).toHaveAttribute(
+      'placeholder',
+      'Password',
+    );
     await screenshot(page, 'account-edit-sheet-de');
     await pressBack(page);
     await expect(page.getByTestId('account-edit-sheet')).toHaveCount(0);

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import type { Sandbox } from '../sandbox/server.ts';
-import { expect, screenshot, test, signIn } from './fixtures';
+import { expect, fingerDrag, screenshot, test, signIn, untilStill } from './fixtures';
 import {
   isFullyInside,
   SandboxControl,
@@ -245,6 +245,39 @@ test.describe('the method sheet', () => {
   });
 });
 
+test('the method sheet stays at the height a finger leaves it, between 0.3 and 0.95 of the screen', async ({
+  page,
+  openApp,
+}) => {
+  await signIn(page, openApp);
+  const deposit = await openDeposit(page);
+  const sheet = await openSheet(page, deposit);
+  const shown = async () => 1 - ((await sheet.boundingBox())?.y ?? 0) / 690;
+  await untilStill(sheet);
+  await expect.poll(shown).toBeCloseTo(0.6, 1);
+  const handle = sheet.locator('.payment-sheet__handle');
+  // Slowly, as a finger that places the sheet rather than flicks it: the sheet rests where it is let go
+  // (give or take the finger's last speed), not on one of a few fixed heights.
+  const fixed = [0.3, 0.6, 0.8, 0.95];
+  for (const by of [70, -40, -600]) {
+    const box = await handle.boundingBox();
+    if (!box) throw new Error('no handle');
+    const x = box.x + box.width / 2;
+    const y = box.y + box.height / 2;
+    const before = await shown();
+    await fingerDrag(page, { x, y }, { x, y: y + by }, { steps: 30, stepMs: 20, holdMs: 200 });
+    await untilStill(sheet);
+    const at = await shown();
+    expect(Math.sign(at - before), `moved with the finger by ${by}`).toBe(-Math.sign(by));
+    if (by === -600) expect(at, 'stops at the top height').toBeCloseTo(0.95, 1);
+    else
+      expect(
+        fixed.filter((f) => Math.abs(f - at) < 0.02),
+        `rests at ${at}`,
+      ).toEqual([]);
+  }
+});
+
 test('the bank page closes itself when its 24 hours have run out', async ({ page, openApp }) => {
   await page.clock.install();
   await signIn(page, openApp);
@@ -291,8 +324,14 @@ for (const language of ['en', 'de'] as const) {
     await control.injectFault('deposit_method', { kind: 'delay', ms: 4_000 }, 1);
     await page.locator('.home-bottom-bar__deposit').click();
     const deposit = page.getByTestId('deposit-page');
-    await expect(deposit.locator('.deposit-page__body > [role=progressbar]')).toBeVisible();
+    const progress = deposit.locator('.deposit-page__body > [role=progressbar]');
+    await expect(progress).toBeVisible();
     await expect(page.getByTestId('home-page')).toBeHidden();
+    // In the middle of the body, not at its top.
+    const middle = (box: { y: number; height: number } | null) => (box ? box.y + box.height / 2 : 0);
+    const circle = middle(await progress.locator('ion-spinner').boundingBox());
+    const body = middle(await deposit.locator('ion-content').boundingBox());
+    expect(Math.abs(circle - body)).toBeLessThan(20);
     await screenshot(page, `deposit-loading-${language}`);
     const back = deposit.getByRole('button', { name: language === 'en' ? 'Back' : 'Zurück' });
     await expect(deposit.getByText(t.steps)).toBeVisible();

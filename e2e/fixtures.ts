@@ -268,7 +268,16 @@ export async function fingerDrag(
   page: Page,
   from: { x: number; y: number },
   to: { x: number; y: number },
-  { steps = 6, stepMs = 16 }: { steps?: number; stepMs?: number } = {},
+  {
+    steps = 6,
+    stepMs = 16,
+    holdMs = 0,
+  }: {
+    steps?: number;
+    stepMs?: number;
+    /** The finger rests at the end this long before it lifts, as one placing a sheet does. */
+    holdMs?: number;
+  } = {},
 ): Promise<void> {
   const cdp = await touchInput(page);
   // The moves carry their own times, so the speed of the finger (and with it the fling) is the same
@@ -283,7 +292,20 @@ export async function fingerDrag(
     };
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point], timestamp: at(i) });
   }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [], timestamp: at(steps) });
+  // A resting finger still trembles a little; Chromium sends no move for a finger that does not move.
+  const rest = Math.ceil(holdMs / stepMs);
+  for (let i = 1; i <= rest; i++) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x: to.x, y: to.y + (i % 2) }],
+      timestamp: at(steps + i),
+    });
+  }
+  await cdp.send('Input.dispatchTouchEvent', {
+    type: 'touchEnd',
+    touchPoints: [],
+    timestamp: at(steps + rest),
+  });
 }
 
 const touchSessions = new WeakMap<Page, Promise<CDPSession>>();

@@ -79,7 +79,8 @@ test.describe('every list scrolls to its end, and its last row is not under the 
 
       const list = page.getByTestId('product-list');
       await expect(list.getByTestId('product-item').first()).toBeVisible();
-      await toEnd(list);
+      // The home screen scrolls the list with the header above it.
+      await toEnd(page.getByTestId('home-scroll'));
       const last = list.getByTestId('product-item').last();
       await expect(last.locator('.catalogue-row__title')).toHaveText(service.name);
       await expectUncovered(last);

@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { SandboxControl } from '../sandbox/control-client.ts';
 import type { Sandbox } from '../sandbox/server.ts';
 import { pressBack, pullToRefresh, sheetArrived } from './finger';
-import { dragToEnd, expect, fingerTap, test, signIn } from './fixtures';
+import { dragToEnd, expect, fingerDrag, fingerTap, screenshot, test, signIn } from './fixtures';
 
 interface Row {
   id: string;
@@ -109,15 +109,17 @@ test.describe('the service list through a search', () => {
     expect(matching(second).length).toBeGreaterThan(20);
     await signIn(page, openApp);
     const list = page.getByTestId('product-list');
+    // The home screen scrolls the list with the header above it.
+    const scroller = page.getByTestId('home-scroll');
     const field = page.getByTestId('service-search').locator('input');
     await expectRows(list, names);
 
     // Scrolled first, so the rows that a search reuses are not in their first order.
     const box = await list.boundingBox();
     if (!box) throw new Error('the list is not on screen');
-    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.move(box.x + box.width / 2, box.y + 100);
     for (let turn = 0; turn < 3; turn++) await page.mouse.wheel(0, 1_500);
-    await expect.poll(() => list.evaluate((el) => el.scrollTop)).toBeGreaterThan(2_000);
+    await expect.poll(() => scroller.evaluate((el) => el.scrollTop)).toBeGreaterThan(2_000);
     await expectRows(list, names);
     await typeInto(page, field, first);
     await expectRows(list, matching(first));
@@ -130,11 +132,38 @@ test.describe('the service list through a search', () => {
     expect(matching(narrower).length).toBeGreaterThan(20);
     await typeInto(page, field, narrower);
     await expectRows(list, matching(narrower));
-    await dragToEnd(list);
+    await dragToEnd(scroller);
     await expectRows(list, matching(narrower));
     expect((await shownRows(list, 'product-item')).at(-1)?.title).toBe(matching(narrower).at(-1));
     await page.keyboard.press('Backspace');
     await expectRows(list, matching(second));
+  });
+
+  test('the header and the balance card scroll away with the list, which then has the whole screen', async ({
+    page,
+    openApp,
+  }) => {
+    await signIn(page, openApp);
+    const header = page.getByTestId('profile-home-header');
+    const list = page.getByTestId('product-list');
+    await expect(list.getByTestId('product-item').first()).toBeVisible();
+    const headerTop = (await header.boundingBox())?.y ?? 0;
+    const rowsBefore = await list.getByTestId('product-item').count();
+    // A finger on the list, as a thumb scrolls a long list.
+    const box = await list.boundingBox();
+    if (!box) throw new Error('the list is not on screen');
+    // Beside the Deposit button, which rises above the bottom bar in the middle.
+    const x = box.x + 60;
+    await fingerDrag(page, { x, y: 580 }, { x, y: 280 }, { steps: 12 });
+    await expect.poll(async () => (await header.boundingBox())?.y ?? 0).toBeLessThan(headerTop - 250);
+    await expect(page.getByTestId('service-search')).not.toBeInViewport();
+    // The rows fill the screen the header left, from its very top.
+    expect(await list.getByTestId('product-item').count()).toBeGreaterThan(rowsBefore);
+    const tops = await list
+      .getByTestId('product-item')
+      .evaluateAll((rows) => rows.map((row) => row.getBoundingClientRect().top));
+    expect(Math.min(...tops)).toBeLessThanOrEqual(0);
+    await screenshot(page, 'home-scrolled-en');
   });
 
   test('a pull on the list shows its loading, empties the search and brings every service back', async ({
@@ -151,7 +180,7 @@ test.describe('the service list through a search', () => {
       list,
       names.filter((n) => n.toLowerCase().includes('a')),
     );
-    await pullToRefresh(page, page.getByTestId('product-list-home').locator('ion-content'));
+    await pullToRefresh(page, page.locator('ion-content.home-screen'));
     await expect(list.getByRole('progressbar')).toBeVisible();
     await expect(field).toHaveValue('');
     await expectRows(list, names);

@@ -43,7 +43,9 @@ test('the side menu follows a finger from the left edge, closes with a drag back
   const left = ((await list.boundingBox())?.x ?? 0) + 4;
   expect(left, 'the drag starts inside the edge that opens the menu').toBeLessThan(24);
   await fingerDrag(page, { x: left, y: 600 }, { x: left + 2, y: 350 }, { steps: 12 });
-  await expect.poll(() => list.evaluate((el) => el.scrollTop)).toBeGreaterThan(100);
+  await expect
+    .poll(() => page.getByTestId('home-scroll').evaluate((el) => el.scrollTop))
+    .toBeGreaterThan(100);
   await expect(menuButton(page)).toHaveAttribute('aria-expanded', 'false');
 
   await dragAcross(page, 6, 300);

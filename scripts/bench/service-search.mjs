@@ -163,13 +163,17 @@ async function typeRound(page) {
   return page.evaluate((n) => window.__bench.keys.slice(n), before);
 }
 
-/** The middle of each row wholly inside the list, top to bottom: the rows a finger can tap as they are. */
+/** The middle of each row wholly on screen above the bottom bar, top to bottom: the rows a finger can tap as they are. */
 const rowsInView = (page) =>
   page.getByTestId('product-list').evaluate((list) => {
-    const frame = list.getBoundingClientRect();
+    const scroller = list.closest('[data-testid="home-scroll"]') ?? list;
+    const frame = scroller.getBoundingClientRect();
+    const bar = document.querySelector('nav.home-bottom-bar')?.getBoundingClientRect().top ?? frame.bottom;
+    // The Deposit button rises half its height above the bar.
+    const bottom = Math.min(frame.bottom, bar - 40);
     return [...list.querySelectorAll('[data-testid="product-item"]')]
       .map((row) => row.getBoundingClientRect())
-      .filter((box) => box.top >= frame.top && box.bottom <= frame.bottom)
+      .filter((box) => box.top >= Math.max(frame.top, 0) && box.bottom <= bottom)
       .sort((a, b) => a.top - b.top)
       .map((box) => ({ x: box.x + box.width / 2, y: box.y + box.height / 2 }));
   });
@@ -178,9 +182,9 @@ async function tapRound(page, round) {
   // Each round taps services not tapped before: the list is scrolled on by a round's rows first (only
   // the rows near the view are in the page).
   if (round > 0) {
-    const box = await page.getByTestId('product-list').boundingBox();
-    if (!box) throw new Error('the list is not on screen');
-    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    const spot = (await rowsInView(page))[0];
+    if (!spot) throw new Error('the list is not on screen');
+    await page.mouse.move(spot.x, spot.y);
     await page.mouse.wheel(0, TAPS_PER_ROUND * ROW_PITCH);
     await page.waitForTimeout(SCROLL_SETTLE_MS);
   }

@@ -153,6 +153,22 @@ describe('start-up', () => {
     expect(await storedKey()).toBe(demoKey);
   });
 
+  it.each<[string, string | undefined, Fault | undefined, boolean]>([
+    ['a refused key', 'not-a-key', undefined, false],
+    ['an HTTP 500', undefined, { kind: 'http', status: 500 }, true],
+    ['a dropped connection', undefined, { kind: 'drop' }, true],
+    ['a maintenance page', undefined, { kind: 'notJson' }, true],
+  ])('after %s the service counts as unreachable: %s', async (_case, key, fault, unreachable) => {
+    if (fault) await control.injectFault('balance', fault);
+    const { handler, moves } = setup({ key: key ?? demoKey });
+    await handler.build();
+    const auth = handler.state.value;
+    expect(auth?.kind === 'error' && auth.unreachable).toBe(unreachable);
+    // "Try again" runs the start-up sign-in with the kept key.
+    await handler.retrySignIn();
+    expect(moves().at(-1)).toBe(unreachable ? 'data:signedIn' : 'data:error');
+  });
+
   it('ends in the error kind when the local store cannot be opened', async () => {
     const broken: KeyValueStore = {
       get: () => Promise.reject(new Error('storage unavailable')),

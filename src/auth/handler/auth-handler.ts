@@ -14,6 +14,7 @@ import { maskSecrets } from '../../common/utils/mask';
 import { type SnackbarMessager, snackbarMessagerProvider } from '../../common/utils/snackbar-messager';
 import { describe } from '../../common/utils/text-form';
 import { defineTexts, pickTexts } from '../../common/utils/texts';
+import { isTransportFailure } from '../../common/utils/transport-mapping';
 import { userErrorText } from '../../common/utils/user-error-text';
 import { Auth } from '../model/auth';
 import { LoginResponse } from '../model/login-response';
@@ -137,6 +138,11 @@ export class AuthHandler extends AsyncHandler<Auth> {
     this.state = RequestState.data(Auth.signedOut());
   }
 
+  /** The login page's "Try again" after the service could not be reached: the start-up sign-in again. */
+  async retrySignIn(): Promise<void> {
+    await this.loginRecoveryAttempt();
+  }
+
   /** Reloads the signed-in data from the stored key, after the profile was edited. */
   async refresh(): Promise<void> {
     const key = await this.userService.fetch();
@@ -161,7 +167,8 @@ export class AuthHandler extends AsyncHandler<Auth> {
 
   /**
    * Accepted: the service's message is posted and the user signed out. Refused: its message is posted.
-   * Unknown: the signed-in data is reloaded and the user asked to check before trying again.
+   * Unknown: the user is asked to check before trying again, and stays on the page with the fields as
+   * typed (reloading the signed-in data would pass the splash page and drop them; the key is unchanged).
    */
   async changePasswd(newPassword: string, repeated: string, password: string): Promise<AccountChange> {
     const key = (await this.userService.fetch()) ?? '';
@@ -170,7 +177,6 @@ export class AuthHandler extends AsyncHandler<Auth> {
       'mayBeChanged',
     );
     if (outcome === 'done') await this.logout();
-    if (outcome === 'unknown') await this.refresh();
     return outcome;
   }
 
@@ -186,7 +192,7 @@ export class AuthHandler extends AsyncHandler<Auth> {
       },
       (_text, failure): AccountChange => {
         if (failure instanceof OutcomeUnknown) {
-          this.messager.set(pickTexts(texts, this.language())[unknown]);
+          this.messager.set(failure.message(pickTexts(texts, this.language())[unknown]));
           return 'unknown';
         }
         this.messager.set(failureMessage(failure));
@@ -242,7 +248,7 @@ export class AuthHandler extends AsyncHandler<Auth> {
     } catch (error) {
       // The persistence listener logs the error variant and keeps the key.
       this.messager.set(userErrorText(error, this.language()));
-      this.state = RequestState.data(Auth.error(maskSecrets(describe(error))));
+      this.state = RequestState.data(Auth.error(maskSecrets(describe(error)), true));
     }
   }
 
@@ -258,7 +264,7 @@ export class AuthHandler extends AsyncHandler<Auth> {
           token: key,
           username: profile.username,
         }),
-      (text) => Auth.error(text),
+      (text, failure) => Auth.error(text, isTransportFailure(failure)),
       (message) => this.messager.set(message),
     );
     this.state = RequestState.data(value);

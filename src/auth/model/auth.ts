@@ -38,6 +38,8 @@ export class AuthError {
   constructor(
     /** The text form of the error body the service answered with. */
     readonly error: string,
+    /** The stored key could not be tried: the service was not reached or its reply was unreadable. */
+    readonly unreachable = false,
   ) {}
   get isAuth(): boolean {
     return false;
@@ -62,7 +64,7 @@ export const Auth = {
     username?: string;
   }): Auth => new AuthSignedIn(authData, token, username),
   signedOut: (): Auth => new AuthSignedOut(),
-  error: (error: string): Auth => new AuthError(error),
+  error: (error: string, unreachable = false): Auth => new AuthError(error, unreachable),
 };
 
 export const isAuth = (auth: Auth): auth is AuthSignedIn => auth.kind === 'signedIn';

@@ -19,15 +19,12 @@ const MAX_LENGTH: Record<AccountFieldChanged, number> = {
   tele: FIELD_LIMITS.telegram,
 };
 
+// The password hint is one text in both languages, as the service's own screens have it.
+const PASSWORD_HINT = 'Password';
+
 const texts = defineTexts({
-  en: {
-    password: 'Password',
-    save: 'Save',
-  },
-  de: {
-    password: 'Passwort',
-    save: 'Speichern',
-  },
+  en: { save: 'Save' },
+  de: { save: 'Speichern' },
 });
 
 /** The edit sheet: the field's new value and the current password; the sheet closes after the answer. */
@@ -70,8 +67,8 @@ export function AccountEditBody({
       <div className="account-edit-body__field" style={{ width: w(0.85) }}>
         <IonInput
           type="password"
-          placeholder={t.password}
-          aria-label={t.password}
+          placeholder={PASSWORD_HINT}
+          aria-label={PASSWORD_HINT}
           autocomplete="current-password"
           value={password}
           maxlength={FIELD_LIMITS.password}

@@ -133,16 +133,25 @@ export function InvoicePage({ id }: { id: string }) {
               ),
             )}
             <div className="invoice-page__free" />
-            {deposit?.status === 'pending' && (
-              <div className="invoice-page__bottom">
-                <ActionButtonStyled
-                  label={t.cancel}
-                  width={0.9}
-                  testId="cancel-deposit"
-                  disabled={history.isLoading}
-                  onPress={() => void handler.cancel(id)}
-                />
+            {history.isLoading ? (
+              <div className="invoice-page__bottom" data-testid="invoice-cancel-area">
+                <LoadingView height={h(0.08)} />
               </div>
+            ) : history.kind === 'error' ? (
+              <div className="invoice-page__bottom" data-testid="invoice-cancel-area">
+                <WalletFailure onRetry={() => handler.load()} />
+              </div>
+            ) : (
+              deposit?.status === 'pending' && (
+                <div className="invoice-page__bottom" data-testid="invoice-cancel-area">
+                  <ActionButtonStyled
+                    label={t.cancel}
+                    width={0.9}
+                    testId="cancel-deposit"
+                    onPress={() => void handler.cancel(id)}
+                  />
+                </div>
+              )
             )}
           </div>
         )}

@@ -16,6 +16,7 @@ import { useNavigation } from '../../router/navigation';
 import { ForgotPasswdRoute, LoginRoute, RegistRoute } from '../../router/routes';
 import { authHandlerProvider } from '../handler/auth-handler';
 import type { IntroductionSheetProps } from './introduction-sheet';
+import { ServiceUnreachableNotice } from './service-unreachable-notice';
 import { userServiceProvider } from '../service/user-service';
 import './auth-fields.css';
 import { FIELD_LIMITS } from '../../common/utils/field-limits';
@@ -126,6 +127,7 @@ export function LoginPage({ Introduction }: { Introduction: ComponentType<Introd
               </button>
             </div>
           </div>
+          <ServiceUnreachableNotice />
           <div style={{ height: h(0.04) }} />
           <div className="auth-field" style={{ width: w(0.9) }}>
             <TextField

@@ -22,6 +22,12 @@ export const PAY_LIST_REFRESH_MS = 1_000;
 const INITIAL_BREAKPOINT = 0.6;
 
 /**
+ * Ionic's sheet only rests on breakpoints: one every hundredth between 0.3 and 0.95 lets it stay where
+ * the finger leaves it (0.6 and 0.8, where a tap moves it, among them); 0 closes it.
+ */
+const BREAKPOINTS = [0, ...Array.from({ length: 66 }, (_, i) => (30 + i) / 100)];
+
+/**
  * The payment-method sheet: opens at 0.6 of the screen, can be dragged between 0.3 and 0.95, and a tap
  * on it outside its rows and buttons toggles it between 0.6 and 0.8. Closing keeps the chosen method.
  */
@@ -44,7 +50,7 @@ export function PaymentSelectorSheet({
       className="payment-sheet"
       isOpen={isOpen}
       onDidDismiss={onDidDismiss}
-      breakpoints={[0, 0.3, 0.6, 0.8, 0.95]}
+      breakpoints={BREAKPOINTS}
       initialBreakpoint={INITIAL_BREAKPOINT}
       expandToScroll={false}
     >

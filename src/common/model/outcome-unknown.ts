@@ -19,7 +19,17 @@ export class OutcomeUnknown {
     readonly detail: string,
     /** The transport failure behind it, secrets masked; none for an unreadable reply. */
     readonly cause?: string,
+    /**
+     * The service's own words on a failed reply (an HTTP 500 with a message, say): shown beside the
+     * app's sentence, since the service may explain what happened ("Deposits are paused until 10:00").
+     */
+    readonly serviceText?: string,
   ) {}
+
+  /** The app's sentence of what may have happened, followed by the service's own words when it sent any. */
+  message(sentence: string): string {
+    return this.serviceText ? `${sentence} ${this.serviceText}` : sentence;
+  }
 
   toString(): string {
     return textForm('OutcomeUnknown', {
@@ -27,6 +37,7 @@ export class OutcomeUnknown {
       reason: this.reason,
       detail: this.detail,
       cause: this.cause,
+      serviceText: this.serviceText,
     });
   }
 }

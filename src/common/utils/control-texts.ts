@@ -15,6 +15,7 @@ export const controlTexts = defineTexts({
     copyAddress: 'Copy address',
     copyTotal: 'Copy total',
     copyCode: (code: string) => `Copy code ${code}`,
+    tryAgain: 'Try again',
   },
   de: {
     back: 'Zurück',
@@ -29,5 +30,6 @@ export const controlTexts = defineTexts({
     copyAddress: 'Adresse kopieren',
     copyTotal: 'Betrag kopieren',
     copyCode: (code: string) => `Code ${code} kopieren`,
+    tryAgain: 'Erneut versuchen',
   },
 });

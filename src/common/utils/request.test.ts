@@ -334,6 +334,36 @@ describe('replies of operations that change what the service holds', () => {
   });
 });
 
+describe("the service's words on a failed reply of a change", () => {
+  let status = 500;
+  let body: unknown = {};
+  let server: LocalServer;
+  beforeAll(async () => {
+    server = await startServer((_req, res) => answer(res, status, body));
+  });
+  afterAll(() => server.close());
+
+  // prettier-ignore
+  it.each<[string, number, unknown, string | undefined]>([
+    ['a JSON message', 500, { status: false, msg: 'Deposits are paused until 10:00' }, 'Deposits are paused until 10:00'],
+    ['a nested JSON message', 500, { status: false, data: { msg: 'Try later' } }, 'Try later'],
+    ['a text body', 503, 'Down for maintenance', 'Down for maintenance'],
+    ['an HTML page says nothing to show', 502, HTML_BODY, undefined],
+    ['a JSON body without a message', 500, { status: false }, undefined],
+  ])('%s', async (_name, code, replyBody, expected) => {
+    status = code;
+    body = replyBody;
+    const result = await request(clients(server.origin), 'AuthService.topUpBalance', ANY_PARAMS as never, (r) => r);
+    const failure = result.fold<unknown>((f) => f, () => undefined);
+    expect(failure).toBeInstanceOf(OutcomeUnknown);
+    const unknown = failure as OutcomeUnknown;
+    expect(unknown.serviceText).toBe(expected);
+    expect(unknown.message('It may have happened.')).toBe(
+      expected ? `It may have happened. ${expected}` : 'It may have happened.',
+    );
+  });
+});
+
 describe('query values', () => {
   it('reach the server unchanged, in the order of the row', async () => {
     const server = await startServer((_req, res) => answer(res, 200, { status: true, msg: 'saved' }));

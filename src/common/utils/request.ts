@@ -76,7 +76,13 @@ async function send<S>(
     if (mapped.log) logger.info(maskSecrets(error.toString()));
     if (op.changesState)
       return unknown(
-        new OutcomeUnknown(name, 'transport', mappedText(mapped.outcome), maskSecrets(error.toString())),
+        new OutcomeUnknown(
+          name,
+          'transport',
+          mappedText(mapped.outcome),
+          maskSecrets(error.toString()),
+          maskSecrets(error.serviceText ?? '') || undefined,
+        ),
       );
     if (mapped.outcome.kind === 'throw') throw mapped.outcome.error;
     return ServiceResult.failure(mapped.outcome.failure);

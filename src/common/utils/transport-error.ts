@@ -39,6 +39,22 @@ export class TransportError extends Error {
     return typeof body === 'string' ? body : JSON.stringify(body ?? null);
   }
 
+  /**
+   * What the service said in a failed reply: a text body that is no HTML page, or the "msg" of a JSON
+   * body (at its top or under "data"); undefined when it said nothing a user could read.
+   */
+  get serviceText(): string | undefined {
+    const body = this.reply?.body;
+    if (typeof body === 'string') return body.trim() !== '' && !/^\s*</.test(body) ? body.trim() : undefined;
+    if (typeof body !== 'object' || body === null) return undefined;
+    const record = body as Record<string, unknown>;
+    const data = record['data'];
+    const nested =
+      typeof data === 'object' && data !== null ? (data as Record<string, unknown>)['msg'] : undefined;
+    const msg = typeof record['msg'] === 'string' ? record['msg'] : nested;
+    return typeof msg === 'string' && msg.trim() !== '' ? msg.trim() : undefined;
+  }
+
   override toString(): string {
     return `TransportError [${this.kind}]: ${this.message}`;
   }

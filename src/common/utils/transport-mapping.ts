@@ -20,6 +20,13 @@ export interface MappedTransport {
   readonly outcome: MappedFailure;
 }
 
+/** The failure bodies made here rather than sent by the service, so a caller can tell "not reached". */
+const madeFromTransport = new WeakSet<object>();
+
+/** Whether a failure side stands for a service that could not be reached, not for its refusal. */
+export const isTransportFailure = (failure: unknown): boolean =>
+  typeof failure === 'object' && failure !== null && madeFromTransport.has(failure);
+
 export const NETWORK_FAILED = 'Network Failed';
 export const NETWORK_TIMEOUT = 'Network Timeout';
 export const FAILED_TO_FETCH = 'Failed to Fetch';
@@ -40,10 +47,11 @@ export function mapTransportFailure(
   // A text body is the service's own message; an HTML page (a proxy's error page) is not one to show.
   const replyBody = error.reply?.body;
   const textBody = typeof replyBody === 'string' && !/^\s*</.test(replyBody) ? replyBody : undefined;
-  const errorBody = (msg: string): MappedFailure => ({
-    kind: 'failure',
-    failure: body === 'ErrorResponse2' ? errorResponse2(msg) : errorResponse(msg),
-  });
+  const errorBody = (msg: string): MappedFailure => {
+    const failure = body === 'ErrorResponse2' ? errorResponse2(msg) : errorResponse(msg);
+    madeFromTransport.add(failure);
+    return { kind: 'failure', failure };
+  };
   const exception = (msg: string): MappedFailure => ({ kind: 'failure', failure: new AppException(msg) });
   const thrown = (e: unknown): MappedFailure => ({ kind: 'throw', error: e });
   const result = (outcome: MappedFailure, shortened = false): MappedTransport => ({

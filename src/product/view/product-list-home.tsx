@@ -1,8 +1,4 @@
-import { type RefresherCustomEvent } from '@ionic/react';
-import { IonContent } from '../../common/ionic/ion-content';
-import { IonRefresher } from '../../common/ionic/ion-refresher';
-import { IonRefresherContent } from '../../common/ionic/ion-refresher-content';
-import { useCallback, useRef, useState } from 'react';
+import { type RefObject, useCallback, useRef, useState } from 'react';
 import { useRead, useWatch } from '../../common/state/hooks';
 import { AppStyle } from '../../common/utils/app-style';
 import { sp } from '../../common/utils/sizes';
@@ -14,7 +10,6 @@ import { CatalogueEmptyView, CatalogueErrorView } from './catalogue-empty-view';
 import { catalogueTexts } from './catalogue-texts';
 import { dismissKeyboard } from './dismiss-keyboard';
 import { LoadingView } from '../../common/widgets/loading-view';
-import { useAfterFirstFrame } from '../../common/widgets/use-after-first-frame';
 import { ProductItem } from './product-item';
 import { SearchField } from './search-field';
 import { ServiceCountrySheet, type ServiceCountrySheetHandle } from './service-country-sheet';
@@ -29,8 +24,11 @@ const texts = defineTexts({
 /** Every keystroke renders each mounted row again; two rows beyond the view still cover a flick. */
 const OVERSCAN_ROWS = 2;
 
-/** The home screen's service list: search, the list itself, and the country sheet of a tapped service. */
-export function ProductListHome() {
+/**
+ * The home screen's service list: search, the list itself, and the country sheet of a tapped service.
+ * The home screen scrolls it, with the header above it, and holds its pull-to-refresh.
+ */
+export function ProductListHome({ scroller }: { scroller: RefObject<HTMLElement | null> }) {
   const t = useTexts(texts);
   const ct = useTexts(catalogueTexts);
   const state = useWatch(productHandlerProvider);
@@ -38,8 +36,6 @@ export function ProductListHome() {
   const [query, setQuery] = useState('');
   const root = useRef<HTMLDivElement>(null);
   const sheet = useRef<ServiceCountrySheetHandle>(null);
-  // No finger can pull the list before it is drawn: the pull-to-refresh is set up in the task after.
-  const pullDue = useAfterFirstFrame();
 
   const search = (text: string) => {
     setQuery(text);
@@ -49,12 +45,12 @@ export function ProductListHome() {
     setQuery('');
     handler.reset();
   };
-  const pull = (event: RefresherCustomEvent) => {
-    void handler.refresh();
-    setQuery('');
-    // The list shows its own loading while refresh runs; the gesture itself ends at once.
-    void event.detail.complete();
-  };
+  // A pull-to-refresh brings the whole list back: the search text goes with it.
+  const [refreshing, setRefreshing] = useState(false);
+  if (state.isLoading !== refreshing) {
+    setRefreshing(state.isLoading);
+    if (state.isLoading) setQuery('');
+  }
   const open = useCallback((product: Product) => {
     dismissKeyboard();
     sheet.current?.open(product);
@@ -88,23 +84,17 @@ export function ProductListHome() {
       <h2 className="product-list-home__heading" style={{ ...AppStyle.textSubTitleBOLD, fontSize: sp(16) }}>
         {t.heading}
       </h2>
-      <IonContent className="product-list-home__area" scrollY={false}>
-        {pullDue && (
-          <IonRefresher slot="fixed" onIonRefresh={pull}>
-            <IonRefresherContent />
-          </IonRefresher>
-        )}
-        <VirtualRows
-          className="ion-content-scroll-host product-list-home__rows"
-          testId="product-list"
-          items={rows}
-          rowHeight={60}
-          overscan={OVERSCAN_ROWS}
-          gap={8}
-          render={renderRow}
-          fallback={fallback}
-        />
-      </IonContent>
+      <VirtualRows
+        className="product-list-home__rows"
+        testId="product-list"
+        items={rows}
+        rowHeight={60}
+        overscan={OVERSCAN_ROWS}
+        gap={8}
+        render={renderRow}
+        fallback={fallback}
+        scrollParent={scroller}
+      />
       <ServiceCountrySheet ref={sheet} page={root} />
     </div>
   );

@@ -1,5 +1,5 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
+import { type ReactNode, type RefObject, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import './virtual-rows.css';
 
 /** Rows mounted beyond each end of the view, so a quick scroll does not show empty space. */
@@ -21,6 +21,31 @@ function useFrameScale(element: React.RefObject<HTMLElement | null>): number {
 }
 
 /**
+ * Where the list starts inside the element that scrolls it, followed as that element's content moves
+ * (the frame resizes, a block above the list changes height).
+ */
+function useOffsetIn(
+  list: RefObject<HTMLElement | null>,
+  scroller: RefObject<HTMLElement | null> | undefined,
+) {
+  const [offset, setOffset] = useState(0);
+  // After the commit: the ancestor's ref is set only after this list's own layout effects have run.
+  useEffect(() => {
+    const el = list.current;
+    const parent = scroller?.current;
+    if (!el || !parent) return;
+    const read = () =>
+      setOffset(el.getBoundingClientRect().top - parent.getBoundingClientRect().top + parent.scrollTop);
+    read();
+    const observer = new ResizeObserver(read);
+    observer.observe(parent);
+    for (const child of parent.children) observer.observe(child);
+    return () => observer.disconnect();
+  }, [list, scroller]);
+  return offset;
+}
+
+/**
  * A scrolling list that only mounts the rows in view: the catalogue holds thousands of rows and is
  * narrowed on every keystroke. Rows have one fixed design height, so nothing has to be measured.
  *
@@ -38,6 +63,7 @@ export function VirtualRows<T>({
   testId,
   fallback,
   overscan = OVERSCAN,
+  scrollParent,
 }: {
   items: readonly T[];
   /** Design pixels of the 360-wide frame. */
@@ -50,17 +76,24 @@ export function VirtualRows<T>({
   fallback?: ReactNode;
   /** Rows mounted beyond each end of the view. */
   overscan?: number;
+  /**
+   * An ancestor that scrolls the list with what lies above it, as one page: the list then has no
+   * scrolling of its own and follows that element's scroll from where the list starts in it.
+   */
+  scrollParent?: RefObject<HTMLElement | null>;
 }) {
   const scroller = useRef<HTMLDivElement>(null);
   const scale = useFrameScale(scroller);
   const size = (rowHeight + gap) * scale;
+  const margin = useOffsetIn(scroller, scrollParent);
   // The virtualizer re-renders this component itself; nothing here is memoised by a compiler.
   // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer = useVirtualizer({
     count: fallback === undefined ? items.length : 0,
-    getScrollElement: () => scroller.current,
+    getScrollElement: () => (scrollParent ? scrollParent.current : scroller.current),
     estimateSize: () => size,
     overscan,
+    scrollMargin: margin,
   });
   // A new scale changes every row's size, which the virtualizer only learns by being told.
   useLayoutEffect(() => virtualizer.measure(), [virtualizer, scale]);
@@ -72,7 +105,9 @@ export function VirtualRows<T>({
     <div
       ref={scroller}
       // The overflow lives in a class: a pull-to-refresh set up on this element clears its inline overflow.
-      className={className ? `virtual-rows ${className}` : 'virtual-rows'}
+      className={[scrollParent ? 'virtual-rows--in-page' : 'virtual-rows', className]
+        .filter(Boolean)
+        .join(' ')}
       data-testid={testId}
     >
       {fallback}
@@ -81,7 +116,11 @@ export function VirtualRows<T>({
           <div
             key={row.index % slots}
             className="virtual-rows__slot"
-            style={{ height: row.size, paddingBottom: gap * scale, transform: `translateY(${row.start}px)` }}
+            style={{
+              height: row.size,
+              paddingBottom: gap * scale,
+              transform: `translateY(${row.start - margin}px)`,
+            }}
           >
             {render(items[row.index] as T)}
           </div>

@@ -1,14 +1,10 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { AppException } from '../model/app-exception';
-import { OutcomeUnknown } from '../model/outcome-unknown';
-import type { ServiceResult } from '../model/service-result';
+import { outcome } from '../../testing/request-outcome';
 import { type SandboxSession, startSandboxSession } from '../../testing/sandbox-session';
 import { type ApiClients, createApiClients, plainClient } from './api-client';
 import { fetchTransport } from './http-transport';
 import { setLogSink } from './logger';
 import { type OperationName, operations } from './operations';
-import { request } from './request';
-import { TransportError } from './transport-error';
 
 /** Short, for a service that never answers; the app's own deadline is 30 s. */
 const DEADLINE_MS = 300;
@@ -20,7 +16,7 @@ const unknown = { unknown: 'transport' };
 // its mapping says, a change is an unknown outcome.
 // prettier-ignore
 const rows: [OperationName, unknown][] = [
-  ['AuthService.payMethodList', { thrown: 'timeout' }],
+  ['AuthService.payMethodList', { thrown: 'TransportError', kind: 'timeout' }],
   ['AuthService.topUpBalance', unknown],
   ['AuthService.cancelDeposit', unknown],
   ['MiscService.ticketList', failed],
@@ -31,34 +27,6 @@ const rows: [OperationName, unknown][] = [
   ['MiscService.cashbackLevelInfo', failed],
   ['MiscService.redeemVoucher', unknown],
 ];
-
-async function outcome(api: ApiClients, name: OperationName, apiKey: string): Promise<unknown> {
-  const params = {
-    api_key: apiKey,
-    id: '1',
-    msg: 'm',
-    subject: 's',
-    code: 'c',
-    method: '0',
-    amount: '1',
-    phone: 'p',
-  };
-  try {
-    // Any row: the failure side is read back at run time, so its static type is left open.
-    const result: ServiceResult<unknown, unknown> = await request(api, name, params as never, (r) => r);
-    return result.fold<unknown>(
-      (failure) =>
-        failure instanceof OutcomeUnknown
-          ? { unknown: failure.reason }
-          : failure instanceof AppException
-            ? { exception: failure.message }
-            : { failure: { msg: (failure as { msg?: unknown }).msg } },
-      (value) => ({ success: value }),
-    );
-  } catch (error) {
-    return error instanceof TransportError ? { thrown: error.kind } : { thrown: String(error) };
-  }
-}
 
 describe("the plain client's deadline", () => {
   let session: SandboxSession;
@@ -90,7 +58,7 @@ describe("the plain client's deadline", () => {
     const verb = operations[name].verb;
     await session.control.injectFault(verb, { kind: 'hang' });
     const since = await session.lastSeq();
-    expect(await outcome(api, name, session.apiKey)).toMatchObject(expected as object);
+    expect(await outcome(api, name)).toMatchObject(expected as object);
     // It was the hanging call that ended, not one refused before it was sent.
     expect(await session.actionsSince(since)).toEqual([verb]);
   });

@@ -50,10 +50,10 @@ test.describe('a service that never answers', () => {
       const screen = await read.open(page);
       await expect(screen.getByRole('progressbar').first()).toBeVisible();
       await expect.poll(async () => (await requestsOf(control, read.action, since)).length).toBe(1);
-      // Just short of the deadline it still waits.
-      await page.clock.fastForward(PLAIN_DEADLINE_MS - 1_000);
+      // Short of the deadline it still waits (the clock also runs on by itself meanwhile).
+      await page.clock.fastForward(PLAIN_DEADLINE_MS - 5_000);
       await expect(screen.getByRole('progressbar').first()).toBeVisible();
-      await page.clock.fastForward(1_000);
+      await page.clock.fastForward(5_000);
       await expect(screen.getByText('Oops, something unexpected happened')).toBeVisible();
       await expect(screen.getByRole('progressbar')).toHaveCount(0);
       await screenshot(page, `stalled-${read.action}-en`);

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { SandboxControl } from '../sandbox/control-client.ts';
 import type { Sandbox } from '../sandbox/server.ts';
 import { expect, screenshot, signIn } from './fixtures';
+import { holdAt } from './finger';
 import { ACTIVE_RELOAD_MS, openTransactions, placeOrder, setOrderStatus, test } from './orders-kit';
 import { lastSeq, requestsOf } from './service-kit';
 
@@ -13,8 +14,8 @@ async function spotOf(page: Page, testId: string, button: string) {
 }
 
 /**
- * Hurried taps on one spot: the change ends, the list reloads between the taps, and rows slide or change
- * their buttons under the finger. Two orders run; the newer one is the top row and the one aimed at.
+ * Hurried taps on one spot: the change ends, the list reloads while the finger is down, and rows slide or
+ * change their buttons under it. Two orders run; the newer one is the top row and the one aimed at.
  */
 const bursts = [
   {
@@ -81,6 +82,44 @@ test.describe('the active list', () => {
     await expect.poll(async () => (await requestsOf(control, 'active_order', since)).length).toBe(1);
   });
 
+  test('a new row does not hold up a tap on a row that did not change', async ({
+    page,
+    sandbox,
+    openApp,
+  }) => {
+    const control = new SandboxControl(sandbox.url);
+    const first = await placeOrder(sandbox, 0);
+    setOrderStatus(sandbox, first, 'Ready');
+    await page.clock.install();
+    await signIn(page, openApp);
+    await openTransactions(page);
+    const tile = page.getByTestId(`active-tile-${first}`);
+    await expect(tile.getByRole('button', { name: 'Cancel' })).toBeEnabled();
+    // Time stands still from just after a reload, so the next one comes when the test says.
+    const jump = await lastSeq(control);
+    await page.clock.pauseAt(Date.now() + ACTIVE_RELOAD_MS + 500);
+    await expect.poll(async () => (await requestsOf(control, 'active_order', jump)).length).toBe(1);
+
+    // A new order comes in on top, and the one aimed at moves down.
+    const second = await placeOrder(sandbox, 1);
+    const before = await tile.boundingBox();
+    await page.clock.runFor(ACTIVE_RELOAD_MS);
+    await expect(page.locator('[data-testid^="active-tile-"]').first()).toHaveAttribute(
+      'data-testid',
+      `active-tile-${second}`,
+    );
+    await expect.poll(async () => (await tile.boundingBox())?.y).not.toBe(before?.y);
+    const since = await lastSeq(control);
+    await page.clock.runFor(300);
+    const spot = await spotOf(page, `active-tile-${first}`, 'Cancel');
+    await page.touchscreen.tap(spot.x, spot.y);
+    await expect
+      .poll(async () =>
+        (await requestsOf(control, 'set_status', since)).map((r) => [r.query.id, r.query.status]),
+      )
+      .toEqual([[first, '2']]);
+  });
+
   for (const burst of bursts) {
     test(`hurried taps act only on what the user saw: ${burst.name}`, async ({ page, sandbox, openApp }) => {
       const control = new SandboxControl(sandbox.url);
@@ -115,7 +154,8 @@ test.describe('the active list', () => {
       // The change has ended, but the row still shows what it was before it: its buttons stay grey.
       await expect(tile.locator('.active-tile__buttons button').first()).toBeDisabled();
       await tap();
-      // The list's next reload changes the rows under the finger.
+      // A finger comes down; the list's next reload changes the rows under it before it lifts.
+      const lift = await holdAt(page, spot);
       const reloads = (await requestsOf(control, 'active_order', since)).length;
       await page.clock.runFor(ACTIVE_RELOAD_MS);
       await expect
@@ -124,15 +164,14 @@ test.describe('the active list', () => {
       if (burst.button === 'Cancel') await expect(tile).toHaveCount(0);
       else await expect(tile.locator('.active-tile__buttons button')).toHaveText(['Cancel']);
       await screenshot(page, `active-burst-${burst.button.toLowerCase()}`);
-      await tap();
-      await tap();
+      await lift();
+      await page.clock.runFor(180);
 
       expect(
         (await requestsOf(control, 'set_status', since)).map((r) => [r.query.id, r.query.status]),
       ).toEqual(burst.sent(ids));
       expect(new URL(page.url()).pathname).toBe('/');
-      // A tap a moment later is meant for what is there now, and acts.
-      await page.clock.runFor(600);
+      // The next tap starts on what is there now, and acts at once.
       await page.touchscreen.tap(spot.x, spot.y);
       await expect.poll(async () => (await requestsOf(control, 'set_status', since)).length).toBe(2);
       const last = (await requestsOf(control, 'set_status', since)).at(-1);

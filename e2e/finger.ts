@@ -82,6 +82,15 @@ export async function touchDrag(page: Page, area: Locator, dy: number): Promise<
   await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
+/** A finger put down on a point and held there; the function returned lifts it (a tap, if it stayed put). */
+export async function holdAt(page: Page, point: { x: number; y: number }): Promise<() => Promise<void>> {
+  const session = await cdp(page);
+  await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
+  return async () => {
+    await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  };
+}
+
 /** Pulls the top of `area` down as a finger does to refresh: slowly, a held moment, then release. */
 export async function pullToRefresh(page: Page, area: Locator): Promise<void> {
   // The refresher sets up its gesture a moment after the page shows; a finger comes later than that.

@@ -9,6 +9,8 @@ import {
   signIn,
 } from './fixtures';
 import { openTransactions, placeOrder, test } from './orders-kit';
+import { fromMenu } from './community-kit';
+import { SandboxControl } from '../sandbox/control-client.ts';
 
 /** The message is on screen and lies wholly above the page's bottom actions. */
 async function expectAbove(page: Page, actions: Locator) {
@@ -60,3 +62,46 @@ test.describe('the floating message shows above the bottom actions', () => {
     await screenshot(page, 'message-over-register-en');
   });
 });
+
+for (const language of ['en', 'de'] as const) {
+  test(`a very long service text stays a few lines, clear of the header, with Hide on screen (${language})`, async ({
+    page,
+    sandbox,
+    openApp,
+  }) => {
+    const control = new SandboxControl(sandbox.url);
+    await signIn(page, openApp, { language });
+    await fromMenu(page, language === 'en' ? 'Redeem Voucher' : 'Gutschein einlösen', 'voucher-page');
+    const voucher = page.getByTestId('voucher-page');
+    // One word of 5,000 characters: nothing to break it at but the letters themselves.
+    const word = 'W'.repeat(5_000);
+    await control.injectFault('redeem_voucher', { kind: 'replace', body: { status: false, msg: word } });
+    await voucher.getByTestId('voucher-field').fill('LONG');
+    await voucher.getByTestId('voucher-redeem').click();
+    const message = page.getByRole('status');
+    await expect(message).toBeVisible();
+    // All of it is there for a screen reader; the screen shows its start and an ellipsis.
+    await expect(message).toContainText(word);
+    const text = message.locator('.snackbar__text');
+    const lines = await text.evaluate((el) => ({
+      shown: el.clientHeight / Number.parseFloat(getComputedStyle(el).lineHeight),
+      clipped: el.scrollHeight > el.clientHeight,
+      ellipsis: getComputedStyle(el).webkitLineClamp,
+    }));
+    expect(lines.clipped).toBe(true);
+    expect(lines.shown).toBeLessThanOrEqual(4.05);
+    expect(lines.ellipsis).not.toBe('none');
+    // The header and its back button are not covered, and Hide is on screen and works.
+    const header = voucher.locator('ion-header');
+    const box = await message.boundingBox();
+    const bar = await header.boundingBox();
+    expect(box && bar && box.y >= bar.y + bar.height).toBe(true);
+    await expectUncovered(voucher.getByRole('button', { name: language === 'en' ? 'Back' : 'Zurück' }));
+    const hide = message.getByRole('button', { name: 'Hide' });
+    await expect(hide).toBeInViewport({ ratio: 1 });
+    await expectUncovered(hide);
+    await screenshot(page, `message-long-${language}`);
+    await hide.click();
+    await expect(message).toHaveCount(0);
+  });
+}

@@ -31,7 +31,6 @@ import {
 import { type Reader, type Writer, readerTest, restart, writerTest } from './readers-kit';
 import { LoginResponseSchema } from '../src/auth/model/login-response.ts';
 import { NewTransacResponseSchema } from '../src/product/model/new-transac-response.ts';
-import { TAP_GUARD_MS } from '../src/product/view/use-tap-guard.ts';
 import { ErrorResponseSchema } from '../src/common/model/error-bodies.ts';
 import { firstCountry, openOrderDialog, placeOrder, setOrderStatus } from './orders-kit';
 import { DepositResponseSchema } from '../src/auth/model/deposit-response.ts';
@@ -283,11 +282,9 @@ function settleDeposits(sandbox: Sandbox): void {
   sandbox.world.db.prepare("UPDATE deposits SET status = 'Success' WHERE status = 'Pending'").run();
 }
 
-/** The order's Cancel, once a tap on it counts. */
+/** The order's Cancel, once it can be pressed. */
 async function cancelReady(page: Page): Promise<void> {
   await expect(page.getByTestId('active-list').getByRole('button', { name: 'Cancel' })).toBeEnabled();
-  // A tap right after a row came in is taken for one meant for what was there before.
-  await page.waitForTimeout(TAP_GUARD_MS);
 }
 
 async function fillDeposit(page: Page): Promise<void> {

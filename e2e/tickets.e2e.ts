@@ -333,6 +333,40 @@ test.describe('support tickets', () => {
     ).toContainText('Sent with the keyboard up');
     expect(await requestsOf(control, 'ticket_reply', since)).toHaveLength(1);
   });
+
+  for (const language of ['en', 'de'] as const)
+    test(`a closed ticket shows its thread without the reply bar; an open one has it (${language})`, async ({
+      page,
+      openApp,
+      sandbox,
+    }) => {
+      const control = new SandboxControl(sandbox.url);
+      await signIn(page, openApp, { language });
+      await fromMenu(page, 'Ticket', 'ticket-list-page');
+      await expect(listPage(page).getByTestId('ticket-card-2').getByTestId('ticket-status-chip')).toHaveText(
+        'Closed',
+      );
+      const since = await lastSeq(control);
+      await openTicket(page, '2');
+      await expect(detailPage(page).getByTestId('page-title')).toHaveText('Deposit question');
+      await expect(detailPage(page).getByTestId('ticket-closed')).toHaveText(
+        language === 'en'
+          ? 'This ticket is closed. To write to support again, open a new ticket.'
+          : 'Dieses Ticket ist geschlossen. Um dem Support erneut zu schreiben, eröffnen Sie ein neues Ticket.',
+      );
+      await expect(detailPage(page).getByTestId('ticket-message-bar')).toHaveCount(0);
+      await notCoveredBy(
+        detailPage(page).getByTestId('ticket-thread').locator('.ticket-bubble').last(),
+        detailPage(page).getByTestId('ticket-closed'),
+      );
+      await screenshot(page, `ticket-closed-${language}`);
+      // What the list knew is enough: nothing more was asked for than the thread.
+      expect((await control.requests(since)).map((r) => r.query['action'])).toEqual(['ticket_detail']);
+      await pressBack(page);
+      await openTicket(page, '1');
+      await expect(detailPage(page).getByTestId('ticket-message-bar')).toBeVisible();
+      await expect(detailPage(page).getByTestId('ticket-closed')).toHaveCount(0);
+    });
 });
 
 test.describe('tickets when the service fails', () => {
@@ -384,19 +418,31 @@ test.describe('tickets when the service fails', () => {
     await expect(detailPage(page).getByTestId('ticket-thread')).toBeVisible();
   });
 
-  test('a refused reply: the error view and the message; the text comes back with the thread', async ({
+  test('a refused reply keeps the thread and its title on screen, with the message and the text back', async ({
     page,
     openApp,
+    sandbox,
   }) => {
+    const control = new SandboxControl(sandbox.url);
     await signIn(page, openApp);
     await fromMenu(page, 'Ticket', 'ticket-list-page');
-    await openTicket(page, '2');
+    await openTicket(page, '1');
+    // Support closes the ticket while it is open here: the list last said it was open.
+    sandbox.world.db.prepare("UPDATE tickets SET status = 'Closed' WHERE id = 1").run();
+    const thread = detailPage(page).getByTestId('ticket-thread');
+    const bubbles = await thread.locator('.ticket-bubble').count();
+    const since = await lastSeq(control);
     await detailPage(page).getByRole('textbox', { name: 'Hallo admin' }).fill('Reopen please');
     await detailPage(page).getByTestId('ticket-send').click();
-    await expect(detailPage(page).getByText('Oops, something unexpected happened')).toBeVisible();
-    await expect(snackbar(page)).toContainText('Ticket #2 is closed, please open a new ticket');
-    await detailPage(page).getByRole('button', { name: 'Try again' }).click();
+    await expect(snackbar(page)).toContainText('Ticket #1 is closed, please open a new ticket');
+    await expect(thread.locator('.ticket-bubble')).toHaveCount(bubbles);
+    await expect(detailPage(page).getByTestId('page-title')).toHaveText('Code did not arrive');
+    await expect(detailPage(page).getByText('Oops, something unexpected happened')).toHaveCount(0);
     await expect(detailPage(page).getByRole('textbox', { name: 'Hallo admin' })).toHaveValue('Reopen please');
+    // The message floats above the bar, so the text given back can be read.
+    await notCoveredBy(detailPage(page).getByTestId('ticket-message-bar'), snackbar(page));
+    await screenshot(page, 'ticket-reply-refused-en');
+    expect(await requestsOf(control, 'ticket_reply', since)).toHaveLength(1);
   });
 
   test('a reply whose answer cannot be read: the user is told where to look, thread and list reload', async ({

@@ -5,6 +5,7 @@ import {
   HttpClient,
   DEFAULT_CONNECT_TIMEOUT_MS,
   DEFAULT_RECEIVE_TIMEOUT_MS,
+  PLAIN_TIMEOUT_MS,
   platformTransport,
 } from './http-client';
 import type { Transport } from './http-transport';
@@ -17,6 +18,8 @@ export interface ApiClients {
   readonly shared: HttpClient;
   readonly apiBase: string;
   readonly transport: Transport;
+  /** How long a plain client waits to connect and for reply data. */
+  readonly plainTimeoutMs: number;
   /** Whether the device has a network: calls wait for it, or are not sent without one. */
   readonly network: Pick<NetworkNotifier, 'connected' | 'whenConnected' | 'subscribe'>;
   /** The screen's language, read when a failure is worded. */
@@ -28,6 +31,8 @@ export interface ApiClientOptions {
   readonly transport?: Transport;
   readonly connectTimeoutMs?: number;
   readonly receiveTimeoutMs?: number;
+  /** The plain clients' deadline; 30 s unless given (tests give a short one). */
+  readonly plainTimeoutMs?: number;
   readonly network?: ApiClients['network'];
   /** English unless given: only the app has a screen language. */
   readonly language?: ApiClients['language'];
@@ -38,6 +43,7 @@ export function createApiClients(options: ApiClientOptions): ApiClients {
   return {
     apiBase: options.apiBase,
     transport,
+    plainTimeoutMs: options.plainTimeoutMs ?? PLAIN_TIMEOUT_MS,
     network: options.network ?? network,
     language: options.language ?? (() => 'en'),
     shared: new HttpClient({
@@ -52,8 +58,13 @@ export function createApiClients(options: ApiClientOptions): ApiClients {
   };
 }
 
-/** A plain client: full addresses, platform defaults, no log, a new one for each call. */
-export const plainClient = (api: ApiClients): HttpClient => new HttpClient({ transport: api.transport });
+/** A plain client: full addresses, the platform's header, no log, a new one for each call. */
+export const plainClient = (api: ApiClients): HttpClient =>
+  new HttpClient({
+    transport: api.transport,
+    connectTimeoutMs: api.plainTimeoutMs,
+    receiveTimeoutMs: api.plainTimeoutMs,
+  });
 
 /** The shared client for the run. */
 export const apiClientProvider = provider(

@@ -20,6 +20,12 @@ export interface HttpClientOptions {
 
 export const DEFAULT_CONNECT_TIMEOUT_MS = 4_000;
 export const DEFAULT_RECEIVE_TIMEOUT_MS = 15_000;
+/**
+ * The plain client's deadline, to connect and for reply data: generous, since its calls (deposits,
+ * tickets, vouchers, the community pages) may be slow, but never endless, or a stalled call would show a
+ * spinner for ever and never report its failure.
+ */
+export const PLAIN_TIMEOUT_MS = 30_000;
 
 export const platformTransport = (): Transport =>
   Capacitor.isNativePlatform() ? nativeTransport : fetchTransport;

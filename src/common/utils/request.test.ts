@@ -1,18 +1,17 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { AppException } from '../model/app-exception';
 import { OutcomeUnknown } from '../model/outcome-unknown';
 import type { ServiceResult } from '../model/service-result';
 import * as v from 'valibot';
 import { decodeWith } from '../model/decode';
 import { ErrorResponseSchema } from '../model/error-bodies';
 import { type LocalServer, answer, refusedOrigin, startServer } from '../../testing/local-server';
+import { ANY_PARAMS, outcome } from '../../testing/request-outcome';
 import { type ApiClients, createApiClients } from './api-client';
 import { fetchTransport } from './http-transport';
 import type { Language } from './language-rule';
 import { type LogLevel, setLogSink } from './logger';
 import type { OperationName } from './operations';
 import { request } from './request';
-import { TransportError } from './transport-error';
 
 const JSON_BODY = { status: false, msg: 'server fell over' };
 const JSON_TEXT = JSON.stringify(JSON_BODY);
@@ -35,42 +34,6 @@ afterEach(() => restoreLog());
  */
 const clients = (origin: string, receiveTimeoutMs?: number): ApiClients =>
   createApiClients({ apiBase: `${origin}/api/`, transport: fetchTransport, receiveTimeoutMs });
-
-/** Every operation's keys filled in, so any row can be sent. */
-const ANY_PARAMS = {
-  api_key: 'k',
-  username: 'u',
-  password: 'p',
-  id_token: 't',
-  fullname: 'f',
-  email: 'e',
-  whatsapp: 'w',
-  id: '1',
-  status: '2',
-  country: '',
-  service: '',
-  operator: 'any',
-};
-
-/** What an operation came to, in a form a table can state. */
-async function outcome(api: ApiClients, name: OperationName): Promise<unknown> {
-  try {
-    // Any row: the failure side is read back at run time, so its static type is left open.
-    const result: ServiceResult<unknown, unknown> = await request(api, name, ANY_PARAMS as never, (r) => r);
-    return result.fold<unknown>(
-      (failure) =>
-        failure instanceof AppException
-          ? { exception: failure.message }
-          : failure instanceof OutcomeUnknown
-            ? { unknown: failure.reason, detail: failure.detail }
-            : { failure },
-      (value) => ({ success: value }),
-    );
-  } catch (error) {
-    if (error instanceof TransportError) return { thrown: 'TransportError', kind: error.kind };
-    return error instanceof Error ? { thrown: error.name, message: error.message } : { thrown: error };
-  }
-}
 
 const body = (msg: string | RegExp) => ({
   failure: { msg: typeof msg === 'string' ? msg : expect.stringMatching(msg) },

@@ -81,7 +81,9 @@ export class TicketDetailHandler extends Store<RequestState<TicketDetail>> {
    * the thread is back, so the caller can look for the reply in it.
    */
   async reply(id: string, message: string): Promise<SendOutcome> {
-    this.state = this.state.toLoading();
+    const thread = this.state;
+    const sending = thread.toLoading();
+    this.state = sending;
     try {
       const apiKey = await requireApiKey(this.deps.users);
       const result = await this.service().ticketReply(id, apiKey, message);
@@ -92,7 +94,12 @@ export class TicketDetailHandler extends Store<RequestState<TicketDetail>> {
       }
       return result.fold(
         (failure): SendOutcome => {
-          if (!(failure instanceof OutcomeUnknown)) this.refused(failureText(failure), failure.msg);
+          if (failure instanceof OutcomeUnknown) return 'refused';
+          logger.error(failureText(failure));
+          this.deps.messages.set(failure.msg);
+          // The service refused the reply, not the ticket: its thread stays on screen, unless a newer
+          // fetch has set the state meanwhile.
+          if (this.state === sending) this.state = thread;
           return 'refused';
         },
         (reply): SendOutcome => {

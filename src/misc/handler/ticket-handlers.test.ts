@@ -104,15 +104,14 @@ describe('TicketDetailHandler', () => {
     ]);
   });
 
-  it('a refused reply is the error kind with the message, and reloads nothing', async () => {
+  it('a refused reply keeps the thread on screen, posts the message, and reloads nothing', async () => {
     const { detail, messages, list } = handlers();
     await settled(list);
+    const thread = await detail.fetchTicket('2');
     const seq = await session.lastSeq();
     expect(await detail.reply('2', 'Again')).toBe('refused');
-    expect([detail.state.kind, detail.state.error]).toEqual([
-      'error',
-      'Ticket #2 is closed, please open a new ticket',
-    ]);
+    expect([detail.state.kind, detail.state.value, detail.shownId]).toEqual(['data', thread, '2']);
+    expect(thread?.data.subject).toBe('Deposit question');
     expect(messages.texts).toEqual(['Ticket #2 is closed, please open a new ticket']);
     expect(await session.actionsSince(seq)).toEqual(['ticket_reply']);
   });

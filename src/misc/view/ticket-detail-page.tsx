@@ -1,6 +1,6 @@
 import { IonContent } from '../../common/ionic/ion-content';
 import { useEffect, useRef, useState } from 'react';
-import { useRead, useWatch } from '../../common/state/hooks';
+import { useRead, useSelect, useWatch } from '../../common/state/hooks';
 import { AppStyle } from '../../common/utils/app-style';
 import { FIELD_LIMITS } from '../../common/utils/field-limits';
 import { h, sp } from '../../common/utils/sizes';
@@ -10,6 +10,7 @@ import { SnackBarWrapper } from '../../common/widgets/snackbar-wrapper';
 import { LoadingView } from '../../common/widgets/loading-view';
 import { useOfflineRefusal } from '../../common/widgets/use-offline-refusal';
 import { ticketDetailHandlerProvider } from '../handler/ticket-detail-handler';
+import { ticketListHandlerProvider } from '../handler/ticket-list-handler';
 import { type TicketDetail, isStaffMessage } from '../model/ticket-detail';
 import { useKeyboardInset } from './keyboard-inset';
 import { MiscFailure } from './misc-failure';
@@ -18,12 +19,17 @@ import { miscTexts } from './misc-texts';
 import { TicketMessageBar } from './ticket-message-bar';
 import { TicketMessageBubble } from './ticket-message-bubble';
 import { ticketDetailTexts } from './ticket-detail-texts';
+import { knownTicketStatus } from './ticket-list-view';
 import './ticket-detail-page.css';
 
-/** The screen of `TicketDetailRoute`: one ticket's thread, newest message first, with the bar to reply. */
+/**
+ * The screen of `TicketDetailRoute`: one ticket's thread, newest message first, with the bar to reply
+ * unless the ticket list says the ticket is closed (the service refuses replies to a closed ticket).
+ */
 export function TicketDetailPage({ id }: { id: string }) {
   const handler = useRead(ticketDetailHandlerProvider);
   const state = useWatch(ticketDetailHandlerProvider);
+  const closed = useSelect(ticketListHandlerProvider, (list) => knownTicketStatus(list, id) === 'closed');
   const shared = useTexts(miscTexts);
   const page = useRef<HTMLDivElement>(null);
   const inset = useKeyboardInset();
@@ -49,7 +55,7 @@ export function TicketDetailPage({ id }: { id: string }) {
             <MiscFailure text={shared.unexpected} onRetry={() => handler.fetchTicket(id)} />
           )}
           {state.kind === 'data' && mine && state.value && (
-            <TicketThread detail={state.value} draft={draft} setDraft={setDraft} />
+            <TicketThread detail={state.value} closed={closed} draft={draft} setDraft={setDraft} />
           )}
         </div>
       </IonContent>
@@ -62,10 +68,12 @@ const holdsReply = (detail: TicketDetail | undefined, text: string): boolean =>
 
 function TicketThread({
   detail,
+  closed,
   draft,
   setDraft,
 }: {
   detail: TicketDetail;
+  closed: boolean;
   draft: string;
   setDraft: (text: string) => void;
 }) {
@@ -104,12 +112,22 @@ function TicketThread({
           shown.map((message, index) => <TicketMessageBubble key={index} message={message} />)
         )}
       </div>
-      <TicketMessageBar
-        draft={draft}
-        onDraft={setDraft}
-        onSend={send}
-        maxLength={FIELD_LIMITS.ticketMessage}
-      />
+      {closed ? (
+        <p
+          className="ticket-detail__closed"
+          style={{ ...AppStyle.textBodyGreyStyle, fontSize: sp(14) }}
+          data-testid="ticket-closed"
+        >
+          {t.closed}
+        </p>
+      ) : (
+        <TicketMessageBar
+          draft={draft}
+          onDraft={setDraft}
+          onSend={send}
+          maxLength={FIELD_LIMITS.ticketMessage}
+        />
+      )}
     </>
   );
 }

@@ -1,5 +1,6 @@
 import type { RequestState } from '../../common/model/request-state';
 import type { Ticket } from '../model/ticket-list';
+import type { TicketStatus } from '../model/ticket-status';
 import type { TicketState } from '../model/ticket-state';
 
 /** What the ticket list page draws, by its handler's state. */
@@ -17,4 +18,14 @@ export function ticketListView(state: RequestState<TicketState>): TicketListView
   return value.kind === 'error'
     ? { kind: 'error', message: value.error }
     : { kind: 'loaded', tickets: value.ticketList.data };
+}
+
+/**
+ * A ticket's status as the list last showed it, kept while the list reloads; none while the list has not
+ * answered or does not hold the ticket.
+ */
+export function knownTicketStatus(state: RequestState<TicketState>, id: string): TicketStatus | undefined {
+  const value = state.value;
+  if (value === undefined || value.kind !== 'loaded') return undefined;
+  return value.ticketList.data.find((ticket) => ticket.id === id)?.status;
 }

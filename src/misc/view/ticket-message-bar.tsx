@@ -5,6 +5,7 @@ import { AppColors } from '../../common/utils/app-style';
 import { sp } from '../../common/utils/sizes';
 import { controlTexts } from '../../common/utils/control-texts';
 import { useTexts } from '../../common/utils/texts';
+import { useBottomActions } from '../../common/widgets/use-bottom-actions';
 
 const HINT = 'Hallo admin';
 /** The field grows with its text up to this many lines, then scrolls. */
@@ -25,6 +26,9 @@ export function TicketMessageBar({
 }) {
   const c = useTexts(controlTexts);
   const field = useRef<HTMLTextAreaElement>(null);
+  // The answer to a reply (sent, refused) floats above the bar, so the text given back stays readable.
+  const bar = useRef<HTMLDivElement>(null);
+  useBottomActions(bar);
   useLayoutEffect(() => {
     const element = field.current;
     if (!element) return;
@@ -33,7 +37,7 @@ export function TicketMessageBar({
     element.style.height = `${Math.min(element.scrollHeight, line * MAX_LINES + 16)}px`;
   }, [draft]);
   return (
-    <div className="ticket-bar" data-testid="ticket-message-bar">
+    <div ref={bar} className="ticket-bar" data-testid="ticket-message-bar">
       <textarea
         ref={field}
         className="ticket-bar__field"

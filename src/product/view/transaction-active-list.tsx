@@ -6,6 +6,7 @@ import { transactionListActiveHandlerProvider } from '../handler/transaction-lis
 import { TransactionActiveTileExtended, buttonsKind } from './transaction-active-tile-extended';
 import { TransactionListFrame } from './transaction-list-frame';
 import { activeView } from './transaction-view';
+import type { TransactionActiveItem } from '../model/transaction-active';
 import { useTapGuard } from './use-tap-guard';
 
 const texts = defineTexts({
@@ -13,11 +14,14 @@ const texts = defineTexts({
   de: { failed: 'Active fetch failed', unexpected: 'Oops, something unexpected happened' },
 });
 
+/** What a row shows a finger: its order and its buttons. */
+const tapKey = (item: TransactionActiveItem): string => `${item.id}:${buttonsKind(item.status)}`;
+
 /**
  * The first tab: every running order of the user. The handler fetches the list again a few seconds
  * after each answer, while this tab is built. A row's buttons act only on the row and the button the
- * user saw: a row is busy from its status change until a newer answer is shown, and taps on buttons
- * are ignored for a moment after the rows moved or changed their buttons.
+ * user saw: a row is busy from its status change until a newer answer is shown, and a tap whose row
+ * changed its order or its buttons between press and release does nothing.
  */
 export function TransactionActiveList() {
   const t = useTexts(texts);
@@ -25,11 +29,7 @@ export function TransactionActiveList() {
   const view = activeView(useWatch(transactionListActiveHandlerProvider));
   const changes = useRead(activeStatusChangesProvider);
   const busy = useWatch(activeStatusChangesProvider);
-  const layout =
-    view.kind === 'loaded'
-      ? view.items.map((item) => `${item.id}:${buttonsKind(item.status)}`).join(',')
-      : view.kind;
-  const canTap = useTapGuard(layout);
+  const guardTap = useTapGuard();
   // The home page stays built under a page pushed over it: the list asks nothing while covered.
   const anchor = useRef<HTMLDivElement>(null);
   useEffect(() => {
@@ -45,7 +45,7 @@ export function TransactionActiveList() {
     };
   }, [handler]);
   return (
-    <div ref={anchor} className="transaction-active-list">
+    <div ref={anchor} className="transaction-active-list" onClickCapture={guardTap}>
       <TransactionListFrame
         testId="active-list"
         view={view}
@@ -54,12 +54,13 @@ export function TransactionActiveList() {
         unexpectedText={t.unexpected}
         rows={(items) =>
           items.map((item) => (
-            <TransactionActiveTileExtended
-              key={item.id}
-              item={item}
-              busy={item.id in busy}
-              onChange={(action) => (canTap() ? changes.change(item.id, action) : undefined)}
-            />
+            <div key={item.id} className="transaction-active-list__row" data-tap-key={tapKey(item)}>
+              <TransactionActiveTileExtended
+                item={item}
+                busy={item.id in busy}
+                onChange={(action) => changes.change(item.id, action)}
+              />
+            </div>
           ))
         }
       />

@@ -64,7 +64,7 @@ export function TransactionActiveTileExtended({
 }: {
   item: TransactionActiveItem;
   busy: boolean;
-  onChange: (action: TransactionAction) => Promise<void> | undefined;
+  onChange: (action: TransactionAction) => Promise<void>;
 }) {
   const t = useTexts(texts);
   const c = useTexts(controlTexts);

@@ -179,8 +179,18 @@ const GROUPS: Group[] = [
         },
       },
       {
+        name: 'terms sheet',
+        reach: async ({ page }) => {
+          // Registering before the terms are accepted asks for them first.
+          await page.getByTestId('register-page').getByTestId('register-button').click();
+          await sheetArrived(page, 'agreement-sheet');
+        },
+      },
+      {
         name: 'phone country chooser',
         reach: async ({ page }) => {
+          await pressBack(page);
+          await expect(page.getByTestId('agreement-sheet')).toHaveCount(0);
           await page.getByTestId('register-page').getByTestId('phone-country').click();
           await sheetArrived(page, 'phone-country-chooser');
         },
@@ -370,8 +380,17 @@ const GROUPS: Group[] = [
         },
       },
       {
+        name: 'profile edit sheet',
+        reach: async ({ page }) => {
+          await page.getByTestId('account-row-Whatsapp').click();
+          await sheetArrived(page, 'account-edit-sheet');
+        },
+      },
+      {
         name: 'change password',
         reach: async (world) => {
+          await pressBack(world.page);
+          await expect(world.page.getByTestId('account-edit-sheet')).toHaveCount(0);
           await back(world, 'home-page');
           await accountEntry(world, 'password', 'change-passwd-page');
         },
@@ -508,8 +527,20 @@ const GROUPS: Group[] = [
         },
       },
       {
+        name: 'ticket sent sheet',
+        reach: async ({ page }) => {
+          const form = page.getByTestId('ticket-add-page');
+          await form.getByTestId('ticket-subject-field').fill('Order help');
+          await form.getByTestId('ticket-message-field').fill('No code came.');
+          await form.getByTestId('ticket-create').click();
+          await sheetArrived(page, 'ticket-success-sheet');
+        },
+      },
+      {
         name: 'VIP',
         reach: async ({ page }) => {
+          await pressBack(page);
+          await expect(page.getByTestId('ticket-success-sheet')).toHaveCount(0);
           await pressBack(page);
           await expect(page.getByTestId('ticket-list-page')).toBeVisible();
           await pressBack(page);
@@ -552,7 +583,7 @@ async function barriers(page: Page, row: string): Promise<string[]> {
   await page.waitForTimeout(150);
   await settled(page);
   const { violations } = await new AxeBuilder({ page })
-    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
+    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'])
     .analyze();
   return violations
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')

@@ -182,6 +182,42 @@ test.describe('the form', () => {
   });
 });
 
+for (const language of ['en', 'de'] as const) {
+  const said =
+    language === 'en'
+      ? { minimum: 'Minimum for this method:', least: '20,000', bank: ['25,000', '50,000', '100,000'] }
+      : {
+          minimum: 'Mindestbetrag für diese Methode:',
+          least: '20.000',
+          bank: ['25.000', '50.000', '100.000'],
+        };
+  test(`a chosen method shows its minimum under the amount, and a tap on an amount fills the field, in ${language}`, async ({
+    page,
+    openApp,
+  }) => {
+    await signIn(page, openApp, { language });
+    const deposit = await openDeposit(page);
+    // Nothing to say before a method is chosen.
+    await expect(deposit.getByTestId('deposit-minimum')).toHaveCount(0);
+    await pickMethod(page, await openSheet(page, deposit), 'Bank Sentosa');
+    await closeSheet(page, language);
+    await expect(deposit.getByTestId('deposit-minimum')).toHaveText(`${said.minimum} coin ${said.least}`);
+    const chips = deposit.getByTestId('amount-chips').getByRole('button');
+    await expect(chips).toHaveText(said.bank);
+    await expectFingerSized(chips);
+    await chips.nth(1).click();
+    await expect(deposit.getByTestId('deposit-amount')).toHaveValue('50000');
+    await expect(chips.nth(1)).toHaveAttribute('aria-pressed', 'true');
+    await screenshot(page, `deposit-amount-chips-${language}`);
+
+    // Crypto amounts are dollars.
+    await pickMethod(page, await openSheet(page, deposit), 'USDT TRC20');
+    await closeSheet(page, language);
+    await expect(deposit.getByTestId('deposit-minimum')).toHaveText(`${said.minimum} $ 1`);
+    await expect(chips).toHaveText(['5', '10', '25', '50']);
+  });
+}
+
 test.describe('the method sheet', () => {
   test('groups the methods, scrolls to its last row by wheel and by finger, and sends nothing on refresh', async ({
     page,

@@ -73,10 +73,11 @@ test.describe('the wallet tab', () => {
     const rows = wallet.getByTestId('deposit-item');
     await expect(rows).toHaveCount(3);
     await expect(rows.nth(0)).toContainText('Success');
-    await expect(rows.nth(0).getByTestId('deposit-amount')).toHaveText('2.04');
+    // The list mixes dollars and rupiah, so every amount says which it is in.
+    await expect(rows.nth(0).getByTestId('deposit-amount')).toHaveText('$ 2.04');
     await expect(rows.nth(1)).toContainText('Canceled');
     await expect(rows.nth(1).getByTestId('deposit-amount')).toHaveCount(0);
-    await expect(rows.nth(2).getByTestId('deposit-amount')).toHaveText('50.137,00');
+    await expect(rows.nth(2).getByTestId('deposit-amount')).toHaveText('Rp 50.137,00');
     await expect(rows.nth(2).getByTestId('deposit-amount')).toHaveCSS('color', 'rgb(2, 122, 70)');
     await expect(rows.nth(1)).toContainText(/[A-Z][a-z]{2} \d{1,2}, \d{4} , \d{2}:\d{2}/);
     await screenshot(page, 'wallet-en');

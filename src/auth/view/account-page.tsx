@@ -20,6 +20,7 @@ import type { ProfileResponse } from '../model/profile-response';
 import { AccountDialog } from './account-dialog';
 import { SignedInView } from './signed-in-view';
 import './account-page.css';
+import { sheetNames } from '../../common/utils/sheet-names';
 
 const texts = defineTexts({
   en: { title: 'Profile Settings', copied: 'Copy Successful', back: 'Back' },
@@ -112,6 +113,7 @@ interface Edit {
 /** The profile settings page: the user's data, editing of three fields, copying of the name and key. */
 export function AccountPage() {
   const t = useTexts(texts);
+  const names = useTexts(sheetNames);
   const { back } = useNavigation();
   const [edit, setEdit] = useState<Edit | null>(null);
   const [open, setOpen] = useState(false);
@@ -131,7 +133,13 @@ export function AccountPage() {
             />
           )}
         </SignedInView>
-        <BottomSheet isOpen={open} onDismiss={() => setOpen(false)} backdrop="black" testId="edit-sheet">
+        <BottomSheet
+          isOpen={open}
+          onDismiss={() => setOpen(false)}
+          backdrop="black"
+          testId="edit-sheet"
+          label={names.edit}
+        >
           {edit &&
             AccountDialog.showEditProfileDialog(edit.record, edit.field, edit.current, () => setOpen(false))}
         </BottomSheet>

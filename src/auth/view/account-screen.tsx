@@ -16,6 +16,7 @@ import { ListStyle } from './list-style';
 import { SignedInView } from './signed-in-view';
 import { StyleAboutDialog } from './style-about-dialog';
 import './account-screen.css';
+import { sheetNames } from '../../common/utils/sheet-names';
 
 const texts = defineTexts({
   en: {
@@ -103,6 +104,7 @@ function LogoutRow({ label }: { label: string }) {
  */
 export function AccountScreen({ languageSheet }: { languageSheet: ReactNode }) {
   const t = useTexts(texts);
+  const names = useTexts(sheetNames);
   const { go } = useNavigation();
   const [sheet, setSheet] = useState<Sheet>(null);
   const open = (url: string) => void openUrl(url);
@@ -154,6 +156,7 @@ export function AccountScreen({ languageSheet }: { languageSheet: ReactNode }) {
         onDismiss={() => setSheet(null)}
         backdrop="black"
         testId="language-sheet"
+        label={names.language}
       >
         {languageSheet}
       </BottomSheet>
@@ -162,6 +165,7 @@ export function AccountScreen({ languageSheet }: { languageSheet: ReactNode }) {
         onDismiss={() => setSheet(null)}
         backdrop="black"
         testId="about-sheet"
+        label={names.about}
       >
         {StyleAboutDialog.showAbout()}
       </BottomSheet>

@@ -8,7 +8,9 @@ import { useTexts } from '../../common/utils/texts';
 import { ActionButtonStyled } from '../../common/widgets/action-buttons';
 import { depositHandlerProvider } from '../handler/deposit-handler';
 import { paymentSelector } from '../handler/payment-selector';
-import type { PayMethodData } from '../model/payment-method';
+import { PLACEHOLDER_METHOD, type PayMethodData } from '../model/payment-method';
+import { localeProvider } from '../../common/utils/locale-notifier';
+import { amountChoices, unitAmount } from './deposit-amount-choices';
 import { isDepositAccount, isDepositAmount } from './deposit-checks';
 import { depositTexts } from './deposit-texts';
 import { MethodLogo } from './method-logo';
@@ -23,6 +25,10 @@ export function DepositBodyInitState({ methods }: { methods: readonly PayMethodD
   const [amount, setAmount] = useState('');
   const [account, setAccount] = useState('');
   const [sheetOpen, setSheetOpen] = useState(false);
+  const language = useWatch(localeProvider);
+  const unit = selected.payment === 'crypto' ? '$ ' : 'coin ';
+  // What the method takes is known once one is picked; the placeholder takes nothing.
+  const choices = selected.id === PLACEHOLDER_METHOD.id ? undefined : amountChoices(selected);
 
   const submit = () => {
     if (isDepositAmount(amount) && isDepositAccount(account))
@@ -37,7 +43,7 @@ export function DepositBodyInitState({ methods }: { methods: readonly PayMethodD
       </label>
       <div className="deposit-form__field">
         <span className="deposit-form__prefix" data-testid="amount-prefix">
-          {selected.payment === 'crypto' ? '$ ' : 'coin '}
+          {unit}
         </span>
         <input
           id="deposit-amount"
@@ -47,8 +53,32 @@ export function DepositBodyInitState({ methods }: { methods: readonly PayMethodD
           maxLength={FIELD_LIMITS.amount}
           value={amount}
           onChange={(event) => setAmount(event.target.value)}
+          aria-describedby={choices?.minimum != null ? 'deposit-minimum' : undefined}
         />
       </div>
+      {choices && (
+        <>
+          {choices.minimum !== null && (
+            <p id="deposit-minimum" className="deposit-form__hint" data-testid="deposit-minimum">
+              {t.minimum(unitAmount(choices.minimum, unit, language))}
+            </p>
+          )}
+          <div className="deposit-form__chips" role="group" aria-label={t.amounts} data-testid="amount-chips">
+            {choices.chips.map((chip) => (
+              <button
+                key={chip}
+                type="button"
+                className="deposit-form__chip"
+                aria-label={t.useAmount(unitAmount(chip, unit, language))}
+                aria-pressed={amount === String(chip)}
+                onClick={() => setAmount(String(chip))}
+              >
+                {unitAmount(chip, '', language)}
+              </button>
+            ))}
+          </div>
+        </>
+      )}
       <label className="deposit-form__label" htmlFor="deposit-account">
         {t.account}
       </label>

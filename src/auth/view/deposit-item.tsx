@@ -4,13 +4,25 @@ import { localeProvider } from '../../common/utils/locale-notifier';
 import type { Deposit } from '../model/deposit-history';
 import { depositStatusLabel } from '../model/deposit-status';
 import { getIconBasedOnStatus, getTextStyleBasedOnStatus } from './deposit-status-look';
-import { depositAmountText, walletDate, walletTime } from './wallet-formats';
+import { depositAmountText, depositUnit, walletDate, walletTime } from './wallet-formats';
 import './deposit-item.css';
 
-/** One deposit of the wallet's list; a tap anywhere on it runs `onTap`. */
-export function DepositItem({ deposit, onTap }: { deposit: Deposit; onTap: () => void }) {
+/**
+ * One deposit of the wallet's list; a tap anywhere on it runs `onTap`. In a list that mixes currencies
+ * (`withUnit`) the amount says which one it is in.
+ */
+export function DepositItem({
+  deposit,
+  onTap,
+  withUnit = false,
+}: {
+  deposit: Deposit;
+  onTap: () => void;
+  withUnit?: boolean;
+}) {
   const language = useWatch(localeProvider);
-  const amount = depositAmountText(deposit);
+  const text = depositAmountText(deposit);
+  const amount = text !== null && withUnit ? `${depositUnit(deposit) ?? ''}${text}` : text;
   return (
     <button
       type="button"

@@ -37,6 +37,9 @@ export const depositTexts = defineTexts({
     timeLeft: 'Time left to pay',
     qrTooLong: 'This address is too long for a QR code. Copy it below.',
     noMethods: 'No payment methods are available right now. Pull down to refresh.',
+    minimum: (amount: string) => `Minimum for this method: ${amount}`,
+    amounts: 'Amounts',
+    useAmount: (amount: string) => `Use ${amount}`,
   },
   de: {
     title: 'Guthaben aufladen',
@@ -75,5 +78,8 @@ export const depositTexts = defineTexts({
     timeLeft: 'Verbleibende Zeit zum Bezahlen',
     qrTooLong: 'Diese Adresse ist zu lang für einen QR-Code. Kopieren Sie sie unten.',
     noMethods: 'Zurzeit sind keine Zahlungsmethoden verfügbar. Zum Aktualisieren nach unten ziehen.',
+    minimum: (amount: string) => `Mindestbetrag für diese Methode: ${amount}`,
+    amounts: 'Beträge',
+    useAmount: (amount: string) => `${amount} verwenden`,
   },
 });

@@ -19,6 +19,7 @@ import './intl-phone-field.css';
 import { FIELD_LIMITS } from '../../common/utils/field-limits';
 import { controlTexts } from '../../common/utils/control-texts';
 import { useTexts } from '../../common/utils/texts';
+import { sheetNames } from '../../common/utils/sheet-names';
 
 interface Country {
   readonly code: CountryCode;
@@ -56,6 +57,7 @@ export const phoneProblem = (country: CountryCode, national: string): string | u
  */
 export function IntlPhoneField({ label, onChange }: { label: string; onChange: (complete: string) => void }) {
   const c = useTexts(controlTexts);
+  const names = useTexts(sheetNames);
   const countries = useMemo(() => allCountries(), []);
   const [country, setCountry] = useState<CountryCode>('US');
   const [national, setNational] = useState('');
@@ -112,6 +114,7 @@ export function IntlPhoneField({ label, onChange }: { label: string; onChange: (
       )}
       <IonModal
         isOpen={choosing}
+        aria-label={names.phoneCountry}
         onDidDismiss={() => {
           setChoosing(false);
           setSearch('');

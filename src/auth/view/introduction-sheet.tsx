@@ -1,6 +1,8 @@
 import { IonContent } from '../../common/ionic/ion-content';
 import { IonModal } from '../../common/ionic/ion-modal';
 import type { ComponentType, RefObject } from 'react';
+import { sheetNames } from '../../common/utils/sheet-names';
+import { useTexts } from '../../common/utils/texts';
 
 export interface IntroductionSheetProps {
   readonly sheet: RefObject<HTMLIonModalElement | null>;
@@ -19,9 +21,11 @@ export function IntroductionSheet({
   onDidDismiss,
   onClose,
 }: IntroductionSheetProps & { Introduction: ComponentType<{ onClose: () => void }> }) {
+  const names = useTexts(sheetNames);
   return (
     <IonModal
       mode="ios"
+      aria-label={names.introduction}
       ref={sheet}
       isOpen={isOpen}
       presentingElement={presentingElement}

@@ -15,6 +15,7 @@ import type { PayMethodData } from '../model/payment-method';
 import { depositTexts } from './deposit-texts';
 import { PayListWidget } from './pay-list-widget';
 import './payment-selector-sheet.css';
+import { sheetNames } from '../../common/utils/sheet-names';
 
 /** The pull-down refresh shows the same methods again after this long; nothing is asked of the service. */
 export const PAY_LIST_REFRESH_MS = 1_000;
@@ -41,10 +42,12 @@ export function PaymentSelectorSheet({
   onDidDismiss: () => void;
 }) {
   const modal = useRef<HTMLIonModalElement>(null);
+  const names = useTexts(sheetNames);
   const [breakpoint, setBreakpoint] = useState(INITIAL_BREAKPOINT);
   return (
     <IonModal
       ref={modal}
+      aria-label={names.paymentMethods}
       onIonBreakpointDidChange={(event) => setBreakpoint(event.detail.breakpoint)}
       onWillPresent={() => setBreakpoint(INITIAL_BREAKPOINT)}
       className="payment-sheet"

@@ -24,6 +24,7 @@ import { firstRegisterProblem } from './register-checks';
 import './auth-fields.css';
 import './register-page.css';
 import { FIELD_LIMITS } from '../../common/utils/field-limits';
+import { sheetNames } from '../../common/utils/sheet-names';
 
 const texts = defineTexts({
   en: {
@@ -81,6 +82,7 @@ function Field(props: {
 
 export function RegisterPage() {
   const t = useTexts(texts);
+  const names = useTexts(sheetNames);
   const auth = useRead(authHandlerProvider);
   const messager = useRead(snackbarMessagerProvider);
   const { go } = useNavigation();
@@ -188,7 +190,7 @@ export function RegisterPage() {
           </div>
           <div style={{ height: h(0.06) }} />
         </div>
-        <BottomSheet isOpen={agreementSheet} onDismiss={() => setAgreementSheet(false)}>
+        <BottomSheet isOpen={agreementSheet} onDismiss={() => setAgreementSheet(false)} label={names.terms}>
           {AccountDialog.agreeTosFirst(() => setAgreementSheet(false))}
         </BottomSheet>
       </IonContent>

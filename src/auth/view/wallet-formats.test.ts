@@ -4,6 +4,7 @@ import { groupPayMethods } from './pay-method-groups';
 import {
   cryptoAmount,
   depositAmountText,
+  mixesUnits,
   invoiceNumber,
   uniqueCode,
   walletDate,
@@ -44,6 +45,45 @@ describe('deposit amounts', () => {
     [12.5, '12.5'],
   ])('a crypto total of %j reads %j', (amount, text) => {
     expect(cryptoAmount(amount)).toBe(text);
+  });
+});
+
+describe('units in a list of deposits', () => {
+  it.each<[string, { payment: string; postAmount: string }[], boolean]>([
+    [
+      'QRIS beside crypto',
+      [
+        { payment: 'qris', postAmount: '50137' },
+        { payment: 'crypto', postAmount: '2.04' },
+      ],
+      true,
+    ],
+    [
+      'QRIS only',
+      [
+        { payment: 'qris', postAmount: '1' },
+        { payment: 'qris', postAmount: '2' },
+      ],
+      false,
+    ],
+    [
+      'bank rows show no amount, so they mix nothing',
+      [
+        { payment: 'bank', postAmount: '1' },
+        { payment: 'qris', postAmount: '2' },
+      ],
+      false,
+    ],
+    [
+      'a deposit without a kind is read as crypto',
+      [
+        { payment: '', postAmount: '1' },
+        { payment: 'crypto', postAmount: '2' },
+      ],
+      false,
+    ],
+  ])('%s', (_case, deposits, mixed) => {
+    expect(mixesUnits(deposits)).toBe(mixed);
   });
 });
 

@@ -12,6 +12,17 @@ export function depositAmountText(deposit: Pick<Deposit, 'payment' | 'postAmount
   return null;
 }
 
+/** The currency a deposit's amount is in, as written before it: rupiah for QRIS, dollars for crypto. */
+export function depositUnit(deposit: Pick<Deposit, 'payment'>): string | null {
+  if (deposit.payment === 'qris') return 'Rp ';
+  if (deposit.payment === 'crypto' || deposit.payment === '') return '$ ';
+  return null;
+}
+
+/** Whether a list shows amounts in more than one currency, so each must say which it is in. */
+export const mixesUnits = (deposits: readonly Pick<Deposit, 'payment' | 'postAmount'>[]): boolean =>
+  new Set(deposits.filter((d) => depositAmountText(d) !== null).map(depositUnit)).size > 1;
+
 /** The whole part of a rupiah amount, cut and never rounded (99.9 → "99"), without separators. */
 export function wholeRupiah(amount: number): string {
   return BigInt(Math.trunc(amount)).toString(10);

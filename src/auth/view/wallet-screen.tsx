@@ -14,6 +14,7 @@ import { depositListHandlerProvider } from '../handler/deposit-list-handler';
 import { profileHandlerProvider } from '../handler/profile-handler';
 import { balanceText } from './balance-text';
 import { DepositItem } from './deposit-item';
+import { mixesUnits } from './wallet-formats';
 import { WalletFailure } from './wallet-failure';
 import './wallet-screen.css';
 
@@ -93,6 +94,7 @@ function DepositList() {
 
   // Every answer shown starts the wait for the next reload; leaving the page (or a new answer) ends it.
   const shown = !history.isLoading && history.kind === 'data' ? history.value : undefined;
+  const withUnit = shown !== undefined && mixesUnits(shown.data);
   useEffect(() => {
     if (!shown) return;
     const timer = setTimeout(() => void handler.load(), DEPOSIT_RELOAD_MS);
@@ -117,7 +119,12 @@ function DepositList() {
       ) : shown && shown.data.length > 0 ? (
         <div className="wallet-screen__rows">
           {shown.data.map((deposit) => (
-            <DepositItem key={deposit.id} deposit={deposit} onTap={() => push(InvoiceRoute(deposit.id))} />
+            <DepositItem
+              key={deposit.id}
+              deposit={deposit}
+              withUnit={withUnit}
+              onTap={() => push(InvoiceRoute(deposit.id))}
+            />
           ))}
         </div>
       ) : (

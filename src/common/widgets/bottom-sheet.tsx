@@ -12,6 +12,7 @@ export function BottomSheet({
   onDismiss,
   backdrop = 'transparent',
   testId,
+  label,
   children,
 }: {
   isOpen: boolean;
@@ -20,6 +21,8 @@ export function BottomSheet({
   /** What shows behind the content's rounded corners. */
   backdrop?: 'transparent' | 'black';
   testId?: string;
+  /** What a screen reader calls the sheet. */
+  label: string;
   children: ReactNode;
 }) {
   const [shown, setShown] = useState(isOpen);
@@ -36,6 +39,7 @@ export function BottomSheet({
       initialBreakpoint={1}
       handle={false}
       data-testid={testId}
+      aria-label={label}
     >
       {shown && <div className="bottom-sheet__content">{children}</div>}
     </IonModal>

@@ -4,6 +4,7 @@ import { useRead, useWatch } from '../state/hooks';
 import { AppStyle } from '../utils/app-style';
 import { defineTexts, useTexts } from '../utils/texts';
 import './google-account-sheet.css';
+import { sheetNames } from '../utils/sheet-names';
 
 const texts = defineTexts({
   en: { title: 'Choose an account', cancel: 'Cancel' },
@@ -15,9 +16,11 @@ export function GoogleAccountSheet() {
   const open = useWatch(sandboxGoogleSignInProvider);
   const google = useRead(sandboxGoogleSignInProvider);
   const t = useTexts(texts);
+  const names = useTexts(sheetNames);
   return (
     <IonModal
       isOpen={open}
+      aria-label={names.googleAccount}
       className="google-account-chooser"
       data-testid="google-account-chooser"
       onDidDismiss={() => google.cancel()}

@@ -25,6 +25,7 @@ import { pickTexts } from '../../common/utils/texts';
 import { SideMenuContainer } from './side-menu-container';
 import { NewsDialog } from './news-dialog';
 import './home-page1.css';
+import { sheetNames } from '../../common/utils/sheet-names';
 
 /**
  * A back press on the home page does nothing: it neither leaves the app nor changes the page. Sheets and
@@ -59,6 +60,7 @@ export function HomePage1() {
   const profile = useRead(profileHandlerProvider);
   const language = useWatch(localeProvider);
   const c = pickTexts(controlTexts, language);
+  const names = pickTexts(sheetNames, language);
   const { push } = useNavigation();
   const [drawer] = useState(() => new DrawerController());
   // A new page or language shows the menu closed.
@@ -119,7 +121,7 @@ export function HomePage1() {
           </div>
           <HomeBottomBar index={index} onSelect={select} onDeposit={() => push(DepositRoute())} />
         </SideMenuContainer>
-        <BottomSheet isOpen={newsOpen} onDismiss={closeNews} testId="news-bottom-sheet">
+        <BottomSheet isOpen={newsOpen} onDismiss={closeNews} testId="news-bottom-sheet" label={names.news}>
           {NewsDialog.showNews(closeNews)}
         </BottomSheet>
       </IonContent>

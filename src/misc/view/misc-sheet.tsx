@@ -9,11 +9,14 @@ export function MiscSheet({
   isOpen,
   onClose,
   testId,
+  label,
   children,
 }: {
   isOpen: boolean;
   onClose: () => void;
   testId: string;
+  /** What a screen reader calls the sheet. */
+  label: string;
   children: ReactNode;
 }) {
   // The panel stays drawn while the sheet slides away, until it is gone.
@@ -22,6 +25,7 @@ export function MiscSheet({
   return (
     <IonModal
       className="misc-sheet"
+      aria-label={label}
       isOpen={isOpen}
       onDidDismiss={() => {
         setDrawn(false);

@@ -5,7 +5,7 @@ import { MiscSheet } from './misc-sheet';
 /** The sheet after a redeemed voucher; its texts read the same in both languages. */
 export function RedeemVoucherDialog({ isOpen, onClose }: { isOpen: boolean; onClose: () => void }) {
   return (
-    <MiscSheet isOpen={isOpen} onClose={onClose} testId="voucher-success-sheet">
+    <MiscSheet isOpen={isOpen} onClose={onClose} testId="voucher-success-sheet" label="Berhasil !">
       <img src="assets/icons/checkbox-circle-fill.svg" alt="" style={{ height: 80 }} />
       <h2 style={{ ...AppStyle.textSubTitleBOLD, fontSize: sp(16) }}>Berhasil !</h2>
       <p style={{ ...AppStyle.textBody, fontSize: sp(14) }}>Selamat voucher berhasil di reedem</p>

@@ -12,14 +12,24 @@ export interface TicketDialogState {
 export function TicketDialog({ state, onClose }: { state: TicketDialogState; onClose: () => void }) {
   return (
     <>
-      <MiscSheet isOpen={state.open === 'success'} onClose={onClose} testId="ticket-success-sheet">
+      <MiscSheet
+        isOpen={state.open === 'success'}
+        onClose={onClose}
+        testId="ticket-success-sheet"
+        label="Ticket has been sent!!!"
+      >
         <img src="assets/icons/checkbox-circle-fill.svg" alt="" style={{ height: 80 }} />
         <h2 style={{ ...AppStyle.textTitleBOLD, fontSize: sp(18) }}>Ticket has been sent!!!</h2>
         <p style={{ ...AppStyle.textSubTitle, fontSize: sp(16) }}>
           Please wait until customer support reach out to you
         </p>
       </MiscSheet>
-      <MiscSheet isOpen={state.open === 'error'} onClose={onClose} testId="ticket-error-sheet">
+      <MiscSheet
+        isOpen={state.open === 'error'}
+        onClose={onClose}
+        testId="ticket-error-sheet"
+        label="Oopss!!!!"
+      >
         <h2 style={{ ...AppStyle.textTitleBOLD, fontSize: sp(18) }}>Oopss!!!!</h2>
         <img src="assets/icons/error.svg" alt="" style={{ height: 80 }} />
         <p className="selectable" style={{ ...AppStyle.textBodyBOLD, fontSize: sp(14) }}>

@@ -8,6 +8,7 @@ import { useCopy } from '../../common/widgets/use-copy';
 import './otp-history-bottom-sheet.css';
 import { controlTexts } from '../../common/utils/control-texts';
 import { useTexts } from '../../common/utils/texts';
+import { sheetNames } from '../../common/utils/sheet-names';
 
 const TITLE = 'OTP History';
 const EMPTY = 'No OTP History';
@@ -22,9 +23,11 @@ export function OTPHistoryBottomSheet({
   isOpen: boolean;
   onDidDismiss: () => void;
 }) {
+  const names = useTexts(sheetNames);
   return (
     <IonModal
       className="otp-history-sheet"
+      aria-label={names.moreCodes}
       isOpen={isOpen}
       onDidDismiss={onDidDismiss}
       breakpoints={[0, 0.3, 0.5, 0.95]}

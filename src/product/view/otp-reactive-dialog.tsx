@@ -7,6 +7,8 @@ import { ActionButtonStyled } from '../../common/widgets/action-buttons';
 import { transactionHandlerProvider } from '../handler/transaction-handler';
 import type { TransactionDetailData } from '../model/transaction-detail-data';
 import './otp-reactive-dialog.css';
+import { sheetNames } from '../../common/utils/sheet-names';
+import { useTexts } from '../../common/utils/texts';
 
 const FEE = 'The activation renewal fee is 25,000 coin';
 const ADVICE =
@@ -23,6 +25,7 @@ export function OTPReactiveDialog({
   onDidDismiss: () => void;
 }) {
   const modal = useRef<HTMLIonModalElement>(null);
+  const names = useTexts(sheetNames);
   const handler = useRead(transactionHandlerProvider);
   const close = () => void modal.current?.dismiss();
   // Once the call has ended the sheet is on its way out: a press meanwhile would reactivate again.
@@ -39,6 +42,7 @@ export function OTPReactiveDialog({
     <IonModal
       ref={modal}
       className="otp-reactive-dialog"
+      aria-label={names.reactivate}
       isOpen={isOpen}
       onWillPresent={() => {
         agreed.current = false;

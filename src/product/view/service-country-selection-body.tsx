@@ -16,6 +16,7 @@ import { ServiceIcon } from './service-icon';
 import { ServiceRequirementDialogBody } from './service-requirement-dialog-body';
 import { VirtualRows } from './virtual-rows';
 import './service-country-selection-body.css';
+import { sheetNames } from '../../common/utils/sheet-names';
 
 const texts = defineTexts({
   en: { title: 'Choose Country' },
@@ -113,6 +114,7 @@ export function ServiceCountrySelectionBody({
 
 /** The order dialog of the country sheet: one bottom sheet for one country row at a time. */
 function useTransactionDialogNew() {
+  const names = useTexts(sheetNames);
   const [product, setProduct] = useState<Product | null>(null);
   const [open, setOpen] = useState(false);
   const modal = useRef<HTMLIonModalElement>(null);
@@ -134,6 +136,7 @@ function useTransactionDialogNew() {
       <IonModal
         ref={modal}
         className="order-dialog"
+        aria-label={names.order}
         isOpen={open}
         onWillDismiss={() => {
           shown.current = false;
@@ -146,7 +149,7 @@ function useTransactionDialogNew() {
         {product && <ServiceRequirementDialogBody product={product} onClose={close} isShown={isShown} />}
       </IonModal>
     ),
-    [open, product, close, isShown],
+    [open, product, close, isShown, names.order],
   );
   return { showServiceRequirement, element };
 }

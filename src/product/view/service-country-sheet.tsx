@@ -6,6 +6,8 @@ import { usePageLeave } from '../../common/widgets/use-page-leave';
 import { serviceCountryHandlerProvider } from '../handler/service-country-handler';
 import type { Product } from '../model/product';
 import { ServiceCountrySelectionBody } from './service-country-selection-body';
+import { sheetNames } from '../../common/utils/sheet-names';
+import { useTexts } from '../../common/utils/texts';
 
 /** The sheet opens at 0.6 of the screen; 0 lets it be swiped away. */
 const SHEET_BREAKPOINTS = [0, 0.3, 0.6, 0.95];
@@ -26,6 +28,7 @@ export function ServiceCountrySheet({
   /** An element of the page the sheet belongs to. */
   page: RefObject<HTMLElement | null>;
 }) {
+  const names = useTexts(sheetNames);
   const countries = useRead(serviceCountryHandlerProvider);
   const [chosen, setChosen] = useState<Product | null>(null);
   const [isOpen, setOpen] = useState(false);
@@ -55,6 +58,7 @@ export function ServiceCountrySheet({
     // Kept mounted while closed: a tap then only presents it instead of first building the overlay.
     <IonModal
       className="service-country-sheet"
+      aria-label={names.countries}
       keepContentsMounted
       isOpen={isOpen}
       breakpoints={SHEET_BREAKPOINTS}

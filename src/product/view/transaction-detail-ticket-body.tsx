@@ -131,6 +131,8 @@ function LoadedTicket({ order, tooltip }: { order: TransactionDetailData; toolti
               style={{ background: TextShades.brandPurpleLight }}
               onTap={() => copy(order.sms)}
               testId="detail-code"
+              // An empty box still needs a name: it says what it waits for.
+              label={order.sms === '' ? t.waiting : undefined}
             >
               <span
                 className="ticket-body__lines ticket-body__lines--2 selectable"

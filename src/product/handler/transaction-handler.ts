@@ -8,14 +8,14 @@ import { localeProvider } from '../../common/utils/locale-notifier';
 import { logger } from '../../common/utils/logger';
 import { maskSecrets } from '../../common/utils/mask';
 import { snackbarMessagerProvider } from '../../common/utils/snackbar-messager';
-import type { Data } from '../model/new-transac-response';
 import type { TransactionAction } from '../model/transaction-action';
-import type { TransactionDetailData } from '../model/transaction-detail-data';
 import { TransactionState } from '../model/transaction-state';
 import { ProductService } from '../service/product-service';
 import { isRunningStatus } from '../model/transaction-status';
 import { activeOrdersChangedProvider } from './active-orders-changed';
 import { codeWatchProvider } from './code-watch';
+import { extraOrdersProvider } from './extra-orders';
+import { placeOrder } from './order-placement';
 import {
   EMPTY_DETAIL_MESSAGE,
   type OrderDeps,
@@ -29,9 +29,6 @@ import {
 export { EMPTY_DETAIL_MESSAGE } from './order-status-change';
 
 export type TransactionHandlerDeps = OrderDeps;
-
-/** A fresh order lives 19 whole minutes. */
-const NEW_ORDER_REMAIN_TIME = '19';
 
 /** One order: placing it, following it, changing its status. Dropped when no screen watches it. */
 export class TransactionHandler extends AsyncHandler<TransactionState> {
@@ -54,21 +51,14 @@ export class TransactionHandler extends AsyncHandler<TransactionState> {
   }
 
   /**
-   * Places the order and holds a record built from the answer, so the detail screen has it at once. A lost
-   * or unreadable answer may hide a placed and charged order: the dialog then says so instead of a
-   * failure, and the balance and the active list are reloaded.
+   * Places the order and holds a record built from the answer, so the detail screen has it at once. The
+   * running orders are read before and after: every order the tap created is known (the browser may send
+   * the order again by itself), and the extra ones are offered for cancelling. A lost or unreadable answer
+   * may hide a placed and charged order: the dialog then says so instead of a failure, and the balance and
+   * the active list are reloaded.
    */
   createNewTransac(productId: string, operator: string): Promise<TransactionState | undefined> {
-    return this.load(async () => {
-      const apiKey = await requireApiKey(this.deps.users);
-      const result = await this.service().newTransaction({ apiKey, service: productId, operator });
-      return settle(
-        result,
-        (reply) => TransactionState.loaded(this.newOrder(reply.data)),
-        (_text, failure) =>
-          TransactionState.error(messageFor(this.deps, failure, outcomeText(this.deps).mayHaveOrdered)),
-      );
-    });
+    return this.load(() => placeOrder({ ...this.deps, now: this.now }, productId, operator));
   }
 
   /** Visible reload: loading, then the order as the service has it, or its message (also posted once). */
@@ -152,21 +142,6 @@ export class TransactionHandler extends AsyncHandler<TransactionState> {
   override toString(): string {
     return 'TransactionHandler';
   }
-
-  private newOrder(data: Data): TransactionDetailData {
-    return {
-      id: String(data.id),
-      status: 'ready',
-      number: data.number,
-      otp: '',
-      sms: '',
-      moreCodes: null,
-      serviceName: data.serviceName,
-      price: '',
-      createdAt: this.now(),
-      remainTime: NEW_ORDER_REMAIN_TIME,
-    };
-  }
 }
 
 /** What every order operation is given in the app: the reloads after an unknown outcome included. */
@@ -181,6 +156,7 @@ export const orderDepsProvider = provider(
       void ref.read(profileHandlerProvider).loadProfile();
       ref.read(activeOrdersChangedProvider).tell();
     },
+    extraOrders: ref.read(extraOrdersProvider),
   }),
   { keep: true },
 );

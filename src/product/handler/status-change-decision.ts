@@ -1,0 +1,44 @@
+import type { ErrorResponse } from '../../common/model/error-bodies';
+import { OutcomeUnknown } from '../../common/model/outcome-unknown';
+import type { ServiceResult } from '../../common/model/service-result';
+import { type Confirmed, reachedAsked } from '../../common/state/confirmed-change';
+import type { TransactionAction } from '../model/transaction-action';
+import type { TransactionDetail } from '../model/transaction-detail';
+import type { TransactionStatus } from '../model/transaction-status';
+
+/** The statuses an order is in once an action went through. */
+const ASKED: Readonly<Record<TransactionAction, readonly TransactionStatus[]>> = {
+  ready: ['ready'],
+  cancel: ['error'],
+  resend: ['resend'],
+  done: ['success', 'done'],
+};
+
+/** The status of the order a detail read holds; none when the read failed or held no order. */
+export function statusOf(
+  read: ServiceResult<unknown, TransactionDetail> | undefined,
+): TransactionStatus | undefined {
+  return read?.fold(
+    () => undefined,
+    (detail) => detail.data[0]?.status,
+  );
+}
+
+export type StatusChangeReply = ServiceResult<ErrorResponse | OutcomeUnknown, ErrorResponse>;
+
+/**
+ * "made": the service refused, but the order went from another status into the asked one meanwhile: the
+ * refusal answered the browser's resend of a change that went through. "reply": the reply says what
+ * happened. A lost or unreadable reply stays unknown whatever the reads say.
+ */
+export function decideStatusChange(
+  action: TransactionAction,
+  { before, reply, after }: Confirmed<StatusChangeReply, TransactionStatus | undefined>,
+): 'made' | 'reply' {
+  const refused = reply.fold(
+    (failure) => !(failure instanceof OutcomeUnknown),
+    (answer) => answer.status === false,
+  );
+  if (!refused) return 'reply';
+  return reachedAsked(before, after, (status) => ASKED[action].includes(status)) ? 'made' : 'reply';
+}

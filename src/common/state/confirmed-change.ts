@@ -1,3 +1,4 @@
+import { OutcomeUnknown } from '../model/outcome-unknown';
 import type { ServiceResult } from '../model/service-result';
 import { logger } from '../utils/logger';
 import { maskSecrets } from '../utils/mask';
@@ -104,4 +105,12 @@ function byId(a: string, b: string): number {
  */
 export function reachedAsked<T>(before: T | undefined, after: T | undefined, asked: (t: NonNullable<T>) => boolean): boolean {
   return after != null && asked(after) && (before == null || !asked(before));
+}
+
+/** A reply in which the service said no: its failure side, but not an unknown outcome. */
+export function isRefusal<F, S>(reply: ServiceResult<F, S>, refusedAnswer: (value: S) => boolean = () => false) {
+  return reply.fold(
+    (failure) => !(failure instanceof OutcomeUnknown),
+    (value) => refusedAnswer(value),
+  );
 }

@@ -2,7 +2,10 @@ import { AppStyle } from '../../common/utils/app-style';
 import { sp } from '../../common/utils/sizes';
 import { MiscSheet } from './misc-sheet';
 
-/** Which ticket sheet is open, and the error sheet's text (kept while the sheet slides away). */
+/**
+ * Which ticket sheet is open, and its text (kept while the sheet slides away): the error sheet's reason,
+ * or the copies the success sheet names.
+ */
 export interface TicketDialogState {
   readonly open: 'success' | 'error' | null;
   readonly message: string;
@@ -18,6 +21,11 @@ export function TicketDialog({ state, onClose }: { state: TicketDialogState; onC
         <p style={{ ...AppStyle.textSubTitle, fontSize: sp(16) }}>
           Please wait until customer support reach out to you
         </p>
+        {state.message !== '' && (
+          <p data-testid="ticket-copies" style={{ ...AppStyle.textBodyBOLD, fontSize: sp(14) }}>
+            {state.message}
+          </p>
+        )}
       </MiscSheet>
       <MiscSheet isOpen={state.open === 'error'} onClose={onClose} testId="ticket-error-sheet">
         <h2 style={{ ...AppStyle.textTitleBOLD, fontSize: sp(18) }}>Oopss!!!!</h2>

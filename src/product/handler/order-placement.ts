@@ -116,7 +116,6 @@ export async function cancelExtraOrders(deps: OrderDeps, extras: readonly Placed
   try {
     for (const extra of extras) await changeOrderStatus(deps, extra.id, 'cancel');
   } finally {
-    deps.extraOrders?.set([]);
     deps.mayHaveChanged?.();
   }
 }

@@ -1,7 +1,7 @@
 import type { ErrorResponse } from '../../common/model/error-bodies';
-import { OutcomeUnknown } from '../../common/model/outcome-unknown';
+import type { OutcomeUnknown } from '../../common/model/outcome-unknown';
 import type { ServiceResult } from '../../common/model/service-result';
-import { type Confirmed, reachedAsked } from '../../common/state/confirmed-change';
+import { type Confirmed, isRefusal, reachedAsked } from '../../common/state/confirmed-change';
 import type { TransactionAction } from '../model/transaction-action';
 import type { TransactionDetail } from '../model/transaction-detail';
 import type { TransactionStatus } from '../model/transaction-status';
@@ -35,10 +35,6 @@ export function decideStatusChange(
   action: TransactionAction,
   { before, reply, after }: Confirmed<StatusChangeReply, TransactionStatus | undefined>,
 ): 'made' | 'reply' {
-  const refused = reply.fold(
-    (failure) => !(failure instanceof OutcomeUnknown),
-    (answer) => answer.status === false,
-  );
-  if (!refused) return 'reply';
+  if (!isRefusal(reply, (answer) => answer.status === false)) return 'reply';
   return reachedAsked(before, after, (status) => ASKED[action].includes(status)) ? 'made' : 'reply';
 }

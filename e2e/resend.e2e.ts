@@ -147,6 +147,7 @@ const ROWS: Record<string, Row> = {
       expect(made.map((d) => d.status)).toEqual(['Pending']);
       await expect(invoice.getByTestId('invoice-number')).toHaveText(`#Kalvora${made[0]?.id}`);
       await expect(invoice.getByTestId('invoice-status')).toHaveText('Pending');
+      await settled(page);
       await screenshot(page, 'resend-deposit-en');
     },
   },

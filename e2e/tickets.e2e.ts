@@ -60,7 +60,8 @@ test.describe('support tickets', () => {
     expect(creates.map((r) => [r.query['subject'], r.query['msg']])).toEqual([
       ['Code & refund?', 'Order #12 got no code <b>at all</b>'],
     ]);
-    await expect.poll(async () => (await requestsOf(control, 'ticket_list', since)).length).toBe(1);
+    // Read before the ticket, to hold its reply against, and reloaded after it.
+    await expect.poll(async () => (await requestsOf(control, 'ticket_list', since)).length).toBe(2);
 
     // The system Back closes the sheet only.
     await pressBack(page);
@@ -101,7 +102,8 @@ test.describe('support tickets', () => {
     await expect(addPage(page).getByTestId('ticket-create')).toBeVisible();
     await sheetArrived(page, 'ticket-error-sheet');
     await screenshot(page, 'ticket-refused-en');
-    await expect.poll(async () => (await requestsOf(control, 'ticket_list', since)).length).toBe(1);
+    // Read before the ticket, to hold its reply against, and reloaded after it.
+    await expect.poll(async () => (await requestsOf(control, 'ticket_list', since)).length).toBe(2);
     await sheet.getByRole('button', { name: 'Ok' }).click();
     await expect(sheet).toBeHidden();
     await expect(addPage(page).getByTestId('ticket-message-field')).toHaveValue('No title');
@@ -455,7 +457,8 @@ test.describe('tickets when the service fails', () => {
       'We could not tell whether your ticket was sent',
     );
     await expect(page.getByTestId('ticket-success-sheet')).toHaveCount(0);
-    await expect.poll(async () => (await requestsOf(control, 'ticket_list', since)).length).toBe(1);
+    // Read before the ticket, to hold its reply against, and reloaded after it.
+    await expect.poll(async () => (await requestsOf(control, 'ticket_list', since)).length).toBe(2);
     // Back while the sheet still slides up is the page's, not the sheet's.
     await sheetArrived(page, 'ticket-error-sheet');
     await pressBack(page);

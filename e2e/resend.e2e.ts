@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { SandboxControl } from '../sandbox/control-client.ts';
 import type { Sandbox } from '../sandbox/server.ts';
-import { fromMenu, snackbar } from './community-kit';
+import { fromMenu, snackbar, writeTicket } from './community-kit';
 import { expect, type Language, screenshot, settled, signIn } from './fixtures';
 import {
   firstCountry,
@@ -107,12 +107,7 @@ const ROWS: Record<string, Row> = {
     arrange: async ({ page, sandbox, openApp }) => {
       await signIn(page, openApp);
       await fromMenu(page, 'Ticket', 'ticket-list-page');
-      await page.getByTestId('ticket-list-page').getByTestId('ticket-add-button').click();
-      const add = page.getByTestId('ticket-add-page');
-      await expect(add).toBeVisible();
-      await settled(page);
-      await add.getByTestId('ticket-subject-field').fill('No code');
-      await add.getByTestId('ticket-message-field').fill('Order 5 got no code');
+      await writeTicket(page, 'No code', 'Order 5 got no code');
       return (await tickets(sandbox)).map((t) => t.id).join(',');
     },
     tap: (page) => page.getByTestId('ticket-add-page').getByTestId('ticket-create').click(),

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { SandboxControl } from '../sandbox/control-client.ts';
 import type { Sandbox } from '../sandbox/server.ts';
-import { fromMenu, snackbar } from './community-kit';
+import { fromMenu, snackbar, writeTicket } from './community-kit';
 import { expect, screenshot, test, settled, signIn } from './fixtures';
 import {
   dragUntilVisible,
@@ -22,14 +22,6 @@ async function openTicket(page: Page, id: string) {
   await listPage(page).getByTestId(`ticket-card-${id}`).click();
   await expect(detailPage(page).getByTestId('ticket-thread')).toBeVisible();
   await settled(page);
-}
-
-async function writeTicket(page: Page, subject: string, message: string) {
-  await listPage(page).getByTestId('ticket-add-button').click();
-  await expect(addPage(page)).toBeVisible();
-  await settled(page);
-  await addPage(page).getByTestId('ticket-subject-field').fill(subject);
-  await addPage(page).getByTestId('ticket-message-field').fill(message);
 }
 
 const newestTicketId = (sandbox: Sandbox): string =>

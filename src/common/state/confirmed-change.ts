@@ -103,12 +103,19 @@ function byId(a: string, b: string): number {
  * Whether the read after shows the thing in the asked state while the read before did not (or could not
  * say): then a refusal was the answer to the browser's resend, and the change itself went through.
  */
-export function reachedAsked<T>(before: T | undefined, after: T | undefined, asked: (t: NonNullable<T>) => boolean): boolean {
+export function reachedAsked<T>(
+  before: T | undefined,
+  after: T | undefined,
+  asked: (t: NonNullable<T>) => boolean,
+): boolean {
   return after != null && asked(after) && (before == null || !asked(before));
 }
 
 /** A reply in which the service said no: its failure side, but not an unknown outcome. */
-export function isRefusal<F, S>(reply: ServiceResult<F, S>, refusedAnswer: (value: S) => boolean = () => false) {
+export function isRefusal<F, S>(
+  reply: ServiceResult<F, S>,
+  refusedAnswer: (value: S) => boolean = () => false,
+) {
   return reply.fold(
     (failure) => !(failure instanceof OutcomeUnknown),
     (value) => refusedAnswer(value),

@@ -18,7 +18,8 @@ export const orderOutcomeTexts = defineTexts({
       count === 2
         ? '2 numbers were ordered; cancel the extra one?'
         : `${count} numbers were ordered; cancel the extra ones?`,
-    cancelExtra: (count: number): string => (count === 1 ? 'Cancel the extra number' : 'Cancel the extra numbers'),
+    cancelExtra: (count: number): string =>
+      count === 1 ? 'Cancel the extra number' : 'Cancel the extra numbers',
     keepAll: (count: number): string => (count === 2 ? 'Keep both' : 'Keep all'),
   },
   de: {

@@ -43,9 +43,7 @@ export function decideOrder({ before, reply, after }: Confirmed<OrderReply, Runn
     (failure) => {
       const [first, ...rest] = created;
       const enough = failure instanceof OutcomeUnknown ? rest.length > 0 : first !== undefined;
-      return first && enough
-        ? { kind: 'placed', order: first, extras: rest }
-        : { kind: 'failed', failure };
+      return first && enough ? { kind: 'placed', order: first, extras: rest } : { kind: 'failed', failure };
     },
     ({ data }) => {
       const id = String(data.id);

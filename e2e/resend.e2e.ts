@@ -40,10 +40,15 @@ async function openTab(page: Page, name: string, index: number): Promise<void> {
 }
 
 const ORDER_TEXTS = {
-  en: { prompt: '2 numbers were ordered; cancel the extra one?', cancel: 'Cancel the extra number' },
+  en: {
+    prompt: '2 numbers were ordered; cancel the extra one?',
+    cancel: 'Cancel the extra number',
+    keep: 'Keep both',
+  },
   de: {
     prompt: '2 Nummern wurden bestellt; die zusätzliche stornieren?',
     cancel: 'Zusätzliche Nummer stornieren',
+    keep: 'Beide behalten',
   },
 } as const;
 
@@ -65,7 +70,7 @@ interface Row {
   readonly check: (j: Journey, arranged: string, charged: number) => Promise<void>;
 }
 
-const orderRow = (language: Language): Row => ({
+const orderRow = (language: Language, choice: 'cancel' | 'keep'): Row => ({
   operation: 'order',
   language,
   arrange: async ({ page, sandbox, control, openApp }) => {
@@ -88,10 +93,14 @@ const orderRow = (language: Language): Row => ({
     // The reply belongs to the second request, the newest order; the first is the extra one.
     await expect(dialog.getByTestId(`extra-order-${extra.id}`)).toBeVisible();
     await screenshot(page, `resend-order-${language}`);
-    await dialog.getByRole('button', { name: ORDER_TEXTS[language].cancel }).click();
-    // One tap cancels and refunds the extra order, then the order shown opens.
+    await dialog.getByRole('button', { name: ORDER_TEXTS[language][choice] }).click();
+    // Either way the order shown opens; a cancel refunds the extra one first.
     await expect(page.getByTestId('transaction-detail')).toBeVisible();
     expect(new URL(page.url()).pathname).toBe(`/transaction_detail/${shown.id}`);
+    if (choice === 'keep') {
+      expect(await running(sandbox)).toHaveLength(2);
+      return;
+    }
     expect((await running(sandbox)).map((o) => o.id)).toEqual([shown.id]);
     expect(await orderStatus(sandbox, extra.id)).toBe('Error');
     expect(await balance(control)).toBe(1_000_000 - Number(price));
@@ -99,8 +108,8 @@ const orderRow = (language: Language): Row => ({
 });
 
 const ROWS: Record<string, Row> = {
-  'an order: both orders are shown, and one tap cancels the extra one': orderRow('en'),
-  'an order, in German': orderRow('de'),
+  'an order: both orders are shown, and one tap cancels the extra one': orderRow('en', 'cancel'),
+  'an order, in German, keeping both': orderRow('de', 'keep'),
 
   'a new ticket: the copy the resend made is named': {
     operation: 'ticket_create',

@@ -101,7 +101,8 @@ export class DepositHandler extends Store<RequestState<DepositState>> {
         this.deps.messages.set(texts.depositMade);
         this.deps.reloadDeposits();
         void this.init();
-        return made;
+        // A page left meanwhile is not brought back by surprise: the wallet's list shows the deposit.
+        return this.left ? undefined : made;
       }
       const next = settle(
         confirmed.reply,

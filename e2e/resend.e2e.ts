@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { SandboxControl } from '../sandbox/control-client.ts';
 import type { Sandbox } from '../sandbox/server.ts';
 import { fromMenu, snackbar, writeTicket } from './community-kit';
-import { expect, type Language, screenshot, settled, signIn } from './fixtures';
+import { expect, expectUncovered, type Language, screenshot, settled, signIn } from './fixtures';
 import {
   firstCountry,
   openOrderDialog,
@@ -11,6 +11,7 @@ import {
   setOrderStatus,
   test,
 } from './orders-kit';
+import { sheetArrived } from './finger';
 import { apiCall, lastSeq, requestsOf } from './service-kit';
 import { closeSheet, openDeposit, openSheet, pickMethod } from './wallet-kit';
 
@@ -62,7 +63,6 @@ interface Journey {
 interface Row {
   /** The sandbox operation whose connection drops after it committed. */
   readonly operation: string;
-  readonly language?: Language;
   /** Brings the screen to the tap; gives what the check needs to know. */
   readonly arrange: (j: Journey) => Promise<string>;
   readonly tap: (page: Page) => Promise<void>;
@@ -72,7 +72,6 @@ interface Row {
 
 const orderRow = (language: Language, choice: 'cancel' | 'keep'): Row => ({
   operation: 'order',
-  language,
   arrange: async ({ page, sandbox, control, openApp }) => {
     await control.setBalance('demo', 1_000_000);
     const country = await firstCountry(sandbox);
@@ -107,30 +106,38 @@ const orderRow = (language: Language, choice: 'cancel' | 'keep'): Row => ({
   },
 });
 
+const COPY_TEXTS = {
+  en: (id: string) => `Your ticket was sent twice: ticket #${id} is a copy.`,
+  de: (id: string) => `Ihr Ticket wurde zweimal gesendet: Ticket #${id} ist eine Kopie.`,
+} as const;
+
+const ticketRow = (language: Language): Row => ({
+  operation: 'ticket_create',
+  arrange: async ({ page, sandbox, openApp }) => {
+    await signIn(page, openApp, { language });
+    await fromMenu(page, 'Ticket', 'ticket-list-page');
+    await writeTicket(page, 'No code', 'Order 5 got no code');
+    return (await tickets(sandbox)).map((t) => t.id).join(',');
+  },
+  tap: (page) => page.getByTestId('ticket-add-page').getByTestId('ticket-create').click(),
+  check: async ({ page, sandbox }, known) => {
+    const sheet = page.getByTestId('ticket-success-sheet');
+    await expect(sheet).toContainText('Ticket has been sent');
+    const made = (await tickets(sandbox)).filter((t) => !known.split(',').includes(t.id));
+    expect(made).toHaveLength(2);
+    const copy = String(Math.max(...made.map((t) => Number(t.id))));
+    await expect(sheet.getByTestId('ticket-copies')).toHaveText(COPY_TEXTS[language](copy));
+    await sheetArrived(page, 'ticket-success-sheet');
+    await screenshot(page, `resend-ticket-${language}`);
+  },
+});
+
 const ROWS: Record<string, Row> = {
   'an order: both orders are shown, and one tap cancels the extra one': orderRow('en', 'cancel'),
   'an order, in German, keeping both': orderRow('de', 'keep'),
 
-  'a new ticket: the copy the resend made is named': {
-    operation: 'ticket_create',
-    arrange: async ({ page, sandbox, openApp }) => {
-      await signIn(page, openApp);
-      await fromMenu(page, 'Ticket', 'ticket-list-page');
-      await writeTicket(page, 'No code', 'Order 5 got no code');
-      return (await tickets(sandbox)).map((t) => t.id).join(',');
-    },
-    tap: (page) => page.getByTestId('ticket-add-page').getByTestId('ticket-create').click(),
-    check: async ({ page, sandbox }, known) => {
-      const sheet = page.getByTestId('ticket-success-sheet');
-      await expect(sheet).toContainText('Ticket has been sent');
-      const made = (await tickets(sandbox)).filter((t) => !known.split(',').includes(t.id));
-      expect(made).toHaveLength(2);
-      const copy = String(Math.max(...made.map((t) => Number(t.id))));
-      await expect(sheet.getByTestId('ticket-copies')).toHaveText(
-        `Your ticket was sent twice: ticket #${copy} is a copy.`,
-      );
-    },
-  },
+  'a new ticket: the copy the resend made is named': ticketRow('en'),
+  'a new ticket, in German': ticketRow('de'),
 
   'a deposit: the refusal of the resend opens the deposit it made': {
     operation: 'deposit',
@@ -152,6 +159,9 @@ const ROWS: Record<string, Row> = {
       await expect(invoice.getByTestId('invoice-number')).toHaveText(`#Kalvora${made[0]?.id}`);
       await expect(invoice.getByTestId('invoice-status')).toHaveText('Pending');
       await settled(page);
+      // The user pays it there, or cancels it: the message leaves the button free.
+      await expect(snackbar(page)).toBeVisible();
+      await expectUncovered(invoice.getByTestId('cancel-deposit'));
       await screenshot(page, 'resend-deposit-en');
     },
   },

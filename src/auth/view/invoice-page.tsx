@@ -1,6 +1,6 @@
 import { IonContent } from '../../common/ionic/ion-content';
 import { IonPage } from '../../common/ionic/ion-page';
-import type { ReactNode } from 'react';
+import { type ReactNode, useRef } from 'react';
 import { useRead, useWatch } from '../../common/state/hooks';
 import { AppStyle } from '../../common/utils/app-style';
 import { h, sp, w } from '../../common/utils/sizes';
@@ -9,6 +9,7 @@ import { ActionButtonStyled } from '../../common/widgets/action-buttons';
 import { HostPicture } from '../../common/widgets/host-picture';
 import { LoadingView } from '../../common/widgets/loading-view';
 import { SnackBarWrapper } from '../../common/widgets/snackbar-wrapper';
+import { useBottomActions } from '../../common/widgets/use-bottom-actions';
 import { useNavigation } from '../../router/navigation';
 import { HomeRoute } from '../../router/routes';
 import { depositListHandlerProvider } from '../handler/deposit-list-handler';
@@ -55,6 +56,9 @@ export function InvoicePage({ id }: { id: string }) {
   const history = useWatch(depositListHandlerProvider);
   const handler = useRead(depositListHandlerProvider);
   const { back, go } = useNavigation();
+  // A message (a cancellation's answer, a deposit opened here) shows above the button, not over it.
+  const bottom = useRef<HTMLDivElement>(null);
+  useBottomActions(bottom);
 
   /** Each area shows the progress circle or the failure in its own place. */
   const area = (testId: string, show: (deposit: Deposit) => ReactNode) => (
@@ -133,8 +137,8 @@ export function InvoicePage({ id }: { id: string }) {
               ),
             )}
             <div className="invoice-page__free" />
-            {deposit?.status === 'pending' && (
-              <div className="invoice-page__bottom">
+            <div ref={bottom} className="invoice-page__bottom">
+              {deposit?.status === 'pending' && (
                 <ActionButtonStyled
                   label={t.cancel}
                   width={0.9}
@@ -142,8 +146,8 @@ export function InvoicePage({ id }: { id: string }) {
                   disabled={history.isLoading}
                   onPress={() => void handler.cancel(id)}
                 />
-              </div>
-            )}
+              )}
+            </div>
           </div>
         )}
       </IonContent>

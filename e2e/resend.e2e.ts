@@ -225,6 +225,35 @@ const ROWS: Record<string, Row> = {
       expect(await balance(control)).toBe(before + price);
     },
   },
+
+  'a reactivation: the refusal of the resend is the success it was': {
+    operation: 'reactive_order',
+    arrange: async ({ page, sandbox, control, openApp }) => {
+      await control.setBalance('demo', 1_000_000);
+      const id = await placeOrder(sandbox);
+      await control.deliverSms(id);
+      setOrderStatus(sandbox, id, 'Success');
+      await signIn(page, openApp);
+      await openTransactions(page);
+      await page.getByTestId('transaction-tab-1').click();
+      await page.getByTestId(`history-tile-${id}`).click();
+      const detail = page.getByTestId('transaction-detail');
+      await expect(detail.getByTestId('detail-status')).toHaveText('Success');
+      await detail.getByRole('button', { name: 'Reactivate Number' }).click();
+      await expect(
+        page.getByTestId('otp-reactive-dialog').getByRole('button', { name: 'Agree' }),
+      ).toBeVisible();
+      await settled(page);
+      return id;
+    },
+    tap: (page) => page.getByTestId('otp-reactive-dialog').getByRole('button', { name: 'Agree' }).click(),
+    check: async ({ page, sandbox, control }, id, before) => {
+      await expect(snackbar(page)).toContainText('Your number has been reactivated.');
+      expect(await orderStatus(sandbox, id)).toBe('Processing');
+      // Charged once for the reactivation.
+      expect(await balance(control)).toBe(before - 25_000);
+    },
+  },
 };
 
 test.describe('the browser resends a change whose connection dropped after the service made it', () => {

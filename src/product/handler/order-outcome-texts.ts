@@ -14,6 +14,7 @@ export const orderOutcomeTexts = defineTexts({
     changedCancel: 'Your order has been cancelled and refunded.',
     changedResend: 'Another code has been requested.',
     changedDone: 'Your order is finished.',
+    reactivated: 'Your number has been reactivated.',
     extraOrders: (count: number): string =>
       count === 2
         ? '2 numbers were ordered; cancel the extra one?'
@@ -31,6 +32,7 @@ export const orderOutcomeTexts = defineTexts({
     changedCancel: 'Ihre Bestellung wurde storniert und erstattet.',
     changedResend: 'Ein weiterer Code wurde angefordert.',
     changedDone: 'Ihre Bestellung ist abgeschlossen.',
+    reactivated: 'Ihre Nummer wurde reaktiviert.',
     extraOrders: (count: number): string =>
       count === 2
         ? '2 Nummern wurden bestellt; die zusätzliche stornieren?'

@@ -3,7 +3,7 @@ import { OutcomeUnknown } from '../../common/model/outcome-unknown';
 import { ServiceResult } from '../../common/model/service-result';
 import type { TransactionAction } from '../model/transaction-action';
 import type { TransactionStatus } from '../model/transaction-status';
-import { type StatusChangeReply, decideStatusChange } from './status-change-decision';
+import { type StatusChangeReply, decideReactivation, decideStatusChange } from './status-change-decision';
 
 const answered = (msg: string, status?: boolean): StatusChangeReply => ServiceResult.success({ status, msg });
 const refused = answered('Order #5 is already finished', false);
@@ -26,5 +26,33 @@ describe('decideStatusChange: a refusal while the order reached the asked status
     ['an unknown outcome stays unknown', 'cancel', 'pending', unknown, 'error', 'reply'],
   ])('%s', (_case, action, before, reply, after, expected) => {
     expect(decideStatusChange(action, { before, reply: reply ?? refused, after })).toBe(expected);
+  });
+});
+
+describe('decideReactivation: a refusal while the finished order runs again was the resend’s', () => {
+  const refusal = ServiceResult.failure({ msg: 'Only finished orders can be reactivated' });
+  const reactivated = ServiceResult.success({ status: true, msg: 'Number 62800 has been reactivated' });
+  it.each<
+    [
+      string,
+      TransactionStatus | undefined,
+      ServiceResult<unknown, unknown>,
+      TransactionStatus | undefined,
+      string,
+    ]
+  >([
+    ['the resend refused', 'success', refusal, 'processing', 'made'],
+    ['refused: it was running already', 'pending', refusal, 'processing', 'reply'],
+    ['refused: still finished', 'done', refusal, 'done', 'reply'],
+    ['a success stands as it is', 'success', reactivated, 'processing', 'reply'],
+    [
+      'an unknown outcome stays unknown',
+      'success',
+      ServiceResult.failure(new OutcomeUnknown('reactive_order', 'transport', '')),
+      'processing',
+      'reply',
+    ],
+  ])('%s', (_case, before, reply, after, expected) => {
+    expect(decideReactivation({ before, reply, after })).toBe(expected);
   });
 });

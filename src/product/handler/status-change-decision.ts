@@ -4,7 +4,7 @@ import type { ServiceResult } from '../../common/model/service-result';
 import { type Confirmed, isRefusal, reachedAsked } from '../../common/state/confirmed-change';
 import type { TransactionAction } from '../model/transaction-action';
 import type { TransactionDetail } from '../model/transaction-detail';
-import type { TransactionStatus } from '../model/transaction-status';
+import { type TransactionStatus, isRunningStatus } from '../model/transaction-status';
 
 /** The statuses an order is in once an action went through. */
 const ASKED: Readonly<Record<TransactionAction, readonly TransactionStatus[]>> = {
@@ -33,8 +33,26 @@ export type StatusChangeReply = ServiceResult<ErrorResponse | OutcomeUnknown, Er
  */
 export function decideStatusChange(
   action: TransactionAction,
-  { before, reply, after }: Confirmed<StatusChangeReply, TransactionStatus | undefined>,
+  confirmed: Confirmed<StatusChangeReply, TransactionStatus | undefined>,
 ): 'made' | 'reply' {
-  if (!isRefusal(reply, (answer) => answer.status === false)) return 'reply';
-  return reachedAsked(before, after, (status) => ASKED[action].includes(status)) ? 'made' : 'reply';
+  return madeDespiteRefusal(
+    confirmed,
+    (status) => ASKED[action].includes(status),
+    (answer) => answer.status === false,
+  );
+}
+
+/** A reactivation the resend refused ("only finished orders…") while the order runs again: it was made. */
+export function decideReactivation(
+  confirmed: Confirmed<ServiceResult<unknown, unknown>, TransactionStatus | undefined>,
+): 'made' | 'reply' {
+  return madeDespiteRefusal(confirmed, isRunningStatus);
+}
+
+function madeDespiteRefusal<S>(
+  { before, reply, after }: Confirmed<ServiceResult<unknown, S>, TransactionStatus | undefined>,
+  asked: (status: TransactionStatus) => boolean,
+  refusedAnswer?: (answer: S) => boolean,
+): 'made' | 'reply' {
+  return isRefusal(reply, refusedAnswer) && reachedAsked(before, after, asked) ? 'made' : 'reply';
 }

@@ -16,6 +16,8 @@ import { activeOrdersChangedProvider } from './active-orders-changed';
 import { codeWatchProvider } from './code-watch';
 import { extraOrdersProvider } from './extra-orders';
 import { placeOrder } from './order-placement';
+import { decideReactivation } from './status-change-decision';
+import { confirmChange, freshRead } from '../../common/state/confirmed-change';
 import {
   EMPTY_DETAIL_MESSAGE,
   type OrderDeps,
@@ -126,13 +128,28 @@ export class TransactionHandler extends AsyncHandler<TransactionState> {
 
   /**
    * Rents a finished order's number again. Only the message shows; the silent reload brings the status.
-   * An answer that was lost or unreadable says the number may have been reactivated.
+   * The order is read before and after: a refusal while it runs again answered the browser's resend of a
+   * reactivation that went through. An answer that was lost or unreadable says the number may have been
+   * reactivated.
    */
   async reactivateNumber(id: string): Promise<void> {
     const apiKey = await requireApiKey(this.deps.users);
-    const result = await this.service().reactivateNumber({ apiKey, id });
+    const service = this.service();
+    const status = () =>
+      freshRead(() => service.checkTransactionDetail({ apiKey, id })).then(
+        (detail) => detail?.data[0]?.status,
+      );
+    const confirmed = await confirmChange(
+      status,
+      () => service.reactivateNumber({ apiKey, id }),
+      this.deps.api.network,
+    );
+    if (decideReactivation(confirmed) === 'made') {
+      this.deps.messages.set(outcomeText(this.deps).reactivated);
+      return;
+    }
     settle(
-      result,
+      confirmed.reply,
       (reply) => this.deps.messages.set(reply.msg),
       (_text, failure) =>
         this.deps.messages.set(messageFor(this.deps, failure, outcomeText(this.deps).mayHaveReactivated)),

@@ -6,6 +6,7 @@ import { expect, expectUncovered, type Language, screenshot, settled, signIn } f
 import {
   firstCountry,
   openOrderDialog,
+  openReactivation,
   openTransactions,
   placeOrder,
   setOrderStatus,
@@ -228,21 +229,8 @@ const ROWS: Record<string, Row> = {
 
   'a reactivation: the refusal of the resend is the success it was': {
     operation: 'reactive_order',
-    arrange: async ({ page, sandbox, control, openApp }) => {
-      await control.setBalance('demo', 1_000_000);
-      const id = await placeOrder(sandbox);
-      await control.deliverSms(id);
-      setOrderStatus(sandbox, id, 'Success');
-      await signIn(page, openApp);
-      await openTransactions(page);
-      await page.getByTestId('transaction-tab-1').click();
-      await page.getByTestId(`history-tile-${id}`).click();
-      const detail = page.getByTestId('transaction-detail');
-      await expect(detail.getByTestId('detail-status')).toHaveText('Success');
-      await detail.getByRole('button', { name: 'Reactivate Number' }).click();
-      await expect(
-        page.getByTestId('otp-reactive-dialog').getByRole('button', { name: 'Agree' }),
-      ).toBeVisible();
+    arrange: async ({ page, sandbox, openApp }) => {
+      const id = await openReactivation(page, sandbox, openApp);
       await settled(page);
       return id;
     },

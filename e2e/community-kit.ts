@@ -18,3 +18,13 @@ export async function fromMenu(page: Page, entry: string, pageTestId: string): P
 
 /** The page's floating message. */
 export const snackbar = (page: Page) => page.getByRole('status');
+
+/** Opens the new-ticket page from the ticket list and types a ticket, not yet sent. */
+export async function writeTicket(page: Page, subject: string, message: string): Promise<void> {
+  await page.getByTestId('ticket-list-page').getByTestId('ticket-add-button').click();
+  const add = page.getByTestId('ticket-add-page');
+  await expect(add).toBeVisible();
+  await settled(page);
+  await add.getByTestId('ticket-subject-field').fill(subject);
+  await add.getByTestId('ticket-message-field').fill(message);
+}

@@ -57,7 +57,8 @@ test.describe('topping up', () => {
     expect(await decodeQr(qris.getByRole('img', { name: 'QRIS' }))).toBe(
       `KALVORA-QRIS|KV${made.id}|${Math.trunc(made.pay_amount)}`,
     );
-    expect(await actionsSince(control, seq)).toEqual(['deposit']);
+    // The deposit list is read before and after the deposit, to hold its reply against.
+    expect(await actionsSince(control, seq)).toEqual(['deposit_history', 'deposit', 'deposit_history']);
     expect((await control.requests(seq)).find((r) => r.query['action'] === 'deposit')?.query).toMatchObject({
       method: '31',
       amount: '15000',

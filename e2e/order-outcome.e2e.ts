@@ -3,6 +3,7 @@ import { expect, screenshot, signIn } from './fixtures';
 import {
   firstCountry,
   openOrderDialog,
+  openReactivation,
   openTransactions,
   placeOrder,
   setOrderStatus,
@@ -105,18 +106,7 @@ test.describe('an order operation whose answer is lost or unreadable is told as 
     openApp,
   }) => {
     const control = new SandboxControl(sandbox.url);
-    await control.setBalance('demo', 1_000_000);
-    const id = await placeOrder(sandbox);
-    await control.deliverSms(id);
-    setOrderStatus(sandbox, id, 'Success');
-    await signIn(page, openApp);
-    await openTransactions(page);
-    await page.getByTestId('transaction-tab-1').click();
-    await page.getByTestId(`history-tile-${id}`).click();
-    const detail = page.getByTestId('transaction-detail');
-    await expect(detail.getByTestId('detail-status')).toHaveText('Success');
-
-    await detail.getByRole('button', { name: 'Reactivate Number' }).click();
+    await openReactivation(page, sandbox, openApp);
     const sheet = page.getByTestId('otp-reactive-dialog');
     const agree = sheet.getByRole('button', { name: 'Agree' });
     await expect(agree).toBeVisible();

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import type { Sandbox } from '../sandbox/server.ts';
-import { expect, test as base } from './fixtures';
+import { SandboxControl } from '../sandbox/control-client.ts';
+import { expect, signIn, test as base } from './fixtures';
 import { apiKeyOf } from './service-kit';
 
 /** Codes arrive only when a test delivers them, so every step of an order happens when the test says. */
@@ -80,4 +81,29 @@ export async function openOrderDialog(page: Page) {
   await page.getByTestId('product-item').first().click();
   await page.getByTestId('country-sheet').getByTestId('country-product-item').first().click();
   await expect(page.getByTestId('activate-number')).toBeVisible();
+}
+
+/**
+ * A finished order with a code, as the service has it after a while; the app signed in and showing its
+ * detail from the history tab, with the reactivation sheet open. Gives the order's id.
+ */
+export async function openReactivation(
+  page: Page,
+  sandbox: Sandbox,
+  openApp: Parameters<typeof signIn>[1],
+): Promise<string> {
+  const control = new SandboxControl(sandbox.url);
+  await control.setBalance('demo', 1_000_000);
+  const id = await placeOrder(sandbox);
+  await control.deliverSms(id);
+  setOrderStatus(sandbox, id, 'Success');
+  await signIn(page, openApp);
+  await openTransactions(page);
+  await page.getByTestId('transaction-tab-1').click();
+  await page.getByTestId(`history-tile-${id}`).click();
+  const detail = page.getByTestId('transaction-detail');
+  await expect(detail.getByTestId('detail-status')).toHaveText('Success');
+  await detail.getByRole('button', { name: 'Reactivate Number' }).click();
+  await expect(page.getByTestId('otp-reactive-dialog').getByRole('button', { name: 'Agree' })).toBeVisible();
+  return id;
 }

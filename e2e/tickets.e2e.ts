@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { SandboxControl } from '../sandbox/control-client.ts';
 import type { Sandbox } from '../sandbox/server.ts';
-import { fromMenu, snackbar } from './community-kit';
+import { fromMenu, snackbar, writeTicket } from './community-kit';
 import { expect, screenshot, test, settled, signIn } from './fixtures';
 import {
   dragUntilVisible,
@@ -22,14 +22,6 @@ async function openTicket(page: Page, id: string) {
   await listPage(page).getByTestId(`ticket-card-${id}`).click();
   await expect(detailPage(page).getByTestId('ticket-thread')).toBeVisible();
   await settled(page);
-}
-
-async function writeTicket(page: Page, subject: string, message: string) {
-  await listPage(page).getByTestId('ticket-add-button').click();
-  await expect(addPage(page)).toBeVisible();
-  await settled(page);
-  await addPage(page).getByTestId('ticket-subject-field').fill(subject);
-  await addPage(page).getByTestId('ticket-message-field').fill(message);
 }
 
 const newestTicketId = (sandbox: Sandbox): string =>
@@ -60,7 +52,8 @@ test.describe('support tickets', () => {
     expect(creates.map((r) => [r.query['subject'], r.query['msg']])).toEqual([
       ['Code & refund?', 'Order #12 got no code <b>at all</b>'],
     ]);
-    await expect.poll(async () => (await requestsOf(control, 'ticket_list', since)).length).toBe(1);
+    // Read before the ticket, to hold its reply against, and reloaded after it.
+    await expect.poll(async () => (await requestsOf(control, 'ticket_list', since)).length).toBe(2);
 
     // The system Back closes the sheet only.
     await pressBack(page);
@@ -101,7 +94,8 @@ test.describe('support tickets', () => {
     await expect(addPage(page).getByTestId('ticket-create')).toBeVisible();
     await sheetArrived(page, 'ticket-error-sheet');
     await screenshot(page, 'ticket-refused-en');
-    await expect.poll(async () => (await requestsOf(control, 'ticket_list', since)).length).toBe(1);
+    // Read before the ticket, to hold its reply against, and reloaded after it.
+    await expect.poll(async () => (await requestsOf(control, 'ticket_list', since)).length).toBe(2);
     await sheet.getByRole('button', { name: 'Ok' }).click();
     await expect(sheet).toBeHidden();
     await expect(addPage(page).getByTestId('ticket-message-field')).toHaveValue('No title');
@@ -501,7 +495,8 @@ test.describe('tickets when the service fails', () => {
       'We could not tell whether your ticket was sent',
     );
     await expect(page.getByTestId('ticket-success-sheet')).toHaveCount(0);
-    await expect.poll(async () => (await requestsOf(control, 'ticket_list', since)).length).toBe(1);
+    // Read before the ticket, to hold its reply against, and reloaded after it.
+    await expect.poll(async () => (await requestsOf(control, 'ticket_list', since)).length).toBe(2);
     // Back while the sheet still slides up is the page's, not the sheet's.
     await sheetArrived(page, 'ticket-error-sheet');
     await pressBack(page);

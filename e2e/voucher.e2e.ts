@@ -40,7 +40,8 @@ test.describe('vouchers', () => {
       'FRIENDS & FAMILY 2026',
     ]);
     expect(balanceOf(sandbox)).toBe(before + 15_000);
-    await expect.poll(async () => (await requestsOf(control, 'balance', since)).length).toBe(1);
+    // Read before the redemption, to hold its reply against, and reloaded after it.
+    await expect.poll(async () => (await requestsOf(control, 'balance', since)).length).toBe(2);
 
     // Back closes the sheet only; the page keeps its code.
     await pressBack(page);
@@ -127,7 +128,8 @@ test.describe('vouchers', () => {
     await voucher(page).getByTestId('voucher-redeem').click();
     await expect(snackbar(page)).toHaveText(/We could not tell whether your voucher was redeemed/);
     await expect(sheet(page)).toHaveCount(0);
-    await expect.poll(async () => (await requestsOf(control, 'balance', since)).length).toBe(1);
+    // Read before the redemption, to hold its reply against, and reloaded after it.
+    await expect.poll(async () => (await requestsOf(control, 'balance', since)).length).toBe(2);
     await pressBack(page);
     // It was credited: the balance on the home page says so (25,000 + 10,000 + 5,000).
     await expect(page.getByTestId('home-balance')).toHaveText(/^40\.000/);

@@ -6,6 +6,7 @@ import { Store } from '../../common/state/store';
 import { apiClientProvider } from '../../common/utils/api-client';
 import { snackbarMessagerProvider } from '../../common/utils/snackbar-messager';
 import { OutcomeUnknown } from '../../common/model/outcome-unknown';
+import { confirmChange } from '../../common/state/confirmed-change';
 import { failureMessage } from '../../common/state/loading';
 import { localeProvider } from '../../common/utils/locale-notifier';
 import { pickTexts } from '../../common/utils/texts';
@@ -13,6 +14,7 @@ import { DepositState } from '../model/deposit-state';
 import { AuthService } from '../service/auth-service';
 import { userServiceProvider } from '../service/user-service';
 import { depositCancelledProvider } from './deposit-cancelled-provider';
+import { depositMadeDespiteRefusal, depositRows } from './deposit-decisions';
 import { depositListHandlerProvider } from './deposit-list-handler';
 import { profileHandlerProvider } from './profile-handler';
 import type { WalletHandlerDeps } from './wallet-handler-deps';
@@ -77,24 +79,39 @@ export class DepositHandler extends Store<RequestState<DepositState>> {
   }
 
   /**
-   * Asks for a deposit. Accepted: its payment page. Refused: the service's message, then the form again
-   * with fresh methods (the state stays loading until they are there). A lost or unreadable answer may
-   * hide a created deposit: the balance and the deposit list are reloaded and the user is told to look
-   * there before trying again.
+   * Asks for a deposit, checked against the deposit list read before and after. Accepted: its payment
+   * page. Refused while the fresh list holds a new pending deposit (the refusal answered the browser's
+   * resend): that deposit's id, whose invoice the page opens, and the form starts again. Refused
+   * otherwise: the service's message, then the form again with fresh methods (the state stays loading
+   * until they are there). A lost or unreadable answer may hide a created deposit: the balance and the
+   * deposit list are reloaded and the user is told to look there before trying again.
    */
-  async topup(amount: string, phone: string, method: string): Promise<void> {
+  async topup(amount: string, phone: string, method: string): Promise<string | undefined> {
     this.state = RequestState.loading();
     try {
       const apiKey = await this.apiKey();
-      const result = await new AuthService(this.deps.api).topUpBalance(apiKey, method, amount, phone);
+      const confirmed = await confirmChange(
+        depositRows(this.deps.api, apiKey),
+        () => new AuthService(this.deps.api).topUpBalance(apiKey, method, amount, phone),
+        this.deps.api.network,
+      );
+      const texts = pickTexts(walletOutcomeTexts, this.deps.language());
+      const made = depositMadeDespiteRefusal(confirmed);
+      if (made !== undefined) {
+        this.deps.messages.set(texts.depositMade);
+        this.deps.reloadDeposits();
+        void this.init();
+        // A page left meanwhile is not brought back by surprise: the wallet's list shows the deposit.
+        return this.left ? undefined : made;
+      }
       const next = settle(
-        result,
+        confirmed.reply,
         (reply) => DepositState.loaded(reply.data),
         (_text, failure) => {
           if (failure instanceof OutcomeUnknown) {
             this.deps.reloadProfile();
             this.deps.reloadDeposits();
-            this.deps.messages.set(pickTexts(walletOutcomeTexts, this.deps.language()).mayHaveDeposited);
+            this.deps.messages.set(texts.mayHaveDeposited);
           } else {
             this.deps.messages.set(failureMessage(failure));
           }
@@ -106,6 +123,7 @@ export class DepositHandler extends Store<RequestState<DepositState>> {
     } catch (error) {
       this.state = this.state.toError(error);
     }
+    return undefined;
   }
 
   override toString(): string {

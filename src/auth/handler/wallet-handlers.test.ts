@@ -88,8 +88,14 @@ describe('DepositHandler', () => {
     expect(messages.texts).toEqual(['Choose a payment method first']);
     expect(seen[0]).toBe('AsyncLoading()');
     expect(handler.state.value?.kind).toBe('init');
-    expect(await session.actionsSince(seq)).toEqual(['deposit', 'deposit_method']);
-    const [sent] = await session.control.requests(seq);
+    // The deposit list is read before and after the deposit.
+    expect(await session.actionsSince(seq)).toEqual([
+      'deposit_history',
+      'deposit',
+      'deposit_history',
+      'deposit_method',
+    ]);
+    const sent = (await session.control.requests(seq)).find((r) => r.query['action'] === 'deposit');
     expect(sent?.query).toMatchObject({ action: 'deposit', method: '0', amount: '50000', phone: 'abc123' });
 
     await handler.topup('25000', '081234', '21');
@@ -274,7 +280,13 @@ describe('DepositListHandler', () => {
       'Your deposit may have been cancelled. Check its status in the deposit list in your wallet.',
     ]);
     expect([asked.profile, resets]).toEqual([1, 1]);
-    expect(await session.actionsSince(seq)).toEqual(['deposit_cancel', 'deposit_history']);
+    // Read before and after the cancellation, then the list's reload.
+    expect(await session.actionsSince(seq)).toEqual([
+      'deposit_history',
+      'deposit_cancel',
+      'deposit_history',
+      'deposit_history',
+    ]);
     await handler.cancel(String(created.data.id));
     await settled(handler);
   });

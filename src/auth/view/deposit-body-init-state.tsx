@@ -6,6 +6,8 @@ import { FIELD_LIMITS } from '../../common/utils/field-limits';
 import { snackbarMessagerProvider } from '../../common/utils/snackbar-messager';
 import { useTexts } from '../../common/utils/texts';
 import { ActionButtonStyled } from '../../common/widgets/action-buttons';
+import { useNavigation } from '../../router/navigation';
+import { InvoiceRoute } from '../../router/routes';
 import { depositHandlerProvider } from '../handler/deposit-handler';
 import { paymentSelector } from '../handler/payment-selector';
 import { PLACEHOLDER_METHOD, type PayMethodData } from '../model/payment-method';
@@ -21,6 +23,7 @@ export function DepositBodyInitState({ methods }: { methods: readonly PayMethodD
   const t = useTexts(depositTexts);
   const handler = useRead(depositHandlerProvider);
   const messages = useRead(snackbarMessagerProvider);
+  const { go } = useNavigation();
   const selected = useWatch(paymentSelector);
   const [amount, setAmount] = useState('');
   const [account, setAccount] = useState('');
@@ -32,7 +35,10 @@ export function DepositBodyInitState({ methods }: { methods: readonly PayMethodD
 
   const submit = () => {
     if (isDepositAmount(amount) && isDepositAccount(account))
-      void handler.topup(amount, account, selected.id);
+      // A deposit that the browser's own resend hid behind a refusal opens its invoice to be paid.
+      void handler.topup(amount, account, selected.id).then((made) => {
+        if (made !== undefined) go(InvoiceRoute(made));
+      });
     else messages.set(t.format);
   };
 

@@ -1,6 +1,6 @@
 import { IonContent } from '../../common/ionic/ion-content';
 import { IonPage } from '../../common/ionic/ion-page';
-import type { ReactNode } from 'react';
+import { type ReactNode, useRef } from 'react';
 import { useRead, useWatch } from '../../common/state/hooks';
 import { AppStyle } from '../../common/utils/app-style';
 import { h, sp, w } from '../../common/utils/sizes';
@@ -9,6 +9,7 @@ import { ActionButtonStyled } from '../../common/widgets/action-buttons';
 import { HostPicture } from '../../common/widgets/host-picture';
 import { LoadingView } from '../../common/widgets/loading-view';
 import { SnackBarWrapper } from '../../common/widgets/snackbar-wrapper';
+import { useBottomActions } from '../../common/widgets/use-bottom-actions';
 import { useNavigation } from '../../router/navigation';
 import { HomeRoute } from '../../router/routes';
 import { depositListHandlerProvider } from '../handler/deposit-list-handler';
@@ -55,6 +56,9 @@ export function InvoicePage({ id }: { id: string }) {
   const history = useWatch(depositListHandlerProvider);
   const handler = useRead(depositListHandlerProvider);
   const { back, go } = useNavigation();
+  // A message (a cancellation's answer, a deposit opened here) shows above the button, not over it.
+  const bottom = useRef<HTMLDivElement>(null);
+  useBottomActions(bottom);
 
   /** Each area shows the progress circle or the failure in its own place. */
   const area = (testId: string, show: (deposit: Deposit) => ReactNode) => (
@@ -133,26 +137,22 @@ export function InvoicePage({ id }: { id: string }) {
               ),
             )}
             <div className="invoice-page__free" />
-            {history.isLoading ? (
-              <div className="invoice-page__bottom" data-testid="invoice-cancel-area">
+            <div ref={bottom} className="invoice-page__bottom" data-testid="invoice-cancel-area">
+              {history.isLoading ? (
                 <LoadingView height={h(0.08)} />
-              </div>
-            ) : history.kind === 'error' ? (
-              <div className="invoice-page__bottom" data-testid="invoice-cancel-area">
+              ) : history.kind === 'error' ? (
                 <WalletFailure onRetry={() => handler.load()} />
-              </div>
-            ) : (
-              deposit?.status === 'pending' && (
-                <div className="invoice-page__bottom" data-testid="invoice-cancel-area">
+              ) : (
+                deposit?.status === 'pending' && (
                   <ActionButtonStyled
                     label={t.cancel}
                     width={0.9}
                     testId="cancel-deposit"
                     onPress={() => void handler.cancel(id)}
                   />
-                </div>
-              )
-            )}
+                )
+              )}
+            </div>
           </div>
         )}
       </IonContent>

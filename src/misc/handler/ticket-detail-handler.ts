@@ -1,4 +1,5 @@
 import { OutcomeUnknown } from '../../common/model/outcome-unknown';
+import { confirmChange } from '../../common/state/confirmed-change';
 import { RequestState } from '../../common/model/request-state';
 import { provider } from '../../common/state/container';
 import { failureText, requireApiKey } from '../../common/state/loading';
@@ -7,17 +8,20 @@ import { logger } from '../../common/utils/logger';
 import { type TicketDetail, emptyTicketDetail } from '../model/ticket-detail';
 import { MiscService } from '../service/misc-service';
 import { type MiscHandlerDeps, miscHandlerDeps } from './misc-handler-deps';
+import type { TicketState } from '../model/ticket-state';
+import { decideTicketCreate, ticketsOf } from './ticket-create-decision';
 import { ticketListHandlerProvider } from './ticket-list-handler';
 
 export interface TicketDetailHandlerDeps extends MiscHandlerDeps {
-  readonly list: { init(): Promise<unknown> };
+  readonly list: { init(): Promise<TicketState | undefined> };
 }
 
 /** How a message sent to support ended. "unknown": the answer was lost or unreadable, so it may have arrived. */
 export type SendOutcome = 'sent' | 'refused' | 'unknown';
 
 export interface CreateCallbacks {
-  readonly onSuccess: () => void;
+  /** `copies`: the ids of further tickets that the browser's own resend created. */
+  readonly onSuccess: (copies: readonly string[]) => void;
   readonly onError: (message: string) => void;
   readonly onUnknown: () => void;
 }
@@ -115,32 +119,41 @@ export class TicketDetailHandler extends Store<RequestState<TicketDetail>> {
   }
 
   /**
-   * Opens a ticket. Whatever the outcome the handler ends holding the empty ticket, and the list reloads,
-   * so a ticket that did arrive shows there.
+   * Opens a ticket, checked against the ticket list read before and after (the read after is the list's
+   * reload): a refusal while a new ticket is listed answered the browser's resend, and further new
+   * tickets are copies it made, which the caller names. Whatever the outcome the handler ends holding the
+   * empty ticket, and the list is fresh, so a ticket that did arrive shows there.
    */
   async create(subject: string, message: string, callbacks: CreateCallbacks): Promise<void> {
     this.state = this.state.toLoading();
     try {
       const apiKey = await requireApiKey(this.deps.users);
-      const result = await this.service().ticketCreate(apiKey, message, subject);
-      result.fold(
-        (failure) => {
-          if (failure instanceof OutcomeUnknown) {
-            callbacks.onUnknown();
-            return;
-          }
-          logger.error(failureText(failure));
-          callbacks.onError(failure.msg);
-          this.state = this.state.toError(failure.msg);
-        },
-        () => callbacks.onSuccess(),
+      const listed = () => this.deps.list.init().then(ticketsOf);
+      const confirmed = await confirmChange(
+        listed,
+        () => this.service().ticketCreate(apiKey, message, subject),
+        this.deps.api.network,
       );
+      const verdict = decideTicketCreate(confirmed);
+      if (verdict.kind === 'sent') callbacks.onSuccess(verdict.copies);
+      else
+        confirmed.reply.fold(
+          (failure) => {
+            if (failure instanceof OutcomeUnknown) {
+              callbacks.onUnknown();
+              return;
+            }
+            logger.error(failureText(failure));
+            callbacks.onError(failure.msg);
+            this.state = this.state.toError(failure.msg);
+          },
+          () => undefined,
+        );
     } catch (error) {
       this.init();
       throw error;
     }
     this.init();
-    void this.deps.list.init();
   }
 
   override toString(): string {

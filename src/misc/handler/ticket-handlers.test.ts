@@ -155,7 +155,8 @@ describe('TicketDetailHandler', () => {
       expect(detail.state.kind).toBe('data');
       expect(detail.state.value?.status).toBe(false);
       await settled(list);
-      expect(await session.actionsSince(seq)).toEqual(['ticket_create', 'ticket_list']);
+      // The list is read before the ticket and reloaded after it.
+      expect(await session.actionsSince(seq)).toEqual(['ticket_list', 'ticket_create', 'ticket_list']);
     },
   );
 

@@ -4,6 +4,7 @@ import { profileHandlerProvider } from '../../auth/handler/profile-handler';
 import { sessionProvider } from '../../common/state/session';
 import { OutcomeUnknown } from '../../common/model/outcome-unknown';
 import { useRead } from '../../common/state/hooks';
+import { confirmChange } from '../../common/state/confirmed-change';
 import { requireApiKey } from '../../common/state/loading';
 import { apiClientProvider } from '../../common/utils/api-client';
 import { AppStyle } from '../../common/utils/app-style';
@@ -15,6 +16,7 @@ import { ActionButtonStyled } from '../../common/widgets/action-buttons';
 import { SnackBarWrapper } from '../../common/widgets/snackbar-wrapper';
 import { usePageLeave } from '../../common/widgets/use-page-leave';
 import { MiscService } from '../service/misc-service';
+import { balanceOf, redeemedDespiteRefusal } from '../handler/voucher-decision';
 import { MiscPage } from './misc-page';
 import { FINGER } from './finger-size';
 import { RedeemVoucherDialog } from './redeem-voucher-dialog';
@@ -45,24 +47,31 @@ export function RedeemVoucherPage() {
   usePageLeave(anchor, () => setSheet(false));
 
   // The button stays busy until the answer is handled; a failure without a request (no key) is
-  // reported by the button itself.
+  // reported by the button itself. The balance is read before and after, so a refusal that answered the
+  // browser's own resend of a redemption that went through is told as the success it was; the read after
+  // is the balance's reload.
   const redeem = async () => {
     const apiKey = await requireApiKey(users);
-    const result = await new MiscService(api).redeemVoucher(apiKey, code);
-    result.fold(
+    const balance = () => profile.loadProfile().then(balanceOf);
+    const confirmed = await confirmChange(
+      balance,
+      () => new MiscService(api).redeemVoucher(apiKey, code),
+      api.network,
+    );
+    if (redeemedDespiteRefusal(confirmed)) {
+      setSheet(true);
+      return;
+    }
+    confirmed.reply.fold(
       (failure) => {
         if (!(failure instanceof OutcomeUnknown)) {
           messages.set(failure.msg);
           return;
         }
         // It may have been credited: the balance shows what the service did.
-        void profile.loadProfile();
         messages.set(t.unknown);
       },
-      () => {
-        void profile.loadProfile();
-        setSheet(true);
-      },
+      () => setSheet(true),
     );
   };
 

@@ -37,7 +37,8 @@ export function TicketAddPage() {
 
   const create = () =>
     handler.create(subject, message, {
-      onSuccess: () => setDialog({ open: 'success', message: '' }),
+      onSuccess: (copies) =>
+        setDialog({ open: 'success', message: copies.length > 0 ? t.copies(copies) : '' }),
       onError: (text) => setDialog({ open: 'error', message: text }),
       onUnknown: () => setDialog({ open: 'error', message: t.unknown }),
     });

@@ -2,7 +2,10 @@ import { AppStyle } from '../../common/utils/app-style';
 import { sp } from '../../common/utils/sizes';
 import { MiscSheet } from './misc-sheet';
 
-/** Which ticket sheet is open, and the error sheet's text (kept while the sheet slides away). */
+/**
+ * Which ticket sheet is open, and its text (kept while the sheet slides away): the error sheet's reason,
+ * or the copies the success sheet names.
+ */
 export interface TicketDialogState {
   readonly open: 'success' | 'error' | null;
   readonly message: string;
@@ -23,6 +26,11 @@ export function TicketDialog({ state, onClose }: { state: TicketDialogState; onC
         <p style={{ ...AppStyle.textSubTitle, fontSize: sp(16) }}>
           Please wait until customer support reach out to you
         </p>
+        {state.message !== '' && (
+          <p data-testid="ticket-copies" style={{ ...AppStyle.textBodyBOLD, fontSize: sp(14) }}>
+            {state.message}
+          </p>
+        )}
       </MiscSheet>
       <MiscSheet
         isOpen={state.open === 'error'}

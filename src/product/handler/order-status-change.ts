@@ -1,4 +1,5 @@
 import { OutcomeUnknown } from '../../common/model/outcome-unknown';
+import { confirmChange } from '../../common/state/confirmed-change';
 import { failureMessage, requireApiKey, settle } from '../../common/state/loading';
 import type { ApiClients } from '../../common/utils/api-client';
 import type { Language } from '../../common/utils/language-rule';
@@ -9,7 +10,9 @@ import { type TransactionAction, transactionActionCode } from '../model/transact
 import type { TransactionDetail } from '../model/transaction-detail';
 import { TransactionState } from '../model/transaction-state';
 import { ProductService } from '../service/product-service';
+import type { PlacedOrder } from './extra-orders';
 import { orderOutcomeTexts } from './order-outcome-texts';
+import { decideStatusChange, statusOf } from './status-change-decision';
 
 /** What the order operations need; the order handler and the active list's changes share it. */
 export interface OrderDeps {
@@ -25,6 +28,8 @@ export interface OrderDeps {
    * reply): reloads the balance and the active list, so the screen shows what the service did.
    */
   readonly mayHaveChanged?: () => void;
+  /** Where an order tap puts the orders it created beside the one shown (the browser resent it). */
+  readonly extraOrders?: { set(orders: readonly PlacedOrder[]): void };
 }
 
 /** What a detail answer without any order reads as; the service gives no message of its own then. */
@@ -48,8 +53,10 @@ export function messageFor(
 
 /**
  * Sends the status change, posts the service's message whatever it says, then reads the order again and
- * gives its new state. Holds no state of its own, so a list row and the detail screen each see only the
- * order they asked about. Throws what the loading template passes on (no key, an unreadable detail).
+ * gives its new state. The order is read just before too: a refusal while the order has gone from another
+ * state into the asked one answered the browser's own resend, so the change is reported as made. Holds no
+ * state of its own, so a list row and the detail screen each see only the order they asked about. Throws
+ * what the loading template passes on (no key, an unreadable detail).
  */
 export async function changeOrderStatus(
   deps: OrderDeps,
@@ -58,20 +65,37 @@ export async function changeOrderStatus(
 ): Promise<TransactionState> {
   const apiKey = await requireApiKey(deps.users);
   const service = new ProductService(deps.api);
-  const change = await service.changeStatus({ apiKey, id, statusCode: transactionActionCode(action) });
-  deps.messages.set(
-    change.fold(
-      (failure) => messageFor(deps, failure, outcomeText(deps).mayHaveChangedStatus),
-      (reply) => reply.msg,
-    ),
+  const { before, reply, after } = await confirmChange(
+    () => service.checkTransactionDetail({ apiKey, id }),
+    () => service.changeStatus({ apiKey, id, statusCode: transactionActionCode(action) }),
+    deps.api.network,
   );
-  const result = await service.checkTransactionDetail({ apiKey, id });
+  deps.messages.set(
+    decideStatusChange(action, { before: statusOf(before), reply, after: statusOf(after) }) === 'made'
+      ? statusChangedText(deps, action)
+      : reply.fold(
+          (failure) => messageFor(deps, failure, outcomeText(deps).mayHaveChangedStatus),
+          (answer) => answer.msg,
+        ),
+  );
   return settle(
-    result,
+    after,
     (detail) =>
       orderFromDetail(detail, id, deps.now?.() ?? new Date()) ?? TransactionState.error(EMPTY_DETAIL_MESSAGE),
     (_text, failure) => TransactionState.error(failureMessage(failure)),
   );
+}
+
+/** What the user reads when a refused change shows as made in the order's fresh read. */
+function statusChangedText(deps: OrderDeps, action: TransactionAction): string {
+  const t = outcomeText(deps);
+  const texts: Record<TransactionAction, string> = {
+    ready: t.changedReady,
+    cancel: t.changedCancel,
+    resend: t.changedResend,
+    done: t.changedDone,
+  };
+  return texts[action];
 }
 
 /** The first order of the answer under the asked id, with the time left counted on this device. */

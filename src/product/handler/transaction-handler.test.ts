@@ -120,7 +120,8 @@ describe('TransactionHandler', () => {
   it('ends a detail answer without any order in an error instead of loading', async () => {
     const handler = handlerFor();
     const id = await newOrder(handler);
-    await session.control.injectFault('detail_order', { kind: 'wrongType', key: 'data', value: [] }, 2);
+    // The visible reload, then the status change's reads before and after.
+    await session.control.injectFault('detail_order', { kind: 'wrongType', key: 'data', value: [] }, 3);
     await handler.checkTransaction(id);
     expect(handler.state.isLoading).toBe(false);
     expect(handler.state.value?.toString()).toBe(`TransactionState.error(error: ${EMPTY_DETAIL_MESSAGE})`);

@@ -8,14 +8,16 @@ import { localeProvider } from '../../common/utils/locale-notifier';
 import { logger } from '../../common/utils/logger';
 import { maskSecrets } from '../../common/utils/mask';
 import { snackbarMessagerProvider } from '../../common/utils/snackbar-messager';
-import type { Data } from '../model/new-transac-response';
 import type { TransactionAction } from '../model/transaction-action';
-import type { TransactionDetailData } from '../model/transaction-detail-data';
 import { TransactionState } from '../model/transaction-state';
 import { ProductService } from '../service/product-service';
 import { isRunningStatus } from '../model/transaction-status';
 import { activeOrdersChangedProvider } from './active-orders-changed';
 import { codeWatchProvider } from './code-watch';
+import { extraOrdersProvider } from './extra-orders';
+import { placeOrder } from './order-placement';
+import { decideReactivation } from './status-change-decision';
+import { confirmChange, freshRead } from '../../common/state/confirmed-change';
 import {
   EMPTY_DETAIL_MESSAGE,
   type OrderDeps,
@@ -29,9 +31,6 @@ import {
 export { EMPTY_DETAIL_MESSAGE } from './order-status-change';
 
 export type TransactionHandlerDeps = OrderDeps;
-
-/** A fresh order lives 19 whole minutes. */
-const NEW_ORDER_REMAIN_TIME = '19';
 
 /** One order: placing it, following it, changing its status. Dropped when no screen watches it. */
 export class TransactionHandler extends AsyncHandler<TransactionState> {
@@ -54,21 +53,14 @@ export class TransactionHandler extends AsyncHandler<TransactionState> {
   }
 
   /**
-   * Places the order and holds a record built from the answer, so the detail screen has it at once. A lost
-   * or unreadable answer may hide a placed and charged order: the dialog then says so instead of a
-   * failure, and the balance and the active list are reloaded.
+   * Places the order and holds a record built from the answer, so the detail screen has it at once. The
+   * running orders are read before and after: every order the tap created is known (the browser may send
+   * the order again by itself), and the extra ones are offered for cancelling. A lost or unreadable answer
+   * may hide a placed and charged order: the dialog then says so instead of a failure, and the balance and
+   * the active list are reloaded.
    */
   createNewTransac(productId: string, operator: string): Promise<TransactionState | undefined> {
-    return this.load(async () => {
-      const apiKey = await requireApiKey(this.deps.users);
-      const result = await this.service().newTransaction({ apiKey, service: productId, operator });
-      return settle(
-        result,
-        (reply) => TransactionState.loaded(this.newOrder(reply.data)),
-        (_text, failure) =>
-          TransactionState.error(messageFor(this.deps, failure, outcomeText(this.deps).mayHaveOrdered)),
-      );
-    });
+    return this.load(() => placeOrder({ ...this.deps, now: this.now }, productId, operator));
   }
 
   /** Visible reload: loading, then the order as the service has it, or its message (also posted once). */
@@ -136,13 +128,28 @@ export class TransactionHandler extends AsyncHandler<TransactionState> {
 
   /**
    * Rents a finished order's number again. Only the message shows; the silent reload brings the status.
-   * An answer that was lost or unreadable says the number may have been reactivated.
+   * The order is read before and after: a refusal while it runs again answered the browser's resend of a
+   * reactivation that went through. An answer that was lost or unreadable says the number may have been
+   * reactivated.
    */
   async reactivateNumber(id: string): Promise<void> {
     const apiKey = await requireApiKey(this.deps.users);
-    const result = await this.service().reactivateNumber({ apiKey, id });
+    const service = this.service();
+    const status = () =>
+      freshRead(() => service.checkTransactionDetail({ apiKey, id })).then(
+        (detail) => detail?.data[0]?.status,
+      );
+    const confirmed = await confirmChange(
+      status,
+      () => service.reactivateNumber({ apiKey, id }),
+      this.deps.api.network,
+    );
+    if (decideReactivation(confirmed) === 'made') {
+      this.deps.messages.set(outcomeText(this.deps).reactivated);
+      return;
+    }
     settle(
-      result,
+      confirmed.reply,
       (reply) => this.deps.messages.set(reply.msg),
       (_text, failure) =>
         this.deps.messages.set(messageFor(this.deps, failure, outcomeText(this.deps).mayHaveReactivated)),
@@ -151,21 +158,6 @@ export class TransactionHandler extends AsyncHandler<TransactionState> {
 
   override toString(): string {
     return 'TransactionHandler';
-  }
-
-  private newOrder(data: Data): TransactionDetailData {
-    return {
-      id: String(data.id),
-      status: 'ready',
-      number: data.number,
-      otp: '',
-      sms: '',
-      moreCodes: null,
-      serviceName: data.serviceName,
-      price: '',
-      createdAt: this.now(),
-      remainTime: NEW_ORDER_REMAIN_TIME,
-    };
   }
 }
 
@@ -181,6 +173,7 @@ export const orderDepsProvider = provider(
       void ref.read(profileHandlerProvider).loadProfile();
       ref.read(activeOrdersChangedProvider).tell();
     },
+    extraOrders: ref.read(extraOrdersProvider),
   }),
   { keep: true },
 );

@@ -98,9 +98,10 @@ describe('ProductService request forms', () => {
         messages: { set: () => undefined },
       });
       await handler.changeStatus('42', action).catch(() => undefined);
-      expect(server.requests[0]).toBe(
+      // The order is read before and after the change.
+      expect(server.requests.filter((r) => r.includes('action=set_status'))).toEqual([
         `/api/v2/json.php?api_key=k%26y&action=set_status&id=42&status=${code}`,
-      );
+      ]);
     },
   );
 });

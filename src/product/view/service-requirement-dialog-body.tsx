@@ -10,12 +10,14 @@ import { ActionButtonStyled } from '../../common/widgets/action-buttons';
 import { useNavigation } from '../../router/navigation';
 import { TransactionDetailRoute } from '../../router/routes';
 import { codeWatchProvider } from '../handler/code-watch';
+import { extraOrdersProvider } from '../handler/extra-orders';
 import { transactionHandlerProvider } from '../handler/transaction-handler';
 import type { Product } from '../model/product';
 import { catalogueTexts } from './catalogue-texts';
 import { LoadingView } from '../../common/widgets/loading-view';
 import { OperatorMenu } from './operator-menu';
 import { CountryFlag, ServiceIcon } from './service-icon';
+import { ExtraOrdersPrompt } from './extra-orders-prompt';
 import './service-requirement-dialog-body.css';
 
 const texts = defineTexts({
@@ -42,6 +44,10 @@ export function ServiceRequirementDialogBody({
   const state = useWatch(transactionHandlerProvider);
   const handler = useRead(transactionHandlerProvider);
   const codes = useRead(codeWatchProvider);
+  const extras = useWatch(extraOrdersProvider);
+  const extrasStore = useRead(extraOrdersProvider);
+  // The extra orders belong to this dialog's tap: a later dialog starts without them.
+  useEffect(() => () => extrasStore.set([]), [extrasStore]);
   const [operator, setOperator] = useState('any');
 
   const header = (
@@ -113,9 +119,13 @@ export function ServiceRequirementDialogBody({
         body = failure(value.error);
         break;
       case 'loaded':
-        body = (
-          <Redirecting orderId={value.data.id} onClose={onClose} isShown={isShown} text={t.redirecting} />
-        );
+        // The tap made more orders than the one shown: the user hears of the extra charge at once.
+        body =
+          extras.length > 0 ? (
+            <ExtraOrdersPrompt orderId={value.data.id} extras={extras} onClose={onClose} isShown={isShown} />
+          ) : (
+            <Redirecting orderId={value.data.id} onClose={onClose} isShown={isShown} text={t.redirecting} />
+          );
         break;
     }
   }

@@ -111,7 +111,7 @@ export class DepositHandler extends Store<RequestState<DepositState>> {
           if (failure instanceof OutcomeUnknown) {
             this.deps.reloadProfile();
             this.deps.reloadDeposits();
-            this.deps.messages.set(texts.mayHaveDeposited);
+            this.deps.messages.set(failure.message(texts.mayHaveDeposited));
           } else {
             this.deps.messages.set(failureMessage(failure));
           }

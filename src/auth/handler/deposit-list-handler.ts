@@ -107,7 +107,7 @@ export class DepositListHandler extends Store<RequestState<DepositHistory>> {
           this.deps.messages.set(failureMessage(failure));
           return false;
         }
-        this.deps.messages.set(texts.mayHaveCancelled);
+        this.deps.messages.set(failure.message(texts.mayHaveCancelled));
         this.deps.reloadProfile();
         return true;
       },

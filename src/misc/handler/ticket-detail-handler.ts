@@ -16,14 +16,17 @@ export interface TicketDetailHandlerDeps extends MiscHandlerDeps {
   readonly list: { init(): Promise<TicketState | undefined> };
 }
 
-/** How a message sent to support ended. "unknown": the answer was lost or unreadable, so it may have arrived. */
-export type SendOutcome = 'sent' | 'refused' | 'unknown';
+/**
+ * How a message sent to support ended. An unknown outcome (the answer was lost or unreadable, so it may
+ * have arrived) comes as itself, so the screen can add the service's own words to its sentence.
+ */
+export type SendOutcome = 'sent' | 'refused' | OutcomeUnknown;
 
 export interface CreateCallbacks {
   /** `copies`: the ids of further tickets that the browser's own resend created. */
   readonly onSuccess: (copies: readonly string[]) => void;
   readonly onError: (message: string) => void;
-  readonly onUnknown: () => void;
+  readonly onUnknown: (outcome: OutcomeUnknown) => void;
 }
 
 /** One ticket's thread, the reply to it, and new tickets. Kept for the run; serves every ticket in turn. */
@@ -94,7 +97,7 @@ export class TicketDetailHandler extends Store<RequestState<TicketDetail>> {
       if (!result.side.ok && result.side.failure instanceof OutcomeUnknown) {
         void this.deps.list.init();
         await this.fetchTicket(id);
-        return 'unknown';
+        return result.side.failure;
       }
       return result.fold(
         (failure): SendOutcome => {
@@ -140,7 +143,7 @@ export class TicketDetailHandler extends Store<RequestState<TicketDetail>> {
         confirmed.reply.fold(
           (failure) => {
             if (failure instanceof OutcomeUnknown) {
-              callbacks.onUnknown();
+              callbacks.onUnknown(failure);
               return;
             }
             logger.error(failureText(failure));

@@ -3,6 +3,7 @@ import { UnauthorizedException } from '../../common/model/app-exception';
 import { MessageLog, type SandboxSession, startSandboxSession } from '../../testing/sandbox-session';
 import { TicketDetailHandler } from './ticket-detail-handler';
 import { TicketListHandler } from './ticket-list-handler';
+import { OutcomeUnknown } from '../../common/model/outcome-unknown';
 
 let session: SandboxSession;
 beforeAll(async () => {
@@ -121,7 +122,7 @@ describe('TicketDetailHandler', () => {
     await settled(list);
     await session.control.injectFault('ticket_reply', { kind: 'removeKey', key: 'msg' });
     const seq = await session.lastSeq();
-    expect(await detail.reply('1', 'Maybe')).toBe('unknown');
+    expect(await detail.reply('1', 'Maybe')).toBeInstanceOf(OutcomeUnknown);
     await settled(detail);
     await settled(list);
     expect(detail.state.kind).toBe('data');

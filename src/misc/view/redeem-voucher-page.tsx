@@ -69,7 +69,7 @@ export function RedeemVoucherPage() {
           return;
         }
         // It may have been credited: the balance shows what the service did.
-        messages.set(t.unknown);
+        messages.set(failure.message(t.unknown));
       },
       () => setSheet(true),
     );

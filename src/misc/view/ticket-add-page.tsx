@@ -40,7 +40,7 @@ export function TicketAddPage() {
       onSuccess: (copies) =>
         setDialog({ open: 'success', message: copies.length > 0 ? t.copies(copies) : '' }),
       onError: (text) => setDialog({ open: 'error', message: text }),
-      onUnknown: () => setDialog({ open: 'error', message: t.unknown }),
+      onUnknown: (outcome) => setDialog({ open: 'error', message: outcome.message(t.unknown) }),
     });
 
   const field = { ...AppStyle.textBody, fontSize: sp(14) };

@@ -21,6 +21,7 @@ import { TicketMessageBubble } from './ticket-message-bubble';
 import { ticketDetailTexts } from './ticket-detail-texts';
 import { knownTicketStatus } from './ticket-list-view';
 import './ticket-detail-page.css';
+import { OutcomeUnknown } from '../../common/model/outcome-unknown';
 
 /**
  * The screen of `TicketDetailRoute`: one ticket's thread, newest message first, with the bar to reply
@@ -91,9 +92,10 @@ function TicketThread({
     setDraft('');
     void handler.reply(detail.data.ticketId, text).then((outcome) => {
       sending.current = false;
-      if (outcome === 'unknown') messages.set(t.replyUnknown);
+      const unknown = outcome instanceof OutcomeUnknown;
+      if (unknown) messages.set(outcome.message(t.replyUnknown));
       // Nothing typed is lost: unless the reloaded thread holds it, the text comes back.
-      if (outcome === 'sent' || (outcome === 'unknown' && holdsReply(handler.state.value, text))) return;
+      if (outcome === 'sent' || (unknown && holdsReply(handler.state.value, text))) return;
       setDraft(text);
     });
   };

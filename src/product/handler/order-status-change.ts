@@ -48,7 +48,7 @@ export function messageFor(
 ): string {
   if (!(failure instanceof OutcomeUnknown)) return failureMessage(failure);
   deps.mayHaveChanged?.();
-  return unknown;
+  return failure.message(unknown);
 }
 
 /**

@@ -196,6 +196,12 @@ test.describe('ordering a number', () => {
     await page.getByTestId('country-sheet').getByTestId('country-product-item').first().click();
     await page.getByTestId('order-dialog').getByTestId('activate-number').click();
     await expect(page.getByTestId('order-dialog')).toContainText('Insufficient balance');
+    // The balance is read again, and with too few coins the way to top up is one tap away.
+    const topUp = page.getByTestId('order-dialog').getByTestId('order-dialog-top-up');
+    await expect(topUp).toHaveText('Guthaben aufladen');
     await screenshot(page, 'order-refused-de');
+    await topUp.click();
+    await expect(page.getByTestId('deposit-page')).toBeVisible();
+    await expect(page.getByTestId('order-dialog')).toHaveCount(0);
   });
 });

@@ -94,10 +94,12 @@ export function ActionButtonOutlineStyled({
   onPress,
   width,
   worksOffline,
+  testId,
 }: {
   label: ReactNode;
   onPress: Action;
   width: number;
+  testId?: string;
 } & Offline) {
   const { press, running } = useAction(onPress, { worksOffline });
   return (
@@ -106,6 +108,7 @@ export function ActionButtonOutlineStyled({
       className={running ? 'action-button-outline action-button-outline--running' : 'action-button-outline'}
       disabled={running}
       onClick={press}
+      data-testid={testId}
       style={{ width: w(width), height: h(0.06), fontSize: sp(14) }}
     >
       {running ? <LoadingSpinner /> : label}

@@ -6,9 +6,9 @@ import { useRead, useWatch } from '../../common/state/hooks';
 import { AppStyle } from '../../common/utils/app-style';
 import { h, sp, w } from '../../common/utils/sizes';
 import { defineTexts, useTexts } from '../../common/utils/texts';
-import { ActionButtonStyled } from '../../common/widgets/action-buttons';
+import { ActionButtonOutlineStyled, ActionButtonStyled } from '../../common/widgets/action-buttons';
 import { useNavigation } from '../../router/navigation';
-import { TransactionDetailRoute } from '../../router/routes';
+import { DepositRoute, TransactionDetailRoute } from '../../router/routes';
 import { codeWatchProvider } from '../handler/code-watch';
 import { extraOrdersProvider } from '../handler/extra-orders';
 import { transactionHandlerProvider } from '../handler/transaction-handler';
@@ -21,8 +21,20 @@ import { ExtraOrdersPrompt } from './extra-orders-prompt';
 import './service-requirement-dialog-body.css';
 
 const texts = defineTexts({
-  en: { activate: 'Activate Number', life: '20 minute', redirecting: 'Redirecting', close: 'Close' },
-  de: { activate: 'Nummer aktivieren', life: '20 minute', redirecting: 'Redirecting', close: 'Schließen' },
+  en: {
+    activate: 'Activate Number',
+    life: '20 minute',
+    redirecting: 'Redirecting',
+    close: 'Close',
+    topUp: 'Top up balance',
+  },
+  de: {
+    activate: 'Nummer aktivieren',
+    life: '20 minute',
+    redirecting: 'Redirecting',
+    close: 'Schließen',
+    topUp: 'Guthaben aufladen',
+  },
 });
 
 /** How long "Redirecting" stays before the new order's screen opens. */
@@ -45,6 +57,16 @@ export function ServiceRequirementDialogBody({
   const handler = useRead(transactionHandlerProvider);
   const codes = useRead(codeWatchProvider);
   const extras = useWatch(extraOrdersProvider);
+  const profile = useWatch(profileHandlerProvider).value;
+  const profiles = useRead(profileHandlerProvider);
+  const balance = profile?.kind === 'loaded' ? profile.profData.balance : undefined;
+  const { push } = useNavigation();
+  // A refused order may be refused for the balance: the one on screen may be old, so it is read again
+  // (and the way to top up shows once it is known to be too low).
+  const refused = state.kind === 'data' && state.value?.kind === 'error';
+  useEffect(() => {
+    if (refused) void profiles.loadProfile();
+  }, [refused, profiles]);
   const extrasStore = useRead(extraOrdersProvider);
   // The extra orders belong to this dialog's tap: a later dialog starts without them.
   useEffect(() => () => extrasStore.set([]), [extrasStore]);
@@ -68,8 +90,20 @@ export function ServiceRequirementDialogBody({
       <p className="order-dialog__message" role="alert" style={AppStyle.textBodyBOLD}>
         {text}
       </p>
-      <div className="order-dialog__button">
+      <div className="order-dialog__button order-dialog__button--stack">
         <ActionButtonStyled label={t.close} width={0.8} onPress={onClose} testId="order-dialog-close" />
+        {/* Too few coins for this number: the way to more is one tap away. */}
+        {balanceBelow(balance, product.price) && (
+          <ActionButtonOutlineStyled
+            label={t.topUp}
+            width={0.8}
+            testId="order-dialog-top-up"
+            onPress={() => {
+              onClose();
+              push(DepositRoute());
+            }}
+          />
+        )}
       </div>
     </div>
   );
@@ -139,6 +173,13 @@ export function ServiceRequirementDialogBody({
       {body}
     </div>
   );
+}
+
+/** Whether a balance and a price, both whole or decimal numbers as text, say the balance is too low. */
+export function balanceBelow(balance: string | undefined, price: string): boolean {
+  const number = /^[0-9]+(\.[0-9]+)?$/;
+  if (balance === undefined || !number.test(balance) || !number.test(price)) return false;
+  return Number(balance) < Number(price);
 }
 
 /** Waits, refreshes the balance, then opens the new order unless the dialog has gone meanwhile. */

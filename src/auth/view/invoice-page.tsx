@@ -1,6 +1,6 @@
 import { IonContent } from '../../common/ionic/ion-content';
 import { IonPage } from '../../common/ionic/ion-page';
-import type { ReactNode } from 'react';
+import { type ReactNode, useRef } from 'react';
 import { useRead, useWatch } from '../../common/state/hooks';
 import { AppStyle } from '../../common/utils/app-style';
 import { h, sp, w } from '../../common/utils/sizes';
@@ -9,6 +9,8 @@ import { ActionButtonStyled } from '../../common/widgets/action-buttons';
 import { HostPicture } from '../../common/widgets/host-picture';
 import { LoadingView } from '../../common/widgets/loading-view';
 import { SnackBarWrapper } from '../../common/widgets/snackbar-wrapper';
+import { StaleNotice } from '../../common/widgets/stale-notice';
+import { usePageVisit } from '../../common/widgets/use-page-visit';
 import { useNavigation } from '../../router/navigation';
 import { HomeRoute } from '../../router/routes';
 import { depositListHandlerProvider } from '../handler/deposit-list-handler';
@@ -55,13 +57,16 @@ export function InvoicePage({ id }: { id: string }) {
   const history = useWatch(depositListHandlerProvider);
   const handler = useRead(depositListHandlerProvider);
   const { back, go } = useNavigation();
+  // The history reloads by itself while the invoice is in front, so a payment shows here as it lands.
+  const page = useRef<HTMLDivElement>(null);
+  usePageVisit(page, () => handler.follow());
 
   /** Each area shows the progress circle or the failure in its own place. */
   const area = (testId: string, show: (deposit: Deposit) => ReactNode) => (
     <section className="invoice-page__card" data-testid={testId}>
       {history.isLoading ? (
         <LoadingView height={h(0.08)} />
-      ) : history.kind === 'error' ? (
+      ) : history.value === undefined ? (
         <WalletFailure onRetry={() => handler.load()} />
       ) : (
         (() => {
@@ -72,14 +77,16 @@ export function InvoicePage({ id }: { id: string }) {
     </section>
   );
 
-  const loaded = !history.isLoading && history.kind === 'data';
+  // A failed reload keeps the last history (with a notice), as the wallet's list does.
+  const loaded = !history.isLoading && history.value !== undefined;
   const deposit = loaded ? history.value?.data.find((d) => d.id === id) : undefined;
 
   return (
-    <IonPage data-testid="invoice-page">
+    <IonPage ref={page} data-testid="invoice-page">
       <WalletPageBar title={t.title} backLabel={t.back} onBack={back} />
       <IonContent className="invoice-page">
         <SnackBarWrapper />
+        {loaded && history.kind === 'error' && <StaleNotice testId="invoice-stale" />}
         {loaded && !deposit ? (
           <div className="invoice-page__missing" data-testid="invoice-not-found">
             <p style={AppStyle.textBody}>{t.notFound}</p>

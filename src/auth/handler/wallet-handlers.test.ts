@@ -337,23 +337,26 @@ describe('DepositListHandler: reloads in the background', () => {
     ['a pending deposit is paid', (id) => session.control.payDeposit(id), 1],
     ['nothing changes', async () => {}, 0],
     ['a pending deposit is cancelled', (id) => listHandler().cancel(id), 0],
-  ])('reads the balance again when a reload sees a deposit turn Success: %s', async (_case, change, loads) => {
-    const id = await pendingDeposit();
-    const asked = reloads();
-    const handler = listHandler(new MessageLog(), () => {}, asked);
-    try {
-      await settled(handler);
-      await change(id);
-      await handler.refresh();
-      expect(asked.profile).toBe(loads);
-      // The next reload sees the same statuses: no further read of the balance.
-      await handler.refresh();
-      expect(asked.profile).toBe(loads);
-    } finally {
-      // One pending deposit at a time: the next case makes its own.
-      await listHandler().cancel(id);
-    }
-  });
+  ])(
+    'reads the balance again when a reload sees a deposit turn Success: %s',
+    async (_case, change, loads) => {
+      const id = await pendingDeposit();
+      const asked = reloads();
+      const handler = listHandler(new MessageLog(), () => {}, asked);
+      try {
+        await settled(handler);
+        await change(id);
+        await handler.refresh();
+        expect(asked.profile).toBe(loads);
+        // The next reload sees the same statuses: no further read of the balance.
+        await handler.refresh();
+        expect(asked.profile).toBe(loads);
+      } finally {
+        // One pending deposit at a time: the next case makes its own.
+        await listHandler().cancel(id);
+      }
+    },
+  );
 });
 
 describe('BalanceUsageHandler', () => {

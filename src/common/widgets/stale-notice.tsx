@@ -1,4 +1,5 @@
 import { AppStyle } from '../utils/app-style';
+import { sp } from '../utils/sizes';
 import { defineTexts, useTexts } from '../utils/texts';
 
 const texts = defineTexts({
@@ -11,9 +12,9 @@ export function StaleNotice({ testId }: { testId?: string }) {
   const t = useTexts(texts);
   return (
     <p
-      role="status"
+      aria-live="polite"
       data-testid={testId ?? 'stale-notice'}
-      style={{ ...AppStyle.textBodyGreyStyle, fontSize: 12, margin: '4px 8px', textAlign: 'center' }}
+      style={{ ...AppStyle.textBodyGreyStyle, fontSize: sp(12), margin: '4px 8px', textAlign: 'center' }}
     >
       {t.notice}
     </p>

@@ -25,7 +25,11 @@ describe('detailView of order 5', () => {
     ['order 5’s message', RequestState.data(TransactionState.error('Order not found', '5')), 'error'],
     ['a refused new order', RequestState.data(TransactionState.error('Insufficient balance')), 'loading'],
     ['nothing asked yet', RequestState.data(TransactionState.init()), 'init'],
-    ['a failure while reading 6', RequestState.data(TransactionState.loaded(order('6'))).toError('x'), 'loading'],
+    [
+      'a failure while reading 6',
+      RequestState.data(TransactionState.loaded(order('6'))).toError('x'),
+      'loading',
+    ],
   ])('the handler holding %s draws as %s', (_case, state, kind) => {
     const view = detailView(state, '5');
     expect(view.kind).toBe(kind);

@@ -90,6 +90,15 @@ export class Poll {
     }
   }
 
+  /**
+   * An answer came by another way (another reader asked the same): the wait starts again from now, so
+   * the poll does not ask for what was just heard.
+   */
+  heard(): void {
+    this.lastEnded = Date.now();
+    this.schedule();
+  }
+
   /** The owner is gone: no read is scheduled again. */
   dispose(): void {
     this.stopped = true;

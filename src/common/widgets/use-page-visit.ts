@@ -2,13 +2,14 @@ import { type RefObject, useEffect, useRef } from 'react';
 
 /**
  * Holds `visit()` while the page that holds `anchor` is in front: from its first frame (or its
- * `ionViewWillEnter`) until another page starts to cover it (`ionViewWillLeave`) or it goes away. Ionic
+ * `ionViewWillEnter`) until another page starts to cover it (`ionViewWillLeave`) or it goes away.
+ * `first` tells the page's first visit from a return to it. Ionic
  * keeps a covered page in the outlet: whatever it reads by itself must stop meanwhile. Listening to the
  * page element's events rather than `useIonViewWillLeave`, which a lazy chunk can lose to tree-shaking.
  */
 export function usePageVisit(
   anchor: RefObject<HTMLElement | null>,
-  visit: () => () => void,
+  visit: (first: boolean) => () => void,
   /** A new key is a new visit (the page shows another record). */
   key?: unknown,
 ): void {
@@ -20,8 +21,11 @@ export function usePageVisit(
     const element = anchor.current;
     const page = element?.classList.contains('ion-page') ? element : element?.closest('.ion-page');
     let release: (() => void) | undefined;
+    let first = true;
     const enter = () => {
-      release ??= latest.current();
+      if (release) return;
+      release = latest.current(first);
+      first = false;
     };
     const leave = () => {
       release?.();

@@ -47,14 +47,16 @@ export class TicketDetailHandler extends Store<RequestState<TicketDetail>> {
   }
 
   /**
-   * The thread page of `id` is in front: the thread is read at once unless the handler holds it, then
-   * again after each answer without a spinner, until the release.
+   * The thread page of `id` is in front: the thread is read at once (with the spinner on a page's first
+   * visit or when the handler holds another thread), then again after each answer without it, until the
+   * release.
    */
-  follow(id: string): () => void {
+  follow(id: string, firstVisit = false): () => void {
     const other = this.followed !== id || this.held !== id;
     this.followed = id;
     const release = this.reloads.hold();
-    if (other) void this.reloads.ask();
+    if (firstVisit) void this.fetchTicket(id);
+    else if (other) void this.reloads.ask();
     return release;
   }
 

@@ -32,7 +32,7 @@ export function TicketDetailPage({ id }: { id: string }) {
   const [draft, setDraft] = useState('');
 
   // While the page is in front its thread is read, and then again by itself, so support's answer shows.
-  usePageVisit(page, () => handler.follow(id), id);
+  usePageVisit(page, (first) => handler.follow(id, first), id);
 
   // One handler serves every ticket: what it holds may be another ticket's, or the empty one.
   const mine = handler.shownId === id;

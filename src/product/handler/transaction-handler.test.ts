@@ -368,3 +368,23 @@ describe('TransactionHandler: following the order on screen', () => {
     leaveB();
   });
 });
+
+describe('TransactionHandler: the balance follows the money', () => {
+  it.each<[string, 'cancel' | 'ready', number]>([
+    ['a cancel refunds the order', 'cancel', 1],
+    ['"Ready" moves no money', 'ready', 0],
+  ])('%s: the balance is read again %i times', async (_case, action, reads) => {
+    const id = await newOrder();
+    let moved = 0;
+    const handler = new TransactionHandler({
+      api: session.api,
+      users: session.users,
+      messages,
+      balanceMoved: () => (moved += 1),
+    });
+    await handler.checkTransaction(id);
+    await handler.changeStatus(id, action);
+    await handler.silentRefreshTransaction(id);
+    expect(moved).toBe(reads);
+  });
+});

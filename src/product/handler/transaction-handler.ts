@@ -29,7 +29,10 @@ import {
 
 export { EMPTY_DETAIL_MESSAGE } from './order-status-change';
 
-export type TransactionHandlerDeps = OrderDeps;
+export interface TransactionHandlerDeps extends OrderDeps {
+  /** A read saw the balance move (an order refunded): the balance cards read it again. */
+  readonly balanceMoved?: () => void;
+}
 
 /** A message of the change's reload belongs to the order it was asked for. */
 const forOrder = (value: TransactionState, id: string): TransactionState =>
@@ -61,6 +64,16 @@ export class TransactionHandler extends AsyncHandler<TransactionState> {
     this.now = deps.now ?? (() => new Date());
     this.state = RequestState.data(TransactionState.init());
     this.detailPoll = this.poll(() => this.readFollowed(), { periodMs: reloadMs });
+    // The balance follows the money: an order seen turning to its refunded status gave the price back.
+    let last: TransactionDetailData | undefined;
+    this.subscribe(() => {
+      const value = this.state.value;
+      if (value?.kind !== 'loaded') return;
+      if (last?.id === value.data.id && last.status !== 'error' && value.data.status === 'error') {
+        this.deps.balanceMoved?.();
+      }
+      last = value.data;
+    });
   }
 
   private service(): ProductService {
@@ -266,7 +279,10 @@ export const orderDepsProvider = provider(
 );
 
 export const transactionHandlerProvider = provider('transactionHandlerProvider', (ref) => {
-  const handler = new TransactionHandler(ref.read(orderDepsProvider));
+  const handler = new TransactionHandler({
+    ...ref.read(orderDepsProvider),
+    balanceMoved: () => void ref.readIfAlive(profileHandlerProvider)?.loadProfile(),
+  });
   // Every order this handler holds, placed or followed, is heard by the code watch.
   const codes = ref.read(codeWatchProvider);
   handler.subscribe(() => {

@@ -1,3 +1,4 @@
+import { profileHandlerProvider } from '../../auth/handler/profile-handler';
 import { sessionProvider } from '../../common/state/session';
 import { provider } from '../../common/state/container';
 import { AsyncHandler, requireApiKey, settle } from '../../common/state/loading';
@@ -17,6 +18,8 @@ export interface TransactionListHandlerDeps {
   readonly changes?: Pick<ActiveStatusChanges, 'ended' | 'release'>;
   /** Hears every list shown, so a new code can alert the user. */
   readonly codes?: Pick<CodeWatch, 'heardList'>;
+  /** A reload saw an order end, which may have refunded it: the balance cards read it again. */
+  readonly balanceMoved?: () => void;
 }
 
 export const ACTIVE_FETCH_FAILED = 'Active fetch failed';
@@ -85,7 +88,12 @@ export class TransactionListActiveHandler extends AsyncHandler<TransactionActive
         value.kind === 'error' && rows
           ? RequestState.data(rows).toError(value.error)
           : RequestState.data(value);
-      if (value.kind === 'loaded') this.deps.codes?.heardList(value.activeData.data ?? []);
+      if (value.kind === 'loaded') {
+        this.deps.codes?.heardList(value.activeData.data ?? []);
+        // An order gone from the running ones was finished, cancelled or timed out (refunded).
+        const now = new Set((value.activeData.data ?? []).map((order) => order.id));
+        if (rows?.activeData.data?.some((order) => !now.has(order.id))) this.deps.balanceMoved?.();
+      }
       this.deps.changes?.release(ended);
       return value;
     } catch (error) {
@@ -99,7 +107,7 @@ export class TransactionListActiveHandler extends AsyncHandler<TransactionActive
   }
 
   /** The rows on screen (or under the spinner), if any. */
-  private rows(): TransactionActiveState | undefined {
+  private rows(): Extract<TransactionActiveState, { kind: 'loaded' }> | undefined {
     const value = this.state.value;
     return value?.kind === 'loaded' ? value : undefined;
   }
@@ -116,6 +124,7 @@ export const transactionListActiveHandlerProvider = provider(
       users: ref.read(sessionProvider),
       changes: ref.read(activeStatusChangesProvider),
       codes,
+      balanceMoved: () => void ref.readIfAlive(profileHandlerProvider)?.loadProfile(),
     });
     ref.onDispose(codes.attach(handler));
     ref.listen(

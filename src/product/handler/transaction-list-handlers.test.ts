@@ -209,3 +209,30 @@ describe('TransactionListHistoryHandler', () => {
     expect(handler.state.kind).toBe('error');
   });
 });
+
+describe('TransactionListActiveHandler: the balance follows the money', () => {
+  it('reads the balance again when an order leaves the running ones, and not while they stay', async () => {
+    const service = new ProductService(session.api);
+    const row = session.sandbox.world.db
+      .prepare("SELECT id FROM products WHERE status = '1' AND stock > 0 ORDER BY price LIMIT 1")
+      .get() as { id: number };
+    const placed = await service.newTransaction({
+      apiKey: session.apiKey,
+      service: String(row.id),
+      operator: 'any',
+    });
+    const id = placed.fold(
+      () => '',
+      (reply) => String(reply.data.id),
+    );
+    let moved = 0;
+    const handler = new TransactionListActiveHandler({ ...deps(), balanceMoved: () => (moved += 1) }, 60_000);
+    await settled(handler);
+    await handler.refresh();
+    expect(moved).toBe(0);
+    await service.changeStatus({ apiKey: session.apiKey, id, statusCode: '2' });
+    await handler.refresh();
+    expect(moved).toBe(1);
+    handler.dispose();
+  });
+});

@@ -296,7 +296,7 @@ for (const language of ['en', 'de'] as const) {
     await expect(wallet.getByText(t.empty)).toBeVisible();
     await screenshot(page, `wallet-empty-${language}`);
 
-    // The invoice: loaded, then (opened with no wallet behind it) loading and failure.
+    // The invoice: loaded; then, opened with no wallet behind it (a first load), failure and loading.
     await expect(wallet.getByTestId('deposit-item')).toHaveCount(4, { timeout: 15_000 });
     await wallet.locator(`[data-testid="deposit-item"][data-id="${id}"]`).click();
     const invoice = page.getByTestId('invoice-page');
@@ -307,19 +307,15 @@ for (const language of ['en', 'de'] as const) {
     await expect(page.getByTestId('home-page')).toBeVisible();
     await openTab(page, language === 'en' ? 'Home' : 'Startseite', 0);
     await expect(page.getByTestId('wallet-screen')).toHaveCount(0);
-    await control.injectFault('deposit_history', { kind: 'delay', ms: 3_000 });
-    await openLink(page, `/invoice/${id}`);
-    await expect(invoice.getByTestId('invoice-summary').getByRole('progressbar').first()).toBeVisible();
-    await screenshot(page, `invoice-loading-${language}`);
-    await expect(invoice.getByTestId('invoice-status')).toHaveText('Pending');
-    await invoice.getByRole('button', { name: t.back }).click();
-    await expect(page.getByTestId('home-page')).toBeVisible();
     await control.injectFault('deposit_history', { kind: 'http', status: 500, text: 'down' }, 'all');
     await openLink(page, `/invoice/${id}`);
     await expect(invoice.getByRole('button', { name: t.retry }).first()).toBeVisible();
+    await expect(page.getByTestId('home-page')).toBeHidden();
     await screenshot(page, `invoice-error-${language}`);
-    await control.clearFaults();
+    await control.replaceFaults('deposit_history', { kind: 'delay', ms: 3_000 });
     await invoice.getByRole('button', { name: t.retry }).first().click();
+    await expect(invoice.getByTestId('invoice-summary').getByRole('progressbar').first()).toBeVisible();
+    await screenshot(page, `invoice-loading-${language}`);
     await expect(invoice.getByTestId('invoice-status')).toHaveText('Pending');
     await invoice.getByRole('button', { name: t.back }).click();
     await expect(page.getByTestId('home-page')).toBeVisible();

@@ -1,6 +1,7 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { UnauthorizedException } from '../../common/model/app-exception';
 import { type SandboxSession, MessageLog, startSandboxSession } from '../../testing/sandbox-session';
+import { until } from '../../testing/until';
 import { BalanceUsageHandler } from './balance-usage-handler';
 import { DepositHandler } from './deposit-handler';
 import { DepositListHandler } from './deposit-list-handler';
@@ -23,17 +24,6 @@ interface Watched {
   readonly state: { readonly isLoading: boolean };
   subscribe(listener: () => void): () => void;
 }
-
-/** Resolves once `done` holds, on the handler's own changes rather than on a polling deadline. */
-const until = (handler: Watched, done: () => boolean) =>
-  new Promise<void>((resolve) => {
-    if (done()) return resolve();
-    const stop = handler.subscribe(() => {
-      if (!done()) return;
-      stop();
-      resolve();
-    });
-  });
 
 const settled = (handler: Watched) => until(handler, () => !handler.state.isLoading);
 

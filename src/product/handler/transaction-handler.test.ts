@@ -3,6 +3,7 @@ import { UnauthorizedException } from '../../common/model/app-exception';
 import type { RequestState } from '../../common/model/request-state';
 import { type LogLevel, setLogSink } from '../../common/utils/logger';
 import { MessageLog, type SandboxSession, startSandboxSession } from '../../testing/sandbox-session';
+import { until } from '../../testing/until';
 import { TransactionState } from '../model/transaction-state';
 import { ProductService } from '../service/product-service';
 import type { Fault } from '../../../sandbox/control-client.ts';
@@ -294,19 +295,6 @@ describe('TransactionHandler: one order at a time', () => {
     expect(await detailsAskedSince(seq)).toEqual(asked(a, b));
   });
 
-  it('drops a detail answer that holds another order than the one asked', async () => {
-    const a = await newOrder();
-    const handler = handlerFor();
-    await handler.checkTransaction(a);
-    const before = handler.state;
-    await session.control.injectFault('detail_order', { kind: 'wrongType', key: 'data.0.id', value: '1' });
-    await handler.silentRefreshTransaction(a);
-    expect(handler.state).toBe(before);
-    await session.control.injectFault('detail_order', { kind: 'wrongType', key: 'data.0.id', value: '1' });
-    await handler.checkTransaction(a);
-    expect(handler.state.value).toEqual(TransactionState.error(EMPTY_DETAIL_MESSAGE, a));
-  });
-
   it('tags a change’s message with its order', async () => {
     const handler = handlerFor();
     await session.control.injectFault('detail_order', { kind: 'wrongType', key: 'data', value: [] });
@@ -316,22 +304,12 @@ describe('TransactionHandler: one order at a time', () => {
 });
 
 describe('TransactionHandler: following the order on screen', () => {
-  const waitForState = (handler: TransactionHandler, test: () => boolean) =>
-    new Promise<void>((resolve) => {
-      if (test()) return resolve();
-      const stop = handler.subscribe(() => {
-        if (!test()) return;
-        stop();
-        resolve();
-      });
-    });
-
   it('reads the followed order at once, then only after each answer, and nothing once released', async () => {
     const a = await newOrder();
     const handler = new TransactionHandler({ api: session.api, users: session.users, messages }, 60);
     const seq = await session.lastSeq();
     const release = handler.follow(a);
-    await waitForState(handler, () => handler.state.value?.orderId === a);
+    await until(handler, () => handler.state.value?.orderId === a);
     // One reply 300 ms late: no other read goes out meanwhile.
     await lateA();
     const asked = async () =>
@@ -354,14 +332,14 @@ describe('TransactionHandler: following the order on screen', () => {
     const b = await newOrder();
     const handler = new TransactionHandler({ api: session.api, users: session.users, messages }, 60_000);
     const leaveA = handler.follow(a);
-    await waitForState(handler, () => handler.state.value?.orderId === a && !handler.state.isLoading);
+    await until(handler, () => handler.state.value?.orderId === a && !handler.state.isLoading);
     await session.control.injectFault('detail_order', { kind: 'stale', ms: 300 });
     const seen: (string | undefined)[] = [];
     handler.subscribe(() => seen.push(handler.state.value?.orderId));
     void handler.silentRefreshTransaction(a);
     const leaveB = handler.follow(b);
     leaveA();
-    await waitForState(handler, () => handler.state.value?.orderId === b);
+    await until(handler, () => handler.state.value?.orderId === b);
     await new Promise((r) => setTimeout(r, 400));
     expect(handler.state.value?.orderId).toBe(b);
     expect(seen.filter((id) => id === a)).toEqual([]);

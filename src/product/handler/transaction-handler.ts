@@ -38,10 +38,6 @@ export interface TransactionHandlerDeps extends OrderDeps {
 const forOrder = (value: TransactionState, id: string): TransactionState =>
   value.kind === 'error' && value.orderId === undefined ? TransactionState.error(value.error, id) : value;
 
-function logForeignOrder(): void {
-  logger.error('TransactionDetail: the answer holds another order than the one asked');
-}
-
 /** How long after each answer the order on screen is read again, so a code shows soon after it arrives. */
 export const SILENT_RELOAD_MS = 6_000;
 
@@ -188,9 +184,9 @@ export class TransactionHandler extends AsyncHandler<TransactionState> {
         result,
         (detail) => {
           const order = detail.data[0];
-          if (order && order.id === id) return TransactionState.loaded(order);
-          if (order) logForeignOrder();
-          else logMissingOrder();
+          // Held under the asked id, as the silent reload does: the screen of that id shows it.
+          if (order) return TransactionState.loaded({ ...order, id });
+          logMissingOrder();
           this.deps.messages.set(EMPTY_DETAIL_MESSAGE);
           return TransactionState.error(EMPTY_DETAIL_MESSAGE, id);
         },
@@ -216,13 +212,7 @@ export class TransactionHandler extends AsyncHandler<TransactionState> {
           logger.error(failureText(failure));
           return undefined;
         },
-        (detail) => {
-          if (detail.data[0] && detail.data[0].id !== id) {
-            logForeignOrder();
-            return undefined;
-          }
-          return orderFromDetail(detail, id, this.now());
-        },
+        (detail) => orderFromDetail(detail, id, this.now()),
       );
       if (next && this.isNewest(ask)) this.state = RequestState.data(next);
       return next !== undefined;

@@ -296,27 +296,13 @@ for (const language of ['en', 'de'] as const) {
     await expect(wallet.getByText(t.empty)).toBeVisible();
     await screenshot(page, `wallet-empty-${language}`);
 
-    // The invoice: loaded; then, opened with no wallet behind it (a first load), failure and loading.
+    // The invoice, loaded.
     await expect(wallet.getByTestId('deposit-item')).toHaveCount(4, { timeout: 15_000 });
     await wallet.locator(`[data-testid="deposit-item"][data-id="${id}"]`).click();
     const invoice = page.getByTestId('invoice-page');
     await expect(invoice.getByTestId('invoice-status')).toHaveText('Pending');
     await expect(page.getByTestId('home-page')).toBeHidden();
     await screenshot(page, `invoice-loaded-${language}`);
-    await invoice.getByRole('button', { name: t.back }).click();
-    await expect(page.getByTestId('home-page')).toBeVisible();
-    await openTab(page, language === 'en' ? 'Home' : 'Startseite', 0);
-    await expect(page.getByTestId('wallet-screen')).toHaveCount(0);
-    await control.injectFault('deposit_history', { kind: 'http', status: 500, text: 'down' }, 'all');
-    await openLink(page, `/invoice/${id}`);
-    await expect(invoice.getByRole('button', { name: t.retry }).first()).toBeVisible();
-    await expect(page.getByTestId('home-page')).toBeHidden();
-    await screenshot(page, `invoice-error-${language}`);
-    await control.replaceFaults('deposit_history', { kind: 'delay', ms: 3_000 });
-    await invoice.getByRole('button', { name: t.retry }).first().click();
-    await expect(invoice.getByTestId('invoice-summary').getByRole('progressbar').first()).toBeVisible();
-    await screenshot(page, `invoice-loading-${language}`);
-    await expect(invoice.getByTestId('invoice-status')).toHaveText('Pending');
     await invoice.getByRole('button', { name: t.back }).click();
     await expect(page.getByTestId('home-page')).toBeVisible();
 
@@ -346,5 +332,23 @@ for (const language of ['en', 'de'] as const) {
     await usage.getByRole('button', { name: t.retry }).click();
     await expect(usage.getByText(t.empty)).toBeVisible();
     await screenshot(page, `balance-usage-empty-${language}`);
+    await usage.getByRole('button', { name: t.back }).click();
+    await expect(page.getByTestId('home-page')).toBeVisible();
+
+    // The invoice opened with no wallet behind it: its first load fails, then loads.
+    await openTab(page, language === 'en' ? 'Home' : 'Startseite', 0);
+    await expect(page.getByTestId('wallet-screen')).toHaveCount(0);
+    await control.injectFault('deposit_history', { kind: 'http', status: 500, text: 'down' }, 'all');
+    await openLink(page, `/invoice/${id}`);
+    await expect(invoice.getByRole('button', { name: t.retry }).first()).toBeVisible();
+    await expect(page.getByTestId('home-page')).toBeHidden();
+    await screenshot(page, `invoice-error-${language}`);
+    await control.replaceFaults('deposit_history', { kind: 'delay', ms: 3_000 });
+    await invoice.getByRole('button', { name: t.retry }).first().click();
+    await expect(invoice.getByTestId('invoice-summary').getByRole('progressbar').first()).toBeVisible();
+    await screenshot(page, `invoice-loading-${language}`);
+    await expect(invoice.getByTestId('invoice-status')).toHaveText('Pending');
+    await invoice.getByRole('button', { name: t.back }).click();
+    await expect(page.getByTestId('home-page')).toBeVisible();
   });
 }

@@ -353,17 +353,19 @@ test.describe('offline', () => {
   }) => {
     const control = new SandboxControl(sandbox.url);
     const id = await placeOrder(sandbox);
+    // The list's first load fails as the network goes, before the platform says so (a dropped connection
+    // cannot stand in for it: the browser sends the call again by itself). A list that has shown rows
+    // keeps them through a failed reload: only a first load shows the failure view.
+    await control.injectFault('active_order', { kind: 'http', status: 502, text: 'Bad gateway' }, 'all');
     await page.clock.install();
     await signIn(page, openApp);
     await openTransactions(page);
     const tile = page.getByTestId(`active-tile-${id}`);
-    await expect(tile).toBeVisible();
-    // A reload that failed as the network went, before the platform said so (a dropped connection
-    // cannot stand in for it: the browser sends the call again by itself).
-    await control.injectFault('active_order', { kind: 'http', status: 502, text: 'Bad gateway' });
-    await page.clock.fastForward(ACTIVE_RELOAD_MS);
     const reload = page.getByTestId('active-list').getByRole('button', { name: 'Reload' });
     await expect(reload).toBeVisible();
+    // From here on only the return of the network moves anything: no timer runs.
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
+    await control.clearFaults();
     await context.setOffline(true);
     await expect(notice(page)).toBeVisible();
     const since = await lastSeq(control);

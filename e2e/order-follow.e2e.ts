@@ -4,6 +4,7 @@ import { pressBack } from './finger';
 import type { Sandbox } from '../sandbox/server.ts';
 import { expect, screenshot, signIn } from './fixtures';
 import { openTransactions, orderPrice, placeOrder, test } from './orders-kit';
+import { alerts, observeAlerts, tapAlert } from './alerts-kit';
 import { balanceOf, lastSeq, requestsOf } from './service-kit';
 
 const SILENT_RELOAD_MS = 6_000;
@@ -355,5 +356,81 @@ test.describe('following an order', () => {
     await expect(row.getByTestId('order-status-chip')).toHaveText('Erfolgreich');
     await expect(row).toContainText('Ihr Code ');
     await settledScreenshot(page, 'transactions-history-de');
+  });
+});
+
+const numberAndService = (sandbox: Sandbox, id: string) =>
+  sandbox.world.db.prepare('SELECT number, service_name FROM orders WHERE id = ?').get(Number(id)) as {
+    number: string;
+    service_name: string;
+  };
+
+/** The number line of every order page the outlet shows (not kept hidden under another page). */
+const shownNumbers = (page: Page) =>
+  page.evaluate(() =>
+    [...document.querySelectorAll('[data-testid="transaction-detail"]:not(.ion-page-hidden)')].map(
+      (el) => el.querySelector('[data-testid="detail-number"]')?.textContent ?? '',
+    ),
+  );
+
+test.describe('one order’s screen shows only that order', () => {
+  test('A’s reload answers 4 s late after a tap on B’s code alert: B’s screen never shows A, and A’s page asks nothing', async ({
+    page,
+    sandbox,
+    openApp,
+  }) => {
+    const control = new SandboxControl(sandbox.url);
+    await observeAlerts(page, 'granted');
+    const b = await placeOrder(sandbox);
+    const a = await placeOrder(sandbox, 1);
+    await page.clock.install();
+    await signIn(page, openApp);
+    await openDetail(page, a);
+    const orderA = numberAndService(sandbox, a);
+    const orderB = numberAndService(sandbox, b);
+    await expect(detail(page).getByTestId('detail-number')).toContainText(orderA.number);
+
+    // B's code arrives while A is on screen: the code watch alerts it.
+    await control.deliverSms(b);
+    await page.clock.fastForward(4_000);
+    await expect.poll(async () => (await alerts(page)).shown.length).toBe(1);
+
+    // A's next reload is answered with A as it is now, 4 s after it was asked.
+    await control.replaceFaults('detail_order', { kind: 'stale', ms: 4_000 });
+    const asked = await lastSeq(control);
+    await page.clock.fastForward(SILENT_RELOAD_MS);
+    await expect.poll(async () => (await requestsOf(control, 'detail_order', asked)).length).toBe(1);
+    const late = Date.now();
+    await tapAlert(page, 0);
+    await expect(page).toHaveURL(new RegExp(`/transaction_detail/${b}$`));
+    const front = () => page.locator('[data-testid="transaction-detail"]:not(.ion-page-hidden)').last();
+    await expect(front().getByTestId('detail-number')).toContainText(orderB.number);
+
+    // Until well after A's late answer has come, what is in front is B, or its spinner: never A.
+    const seen = new Set<string>();
+    while (Date.now() < late + 5_500) {
+      for (const text of await shownNumbers(page)) seen.add(text);
+      await page.waitForTimeout(100);
+    }
+    expect([...seen].filter((text) => text.includes(orderA.number))).toEqual([]);
+    await expect(front().getByTestId('detail-number')).toContainText(orderB.number);
+    await expect(front()).toContainText(orderB.service_name);
+    await expect(front()).not.toContainText(orderA.service_name);
+
+    // Its buttons act on B: its "Done" reaches B alone.
+    const since = await lastSeq(control);
+    await front().getByRole('button', { name: 'Done' }).click();
+    await expect
+      .poll(async () => (await requestsOf(control, 'set_status', since)).map((r) => r.query['id']))
+      .toEqual([b]);
+
+    // A's page, if the outlet keeps it, asks nothing while B's is in front; B's asks once per 6 s.
+    const quiet = await lastSeq(control);
+    for (let i = 0; i < 3; i++) await page.clock.fastForward(SILENT_RELOAD_MS);
+    await page.waitForTimeout(300);
+    const details = (await requestsOf(control, 'detail_order', quiet)).map((r) => r.query['id']);
+    expect(details.filter((id) => id === a)).toEqual([]);
+    expect(details.length).toBeLessThanOrEqual(4);
+    await screenshot(page, 'detail-not-crossed-en');
   });
 });

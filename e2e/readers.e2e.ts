@@ -138,7 +138,12 @@ const readers: Reader[] = [
     schema: TransactionActiveSchema,
     action: 'active_order',
     prepare: withOrder,
-    open: (page) => orderTab(page, 0),
+    // A new run, so the list's first load meets the reply: one that has shown rows keeps them through a
+    // failed reload.
+    open: async (page) => {
+      await restart(page);
+      await orderTab(page, 0);
+    },
     screen: (page) => page.getByTestId('active-list'),
     failure: (screen) => screen.locator('.transaction-list__failure'),
     retry: button('Reload'),

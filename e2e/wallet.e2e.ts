@@ -268,52 +268,42 @@ for (const language of ['en', 'de'] as const) {
     const id = await makeDeposit(sandbox, '21', '20000');
     await signIn(page, openApp, { language });
 
-    // Wallet tab: loading, then the rows.
-    await control.injectFault('deposit_history', { kind: 'delay', ms: 3_000 });
+    // Wallet tab: a first load that fails has no rows to keep: the failure, with a way to try again.
+    await control.injectFault('deposit_history', { kind: 'http', status: 500, text: 'down' }, 'all');
     const wallet = await openWallet(page, language);
+    await expect(wallet.getByText('Oops, something unexpected happened')).toBeVisible();
+    await screenshot(page, `wallet-error-${language}`);
+    await expectFingerSized(wallet.getByRole('button', { name: t.retry }));
+
+    // Loading, then the rows.
+    await control.replaceFaults('deposit_history', { kind: 'delay', ms: 3_000 });
+    await wallet.getByRole('button', { name: t.retry }).click();
     await expect(wallet.getByTestId('deposit-list').getByRole('progressbar').first()).toBeVisible();
     await screenshot(page, `wallet-loading-${language}`);
     await expect(wallet.getByTestId('deposit-item')).toHaveCount(4);
     await expect(wallet.getByTestId('wallet-card')).toContainText(t.balance);
     await screenshot(page, `wallet-loaded-${language}`);
 
-    // A failure, with a way to try again.
+    // A failed reload keeps the rows, with a notice.
     await control.injectFault('deposit_history', { kind: 'http', status: 500, text: 'down' });
     await pullDown(page, wallet.getByTestId('deposit-list'));
-    await expect(wallet.getByText('Oops, something unexpected happened')).toBeVisible();
-    await screenshot(page, `wallet-error-${language}`);
-    await expectFingerSized(wallet.getByRole('button', { name: t.retry }));
+    await expect(wallet.getByTestId('deposit-list-stale')).toBeVisible();
+    await expect(wallet.getByTestId('deposit-item')).toHaveCount(4);
+    await screenshot(page, `wallet-stale-${language}`);
 
     // A refusal is an empty list.
     await control.injectFault('deposit_history', { kind: 'statusText', value: 'false' });
-    await wallet.getByRole('button', { name: t.retry }).click();
+    await pullDown(page, wallet.getByTestId('deposit-list'));
     await expect(wallet.getByText(t.empty)).toBeVisible();
     await screenshot(page, `wallet-empty-${language}`);
-    await wallet
-      .getByTestId('deposit-list')
-      .getByRole('progressbar')
-      .first()
-      .or(wallet.getByTestId('deposit-item').first())
-      .waitFor();
 
-    // The invoice: loaded, loading while a reload runs, failure.
+    // The invoice, loaded.
     await expect(wallet.getByTestId('deposit-item')).toHaveCount(4, { timeout: 15_000 });
     await wallet.locator(`[data-testid="deposit-item"][data-id="${id}"]`).click();
     const invoice = page.getByTestId('invoice-page');
     await expect(invoice.getByTestId('invoice-status')).toHaveText('Pending');
     await expect(page.getByTestId('home-page')).toBeHidden();
     await screenshot(page, `invoice-loaded-${language}`);
-    await control.injectFault('deposit_history', { kind: 'delay', ms: 3_000 });
-    await expect(invoice.getByTestId('invoice-summary').getByRole('progressbar').first()).toBeVisible({
-      timeout: 15_000,
-    });
-    await screenshot(page, `invoice-loading-${language}`);
-    await control.injectFault('deposit_history', { kind: 'http', status: 500, text: 'down' }, 3);
-    await expect(invoice.getByRole('button', { name: t.retry }).first()).toBeVisible({ timeout: 20_000 });
-    await screenshot(page, `invoice-error-${language}`);
-    await control.clearFaults();
-    await invoice.getByRole('button', { name: t.retry }).first().click();
-    await expect(invoice.getByTestId('invoice-status')).toHaveText('Pending');
     await invoice.getByRole('button', { name: t.back }).click();
     await expect(page.getByTestId('home-page')).toBeVisible();
 
@@ -343,5 +333,23 @@ for (const language of ['en', 'de'] as const) {
     await usage.getByRole('button', { name: t.retry }).click();
     await expect(usage.getByText(t.empty)).toBeVisible();
     await screenshot(page, `balance-usage-empty-${language}`);
+    await usage.getByRole('button', { name: t.back }).click();
+    await expect(page.getByTestId('home-page')).toBeVisible();
+
+    // The invoice opened with no wallet behind it: its first load fails, then loads.
+    await openTab(page, language === 'en' ? 'Home' : 'Startseite', 0);
+    await expect(page.getByTestId('wallet-screen')).toHaveCount(0);
+    await control.injectFault('deposit_history', { kind: 'http', status: 500, text: 'down' }, 'all');
+    await openLink(page, `/invoice/${id}`);
+    await expect(invoice.getByRole('button', { name: t.retry }).first()).toBeVisible();
+    await expect(page.getByTestId('home-page')).toBeHidden();
+    await screenshot(page, `invoice-error-${language}`);
+    await control.replaceFaults('deposit_history', { kind: 'delay', ms: 3_000 });
+    await invoice.getByRole('button', { name: t.retry }).first().click();
+    await expect(invoice.getByTestId('invoice-summary').getByRole('progressbar').first()).toBeVisible();
+    await screenshot(page, `invoice-loading-${language}`);
+    await expect(invoice.getByTestId('invoice-status')).toHaveText('Pending');
+    await invoice.getByRole('button', { name: t.back }).click();
+    await expect(page.getByTestId('home-page')).toBeVisible();
   });
 }

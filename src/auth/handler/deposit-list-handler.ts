@@ -1,8 +1,8 @@
 import { NO_AUTH_TOKEN, UnauthorizedException } from '../../common/model/app-exception';
 import { RequestState } from '../../common/model/request-state';
 import { provider } from '../../common/state/container';
-import { failureText, requireApiKey, settle } from '../../common/state/loading';
-import { Store } from '../../common/state/store';
+import { AsyncHandler, failureText, requireApiKey, settle } from '../../common/state/loading';
+import type { Poll } from '../../common/state/poll';
 import { apiClientProvider } from '../../common/utils/api-client';
 import { logger } from '../../common/utils/logger';
 import { snackbarMessagerProvider } from '../../common/utils/snackbar-messager';
@@ -28,19 +28,68 @@ export interface DepositListHandlerDeps extends WalletHandlerDeps {
   readonly resetDepositForm: () => void;
 }
 
-/** The user's deposits, for the wallet tab and the invoices. Loads when created and when asked. */
-export class DepositListHandler extends Store<RequestState<DepositHistory>> {
-  constructor(private readonly deps: DepositListHandlerDeps) {
-    super(RequestState.loading());
+/** The list asks again this long after each answer, while a screen that shows it is in front. */
+export const DEPOSIT_RELOAD_MS = 6_000;
+
+/** A deposit that was seen in another status and is now paid: the balance has grown. */
+export const turnedSuccess = (before: DepositHistory, after: DepositHistory): boolean =>
+  after.data.some(
+    (deposit) =>
+      deposit.status === 'success' &&
+      before.data.some((old) => old.id === deposit.id && old.status !== 'success'),
+  );
+
+/**
+ * The user's deposits, for the wallet tab and the invoices. Loads when created and when asked, and again
+ * `DEPOSIT_RELOAD_MS` after each answer while a screen follows it.
+ */
+export class DepositListHandler extends AsyncHandler<DepositHistory> {
+  private readonly reloads: Poll;
+
+  constructor(
+    private readonly deps: DepositListHandlerDeps,
+    reloadMs: number = DEPOSIT_RELOAD_MS,
+  ) {
+    super();
+    this.reloads = this.poll(async () => (await this.read(false)) !== undefined, { periodMs: reloadMs });
     void this.load();
   }
 
+  /** A screen that shows the list is in front: it reloads by itself until the release. */
+  follow(): () => void {
+    return this.reloads.hold();
+  }
+
   /** Loading, then the history; a refusal is an empty history, a failure the error kind. */
-  async load(): Promise<DepositHistory | undefined> {
-    this.state = this.state.toLoading();
+  override load(): Promise<DepositHistory | undefined> {
+    return this.reloads.track(() => this.read(true));
+  }
+
+  /**
+   * A reload that keeps the rows on screen while it asks. A failure keeps them too: the error kind with
+   * the last history as its value, which the list shows with a notice.
+   */
+  refresh(): Promise<DepositHistory | undefined> {
+    return this.reloads.track(() => this.read(false));
+  }
+
+  /** The last reads failed: the rows on screen may be old. */
+  get stale(): boolean {
+    return this.state.kind === 'error' && this.state.hasValue;
+  }
+
+  private async read(visible: boolean): Promise<DepositHistory | undefined> {
+    const ask = this.ask();
+    const before = this.state.value;
+    if (visible || !this.state.hasValue) this.state = this.state.toLoading();
     try {
       const apiKey = await requireApiKey(this.deps.users);
       const result = await new AuthService(this.deps.api).depositHistory(apiKey);
+      if (!this.isNewest(ask))
+        return result.fold(
+          () => undefined,
+          (history) => history,
+        );
       return result.fold(
         (failure) => {
           logger.error(failureText(failure));
@@ -49,11 +98,13 @@ export class DepositListHandler extends Store<RequestState<DepositHistory>> {
         },
         (history) => {
           this.state = RequestState.data(history);
+          // The wallet card follows the money: a deposit seen turning Success reloads the balance.
+          if (before && turnedSuccess(before, history)) this.deps.reloadProfile();
           return history;
         },
       );
     } catch (error) {
-      this.state = this.state.toError(error);
+      if (this.isNewest(ask)) this.state = this.state.toError(error);
       return undefined;
     }
   }
@@ -66,6 +117,8 @@ export class DepositListHandler extends Store<RequestState<DepositHistory>> {
    * told where to look.
    */
   async cancel(id: string): Promise<void> {
+    // A reload still on its way was asked before the cancellation: its answer must not end the loading.
+    this.ask();
     this.state = this.state.toLoading();
     try {
       const apiKey = await requireApiKey(this.deps.users).catch((error: unknown) => {

@@ -21,20 +21,18 @@ export class ProfileHandler extends AsyncHandler<ProfileState> {
    */
   async loadProfile(): Promise<ProfileState | undefined> {
     // Reloads overlap (every move along the bottom bar asks): only the latest may set the state.
-    const ask = ++this.asked;
+    const ask = this.ask();
     try {
       const key = await requireApiKey(this.userService);
       const result = await new AuthService(this.api).profile(key);
       const value = settle(result, ProfileState.loaded, ProfileState.error);
-      if (ask === this.asked) this.state = RequestState.data(value);
+      if (this.isNewest(ask)) this.state = RequestState.data(value);
       return value;
     } catch (error) {
-      if (ask === this.asked) this.state = this.state.toError(error);
+      if (this.isNewest(ask)) this.state = this.state.toError(error);
       return undefined;
     }
   }
-
-  private asked = 0;
 }
 
 export const profileHandlerProvider = provider('profileHandlerProvider', (ref) => {

@@ -1,6 +1,7 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { UnauthorizedException } from '../../common/model/app-exception';
 import { type SandboxSession, MessageLog, startSandboxSession } from '../../testing/sandbox-session';
+import { until } from '../../testing/until';
 import { BalanceUsageHandler } from './balance-usage-handler';
 import { DepositHandler } from './deposit-handler';
 import { DepositListHandler } from './deposit-list-handler';
@@ -23,17 +24,6 @@ interface Watched {
   readonly state: { readonly isLoading: boolean };
   subscribe(listener: () => void): () => void;
 }
-
-/** Resolves once `done` holds, on the handler's own changes rather than on a polling deadline. */
-const until = (handler: Watched, done: () => boolean) =>
-  new Promise<void>((resolve) => {
-    if (done()) return resolve();
-    const stop = handler.subscribe(() => {
-      if (!done()) return;
-      stop();
-      resolve();
-    });
-  });
 
 const settled = (handler: Watched) => until(handler, () => !handler.state.isLoading);
 
@@ -291,6 +281,85 @@ describe('DepositListHandler', () => {
     await handler.cancel(String(created.data.id));
     await settled(handler);
   });
+});
+
+describe('DepositListHandler: reloads in the background', () => {
+  /** A new pending deposit of the demo account, by its id. */
+  async function pendingDeposit(): Promise<string> {
+    const form = depositHandler();
+    await settled(form);
+    await form.topup('10000', 'wallet1', '31');
+    await settled(form);
+    const created = form.state.value;
+    if (created?.kind !== 'loaded') throw new Error('no deposit');
+    return String(created.data.id);
+  }
+
+  it('keeps its rows while a reload asks, and through a failed one, which it marks as not fresh', async () => {
+    const handler = listHandler();
+    await settled(handler);
+    const rows = handler.state.value;
+    const seen = trail(handler);
+    await session.control.injectFault('deposit_history', { kind: 'http', status: 500, text: 'down' });
+    await handler.refresh();
+    expect(handler.state.value).toBe(rows);
+    expect(handler.stale).toBe(true);
+    await handler.refresh();
+    expect(handler.stale).toBe(false);
+    expect(seen.filter((s) => s.startsWith('AsyncLoading'))).toEqual([]);
+  });
+
+  it('goes on reloading after failures in a row while followed, and stops when released', async () => {
+    const handler = new DepositListHandler(
+      {
+        api: session.api,
+        users: session.users,
+        messages: new MessageLog(),
+        language: () => 'en',
+        reloadProfile: () => {},
+        resetDepositForm: () => {},
+      },
+      40,
+    );
+    await settled(handler);
+    await session.control.injectFault('deposit_history', { kind: 'http', status: 500, text: 'down' }, 2);
+    const seq = await session.lastSeq();
+    const release = handler.follow();
+    await until(handler, () => handler.stale);
+    await until(handler, () => handler.state.kind === 'data');
+    release();
+    const asked = await session.actionsSince(seq);
+    expect(asked.filter((a) => a === 'deposit_history').length).toBeGreaterThanOrEqual(3);
+    const after = await session.lastSeq();
+    await new Promise((r) => setTimeout(r, 200));
+    expect(await session.actionsSince(after)).toEqual([]);
+    handler.dispose();
+  });
+
+  it.each<[string, (id: string) => Promise<unknown>, number]>([
+    ['a pending deposit is paid', (id) => session.control.payDeposit(id), 1],
+    ['nothing changes', async () => {}, 0],
+    ['a pending deposit is cancelled', (id) => listHandler().cancel(id), 0],
+  ])(
+    'reads the balance again when a reload sees a deposit turn Success: %s',
+    async (_case, change, loads) => {
+      const id = await pendingDeposit();
+      const asked = reloads();
+      const handler = listHandler(new MessageLog(), () => {}, asked);
+      try {
+        await settled(handler);
+        await change(id);
+        await handler.refresh();
+        expect(asked.profile).toBe(loads);
+        // The next reload sees the same statuses: no further read of the balance.
+        await handler.refresh();
+        expect(asked.profile).toBe(loads);
+      } finally {
+        // One pending deposit at a time: the next case makes its own.
+        await listHandler().cancel(id);
+      }
+    },
+  );
 });
 
 describe('BalanceUsageHandler', () => {

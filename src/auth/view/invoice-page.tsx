@@ -10,6 +10,8 @@ import { HostPicture } from '../../common/widgets/host-picture';
 import { LoadingView } from '../../common/widgets/loading-view';
 import { SnackBarWrapper } from '../../common/widgets/snackbar-wrapper';
 import { useBottomActions } from '../../common/widgets/use-bottom-actions';
+import { StaleNotice } from '../../common/widgets/stale-notice';
+import { usePageVisit } from '../../common/widgets/use-page-visit';
 import { useNavigation } from '../../router/navigation';
 import { HomeRoute } from '../../router/routes';
 import { depositListHandlerProvider } from '../handler/deposit-list-handler';
@@ -59,13 +61,16 @@ export function InvoicePage({ id }: { id: string }) {
   // A message (a cancellation's answer, a deposit opened here) shows above the button, not over it.
   const bottom = useRef<HTMLDivElement>(null);
   useBottomActions(bottom);
+  // The history reloads by itself while the invoice is in front, so a payment shows here as it lands.
+  const page = useRef<HTMLDivElement>(null);
+  usePageVisit(page, () => handler.follow());
 
   /** Each area shows the progress circle or the failure in its own place. */
   const area = (testId: string, show: (deposit: Deposit) => ReactNode) => (
     <section className="invoice-page__card" data-testid={testId}>
       {history.isLoading ? (
         <LoadingView height={h(0.08)} />
-      ) : history.kind === 'error' ? (
+      ) : history.value === undefined ? (
         <WalletFailure onRetry={() => handler.load()} />
       ) : (
         (() => {
@@ -76,14 +81,16 @@ export function InvoicePage({ id }: { id: string }) {
     </section>
   );
 
-  const loaded = !history.isLoading && history.kind === 'data';
+  // A failed reload keeps the last history (with a notice), as the wallet's list does.
+  const loaded = !history.isLoading && history.value !== undefined;
   const deposit = loaded ? history.value?.data.find((d) => d.id === id) : undefined;
 
   return (
-    <IonPage data-testid="invoice-page">
+    <IonPage ref={page} data-testid="invoice-page">
       <WalletPageBar title={t.title} backLabel={t.back} onBack={back} />
       <IonContent className="invoice-page">
         <SnackBarWrapper />
+        {loaded && history.kind === 'error' && <StaleNotice testId="invoice-stale" />}
         {loaded && !deposit ? (
           <div className="invoice-page__missing" data-testid="invoice-not-found">
             <p style={AppStyle.textBody}>{t.notFound}</p>
@@ -140,7 +147,7 @@ export function InvoicePage({ id }: { id: string }) {
             <div ref={bottom} className="invoice-page__bottom" data-testid="invoice-cancel-area">
               {history.isLoading ? (
                 <LoadingView height={h(0.08)} />
-              ) : history.kind === 'error' ? (
+              ) : history.value === undefined ? (
                 <WalletFailure onRetry={() => handler.load()} />
               ) : (
                 deposit?.status === 'pending' && (

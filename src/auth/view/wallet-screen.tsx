@@ -1,13 +1,15 @@
 import { IonContent } from '../../common/ionic/ion-content';
 import { IonRefresher } from '../../common/ionic/ion-refresher';
 import { IonRefresherContent } from '../../common/ionic/ion-refresher-content';
-import { useEffect } from 'react';
+import { useRef } from 'react';
 import { useRead, useWatch } from '../../common/state/hooks';
 import { AppColors, AppStyle } from '../../common/utils/app-style';
 import { h, sp } from '../../common/utils/sizes';
 import { defineTexts, useTexts } from '../../common/utils/texts';
 import { EmptyListWidget } from '../../common/widgets/empty-list-widget';
 import { LoadingView } from '../../common/widgets/loading-view';
+import { StaleNotice } from '../../common/widgets/stale-notice';
+import { usePageVisit } from '../../common/widgets/use-page-visit';
 import { useNavigation } from '../../router/navigation';
 import { InvoiceRoute } from '../../router/routes';
 import { depositListHandlerProvider } from '../handler/deposit-list-handler';
@@ -17,9 +19,6 @@ import { DepositItem } from './deposit-item';
 import { mixesUnits } from './wallet-formats';
 import { WalletFailure } from './wallet-failure';
 import './wallet-screen.css';
-
-/** The list asks again this long after it has shown an answer, for as long as the wallet page is built. */
-export const DEPOSIT_RELOAD_MS = 6_000;
 
 const texts = defineTexts({
   en: {
@@ -91,18 +90,21 @@ function DepositList() {
   const history = useWatch(depositListHandlerProvider);
   const handler = useRead(depositListHandlerProvider);
   const { push } = useNavigation();
+  // The list reloads by itself while the wallet is on screen and no page covers it.
+  const list = useRef<HTMLIonContentElement>(null);
+  usePageVisit(list, () => handler.follow());
 
-  // Every answer shown starts the wait for the next reload; leaving the page (or a new answer) ends it.
-  const shown = !history.isLoading && history.kind === 'data' ? history.value : undefined;
+  // A reload keeps the rows it has (a failed one too, with a notice): only a list that has nothing to
+  // show yet shows the spinner or the failure.
+  const shown = history.value;
   const withUnit = shown !== undefined && mixesUnits(shown.data);
-  useEffect(() => {
-    if (!shown) return;
-    const timer = setTimeout(() => void handler.load(), DEPOSIT_RELOAD_MS);
-    return () => clearTimeout(timer);
-  }, [shown, handler]);
-
   return (
-    <IonContent className="wallet-screen__list" data-testid="deposit-list" style={{ maxHeight: h(0.6) }}>
+    <IonContent
+      ref={list}
+      className="wallet-screen__list"
+      data-testid="deposit-list"
+      style={{ maxHeight: h(0.6) }}
+    >
       <IonRefresher
         slot="fixed"
         onIonRefresh={(event) => {
@@ -112,11 +114,14 @@ function DepositList() {
       >
         <IonRefresherContent />
       </IonRefresher>
-      {history.isLoading ? (
-        <LoadingView />
-      ) : history.kind === 'error' ? (
-        <WalletFailure onRetry={() => handler.load()} />
-      ) : shown && shown.data.length > 0 ? (
+      {shown && history.kind === 'error' && <StaleNotice testId="deposit-list-stale" />}
+      {!shown ? (
+        history.kind === 'error' ? (
+          <WalletFailure onRetry={() => handler.load()} />
+        ) : (
+          <LoadingView />
+        )
+      ) : shown.data.length > 0 ? (
         <div className="wallet-screen__rows">
           {shown.data.map((deposit) => (
             <DepositItem

@@ -56,22 +56,39 @@ export function settle<F extends ServiceFailure, S, V>(
   );
 }
 
-/** A handler holding one RequestState and following the loading template. */
+/**
+ * A handler holding one RequestState and following the loading template. Reads overlap (a reload, a
+ * poll, a screen for another record): only the answer to the newest ask may set the state.
+ */
 export abstract class AsyncHandler<T> extends Store<RequestState<T>> {
+  private asked = 0;
+
   constructor() {
     super(RequestState.loading<T>());
   }
 
   /** Loading (the previous value carried), then data; a thrown failure ends in the error kind. */
   protected async load(work: () => Promise<T>): Promise<T | undefined> {
+    const ask = this.ask();
     this.state = this.state.toLoading();
     try {
       const value = await work();
-      this.state = RequestState.data(value);
+      if (this.isNewest(ask)) this.state = RequestState.data(value);
       return value;
     } catch (error) {
-      this.state = this.state.toError(error);
+      if (this.isNewest(ask)) this.state = this.state.toError(error);
       return undefined;
     }
+  }
+
+  /** Counts a new ask; its answer may set the state while `isNewest` says so. */
+  protected ask(): number {
+    this.asked += 1;
+    return this.asked;
+  }
+
+  /** No ask came after this one: its answer is the one to show. */
+  protected isNewest(ask: number): boolean {
+    return ask === this.asked;
   }
 }

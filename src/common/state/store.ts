@@ -1,9 +1,12 @@
+import { Poll, type PollTiming } from './poll';
+
 type Listener = () => void;
 
 /** A holder of one immutable state that tells its listeners, and the container's observer, of every change. */
 export class Store<S> {
   private current: S;
   private readonly listeners = new Set<Listener>();
+  private readonly polls: Poll[] = [];
   /** Set by the container that created this store. */
   observe?: (previous: S, next: S) => void;
 
@@ -28,8 +31,16 @@ export class Store<S> {
     return () => this.listeners.delete(listener);
   }
 
+  /** A periodic read of this store's, stopped when the store is dropped. */
+  protected poll(tick: () => Promise<boolean>, timing: PollTiming): Poll {
+    const poll = new Poll(tick, timing);
+    this.polls.push(poll);
+    return poll;
+  }
+
   /** Called once when the container drops this store; subclasses stop their timers here. */
   dispose(): void {
+    for (const poll of this.polls) poll.dispose();
     this.listeners.clear();
   }
 }

@@ -3,8 +3,10 @@ import { confirmChange } from '../../common/state/confirmed-change';
 import { RequestState } from '../../common/model/request-state';
 import { provider } from '../../common/state/container';
 import { failureText, requireApiKey } from '../../common/state/loading';
+import type { Poll } from '../../common/state/poll';
 import { Store } from '../../common/state/store';
 import { logger } from '../../common/utils/logger';
+import { maskSecrets } from '../../common/utils/mask';
 import { type TicketDetail, emptyTicketDetail } from '../model/ticket-detail';
 import { MiscService } from '../service/misc-service';
 import { type MiscHandlerDeps, miscHandlerDeps } from './misc-handler-deps';
@@ -29,6 +31,9 @@ export interface CreateCallbacks {
   readonly onUnknown: (outcome: OutcomeUnknown) => void;
 }
 
+/** The open thread is read again this long after each answer, so support's answer shows by itself. */
+export const TICKET_RELOAD_MS = 10_000;
+
 /** One ticket's thread, the reply to it, and new tickets. Kept for the run; serves every ticket in turn. */
 export class TicketDetailHandler extends Store<RequestState<TicketDetail>> {
   /** Only the answer to the latest fetch may set the state: an older one belongs to another ticket. */
@@ -36,8 +41,30 @@ export class TicketDetailHandler extends Store<RequestState<TicketDetail>> {
   /** The id whose thread the state holds; none for the empty ticket. */
   private held: string | undefined;
 
-  constructor(private readonly deps: TicketDetailHandlerDeps) {
+  /** The ticket of the thread page in front. */
+  private followed: string | undefined;
+  private readonly reloads: Poll;
+
+  constructor(
+    private readonly deps: TicketDetailHandlerDeps,
+    reloadMs: number = TICKET_RELOAD_MS,
+  ) {
     super(RequestState.data(emptyTicketDetail()));
+    this.reloads = this.poll(() => this.readFollowed(), { periodMs: reloadMs });
+  }
+
+  /**
+   * The thread page of `id` is in front: the thread is read at once (with the spinner on a page's first
+   * visit or when the handler holds another thread), then again after each answer without it, until the
+   * release.
+   */
+  follow(id: string, firstVisit = false): () => void {
+    const other = this.followed !== id || this.held !== id;
+    this.followed = id;
+    const release = this.reloads.hold();
+    if (firstVisit) void this.fetchTicket(id);
+    else if (other) void this.reloads.ask();
+    return release;
   }
 
   private service(): MiscService {
@@ -58,7 +85,11 @@ export class TicketDetailHandler extends Store<RequestState<TicketDetail>> {
     return empty;
   }
 
-  async fetchTicket(id: string): Promise<TicketDetail | undefined> {
+  fetchTicket(id: string): Promise<TicketDetail | undefined> {
+    return this.reloads.track(() => this.fetchVisibly(id));
+  }
+
+  private async fetchVisibly(id: string): Promise<TicketDetail | undefined> {
     const seq = ++this.fetchSeq;
     this.state = this.state.toLoading();
     try {
@@ -161,6 +192,33 @@ export class TicketDetailHandler extends Store<RequestState<TicketDetail>> {
 
   override toString(): string {
     return 'TicketDetailHandler';
+  }
+
+  /** What the poll reads: the followed thread, quietly while it is on screen. */
+  private async readFollowed(): Promise<boolean> {
+    const id = this.followed;
+    // A fetch or a reply is under way: it reads the thread itself.
+    if (id === undefined || this.state.isLoading) return true;
+    if (this.held !== id || this.state.kind !== 'data') return (await this.fetchVisibly(id)) !== undefined;
+    const seq = ++this.fetchSeq;
+    try {
+      const apiKey = await requireApiKey(this.deps.users);
+      const result = await this.service().ticketDetail(apiKey, id);
+      return result.fold(
+        (failure) => {
+          // The thread stays as it was; the next reload may bring it.
+          logger.error(failureText(failure));
+          return false;
+        },
+        (detail) => {
+          if (seq === this.fetchSeq) this.state = RequestState.data(detail);
+          return true;
+        },
+      );
+    } catch (error) {
+      logger.error(maskSecrets(String(error)));
+      return false;
+    }
   }
 
   private refused(text: string, message: string): void {

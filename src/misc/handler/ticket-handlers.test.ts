@@ -170,4 +170,30 @@ describe('TicketDetailHandler', () => {
     expect(detail.state.error).toBeInstanceOf(UnauthorizedException);
     expect(await session.actionsSince(seq)).toEqual([]);
   });
+
+  it('while followed reads the thread again after each answer without a spinner, and keeps it through a failure', async () => {
+    const messages = new MessageLog();
+    const list = new TicketListHandler({ api: session.api, users: session.users, messages });
+    const detail = new TicketDetailHandler({ api: session.api, users: session.users, messages, list }, 40);
+    const release = detail.follow('1');
+    await vi.waitFor(() => expect(detail.shownId).toBe('1'));
+    const thread = detail.state.value;
+    const kinds: string[] = [];
+    detail.subscribe(() => kinds.push(detail.state.kind));
+    await session.control.injectFault('ticket_detail', { kind: 'http', status: 500, text: 'down' });
+    const seq = await session.lastSeq();
+    await vi.waitFor(async () =>
+      expect(
+        (await session.actionsSince(seq)).filter((a) => a === 'ticket_detail').length,
+      ).toBeGreaterThanOrEqual(3),
+    );
+    release();
+    expect(kinds.filter((kind) => kind !== 'data')).toEqual([]);
+    expect(detail.state.value?.data.subject).toBe(thread?.data.subject);
+    expect(messages.texts).toEqual([]);
+    const after = await session.lastSeq();
+    await new Promise((r) => setTimeout(r, 200));
+    expect(await session.actionsSince(after)).toEqual([]);
+    detail.dispose();
+  });
 });

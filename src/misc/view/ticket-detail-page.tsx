@@ -1,5 +1,6 @@
 import { IonContent } from '../../common/ionic/ion-content';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
+import { usePageVisit } from '../../common/widgets/use-page-visit';
 import { useRead, useSelect, useWatch } from '../../common/state/hooks';
 import { AppStyle } from '../../common/utils/app-style';
 import { FIELD_LIMITS } from '../../common/utils/field-limits';
@@ -37,10 +38,8 @@ export function TicketDetailPage({ id }: { id: string }) {
   // The draft outlives the loading and error views, so a failed reply gives its text back.
   const [draft, setDraft] = useState('');
 
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => void handler.fetchTicket(id));
-    return () => cancelAnimationFrame(frame);
-  }, [handler, id]);
+  // While the page is in front its thread is read, and then again by itself, so support's answer shows.
+  usePageVisit(page, (first) => handler.follow(id, first), id);
 
   // One handler serves every ticket: what it holds may be another ticket's, or the empty one.
   const mine = handler.shownId === id;

@@ -296,4 +296,22 @@ describe('CodeWatch: asking the service itself', () => {
     expect(await quietFor(PERIOD * 4)).toBe(0);
     world.watch.stop();
   });
+
+  it('sends no second request while its own is still unanswered, and asks again a period after it', async () => {
+    const id = await placeOrder();
+    const { world } = makeWatch({}, PERIOD);
+    await session.control.injectFault('active_order', { kind: 'stale', ms: 400 });
+    const since = await session.lastSeq();
+    world.watch.start();
+    await vi.waitFor(async () => expect(await activeAsks(since)).toBeGreaterThanOrEqual(3), {
+      timeout: 10_000,
+    });
+    world.watch.stop();
+    const times = (await session.control.requests(since))
+      .filter((r) => r.query['action'] === 'active_order')
+      .map((r) => Date.parse(r.time));
+    // The first answer took 400 ms: the second request came only after it, plus a period.
+    expect((times[1] ?? 0) - (times[0] ?? 0)).toBeGreaterThanOrEqual(400 + PERIOD - 5);
+    finish(id);
+  });
 });

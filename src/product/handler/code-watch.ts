@@ -1,6 +1,7 @@
 import { type LocalAlerts, localAlerts } from '../../common/platform/local-alerts';
 import { provider } from '../../common/state/container';
 import { failureText, requireApiKey } from '../../common/state/loading';
+import { Poll } from '../../common/state/poll';
 import { sessionProvider } from '../../common/state/session';
 import { type ApiClients, apiClientProvider } from '../../common/utils/api-client';
 import type { Language } from '../../common/utils/language-rule';
@@ -62,10 +63,11 @@ export class CodeWatch {
   private active = false;
   /** Told that the running orders may have changed: ask once, even with none known. */
   private woken = false;
-  private asking = false;
   private onScreen: string | undefined;
   private feed: ActiveFeed | undefined;
-  private timer: ReturnType<typeof setTimeout> | undefined;
+  /** Its own reads: held while the watch is awake, released while it sleeps. */
+  private readonly looks: Poll;
+  private awake: (() => void) | undefined;
   private asked = false;
   private stopTaps: (() => void) | undefined;
   private readonly openers = new Set<(id: string) => void>();
@@ -73,9 +75,10 @@ export class CodeWatch {
 
   constructor(
     private readonly deps: CodeWatchDeps,
-    private readonly periodMs: number = CODE_WATCH_MS,
+    periodMs: number = CODE_WATCH_MS,
   ) {
     this.visible = deps.visible ?? (() => document.visibilityState === 'visible');
+    this.looks = new Poll(() => this.look(), { periodMs });
   }
 
   /** While the user is signed in. */
@@ -85,14 +88,15 @@ export class CodeWatch {
     this.stopTaps = this.deps.alerts.onTap((id) => {
       for (const open of [...this.openers]) open(id);
     });
+    // The first look comes a period after the start: the lists of the first screen usually come first.
+    this.looks.heard();
     this.later();
   }
 
   /** At sign-out: the next user's codes start from a new first list. */
   stop(): void {
     this.active = false;
-    clearTimeout(this.timer);
-    this.timer = undefined;
+    this.sleep();
     this.stopTaps?.();
     this.stopTaps = undefined;
     this.seen.clear();
@@ -130,6 +134,7 @@ export class CodeWatch {
       this.note(order);
     }
     this.primed = true;
+    this.looks.heard();
     this.later();
   }
 
@@ -179,19 +184,23 @@ export class CodeWatch {
     }
   }
 
-  /** The next look, unless the watch sleeps: nothing runs that it knows of. */
+  /** The watch looks by itself, unless it sleeps: nothing runs that it knows of. */
   private later(): void {
-    if (!this.active || this.timer !== undefined) return;
-    if (this.primed && !this.woken && this.running.size === 0) return;
-    this.timer = setTimeout(() => {
-      this.timer = undefined;
-      void this.look();
-    }, this.periodMs);
+    if (!this.active) return;
+    if (this.primed && !this.woken && this.running.size === 0) return this.sleep();
+    this.awake ??= this.looks.hold();
   }
 
-  private async look(): Promise<void> {
-    if (!this.asking && this.mustAsk()) await this.ask();
+  private sleep(): void {
+    this.awake?.();
+    this.awake = undefined;
+  }
+
+  /** One look: true unless its own request failed. */
+  private async look(): Promise<boolean> {
+    const answered = this.mustAsk() ? await this.ask() : true;
     this.later();
+    return answered;
   }
 
   /** Nobody else asks, and an order runs whose codes are not on screen already. */
@@ -201,22 +210,24 @@ export class CodeWatch {
     return [...this.running].some((id) => id !== this.onScreen);
   }
 
-  private async ask(): Promise<void> {
-    this.asking = true;
+  private async ask(): Promise<boolean> {
     this.woken = false;
     try {
       const apiKey = await requireApiKey(this.deps.users);
       const result = await new ProductService(this.deps.api).fetchActive(apiKey);
-      result.fold(
-        (failure) => logger.error(failureText(failure)),
+      return result.fold(
+        (failure) => {
+          logger.error(failureText(failure));
+          return false;
+        },
         (active) => {
           if (this.active) this.heardList(active.data ?? []);
+          return true;
         },
       );
     } catch (error) {
       logger.error(maskSecrets(String(error)));
-    } finally {
-      this.asking = false;
+      return false;
     }
   }
 }

@@ -18,23 +18,21 @@ export class ServiceCountryHandler extends AsyncHandler<readonly Product[]> {
     this.state = RequestState.data<readonly Product[]>([]);
   }
 
-  /** The latest tap's query; an answer to an earlier one comes too late and is dropped. */
-  private asked = 0;
-
   /**
    * Fetches afresh on every tap. The rows of the service asked before are forgotten at once, and a refusal
    * or an earlier tap's late answer never brings them back: the sheet shows and orders only rows of the
-   * service it was opened for. An unreadable answer ends in the error kind, which the sheet shows.
+   * service it was opened for (an earlier tap's answer is not the newest ask). An unreadable answer ends
+   * in the error kind, which the sheet shows.
    */
   async countryQuery(serviceId: string | null): Promise<readonly Product[] | undefined> {
-    const asked = ++this.asked;
+    const ask = this.ask();
     this.deps.cache.set([]);
     // A fresh loading state: it carries no rows of the service shown before.
     this.state = RequestState.loading();
     try {
       const apiKey = await requireApiKey(this.deps.users);
       const result = await new ProductService(this.deps.api).otpList(apiKey, { serviceId });
-      if (asked !== this.asked) return undefined;
+      if (!this.isNewest(ask)) return undefined;
       const value = settle(
         result,
         (list) => {
@@ -47,7 +45,7 @@ export class ServiceCountryHandler extends AsyncHandler<readonly Product[]> {
       this.state = RequestState.data(value);
       return value;
     } catch (error) {
-      if (asked === this.asked) this.state = this.state.toError(error);
+      if (this.isNewest(ask)) this.state = this.state.toError(error);
       return undefined;
     }
   }

@@ -1,9 +1,10 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { UnauthorizedException } from '../../common/model/app-exception';
 import type { RequestState } from '../../common/model/request-state';
 import { type LogLevel, setLogSink } from '../../common/utils/logger';
 import { MessageLog, type SandboxSession, startSandboxSession } from '../../testing/sandbox-session';
-import type { TransactionState } from '../model/transaction-state';
+import { until } from '../../testing/until';
+import { TransactionState } from '../model/transaction-state';
 import { ProductService } from '../service/product-service';
 import type { Fault } from '../../../sandbox/control-client.ts';
 import { EMPTY_DETAIL_MESSAGE, TransactionHandler } from './transaction-handler';
@@ -211,5 +212,159 @@ describe('TransactionHandler', () => {
     await session.control.injectFault('list_operator', { kind: 'drop' });
     await expect(handler.operatorList(country)).rejects.toThrow('Network Failed');
     expect(handler.state.value?.kind).toBe('init');
+  });
+});
+
+/** The detail ids the service was asked for since `seq`, in order. */
+async function detailsAskedSince(seq: number): Promise<string[]> {
+  return (await session.control.requests(seq))
+    .filter((r) => r.query['action'] === 'detail_order')
+    .map((r) => r.query['id'] ?? '');
+}
+
+/** Order A's first detail read comes back 300 ms late, built when it arrived. */
+const lateA = () => session.control.injectFault('detail_order', { kind: 'stale', ms: 300 });
+
+describe('TransactionHandler: one order at a time', () => {
+  // What arrives when: A's read is built at once and delivered 300 ms late, after what follows it.
+  it.each<{
+    case: string;
+    run: (handler: TransactionHandler, a: string, b: string) => Promise<unknown>;
+    holds: 'a' | 'b' | 'new';
+    status?: string;
+    asked: (a: string, b: string) => string[];
+  }>([
+    {
+      case: 'A read visibly, late; then B',
+      run: async (handler, a, b) => {
+        await lateA();
+        const first = handler.checkTransaction(a);
+        await handler.checkTransaction(b);
+        await first;
+      },
+      holds: 'b',
+      asked: (a, b) => [a, b],
+    },
+    {
+      case: 'A reloaded silently, late; then B',
+      run: async (handler, a, b) => {
+        await handler.checkTransaction(a);
+        await lateA();
+        const first = handler.silentRefreshTransaction(a);
+        await handler.checkTransaction(b);
+        await first;
+      },
+      holds: 'b',
+      asked: (a, b) => [a, a, b],
+    },
+    {
+      case: 'A reloaded silently, late (pending); then A cancelled',
+      run: async (handler, a) => {
+        await handler.checkTransaction(a);
+        await lateA();
+        const first = handler.silentRefreshTransaction(a);
+        await handler.changeStatus(a, 'cancel');
+        await first;
+      },
+      holds: 'a',
+      status: 'error',
+      // The change reads the order just before and just after it.
+      asked: (a) => [a, a, a, a],
+    },
+    {
+      case: 'A read visibly, late; then a new order placed',
+      run: async (handler, a) => {
+        await lateA();
+        const first = handler.checkTransaction(a);
+        await handler.createNewTransac(productId, 'any');
+        await first;
+      },
+      holds: 'new',
+      status: 'ready',
+      asked: (a) => [a],
+    },
+  ])('$case: holds $holds', async ({ run, holds, status, asked }) => {
+    const a = await newOrder();
+    const b = await newOrder();
+    const handler = handlerFor();
+    const seq = await session.lastSeq();
+    await run(handler, a, b);
+    const order = loaded(handler.state);
+    if (holds === 'new') expect([a, b]).not.toContain(order.id);
+    else expect(order.id).toBe(holds === 'a' ? a : b);
+    if (status) expect(order.status).toBe(status);
+    expect(handler.state.value?.orderId).toBe(order.id);
+    expect(await detailsAskedSince(seq)).toEqual(asked(a, b));
+  });
+
+  it('tags a change’s message with its order', async () => {
+    const handler = handlerFor();
+    await session.control.injectFault('detail_order', { kind: 'wrongType', key: 'data', value: [] });
+    await handler.changeStatus('999999', 'cancel');
+    expect(handler.state.value?.orderId).toBe('999999');
+  });
+});
+
+describe('TransactionHandler: following the order on screen', () => {
+  it('reads the followed order at once, then only after each answer, and nothing once released', async () => {
+    const a = await newOrder();
+    const handler = new TransactionHandler({ api: session.api, users: session.users, messages }, 60);
+    const seq = await session.lastSeq();
+    const release = handler.follow(a);
+    await until(handler, () => handler.state.value?.orderId === a);
+    // One reply 300 ms late: no other read goes out meanwhile.
+    await lateA();
+    const asked = async () =>
+      (await session.control.requests(seq)).filter((r) => r.query['action'] === 'detail_order');
+    await vi.waitFor(async () => expect((await asked()).length).toBeGreaterThanOrEqual(5), {
+      timeout: 5_000,
+    });
+    release();
+    const times = (await asked()).map((r) => Date.parse(r.time));
+    const gaps = times.slice(1).map((t, i) => t - (times[i] ?? 0));
+    expect(gaps.some((gap) => gap >= 300)).toBe(true);
+    expect(gaps.every((gap) => gap >= 50)).toBe(true);
+    const after = await session.lastSeq();
+    await new Promise((r) => setTimeout(r, 200));
+    expect(await detailsAskedSince(after)).toEqual([]);
+  });
+
+  it('moving to another order drops the late answer of the one before and reads the new one at once', async () => {
+    const a = await newOrder();
+    const b = await newOrder();
+    const handler = new TransactionHandler({ api: session.api, users: session.users, messages }, 60_000);
+    const leaveA = handler.follow(a);
+    await until(handler, () => handler.state.value?.orderId === a && !handler.state.isLoading);
+    await session.control.injectFault('detail_order', { kind: 'stale', ms: 300 });
+    const seen: (string | undefined)[] = [];
+    handler.subscribe(() => seen.push(handler.state.value?.orderId));
+    void handler.silentRefreshTransaction(a);
+    const leaveB = handler.follow(b);
+    leaveA();
+    await until(handler, () => handler.state.value?.orderId === b);
+    await new Promise((r) => setTimeout(r, 400));
+    expect(handler.state.value?.orderId).toBe(b);
+    expect(seen.filter((id) => id === a)).toEqual([]);
+    leaveB();
+  });
+});
+
+describe('TransactionHandler: the balance follows the money', () => {
+  it.each<[string, 'cancel' | 'ready', number]>([
+    ['a cancel refunds the order', 'cancel', 1],
+    ['"Ready" moves no money', 'ready', 0],
+  ])('%s: the balance is read again %i times', async (_case, action, reads) => {
+    const id = await newOrder();
+    let moved = 0;
+    const handler = new TransactionHandler({
+      api: session.api,
+      users: session.users,
+      messages,
+      balanceMoved: () => (moved += 1),
+    });
+    await handler.checkTransaction(id);
+    await handler.changeStatus(id, action);
+    await handler.silentRefreshTransaction(id);
+    expect(moved).toBe(reads);
   });
 });

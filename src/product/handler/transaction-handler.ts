@@ -1,6 +1,7 @@
 import { profileHandlerProvider } from '../../auth/handler/profile-handler';
 import { sessionProvider } from '../../common/state/session';
 import { provider } from '../../common/state/container';
+import type { Poll } from '../../common/state/poll';
 import { AsyncHandler, failureMessage, failureText, requireApiKey, settle } from '../../common/state/loading';
 import { RequestState } from '../../common/model/request-state';
 import { apiClientProvider } from '../../common/utils/api-client';
@@ -9,6 +10,7 @@ import { logger } from '../../common/utils/logger';
 import { maskSecrets } from '../../common/utils/mask';
 import { snackbarMessagerProvider } from '../../common/utils/snackbar-messager';
 import type { TransactionAction } from '../model/transaction-action';
+import type { TransactionDetailData } from '../model/transaction-detail-data';
 import { TransactionState } from '../model/transaction-state';
 import { ProductService } from '../service/product-service';
 import { isRunningStatus } from '../model/transaction-status';
@@ -30,16 +32,44 @@ import {
 
 export { EMPTY_DETAIL_MESSAGE } from './order-status-change';
 
-export type TransactionHandlerDeps = OrderDeps;
+export interface TransactionHandlerDeps extends OrderDeps {
+  /** A read saw the balance move (an order refunded): the balance cards read it again. */
+  readonly balanceMoved?: () => void;
+}
+
+/** A message of the change's reload belongs to the order it was asked for. */
+const forOrder = (value: TransactionState, id: string): TransactionState =>
+  value.kind === 'error' && value.orderId === undefined ? TransactionState.error(value.error, id) : value;
+
+/** How long after each answer the order on screen is read again, so a code shows soon after it arrives. */
+export const SILENT_RELOAD_MS = 6_000;
 
 /** One order: placing it, following it, changing its status. Dropped when no screen watches it. */
 export class TransactionHandler extends AsyncHandler<TransactionState> {
   private readonly now: () => Date;
 
-  constructor(private readonly deps: TransactionHandlerDeps) {
+  /** The order of the detail screen in front. */
+  private followed: string | undefined;
+  private readonly detailPoll: Poll;
+
+  constructor(
+    private readonly deps: TransactionHandlerDeps,
+    reloadMs: number = SILENT_RELOAD_MS,
+  ) {
     super();
     this.now = deps.now ?? (() => new Date());
     this.state = RequestState.data(TransactionState.init());
+    this.detailPoll = this.poll(() => this.readFollowed(), { periodMs: reloadMs });
+    // The balance follows the money: an order seen turning to its refunded status gave the price back.
+    let last: TransactionDetailData | undefined;
+    this.subscribe(() => {
+      const value = this.state.value;
+      if (value?.kind !== 'loaded') return;
+      if (last?.id === value.data.id && last.status !== 'error' && value.data.status === 'error') {
+        this.deps.balanceMoved?.();
+      }
+      last = value.data;
+    });
   }
 
   private service(): ProductService {
@@ -63,67 +93,51 @@ export class TransactionHandler extends AsyncHandler<TransactionState> {
     return this.load(() => placeOrder({ ...this.deps, now: this.now }, productId, operator));
   }
 
+  /**
+   * The detail screen of `id` is in front: the order is read at once (visibly, unless the handler holds
+   * it already), then again `SILENT_RELOAD_MS` after each answer, while some screen follows it. Returns
+   * the release. A reply for an order followed before is dropped when it comes.
+   */
+  follow(id: string): () => void {
+    const other = this.followed !== id;
+    this.followed = id;
+    const release = this.detailPoll.hold();
+    if (other) void this.detailPoll.ask();
+    return release;
+  }
+
   /** Visible reload: loading, then the order as the service has it, or its message (also posted once). */
   checkTransaction(id: string): Promise<TransactionState | undefined> {
-    return this.load(async () => {
-      const apiKey = await requireApiKey(this.deps.users);
-      const result = await this.service().checkTransactionDetail({ apiKey, id });
-      return settle(
-        result,
-        (detail) => {
-          const order = detail.data[0];
-          if (order) return TransactionState.loaded(order);
-          logMissingOrder();
-          this.deps.messages.set(EMPTY_DETAIL_MESSAGE);
-          return TransactionState.error(EMPTY_DETAIL_MESSAGE);
-        },
-        (_text, failure) => TransactionState.error(failureMessage(failure)),
-        (message) => this.deps.messages.set(message),
-      );
-    });
+    return this.detailPoll.track(() => this.readVisibly(id));
   }
 
   /**
-   * The detail screen's periodic reload: no loading state, and a fresh remaining time on every answer.
-   * Any failure leaves the state as it is and says nothing; it is only logged, so the screen's timer can
-   * fire and forget.
+   * The periodic reload: no loading state, and a fresh remaining time on every answer. Any failure
+   * leaves the state as it is and says nothing; it is only logged, and the next reload comes later.
    */
   async silentRefreshTransaction(id: string): Promise<TransactionState | undefined> {
-    try {
-      const apiKey = await requireApiKey(this.deps.users);
-      const result = await this.service().checkTransactionDetail({ apiKey, id });
-      const next = result.fold(
-        (failure) => {
-          logger.error(failureText(failure));
-          return undefined;
-        },
-        (detail) => orderFromDetail(detail, id, this.now()),
-      );
-      if (next) {
-        this.state = RequestState.data(next);
-        return next;
-      }
-    } catch (error) {
-      logger.error(maskSecrets(String(error)));
-    }
+    await this.detailPoll.track(() => this.readSilently(id));
     return this.state.value;
   }
 
   /**
    * Sends the status change, posts the service's message whatever it says, then reloads the order.
    * A thrown failure (no API key, an unreadable answer) ends in the error kind and is passed on, so the
-   * button that asked can report it.
+   * button that asked can report it. No periodic read runs meanwhile; the change's own read is the next.
    */
-  async changeStatus(id: string, action: TransactionAction): Promise<TransactionState> {
-    this.state = this.state.toLoading();
-    try {
-      const next = await changeOrderStatus({ ...this.deps, now: this.now }, id, action);
-      this.state = RequestState.data(next);
-      return next;
-    } catch (error) {
-      this.state = this.state.toError(error);
-      throw error;
-    }
+  changeStatus(id: string, action: TransactionAction): Promise<TransactionState> {
+    const work = async () => {
+      const ask = this.askFor(id);
+      try {
+        const next = forOrder(await changeOrderStatus({ ...this.deps, now: this.now }, id, action), id);
+        if (this.isNewest(ask)) this.state = RequestState.data(next);
+        return next;
+      } catch (error) {
+        if (this.isNewest(ask)) this.state = this.errorFor(id, error);
+        throw error;
+      }
+    };
+    return this.detailPoll.track(work, () => true);
   }
 
   /**
@@ -159,6 +173,76 @@ export class TransactionHandler extends AsyncHandler<TransactionState> {
   override toString(): string {
     return 'TransactionHandler';
   }
+
+  /** What the poll reads: the followed order, silently while the handler holds it. */
+  private async readFollowed(): Promise<boolean> {
+    const id = this.followed;
+    if (id === undefined) return true;
+    if (this.state.kind === 'data' && this.state.value?.orderId === id) return this.readSilently(id);
+    return (await this.readVisibly(id)) !== undefined;
+  }
+
+  private async readVisibly(id: string): Promise<TransactionState | undefined> {
+    const ask = this.askFor(id);
+    try {
+      const apiKey = await requireApiKey(this.deps.users);
+      const result = await this.service().checkTransactionDetail({ apiKey, id });
+      if (!this.isNewest(ask)) return undefined;
+      const value = settle(
+        result,
+        (detail) => {
+          const order = detail.data[0];
+          // Held under the asked id, as the silent reload does: the screen of that id shows it.
+          if (order) return TransactionState.loaded({ ...order, id });
+          logMissingOrder();
+          this.deps.messages.set(EMPTY_DETAIL_MESSAGE);
+          return TransactionState.error(EMPTY_DETAIL_MESSAGE, id);
+        },
+        (_text, failure) => TransactionState.error(failureMessage(failure), id),
+        (message) => this.deps.messages.set(message),
+      );
+      this.state = RequestState.data(value);
+      return value;
+    } catch (error) {
+      if (this.isNewest(ask)) this.state = this.errorFor(id, error);
+      return undefined;
+    }
+  }
+
+  /** True when the service answered, whether or not the answer could be shown. */
+  private async readSilently(id: string): Promise<boolean> {
+    const ask = this.ask();
+    try {
+      const apiKey = await requireApiKey(this.deps.users);
+      const result = await this.service().checkTransactionDetail({ apiKey, id });
+      const next = result.fold(
+        (failure) => {
+          logger.error(failureText(failure));
+          return undefined;
+        },
+        (detail) => orderFromDetail(detail, id, this.now()),
+      );
+      if (next && this.isNewest(ask)) this.state = RequestState.data(next);
+      return next !== undefined;
+    } catch (error) {
+      logger.error(maskSecrets(String(error)));
+      return false;
+    }
+  }
+
+  /**
+   * A new ask for `id`, shown as loading. What the handler held for another order is not carried: the
+   * screen must never draw it under this order's title.
+   */
+  private askFor(id: string): number {
+    const ask = this.ask();
+    this.state = this.state.value?.orderId === id ? this.state.toLoading() : RequestState.loading();
+    return ask;
+  }
+
+  private errorFor(id: string, error: unknown): RequestState<TransactionState> {
+    return this.state.value?.orderId === id ? this.state.toError(error) : RequestState.error(error);
+  }
 }
 
 /** What every order operation is given in the app: the reloads after an unknown outcome included. */
@@ -179,7 +263,10 @@ export const orderDepsProvider = provider(
 );
 
 export const transactionHandlerProvider = provider('transactionHandlerProvider', (ref) => {
-  const handler = new TransactionHandler(ref.read(orderDepsProvider));
+  const handler = new TransactionHandler({
+    ...ref.read(orderDepsProvider),
+    balanceMoved: () => void ref.readIfAlive(profileHandlerProvider)?.loadProfile(),
+  });
   // Every order this handler holds, placed or followed, is heard by the code watch.
   const codes = ref.read(codeWatchProvider);
   handler.subscribe(() => {

@@ -1,7 +1,8 @@
+import { profileHandlerProvider } from '../../auth/handler/profile-handler';
 import { sessionProvider } from '../../common/state/session';
 import { provider } from '../../common/state/container';
-import { requireApiKey, settle } from '../../common/state/loading';
-import { Store } from '../../common/state/store';
+import { AsyncHandler, requireApiKey, settle } from '../../common/state/loading';
+import type { Poll } from '../../common/state/poll';
 import { RequestState } from '../../common/model/request-state';
 import { type ApiClients, apiClientProvider } from '../../common/utils/api-client';
 import { TransactionActiveState } from '../model/transaction-active-state';
@@ -17,6 +18,8 @@ export interface TransactionListHandlerDeps {
   readonly changes?: Pick<ActiveStatusChanges, 'ended' | 'release'>;
   /** Hears every list shown, so a new code can alert the user. */
   readonly codes?: Pick<CodeWatch, 'heardList'>;
+  /** A reload saw an order end, which may have refunded it: the balance cards read it again. */
+  readonly balanceMoved?: () => void;
 }
 
 export const ACTIVE_FETCH_FAILED = 'Active fetch failed';
@@ -25,29 +28,26 @@ export const ACTIVE_FETCH_FAILED = 'Active fetch failed';
 export const ACTIVE_RELOAD_MS = 4_000;
 
 /**
- * The running orders. Loads when created, and again about every 4 seconds while the list is built, an
- * empty list too (a first order shows up by itself); it stops on an error, and when the tab goes away
- * (the handler is dropped with its last watcher).
+ * The running orders. Loads when created, and again `ACTIVE_RELOAD_MS` after each answer while a screen
+ * that shows the list follows it, an empty list too (a first order shows up by itself). A failed reload
+ * keeps the rows shown, and the reloads go on, waiting longer after failures in a row.
  */
-export class TransactionListActiveHandler extends Store<RequestState<TransactionActiveState>> {
-  private reloadTimer: ReturnType<typeof setTimeout> | undefined;
-  private disposed = false;
-  /** While another page covers the list: it is built, but nobody sees it, so it asks nothing. */
-  private paused = false;
-  private fetching = 0;
+export class TransactionListActiveHandler extends AsyncHandler<TransactionActiveState> {
+  private readonly reloads: Poll;
 
   constructor(
     private readonly deps: TransactionListHandlerDeps,
-    private readonly reloadMs: number = ACTIVE_RELOAD_MS,
+    reloadMs: number = ACTIVE_RELOAD_MS,
   ) {
-    super(RequestState.loading());
+    super();
+    this.reloads = this.poll(async () => answered(await this.fetch()), { periodMs: reloadMs });
     void this.load();
   }
 
   /** What pull-to-refresh and "Reload" call: the spinner, then the list. A waiting reload is replaced. */
-  load(): Promise<TransactionActiveState | undefined> {
+  override load(): Promise<TransactionActiveState | undefined> {
     this.state = this.state.toLoading();
-    return this.fetch();
+    return this.reloads.track(() => this.fetch(), answered);
   }
 
   /**
@@ -55,31 +55,17 @@ export class TransactionListActiveHandler extends Store<RequestState<Transaction
    * the list back to its top every few seconds and slide other rows under a finger about to tap.
    */
   refresh(): Promise<TransactionActiveState | undefined> {
-    return this.fetch();
+    return this.reloads.track(() => this.fetch(), answered);
   }
 
-  /** Another page covers the list: its automatic reload waits. */
-  pause(): void {
-    this.paused = true;
-    this.cancelReload();
+  /** The list is in front: it reloads by itself until the release (another page covers it, it goes). */
+  follow(): () => void {
+    return this.reloads.hold();
   }
 
-  /** The list is in front again: it asks at once, then every few seconds as before. */
-  resume(): void {
-    if (!this.paused) return;
-    this.paused = false;
-    void this.refresh();
-  }
-
-  /** The list asks again by itself: it is in front, and its last answer was shown. */
+  /** The list asks again by itself: a screen in front follows it. */
   get polling(): boolean {
-    return !this.disposed && !this.paused && (this.fetching > 0 || this.reloadTimer !== undefined);
-  }
-
-  override dispose(): void {
-    this.disposed = true;
-    this.cancelReload();
-    super.dispose();
+    return this.reloads.running;
   }
 
   override toString(): string {
@@ -87,8 +73,7 @@ export class TransactionListActiveHandler extends Store<RequestState<Transaction
   }
 
   private async fetch(): Promise<TransactionActiveState | undefined> {
-    this.cancelReload();
-    this.fetching += 1;
+    const ask = this.ask();
     const ended = this.deps.changes?.ended() ?? [];
     try {
       const apiKey = await requireApiKey(this.deps.users);
@@ -96,35 +81,39 @@ export class TransactionListActiveHandler extends Store<RequestState<Transaction
       const value = settle(result, TransactionActiveState.loaded, () =>
         TransactionActiveState.error(ACTIVE_FETCH_FAILED),
       );
-      this.state = RequestState.data(value);
+      if (!this.isNewest(ask)) return value;
+      const rows = this.rows();
+      // A failed answer keeps the rows shown before, marked by the error kind.
+      this.state =
+        value.kind === 'error' && rows
+          ? RequestState.data(rows).toError(value.error)
+          : RequestState.data(value);
       if (value.kind === 'loaded') {
         this.deps.codes?.heardList(value.activeData.data ?? []);
-        this.scheduleReload();
+        // An order gone from the running ones was finished, cancelled or timed out (refunded).
+        const now = new Set((value.activeData.data ?? []).map((order) => order.id));
+        if (rows?.activeData.data?.some((order) => !now.has(order.id))) this.deps.balanceMoved?.();
       }
+      this.deps.changes?.release(ended);
       return value;
     } catch (error) {
-      this.state = this.state.toError(error);
+      if (this.isNewest(ask)) {
+        const rows = this.rows();
+        this.state = rows ? RequestState.data(rows).toError(error) : this.state.toError(error);
+        this.deps.changes?.release(ended);
+      }
       return undefined;
-    } finally {
-      this.fetching -= 1;
-      this.deps.changes?.release(ended);
     }
   }
 
-  private scheduleReload(): void {
-    if (this.disposed || this.paused) return;
-    this.cancelReload();
-    this.reloadTimer = setTimeout(() => {
-      this.reloadTimer = undefined;
-      void this.refresh();
-    }, this.reloadMs);
-  }
-
-  private cancelReload(): void {
-    clearTimeout(this.reloadTimer);
-    this.reloadTimer = undefined;
+  /** The rows on screen (or under the spinner), if any. */
+  private rows(): Extract<TransactionActiveState, { kind: 'loaded' }> | undefined {
+    const value = this.state.value;
+    return value?.kind === 'loaded' ? value : undefined;
   }
 }
+
+const answered = (value: TransactionActiveState | undefined): boolean => value?.kind === 'loaded';
 
 export const transactionListActiveHandlerProvider = provider(
   'transactionListActiveHandlerProvider',
@@ -135,6 +124,7 @@ export const transactionListActiveHandlerProvider = provider(
       users: ref.read(sessionProvider),
       changes: ref.read(activeStatusChangesProvider),
       codes,
+      balanceMoved: () => void ref.readIfAlive(profileHandlerProvider)?.loadProfile(),
     });
     ref.onDispose(codes.attach(handler));
     ref.listen(

@@ -5,6 +5,7 @@ import { TransactionHandler } from './transaction-handler';
 import { TransactionListActiveHandler } from './transaction-list-active-handler';
 import { TransactionListHistoryHandler } from './transaction-list-history-handler';
 import { ProductService } from '../service/product-service';
+import { activeView } from '../view/transaction-view';
 
 let session: SandboxSession;
 let records: [LogLevel, string][];
@@ -50,6 +51,7 @@ describe('TransactionListActiveHandler', () => {
   it('loads when created and reloads itself while built, keeping the rows meanwhile, until dropped', async () => {
     const seq = await session.lastSeq();
     const handler = new TransactionListActiveHandler(deps(), 40);
+    handler.follow();
     await settled(handler);
     expect(handler.state.value?.toString()).toMatch(
       /^TransactionActiveState\.loaded\(activeData: TransactionActive\(status: true, data: \[TransactionActiveItem\(/,
@@ -75,6 +77,7 @@ describe('TransactionListActiveHandler', () => {
   ])('reloads by itself after %s, which shows as empty', async (_case, fault) => {
     await session.control.injectFault('active_order', fault);
     const handler = new TransactionListActiveHandler(deps(), 300);
+    handler.follow();
     await settled(handler);
     const value = handler.state.value;
     expect(value?.kind === 'loaded' && (value.activeData.data ?? []).length).toBe(0);
@@ -86,14 +89,35 @@ describe('TransactionListActiveHandler', () => {
     handler.dispose();
   });
 
-  it('shows a transport failure without reloading by itself', async () => {
+  it('shows a first failure as its error view, and reloads by itself while followed', async () => {
     await session.control.injectFault('active_order', { kind: 'drop' });
-    const handler = new TransactionListActiveHandler(deps(), 40);
+    const handler = new TransactionListActiveHandler(deps(), 300);
+    handler.follow();
     await settled(handler);
     expect(handler.state.value?.toString()).toBe('TransactionActiveState.error(error: Active fetch failed)');
-    const seq = await session.lastSeq();
-    await new Promise((r) => setTimeout(r, 150));
-    expect(await session.actionsSince(seq)).toEqual([]);
+    await vi.waitFor(() => expect(handler.state.value?.kind).toBe('loaded'));
+    handler.dispose();
+  });
+
+  it.each([
+    ['a transport failure', { kind: 'http', status: 500, text: 'down' } as const],
+    ['an unreadable answer', { kind: 'removeKey', key: 'data.0.remain_tie' } as const],
+  ])('keeps its rows through %s in a reload, marked as not fresh, and goes on', async (_case, fault) => {
+    const handler = new TransactionListActiveHandler(deps(), 40);
+    await settled(handler);
+    const rows = handler.state.value;
+    await session.control.injectFault('active_order', fault);
+    await handler.refresh();
+    expect(handler.state.kind).toBe('error');
+    expect(handler.state.value).toBe(rows);
+    expect(activeView(handler.state)).toMatchObject({
+      kind: 'loaded',
+      stale: true,
+      items: [expect.anything()],
+    });
+    await handler.refresh();
+    expect(activeView(handler.state)).toMatchObject({ kind: 'loaded', items: [expect.anything()] });
+    expect(activeView(handler.state)).not.toHaveProperty('stale');
     handler.dispose();
   });
 
@@ -109,29 +133,33 @@ describe('TransactionListActiveHandler', () => {
     const heard: string[][] = [];
     const codes = { heardList: (orders: readonly { id: string }[]) => heard.push(orders.map((o) => o.id)) };
     const handler = new TransactionListActiveHandler({ ...deps(), codes }, 40);
+    expect(handler.polling).toBe(false);
+    const release = handler.follow();
     expect(handler.polling).toBe(true);
     await settled(handler);
     await vi.waitFor(() => expect(heard.length).toBeGreaterThanOrEqual(2));
     expect(heard[0]).toHaveLength(1);
     expect(handler.polling).toBe(true);
-    handler.pause();
+    release();
     expect(handler.polling).toBe(false);
-    handler.resume();
+    handler.follow();
     expect(handler.polling).toBe(true);
     handler.dispose();
     expect(handler.polling).toBe(false);
   });
 
-  it('does not poll after a failure, which it does not hand on', async () => {
+  it('hands a failed answer on to nobody, and goes on polling after it', async () => {
     await session.control.injectFault('active_order', { kind: 'drop' });
     const heard: unknown[] = [];
     const handler = new TransactionListActiveHandler(
       { ...deps(), codes: { heardList: (o) => heard.push(o) } },
-      40,
+      300,
     );
+    handler.follow();
     await settled(handler);
-    expect(handler.polling).toBe(false);
     expect(heard).toEqual([]);
+    expect(handler.polling).toBe(true);
+    await vi.waitFor(() => expect(heard).toHaveLength(1));
     handler.dispose();
   });
 
@@ -179,5 +207,32 @@ describe('TransactionListHistoryHandler', () => {
     const handler = new TransactionListHistoryHandler(deps());
     await settled(handler);
     expect(handler.state.kind).toBe('error');
+  });
+});
+
+describe('TransactionListActiveHandler: the balance follows the money', () => {
+  it('reads the balance again when an order leaves the running ones, and not while they stay', async () => {
+    const service = new ProductService(session.api);
+    const row = session.sandbox.world.db
+      .prepare("SELECT id FROM products WHERE status = '1' AND stock > 0 ORDER BY price LIMIT 1")
+      .get() as { id: number };
+    const placed = await service.newTransaction({
+      apiKey: session.apiKey,
+      service: String(row.id),
+      operator: 'any',
+    });
+    const id = placed.fold(
+      () => '',
+      (reply) => String(reply.data.id),
+    );
+    let moved = 0;
+    const handler = new TransactionListActiveHandler({ ...deps(), balanceMoved: () => (moved += 1) }, 60_000);
+    await settled(handler);
+    await handler.refresh();
+    expect(moved).toBe(0);
+    await service.changeStatus({ apiKey: session.apiKey, id, statusCode: '2' });
+    await handler.refresh();
+    expect(moved).toBe(1);
+    handler.dispose();
   });
 });

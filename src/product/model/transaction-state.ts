@@ -4,6 +4,8 @@ import { type TransactionDetailData, transactionDetailDataText } from './transac
 
 class Init {
   readonly kind = 'init';
+  /** Belongs to no order: nothing asked yet. */
+  readonly orderId = undefined;
   equals(other: unknown): boolean {
     return other instanceof Init;
   }
@@ -15,6 +17,9 @@ class Init {
 class Loaded {
   readonly kind = 'loaded';
   constructor(readonly data: TransactionDetailData) {}
+  get orderId(): string {
+    return this.data.id;
+  }
   equals(other: unknown): boolean {
     return other instanceof Loaded && deepEqual(this.data, other.data);
   }
@@ -25,16 +30,20 @@ class Loaded {
 
 class Failed {
   readonly kind = 'error';
-  constructor(readonly error: string) {}
+  /** The order whose read ended in this message; none for an order that could not be placed. */
+  constructor(
+    readonly error: string,
+    readonly orderId?: string,
+  ) {}
   equals(other: unknown): boolean {
-    return other instanceof Failed && this.error === other.error;
+    return other instanceof Failed && this.error === other.error && this.orderId === other.orderId;
   }
   toString(): string {
     return textForm('TransactionState.error', { error: this.error });
   }
 }
 
-/** The order handler's value: nothing asked yet, one order, or the service's message. */
+/** The order handler's value: nothing asked yet, one order, or the service's message, each with its order. */
 export type TransactionState = Init | Loaded | Failed;
 
 const INIT = new Init();
@@ -42,5 +51,5 @@ const INIT = new Init();
 export const TransactionState = {
   init: (): TransactionState => INIT,
   loaded: (data: TransactionDetailData): TransactionState => new Loaded(data),
-  error: (error: string): TransactionState => new Failed(error),
+  error: (error: string, orderId?: string): TransactionState => new Failed(error, orderId),
 } as const;

@@ -1,6 +1,7 @@
-import { useEffect, useRef } from 'react';
+import { useRef } from 'react';
 import { useRead, useWatch } from '../../common/state/hooks';
 import { defineTexts, useTexts } from '../../common/utils/texts';
+import { usePageVisit } from '../../common/widgets/use-page-visit';
 import { activeStatusChangesProvider } from '../handler/active-status-changes';
 import { transactionListActiveHandlerProvider } from '../handler/transaction-list-active-handler';
 import { TransactionActiveTileExtended, buttonsKind } from './transaction-active-tile-extended';
@@ -19,9 +20,9 @@ const tapKey = (item: TransactionActiveItem): string => `${item.id}:${buttonsKin
 
 /**
  * The first tab: every running order of the user. The handler fetches the list again a few seconds
- * after each answer, while this tab is built. A row's buttons act only on the row and the button the
- * user saw: a row is busy from its status change until a newer answer is shown, and a tap whose row
- * changed its order or its buttons between press and release does nothing.
+ * after each answer, while this tab is built and no page covers it. A row's buttons act only on the row
+ * and the button the user saw: a row is busy from its status change until a newer answer is shown, and a
+ * tap whose row changed its order or its buttons between press and release does nothing.
  */
 export function TransactionActiveList() {
   const t = useTexts(texts);
@@ -32,18 +33,7 @@ export function TransactionActiveList() {
   const guardTap = useTapGuard();
   // The home page stays built under a page pushed over it: the list asks nothing while covered.
   const anchor = useRef<HTMLDivElement>(null);
-  useEffect(() => {
-    const page = anchor.current?.closest('.ion-page');
-    if (!page) return;
-    const pause = () => handler.pause();
-    const resume = () => handler.resume();
-    page.addEventListener('ionViewWillLeave', pause);
-    page.addEventListener('ionViewDidEnter', resume);
-    return () => {
-      page.removeEventListener('ionViewWillLeave', pause);
-      page.removeEventListener('ionViewDidEnter', resume);
-    };
-  }, [handler]);
+  usePageVisit(anchor, () => handler.follow());
   return (
     <div ref={anchor} className="transaction-active-list" onClickCapture={guardTap}>
       <TransactionListFrame

@@ -17,7 +17,7 @@ import './transaction-detail-action-button.css';
 export function TransactionDetailActionButton({ id }: { id: string }) {
   const t = useTexts(detailTexts);
   const handler = useRead(transactionHandlerProvider);
-  const view = detailView(useWatch(transactionHandlerProvider));
+  const view = detailView(useWatch(transactionHandlerProvider), id);
   const reload = () => handler.checkTransaction(id);
   switch (view.kind) {
     case 'init':
@@ -38,15 +38,16 @@ export function TransactionDetailActionButton({ id }: { id: string }) {
         </div>
       );
     case 'loaded':
-      return <LoadedActions id={id} order={view.order} />;
+      return <LoadedActions order={view.order} />;
   }
 }
 
-function LoadedActions({ id, order }: { id: string; order: TransactionDetailData }) {
+/** The buttons of the order drawn on screen: they act on that order, whatever the handler asks next. */
+function LoadedActions({ order }: { order: TransactionDetailData }) {
   const t = useTexts(detailTexts);
   const handler = useRead(transactionHandlerProvider);
   const [reactivating, setReactivating] = useState(false);
-  const change = (action: TransactionAction) => () => handler.changeStatus(id, action);
+  const change = (action: TransactionAction) => () => handler.changeStatus(order.id, action);
   const cancel = (
     <ActionButtonStyled label={t.cancel} width={0.9} onPress={change(TransactionAction.cancel)} />
   );

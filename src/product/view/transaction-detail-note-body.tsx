@@ -12,8 +12,8 @@ import { detailView } from './transaction-view';
 import './transaction-detail-note-body.css';
 
 /** What the user should do next, by the order's status, and the button to its further codes. */
-export function TransactionDetailNoteBody() {
-  const view = detailView(useWatch(transactionHandlerProvider));
+export function TransactionDetailNoteBody({ id }: { id: string }) {
+  const view = detailView(useWatch(transactionHandlerProvider), id);
   if (view.kind !== 'loaded') return null;
   return <Note order={view.order} />;
 }

@@ -25,9 +25,9 @@ import './transaction-detail-ticket-body.css';
 const HINT_SECONDS = 300;
 
 /** The inside of the ticket card: the order's number, date, status, time left and code. */
-export function TransactionDetailTicketBody({ tooltip }: { tooltip: TooltipController }) {
+export function TransactionDetailTicketBody({ id, tooltip }: { id: string; tooltip: TooltipController }) {
   const t = useTexts(detailTexts);
-  const view = detailView(useWatch(transactionHandlerProvider));
+  const view = detailView(useWatch(transactionHandlerProvider), id);
   switch (view.kind) {
     // Opened from a list, the handler starts empty until the screen's own first fetch (its only one on
     // opening: a second asker here sent a second request whenever the first frame came late).

@@ -6,13 +6,14 @@ import { IonRefresher } from '../../common/ionic/ion-refresher';
 import { IonRefresherContent } from '../../common/ionic/ion-refresher-content';
 import { IonToolbar } from '../../common/ionic/ion-toolbar';
 import { arrowBack } from 'ionicons/icons';
-import { useEffect, useMemo, useRef } from 'react';
+import { useMemo, useRef } from 'react';
 import { useRead } from '../../common/state/hooks';
 import { AppStyle } from '../../common/utils/app-style';
 import { h, sp } from '../../common/utils/sizes';
 import { useTexts } from '../../common/utils/texts';
 import { SnackBarWrapper } from '../../common/widgets/snackbar-wrapper';
 import { useBottomActions } from '../../common/widgets/use-bottom-actions';
+import { usePageVisit } from '../../common/widgets/use-page-visit';
 import { TooltipController } from '../../common/widgets/tooltip';
 import { useNavigation } from '../../router/navigation';
 import { HomeRoute } from '../../router/routes';
@@ -25,9 +26,6 @@ import { detailTexts } from './transaction-detail-texts';
 import { TransactionDetailTicketBody } from './transaction-detail-ticket-body';
 import './transaction-detail.css';
 import { controlTexts } from '../../common/utils/control-texts';
-
-/** How often the open screen fetches the order again, so a code shows soon after it arrives. */
-export const SILENT_RELOAD_MS = 6_000;
 
 /**
  * The screen of `TransactionDetailRoute`, given the order's id as decoded from the location: follows one
@@ -44,25 +42,20 @@ export function TransactionDetail({ id }: { id: string }) {
   const page = useRef<HTMLDivElement>(null);
   const actions = useRef<HTMLDivElement>(null);
   useBottomActions(actions);
-  useEffect(() => {
-    // After the first frame: a visible fetch, then the silent ones for as long as the screen is open.
-    const frame = requestAnimationFrame(() => void handler.checkTransaction(id));
-    const timer = setInterval(() => void handler.silentRefreshTransaction(id), SILENT_RELOAD_MS);
-    // The order's codes are on screen: they alert nobody while it is in front.
-    const leave = codes.showing(id);
-    const stop = () => {
-      cancelAnimationFrame(frame);
-      clearInterval(timer);
-      leave();
-    };
-    // The page stays in the outlet while the next one animates in; it must not fetch meanwhile.
-    const element = page.current;
-    element?.addEventListener('ionViewWillLeave', stop);
-    return () => {
-      element?.removeEventListener('ionViewWillLeave', stop);
-      stop();
-    };
-  }, [handler, codes, id]);
+  // While the screen is in front: its order is read at once and then after each answer; its codes are on
+  // screen, so they alert nobody. A page covering it stops both.
+  usePageVisit(
+    page,
+    () => {
+      const unfollow = handler.follow(id);
+      const leave = codes.showing(id);
+      return () => {
+        unfollow();
+        leave();
+      };
+    },
+    id,
+  );
 
   return (
     <IonPage ref={page} data-testid="transaction-detail">
@@ -99,10 +92,10 @@ export function TransactionDetail({ id }: { id: string }) {
           <div style={{ height: h(0.02) }} />
           <SnackBarWrapper />
           <TicketCard testId="detail-ticket">
-            <TransactionDetailTicketBody tooltip={tooltip} />
+            <TransactionDetailTicketBody id={id} tooltip={tooltip} />
           </TicketCard>
           <div style={{ height: h(0.03) }} />
-          <TransactionDetailNoteBody />
+          <TransactionDetailNoteBody id={id} />
           <div className="transaction-detail__free" />
           <div ref={actions}>
             <TransactionDetailActionButton id={id} />

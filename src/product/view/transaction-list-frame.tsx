@@ -5,6 +5,7 @@ import type { ReactNode } from 'react';
 import { EmptyListWidget } from '../../common/widgets/empty-list-widget';
 import { ListFailure } from './list-failure';
 import { LoadingView } from '../../common/widgets/loading-view';
+import { StaleNotice } from '../../common/widgets/stale-notice';
 import type { ListView } from './transaction-view';
 import './transaction-lists.css';
 
@@ -43,6 +44,7 @@ export function TransactionListFrame<T>({
       {view.kind === 'loading' && <LoadingView />}
       {view.kind === 'failure' && <ListFailure text={unexpectedText} onReload={onReload} />}
       {view.kind === 'error' && <ListFailure text={failedText} onReload={onReload} />}
+      {view.kind === 'loaded' && view.stale && <StaleNotice testId={`${testId}-stale`} />}
       {view.kind === 'loaded' &&
         (view.items.length === 0 ? (
           <div className="transaction-list__empty">

@@ -15,9 +15,14 @@ export type DetailView =
   | { readonly kind: 'error'; readonly message: string }
   | { readonly kind: 'loaded'; readonly order: TransactionDetailData };
 
-export function detailView(state: RequestState<TransactionState>): DetailView {
+/**
+ * The detail screen of order `id`: the handler serves every order screen, so what it holds for another
+ * order (a reply still coming for the screen left, the order just placed) draws as loading here.
+ */
+export function detailView(state: RequestState<TransactionState>, id: string): DetailView {
   if (state.kind === 'loading') return { kind: 'loading' };
   const value = state.value;
+  if (value !== undefined && value.kind !== 'init' && value.orderId !== id) return { kind: 'loading' };
   if (state.kind === 'error' || value === undefined) return { kind: 'failure' };
   switch (value.kind) {
     case 'init':
@@ -34,14 +39,18 @@ export type ListView<T> =
   | { readonly kind: 'loading' }
   | { readonly kind: 'failure' }
   | { readonly kind: 'error' }
-  | { readonly kind: 'loaded'; readonly items: readonly T[] };
+  /** `stale`: the last reload failed, and these are the rows of the one before. */
+  | { readonly kind: 'loaded'; readonly items: readonly T[]; readonly stale?: boolean };
 
 type ListState<T> = { readonly kind: 'error' } | { readonly kind: 'loaded'; readonly items: readonly T[] };
 
 function listView<S, T>(state: RequestState<S>, read: (value: S) => ListState<T>): ListView<T> {
   if (state.kind === 'loading') return { kind: 'loading' };
-  if (state.kind === 'error' || state.value === undefined) return { kind: 'failure' };
-  return read(state.value);
+  if (state.value === undefined) return { kind: 'failure' };
+  const view = read(state.value);
+  if (state.kind !== 'error') return view;
+  // A failed reload keeps the rows shown before; without rows it is the failure.
+  return view.kind === 'loaded' ? { ...view, stale: true } : { kind: 'failure' };
 }
 
 export const activeView = (state: RequestState<TransactionActiveState>): ListView<TransactionActiveItem> =>

@@ -1,0 +1,22 @@
+import { AppStyle } from '../utils/app-style';
+import { sp } from '../utils/sizes';
+import { defineTexts, useTexts } from '../utils/texts';
+
+const texts = defineTexts({
+  en: { notice: 'Could not refresh. Showing the last list; trying again.' },
+  de: { notice: 'Aktualisierung fehlgeschlagen. Die letzte Liste bleibt stehen; neuer Versuch folgt.' },
+});
+
+/** Above a list whose background reload failed: its rows stay, and this says they may be old. */
+export function StaleNotice({ testId }: { testId?: string }) {
+  const t = useTexts(texts);
+  return (
+    <p
+      aria-live="polite"
+      data-testid={testId ?? 'stale-notice'}
+      style={{ ...AppStyle.textBodyGreyStyle, fontSize: sp(12), margin: '4px 8px', textAlign: 'center' }}
+    >
+      {t.notice}
+    </p>
+  );
+}

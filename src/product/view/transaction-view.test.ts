@@ -1,0 +1,38 @@
+import { describe, expect, it } from 'vitest';
+import { RequestState } from '../../common/model/request-state';
+import type { TransactionDetailData } from '../model/transaction-detail-data';
+import { TransactionState } from '../model/transaction-state';
+import { detailView } from './transaction-view';
+
+const order = (id: string): TransactionDetailData => ({
+  id,
+  status: 'pending',
+  number: `62800000000${id}`,
+  otp: '',
+  sms: '',
+  moreCodes: null,
+  serviceName: `Service ${id}`,
+  price: '2500',
+  createdAt: new Date('2027-01-03T10:00:00Z'),
+  remainTime: '12:00',
+});
+
+describe('detailView of order 5', () => {
+  it.each<[string, RequestState<TransactionState>, string]>([
+    ['order 5', RequestState.data(TransactionState.loaded(order('5'))), 'loaded'],
+    ['order 6', RequestState.data(TransactionState.loaded(order('6'))), 'loading'],
+    ['order 6’s message', RequestState.data(TransactionState.error('Order not found', '6')), 'loading'],
+    ['order 5’s message', RequestState.data(TransactionState.error('Order not found', '5')), 'error'],
+    ['a refused new order', RequestState.data(TransactionState.error('Insufficient balance')), 'loading'],
+    ['nothing asked yet', RequestState.data(TransactionState.init()), 'init'],
+    [
+      'a failure while reading 6',
+      RequestState.data(TransactionState.loaded(order('6'))).toError('x'),
+      'loading',
+    ],
+  ])('the handler holding %s draws as %s', (_case, state, kind) => {
+    const view = detailView(state, '5');
+    expect(view.kind).toBe(kind);
+    if (view.kind === 'loaded') expect(view.order.id).toBe('5');
+  });
+});

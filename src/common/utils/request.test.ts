@@ -196,6 +196,7 @@ describe('replies through request', () => {
     ['a second-body refusal without "data" fails the operation', 'AuthService.profile', { status: false, msg: 'Key invalid' }, { thrown: 'DecodeError', message: expect.stringContaining('data') }],
     ['a reply that is a list fails the operation', 'AuthService.logIn', [{ status: true }], { thrown: 'DecodeError', message: expect.stringContaining('not a JSON object') }],
     ['a reply that is not JSON fails the operation', 'AuthService.logIn', 'Fatal error', { thrown: 'DecodeError', message: expect.stringContaining('not a JSON object') }],
+    ['a null reply fails the operation', 'AuthService.logIn', null, { thrown: 'DecodeError', message: expect.stringContaining('not a JSON object') }],
     ['a text "True" passes the envelope', 'AuthService.logIn', { status: 'True', api_key: 'x' }, { success: { status: 'True', api_key: 'x' } }],
     ['a reply read as it comes skips the envelope', 'ProductService.operatorList', { status: false, data: [] }, { success: { status: false, data: [] } }],
     ['a reply read as it comes needs no "status"', 'ProductService.operatorList', { data: [] }, { success: { data: [] } }],

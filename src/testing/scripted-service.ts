@@ -25,14 +25,18 @@ const raw = ({ status = 200, body }: Reply): RawReply => ({
  */
 export class ScriptedService {
   readonly actions: string[] = [];
+  /** The query of each call, in order. */
+  readonly queries: URLSearchParams[] = [];
   private readonly waiting: Waiting[] = [];
   private readonly arrivals = new Set<() => void>();
 
   constructor(readonly answers: Partial<Record<string, Answer>> = {}) {}
 
   readonly transport: Transport = (request) => {
-    const action = new URL(request.url).searchParams.get('action') ?? '';
+    const query = new URL(request.url).searchParams;
+    const action = query.get('action') ?? '';
     this.actions.push(action);
+    this.queries.push(query);
     const answer = this.answers[action];
     if (answer === undefined) return Promise.resolve(raw({ status: 404, body: `no answer for ${action}` }));
     if (answer !== 'hold') return Promise.resolve(raw(answer));
@@ -42,11 +46,11 @@ export class ScriptedService {
     });
   };
 
-  /** Settles once a call of the action is held. */
-  held(action: string): Promise<void> {
+  /** Settles once this many calls of the action are held. */
+  held(action: string, count = 1): Promise<void> {
     return new Promise((resolve) => {
       const check = () => {
-        if (!this.waiting.some((w) => w.action === action)) return;
+        if (this.waiting.filter((w) => w.action === action).length < count) return;
         this.arrivals.delete(check);
         resolve();
       };

@@ -44,7 +44,9 @@ function inertSanitiser(): ReturnType<typeof DOMPurify> {
   if (inert) return inert;
   const frame = document.createElement('iframe');
   document.documentElement.append(frame);
-  const bound = frame.contentWindow ? DOMPurify(frame.contentWindow) : DOMPurify;
+  // A frame's window is a whole window, with its own constructors.
+  const frameWindow = frame.contentWindow as (Window & typeof globalThis) | null;
+  const bound = frameWindow ? DOMPurify(frameWindow) : DOMPurify;
   // Its trusted-types policy is made on first use, which needs the frame still there.
   bound.sanitize('');
   frame.remove();

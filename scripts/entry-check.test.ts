@@ -1,6 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
-import { BUDGET_BYTES, entryProblems, startupChunks } from './entry-check';
+import { BUDGET_BYTES, entryProblems, policyProblems, startupChunks } from './entry-check';
 
 const page = (head: string) => `<!doctype html><html><head>${head}</head><body></body></html>`;
 
@@ -89,5 +89,41 @@ describe('the start-up check', () => {
       ]),
     );
     expect(problem).toMatch(/^start-up chunks are \d+\.\d KB gzip, over the budget of 170\.0 KB$/);
+  });
+});
+
+describe('the page’s content security policy', () => {
+  const POLICY =
+    "default-src 'self'; script-src 'self'; style-src 'self' 'unsafe-inline'; img-src 'self' data:; " +
+    "connect-src 'self' data:; font-src 'self' data:; frame-src 'none'; object-src 'none'; base-uri 'self'";
+  const meta = (content: string) => `<meta http-equiv="Content-Security-Policy" content="${content}" />`;
+  const built = (content = POLICY) =>
+    page(
+      `<meta charset="UTF-8" />\n    ${meta(content)}<script type="module" src="/assets/index.js"></script>`,
+    );
+  const withHost = (host: string) =>
+    POLICY.replace("img-src 'self' data:", `img-src 'self' data: ${host}`).replace(
+      "connect-src 'self' data:",
+      `connect-src 'self' data: ${host}`,
+    );
+
+  // prettier-ignore
+  it.each<[string, string, string[]]>([
+    ['the built policy', built(), []],
+    ['pictures and connections from the web host', built(withHost('https://web.kalvora.test')), []],
+    ['no policy (the charset tag written another way)', page('<meta charset="utf-8"><script type="module" src="/a.js"></script>'), ['the page has 0 content security policies, not one']],
+    ['two policies', built() + meta(POLICY), ['the page has 2 content security policies, not one']],
+    ['a policy after the scripts', page(`<script type="module" src="/a.js"></script>${meta(POLICY)}`), ['the policy comes after what it governs']],
+    ['inline scripts allowed', built(POLICY.replace("script-src 'self'", "script-src 'self' 'unsafe-inline'")), [`script-src is "'self' 'unsafe-inline'", not "'self'"`]],
+    ['eval allowed', built(POLICY.replace("script-src 'self'", "script-src 'self' 'unsafe-eval'")), [`script-src is "'self' 'unsafe-eval'", not "'self'"`]],
+    ['scripts from the web host', built(POLICY.replace("script-src 'self'", "script-src 'self' https://web.kalvora.test")), [`script-src is "'self' https://web.kalvora.test", not "'self'"`]],
+    ['pictures from anywhere', built(withHost('*')), [`img-src is "'self' data: *", not "'self' data:"`, `connect-src is "'self' data: *", not "'self' data:"`]],
+    ['plugins allowed', built(POLICY.replace("object-src 'none'", "object-src 'self'")), [`object-src is "'self'", not "'none'"`]],
+    ['no frame rule', built(POLICY.replace("frame-src 'none'; ", '')), ['frame-src is missing']],
+    ['no base rule', built(POLICY.replace("; base-uri 'self'", '')), ['base-uri is missing']],
+    ['a rule given twice', built(`${POLICY}; script-src *`), ['script-src is given twice', 'script-src is "*", not "\'self\'"']],
+    ['a rule the policy does not have', built(`${POLICY}; worker-src *`), ['worker-src is not part of the policy']],
+  ])('%s', (_name, html, problems) => {
+    expect(policyProblems(html)).toEqual(problems);
   });
 });

@@ -1,5 +1,6 @@
 // Checks the built first screen: the chunks and style sheets start-up always loads stay under the budget
-// and carry no Ionic element the first screen does not use. Run after `vite build` (`npx tsx scripts/entry-check.ts`);
+// and carry no Ionic element the first screen does not use, and the page carries its content security
+// policy before anything it governs. Run after `vite build` (`npx tsx scripts/entry-check.ts`);
 // exits non-zero on a problem.
 import { readFileSync } from 'node:fs';
 import { dirname, posix, resolve } from 'node:path';
@@ -81,6 +82,59 @@ export function entryProblems(chunks: ReadonlyMap<string, string>): string[] {
   return problems;
 }
 
+/**
+ * The policy's directives as they must read. The build writes the policy by replacing the page's charset
+ * tag, so a changed tag would silently leave the page without one. Pictures and connections may also come
+ * from the service's web host, when the build has one.
+ */
+const POLICY: Readonly<Record<string, string>> = {
+  'default-src': "'self'",
+  'script-src': "'self'",
+  // Ionic and React set inline styles.
+  'style-src': "'self' 'unsafe-inline'",
+  'img-src': "'self' data:",
+  'connect-src': "'self' data:",
+  'font-src': "'self' data:",
+  'frame-src': "'none'",
+  'object-src': "'none'",
+  'base-uri': "'self'",
+};
+const MAY_ADD_WEB_HOST = new Set(['img-src', 'connect-src']);
+const ORIGIN = /^https?:\/\/[a-z0-9.-]+(?::\d+)?$/i;
+const POLICY_TAG = /<meta\b[^>]*\bhttp-equiv="Content-Security-Policy"[^>]*>/gi;
+
+/** What is wrong with the built page's content security policy, as sentences; empty when all is well. */
+export function policyProblems(html: string): string[] {
+  const tags = [...html.matchAll(POLICY_TAG)];
+  const [tag] = tags;
+  if (tags.length !== 1 || !tag) return [`the page has ${tags.length} content security policies, not one`];
+  const problems = [];
+  // A policy in a meta tag governs only what comes after it.
+  const before = html.slice(0, tag.index);
+  if (/<(?:script|link|style)\b/i.test(before)) problems.push('the policy comes after what it governs');
+  const content = /\bcontent="([^"]*)"/.exec(tag[0])?.[1] ?? '';
+  const directives = new Map<string, string>();
+  for (const part of content.split(';')) {
+    const [name = '', ...sources] = part.trim().split(/\s+/);
+    if (name === '') continue;
+    if (directives.has(name)) problems.push(`${name} is given twice`);
+    directives.set(name, sources.join(' '));
+  }
+  for (const [name, wanted] of Object.entries(POLICY)) {
+    const got = directives.get(name);
+    if (got === undefined) {
+      problems.push(`${name} is missing`);
+      continue;
+    }
+    const extra = got.startsWith(wanted) ? got.slice(wanted.length).trim() : undefined;
+    const fits = extra === '' || (MAY_ADD_WEB_HOST.has(name) && extra !== undefined && ORIGIN.test(extra));
+    if (!fits) problems.push(`${name} is "${got}", not "${wanted}"`);
+  }
+  for (const name of directives.keys())
+    if (!(name in POLICY)) problems.push(`${name} is not part of the policy`);
+  return problems;
+}
+
 export const gzipSize = (chunks: ReadonlyMap<string, string>): number =>
   [...chunks.values()].reduce((sum, code) => sum + gzipSync(code, { level: 9 }).length, 0);
 
@@ -93,7 +147,7 @@ if (process.argv[1] === fileURLToPath(import.meta.url)) {
   for (const [path, code] of chunks)
     console.log(`  ${path}: ${kb(gzipSync(code, { level: 9 }).length)} gzip`);
   console.log(`  start-up total: ${kb(gzipSize(chunks))} gzip (budget ${kb(BUDGET_BYTES)})`);
-  const problems = entryProblems(chunks);
+  const problems = [...entryProblems(chunks), ...policyProblems(read('index.html'))];
   for (const problem of problems) console.error(`  ${problem}`);
   process.exit(problems.length > 0 ? 1 : 0);
 }

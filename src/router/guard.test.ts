@@ -39,3 +39,20 @@ describe('guard', () => {
     expect(guard(state, path)).toBe(expected);
   });
 });
+
+describe('guard with trailing slashes', () => {
+  it.each([
+    ['signed out', '/register/', null, signedOut],
+    ['signed out', '/forgot_passwd//', null, signedOut],
+    ['signed out', '/login/', null, signedOut],
+    ['signed in', '/login//', '/', signedIn],
+    ['signed in', '/splash/', '/', signedIn],
+    ['signed out', '/splash/', '/login', signedOut],
+    ['signed in', '/account/', null, signedIn],
+    ['signed out', '/account/', '/splash', signedOut],
+    ['signed in', '/', null, signedIn],
+    ['signed out', '/register/extra/', '/splash', signedOut],
+  ])('%s at %s goes to %s', (_name, path, expected, state) => {
+    expect(guard(state, path)).toBe(expected);
+  });
+});

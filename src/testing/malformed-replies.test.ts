@@ -1,6 +1,6 @@
 import * as v from 'valibot';
 import { describe, expect, it } from 'vitest';
-import { HUGE_STRING_LENGTH, type Json, malformedReplies } from './malformed-replies';
+import { HUGE_STRING_LENGTH, type Json, lenientKeys, malformedReplies } from './malformed-replies';
 
 const Schema = v.pipe(
   v.object({
@@ -98,5 +98,17 @@ describe('malformed replies from a schema', () => {
   it('says so when the reply has no row to change', () => {
     const c = cases.find((x) => x.name === 'data.0.id: missing');
     expect(() => c?.make({ status: true, data: [], owner: { name: 'Ann' } })).toThrow('at least one row');
+  });
+});
+
+describe('the lenient keys of a schema', () => {
+  it('are those it makes no "missing" or "null" case for', () => {
+    expect(lenientKeys(Schema)).toEqual({ mayMiss: ['data.0.note'], mayBeNull: ['data.0.note'] });
+  });
+
+  it('cannot be told for a union, which may hold null unseen', () => {
+    expect(() => lenientKeys(v.object({ id: v.union([v.string(), v.null()]) }))).toThrow(
+      'id: a union schema',
+    );
   });
 });

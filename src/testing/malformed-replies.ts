@@ -138,3 +138,32 @@ export function malformedReplies(schema: v.GenericSchema): MalformedReply[] {
     ...inner([], unwrap(schema).core),
   ];
 }
+
+/** The keys of a reply the schema lets be left out, and those it lets be null, by path ("data.0.note"). */
+export interface LenientKeys {
+  readonly mayMiss: readonly string[];
+  readonly mayBeNull: readonly string[];
+}
+
+const READ_TYPES = new Set(['string', 'number', 'boolean', 'picklist', 'enum', 'literal', 'object', 'array']);
+
+/** Read off the schema as `malformedReplies` reads it: the keys it makes no "missing" or "null" case for. */
+export function lenientKeys(schema: v.GenericSchema): LenientKeys {
+  const mayMiss: string[] = [];
+  const mayBeNull: string[] = [];
+  const walk = (path: Path, node: Node): void => {
+    const { core, optional, nullable } = unwrap(node);
+    const name = path.join('.');
+    // A union or a fallback could let a key be missing or null unseen.
+    if (!READ_TYPES.has(core.type)) throw new Error(`${name}: a ${core.type} schema, which is not read here`);
+    if (optional && typeof path.at(-1) === 'string') mayMiss.push(name);
+    if (nullable) mayBeNull.push(name);
+    if (core.type === 'object' && core.entries)
+      for (const [key, entry] of Object.entries(core.entries)) walk([...path, key], entry);
+    if (core.type === 'array' && core.item) walk([...path, 0], core.item);
+  };
+  const { core } = unwrap(schema);
+  if (core.entries) for (const [key, entry] of Object.entries(core.entries)) walk([key], entry);
+  if (core.type === 'array' && core.item) walk([0], core.item);
+  return { mayMiss, mayBeNull };
+}

@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { SandboxControl } from '../../../sandbox/control-client.ts';
 import type { Fault } from '../../../sandbox/faults.ts';
 import { type Sandbox, createSandbox } from '../../../sandbox/server.ts';
@@ -13,9 +13,11 @@ import type { Language } from '../../common/utils/language-rule';
 import { setLogSink } from '../../common/utils/logger';
 import { SnackbarMessager } from '../../common/utils/snackbar-messager';
 import { StateLogger } from '../../common/utils/state-logger';
+import { type Reply, ScriptedService } from '../../testing/scripted-service';
 import { type Auth, AuthSignedIn } from '../model/auth';
+import { ProfileResponse } from '../model/profile-response';
 import { INSTALLED, UserService } from '../service/user-service';
-import { AuthHandler, GOOGLE_SIGN_IN_FAILED, LOGOUT_DELAY_MS } from './auth-handler';
+import { type AccountChange, AuthHandler, GOOGLE_SIGN_IN_FAILED, LOGOUT_DELAY_MS } from './auth-handler';
 
 let sandbox: Sandbox;
 let control: SandboxControl;
@@ -43,7 +45,13 @@ function fakeGoogle(signIn: () => Promise<string | undefined>) {
 }
 
 function setup(
-  options: { key?: string; secure?: KeyValueStore; google?: GoogleSignIn; language?: Language } = {},
+  options: {
+    key?: string;
+    secure?: KeyValueStore;
+    google?: GoogleSignIn;
+    language?: Language;
+    api?: ApiClients;
+  } = {},
 ) {
   const secure = options.secure ?? memoryStore(options.key ? { jwt_token: options.key } : {});
   const messager = new SnackbarMessager();
@@ -57,7 +65,7 @@ function setup(
   const handler = new AuthHandler({
     // A stored key comes from an earlier run of this install.
     userService: new UserService(secure, memoryStore({ [INSTALLED]: 'true' })),
-    api,
+    api: options.api ?? api,
     messager,
     google: options.google ?? fakeGoogle(() => Promise.resolve(undefined)),
     language: () => options.language ?? 'en',
@@ -403,6 +411,70 @@ describe('logout and refresh', () => {
     await handler.refresh();
     expect(messages).toEqual([NO_AUTH_TOKEN]);
     expect(moves()).toEqual(['data:signedOut']);
+  });
+});
+
+describe('profile edit and password change', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  const PROFILE = {
+    status: true,
+    balance: '1000',
+    usd_balance: '0.06',
+    username: 'demo',
+    full_name: 'Demo User',
+    email: 'demo@kalvora.test',
+    whatsapp: null,
+    idtelegram: null,
+  };
+  const MAY_BE_EDITED = 'Your profile may have been changed. Check your profile settings.';
+  const MAY_BE_CHANGED = 'Your password may have been changed. Check before you try again.';
+  const LOCKED = 'Accounts are locked until 10:00';
+  const lost: Reply = { status: 500, body: { status: false, msg: LOCKED } };
+  // Accepted, but without the message its record needs.
+  const unreadable: Reply = { body: { status: true } };
+
+  // prettier-ignore
+  it.each<[string, 'edit' | 'password', Reply, AccountChange, { refreshed: boolean; signedOut: boolean; messages: string[] }]>([
+    ['accepted', 'edit', { body: { status: true, msg: 'Profile saved' } }, 'done', { refreshed: true, signedOut: false, messages: [] }],
+    ['refused', 'edit', { body: { status: false, msg: 'Wrong password' } }, 'refused', { refreshed: false, signedOut: false, messages: ['Wrong password'] }],
+    ['lost, with the service’s words', 'edit', lost, 'unknown', { refreshed: true, signedOut: false, messages: [`${MAY_BE_EDITED} ${LOCKED}`] }],
+    ['unreadable', 'edit', unreadable, 'unknown', { refreshed: true, signedOut: false, messages: [MAY_BE_EDITED] }],
+    ['accepted', 'password', { body: { status: true, msg: 'Password changed' } }, 'done', { refreshed: false, signedOut: true, messages: ['Password changed'] }],
+    ['refused', 'password', { body: { status: false, msg: 'Wrong password' } }, 'refused', { refreshed: false, signedOut: false, messages: ['Wrong password'] }],
+    // The page keeps its fields: reloading the signed-in data would pass the splash page.
+    ['lost, with the service’s words', 'password', lost, 'unknown', { refreshed: false, signedOut: false, messages: [`${MAY_BE_CHANGED} ${LOCKED}`] }],
+    ['unreadable', 'password', unreadable, 'unknown', { refreshed: false, signedOut: false, messages: [MAY_BE_CHANGED] }],
+  ])('%s: the %s ends %s', async (_case, change, reply, outcome, expected) => {
+    vi.useFakeTimers();
+    const action = change === 'edit' ? 'edit_profile' : 'change_password';
+    const service = new ScriptedService({ balance: { body: PROFILE }, [action]: reply });
+    const google = fakeGoogle(() => Promise.resolve(undefined));
+    const fixture = setup({
+      key: 'key-1',
+      google,
+      api: createApiClients({ apiBase: 'http://service.test/api/', transport: service.transport }),
+    });
+    const { handler, messages } = fixture;
+    await handler.build();
+    service.actions.length = 0;
+
+    const sent =
+      change === 'edit'
+        ? handler.editProfile({ ...ProfileResponse.fromJson(PROFILE), fullName: 'New Name' }, 'pw')
+        : handler.changePasswd('new-pw', 'new-pw', 'pw');
+    await vi.runAllTimersAsync();
+    expect(await sent).toBe(outcome);
+    await settled(handler);
+    expect({
+      refreshed: service.actions.includes('balance'),
+      signedOut: handler.state.value?.kind === 'signedOut' && google.signOuts === 1,
+      messages,
+    }).toEqual(expected);
+    expect(service.actions[0]).toBe(action);
+    expect(handler.state.value?.kind).toBe(expected.signedOut ? 'signedOut' : 'signedIn');
   });
 });
 

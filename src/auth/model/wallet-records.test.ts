@@ -110,6 +110,16 @@ describe('wallet records accept what the service may send', () => {
     expect(topUp(depositData({ id })).data.id).toBe(expected);
   });
 
+  // The QRIS page draws "qr", and "note" only when there is none.
+  it.each([
+    ['both', { qr: 'https://web.test/qr/12.png', note: 'Scan it' }, 'https://web.test/qr/12.png'],
+    ['"qr" null', { qr: null }, null],
+    ['"qr" missing', { qr: undefined }, null],
+  ])('keeps the QR picture of a new deposit with %s', (_case, fields, qr) => {
+    const data = fields.qr === undefined ? without(depositData(), 'qr') : depositData(fields);
+    expect(topUp(data).data).toMatchObject({ qr, note: data.note });
+  });
+
   it('reads an integer amount to pay as a real', () => {
     expect(topUp(depositData({ balance_pay: 10 })).data.balancePay).toBe(10);
   });

@@ -4,7 +4,7 @@ import { ProfileResponse } from '../../auth/model/profile-response';
 import { RegisterResponse } from '../../auth/model/register-response';
 import { TransactionDetailDataSchema } from '../../product/model/transaction-detail-data';
 import { DecodeError } from './app-exception';
-import { decodeWith } from './decode';
+import { decodeWith, isJsonObject } from './decode';
 
 const SECRET = 'Zq7-SECRET-41b9';
 
@@ -31,5 +31,17 @@ describe('decoding errors', () => {
     expect(text).not.toContain(SECRET);
     expect(text).not.toContain('4100972351');
     expect(text).toMatch(/^DecodeError: \w+: /);
+  });
+});
+
+describe('a null body', () => {
+  it('is no JSON object', () => {
+    expect(isJsonObject(null)).toBe(false);
+  });
+
+  it('is an unreadable reply that says it was null', () => {
+    expect(() => ProfileResponse.fromJson(null)).toThrow(
+      new DecodeError('ProfileResponse: (reply): expected Object, got null'),
+    );
   });
 });

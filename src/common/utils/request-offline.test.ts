@@ -3,7 +3,8 @@ import { OutcomeUnknown } from '../model/outcome-unknown';
 import type { ServiceResult } from '../model/service-result';
 import { NetworkNotifier } from '../state/network';
 import { type LocalServer, answer, startServer } from '../../testing/local-server';
-import { createApiClients } from './api-client';
+import { ScriptedService } from '../../testing/scripted-service';
+import { type ApiClients, createApiClients } from './api-client';
 import { fetchTransport } from './http-transport';
 import { setLogSink } from './logger';
 import type { OperationName } from './operations';
@@ -111,5 +112,43 @@ describe('calls cut off by the network going away', () => {
     net.set(true);
     await tick();
     expect(sent()).toHaveLength(1);
+  });
+});
+
+describe('a network notice that keeps the network', () => {
+  // The platform may report a change (another kind of connection, say) while the device stays online.
+  it.each<[OperationName, string]>([
+    ['ProductService.checkTransactionDetail', 'detail_order'],
+    ['MiscService.ticketReply', 'ticket_reply'],
+  ])('does not cut off %s', async (name, action) => {
+    const service = new ScriptedService({ [action]: 'hold' });
+    const listeners = new Set<() => void>();
+    const online: ApiClients['network'] = {
+      connected: true,
+      whenConnected: () => Promise.resolve(),
+      subscribe: (listener) => {
+        listeners.add(listener);
+        return () => listeners.delete(listener);
+      },
+    };
+    const api = createApiClients({
+      apiBase: 'http://service.test/api/',
+      transport: service.transport,
+      network: online,
+    });
+    const call = request(api, name, PARAMS as never, (r) => r);
+    await service.held(action);
+    for (const listener of [...listeners]) listener();
+    service.answer(action, { body: { status: true, msg: 'sent' } });
+    const result: ServiceResult<unknown, unknown> = await call;
+    expect(
+      result.fold<unknown>(
+        (failure) => ({ failure }),
+        (value) => ({ success: value }),
+      ),
+    ).toEqual({
+      success: { status: true, msg: 'sent' },
+    });
+    expect(service.actions).toEqual([action]);
   });
 });

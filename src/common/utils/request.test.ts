@@ -196,8 +196,10 @@ describe('replies through request', () => {
     ['a second-body refusal without "data" fails the operation', 'AuthService.profile', { status: false, msg: 'Key invalid' }, { thrown: 'DecodeError', message: expect.stringContaining('data') }],
     ['a reply that is a list fails the operation', 'AuthService.logIn', [{ status: true }], { thrown: 'DecodeError', message: expect.stringContaining('not a JSON object') }],
     ['a reply that is not JSON fails the operation', 'AuthService.logIn', 'Fatal error', { thrown: 'DecodeError', message: expect.stringContaining('not a JSON object') }],
+    ['a null reply fails the operation', 'AuthService.logIn', null, { thrown: 'DecodeError', message: expect.stringContaining('not a JSON object') }],
     ['a text "True" passes the envelope', 'AuthService.logIn', { status: 'True', api_key: 'x' }, { success: { status: 'True', api_key: 'x' } }],
     ['a reply read as it comes skips the envelope', 'ProductService.operatorList', { status: false, data: [] }, { success: { status: false, data: [] } }],
+    ['a reply read as it comes needs no "status"', 'ProductService.operatorList', { data: [] }, { success: { data: [] } }],
     // Read as a refusal, these would show an empty list as if it were the answer.
     ['no "status" fails an operation whose refusal is empty', 'ProductService.fetchActive', { data: [] }, { thrown: 'DecodeError', message: expect.stringContaining('status: expected a truth value, got nothing') }],
     ['"status" as a number fails it too', 'AuthService.depositHistory', { status: 1, data: [] }, { thrown: 'DecodeError', message: expect.stringContaining('got number') }],
@@ -249,6 +251,7 @@ describe('replies of operations that change what the service holds', () => {
       unreadable(/status: expected boolean, got string/),
     ],
     ['a status change read as it comes, with "msg" not text, is unknown', 'ProductService.changeStatus', { status: true, msg: 7 }, unreadable(/msg/)],
+    ['a status change read as it comes needs no "status"', 'ProductService.changeStatus', { msg: 'Order cancelled' }, { success: { msg: 'Order cancelled' } }],
     ['an operation that changes nothing still throws', 'AuthService.profile', { status: true }, { thrown: 'DecodeError', message: expect.stringMatching(/^NewTransacResponse: data: /) }],
   ])('%s', async (_name, name, replyBody, expected) => {
     reply = replyBody;

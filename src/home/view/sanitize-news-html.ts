@@ -32,12 +32,36 @@ const ALLOWED_TAGS = [
   'ul',
 ];
 
+let inert: ReturnType<typeof DOMPurify> | undefined;
+
+/**
+ * The sanitiser parses the news before it removes anything, and the browser checks even that inert parse
+ * against the page's content security policy: each event handler and `<base>` in it is reported as a
+ * violation. Bound to the window of a frame that is gone, it parses where nothing can run or load, and
+ * nothing is checked. The frame (empty, never loading an address) is there only while it is bound.
+ */
+function inertSanitiser(): ReturnType<typeof DOMPurify> {
+  if (inert) return inert;
+  const frame = document.createElement('iframe');
+  document.documentElement.append(frame);
+  // A frame's window is a whole window, with its own constructors.
+  const frameWindow = frame.contentWindow as (Window & typeof globalThis) | null;
+  const bound = frameWindow ? DOMPurify(frameWindow) : DOMPurify;
+  // Its trusted-types policy is made on first use, which needs the frame still there.
+  bound.sanitize('');
+  frame.remove();
+  // An engine that cannot parse in such a window (some test DOMs) keeps the page's own parser.
+  const works = bound.isSupported && bound.sanitize('<b>x</b>') === '<b>x</b>';
+  inert = works ? bound : DOMPurify;
+  return inert;
+}
+
 /**
  * The service's news HTML as it may be shown. Every attribute but a link's address goes, so no handler
  * runs and no style hides or covers anything; an address that is not http(s) goes too.
  */
 export function sanitizeNewsHtml(html: string): string {
-  return DOMPurify.sanitize(html, {
+  return inertSanitiser().sanitize(html, {
     ALLOWED_TAGS,
     ALLOWED_ATTR: ['href'],
     ALLOWED_URI_REGEXP: /^https?:\/\//i,

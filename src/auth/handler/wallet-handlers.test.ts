@@ -266,9 +266,8 @@ describe('DepositListHandler', () => {
     const seq = await session.lastSeq();
     await handler.cancel(String(created.data.id));
     await settled(handler);
-    // The service's own text comes after the advice.
     expect(messages.texts).toEqual([
-      'Your deposit may have been cancelled. Check its status in the deposit list in your wallet. Bad gateway',
+      'Your deposit may have been cancelled. Check its status in the deposit list in your wallet.',
     ]);
     expect([asked.profile, resets]).toEqual([1, 1]);
     // Read before and after the cancellation, then the list's reload.

@@ -20,8 +20,8 @@ export class OutcomeUnknown {
     /** The transport failure behind it, secrets masked; none for an unreadable reply. */
     readonly cause?: string,
     /**
-     * The service's own words on a failed reply (an HTTP 500 with a message, say): shown beside the
-     * app's sentence, since the service may explain what happened ("Deposits are paused until 10:00").
+     * The service's own words on a failed reply (an HTTP 500 whose JSON body has a message): shown beside
+     * the app's sentence, since the service may explain what happened ("Deposits are paused until 10:00").
      */
     readonly serviceText?: string,
   ) {}

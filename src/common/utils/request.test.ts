@@ -313,7 +313,7 @@ describe("the service's words on a failed reply of a change", () => {
   it.each<[string, number, unknown, string | undefined]>([
     ['a JSON message', 500, { status: false, msg: 'Deposits are paused until 10:00' }, 'Deposits are paused until 10:00'],
     ['a nested JSON message', 500, { status: false, data: { msg: 'Try later' } }, 'Try later'],
-    ['a text body', 503, 'Down for maintenance', 'Down for maintenance'],
+    ["a text body may be a proxy's, not the service's", 503, 'Down for maintenance', undefined],
     ['an HTML page says nothing to show', 502, HTML_BODY, undefined],
     ['a JSON body without a message', 500, { status: false }, undefined],
   ])('%s', async (_name, code, replyBody, expected) => {

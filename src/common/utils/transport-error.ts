@@ -40,12 +40,11 @@ export class TransportError extends Error {
   }
 
   /**
-   * What the service said in a failed reply: a text body that is no HTML page, or the "msg" of a JSON
-   * body (at its top or under "data"); undefined when it said nothing a user could read.
+   * What the service said in a failed reply: the "msg" of a JSON body (at its top or under "data"), the
+   * service's own shape. A text body is left out: it is as likely a proxy's page ("Bad gateway").
    */
   get serviceText(): string | undefined {
     const body = this.reply?.body;
-    if (typeof body === 'string') return body.trim() !== '' && !/^\s*</.test(body) ? body.trim() : undefined;
     if (typeof body !== 'object' || body === null) return undefined;
     const record = body as Record<string, unknown>;
     const data = record['data'];

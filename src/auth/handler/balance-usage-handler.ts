@@ -8,8 +8,10 @@ import type { BalanceUsageResponse } from '../model/balance-usage-response';
 import { AuthService } from '../service/auth-service';
 import { userServiceProvider } from '../service/user-service';
 
-/** The balance log. Loads once when its page opens; the page has no pull-to-refresh. */
+/** The balance log. Loads each time its page opens; the page has no pull-to-refresh. */
 export class BalanceUsageHandler extends Store<RequestState<BalanceUsageResponse>> {
+  private visited = false;
+
   constructor(
     private readonly api: ApiClients,
     private readonly users: { fetch(): Promise<string | undefined> },
@@ -38,6 +40,19 @@ export class BalanceUsageHandler extends Store<RequestState<BalanceUsageResponse
       this.state = this.state.toError(error);
       return undefined;
     }
+  }
+
+  /**
+   * Its page is on view. The first visit shows what the handler loaded when made; any later one (Ionic
+   * may keep the page, or the container the handler, from the last visit) starts over as a fresh
+   * handler would: the progress circle, then the answer.
+   */
+  visit(): void {
+    if (this.visited) {
+      this.state = RequestState.loading();
+      void this.load();
+    }
+    this.visited = true;
   }
 
   override toString(): string {

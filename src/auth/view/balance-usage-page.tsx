@@ -17,6 +17,8 @@ import { WalletFailure } from './wallet-failure';
 import { WalletPageBar } from './wallet-page-bar';
 import { walletDate } from './wallet-formats';
 import './balance-usage-page.css';
+import { useRef } from 'react';
+import { usePageVisit } from '../../common/widgets/use-page-visit';
 
 const texts = defineTexts({
   en: { title: 'Balance Usage', back: 'Back' },
@@ -38,6 +40,12 @@ export function BalanceUsagePage() {
   const state = useWatch(balanceUsageHandlerProvider);
   const handler = useRead(balanceUsageHandlerProvider);
   const { back } = useNavigation();
+  // The handler loads when made; a return to a page Ionic kept loads again.
+  const page = useRef<HTMLDivElement>(null);
+  usePageVisit(page, () => {
+    handler.visit();
+    return () => undefined;
+  });
   const body = state.when({
     loading: () => <LoadingView height={h(0.7)} />,
     error: () => <WalletFailure onRetry={() => handler.load()} />,
@@ -55,7 +63,7 @@ export function BalanceUsagePage() {
       ),
   });
   return (
-    <IonPage data-testid="balance-usage-page">
+    <IonPage ref={page} data-testid="balance-usage-page">
       <WalletPageBar title={t.title} backLabel={t.back} onBack={back} />
       <IonContent className="balance-usage" data-testid="balance-usage-list">
         {body}

@@ -80,6 +80,14 @@ test.describe('following an order', () => {
     await detail(page).getByTestId('detail-code').click();
     await expect(page.getByRole('status')).toHaveText(new RegExp(sms.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')));
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(sms);
+    // Another service's code field wants the code alone: a control of its own copies just that.
+    const { otp } = orderRow(sandbox, id);
+    expect(sms).not.toBe(otp);
+    const copyCode = detail(page).getByTestId('detail-copy-code');
+    await expect(copyCode).toHaveText('Copy code only');
+    await copyCode.click();
+    await expect(page.getByRole('status')).toContainText('Code copied');
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(otp);
 
     await detail(page).getByRole('button', { name: 'Done' }).click();
     await expect(detail(page).getByTestId('detail-status')).toHaveText('Success');

@@ -27,6 +27,8 @@ export const detailTexts = defineTexts({
     done: 'Done',
     resend: 'Resend',
     reload: 'Reload',
+    copyCodeOnly: 'Copy code only',
+    codeCopied: 'Code copied',
   },
   de: {
     title: 'Transaktionsdetails',
@@ -54,5 +56,7 @@ export const detailTexts = defineTexts({
     done: 'Fertig',
     resend: 'Erneut senden',
     reload: 'Neu laden',
+    copyCodeOnly: 'Nur den Code kopieren',
+    codeCopied: 'Code kopiert',
   },
 });

@@ -56,6 +56,8 @@ function LoadedTicket({ order, tooltip }: { order: TransactionDetailData; toolti
   const language = useWatch(localeProvider);
   const messager = useRead(snackbarMessagerProvider);
   const copy = useCopy((text) => messager.set(text));
+  // The message names no code: messages are logged, and codes never are.
+  const copyCode = useCopy(() => messager.set(t.codeCopied));
   const status = order.status;
   // Read at each draw: every silent reload draws the ticket again, so the time left moves on.
   const now = new Date();
@@ -144,6 +146,18 @@ function LoadedTicket({ order, tooltip }: { order: TransactionDetailData; toolti
           </Tooltip>
         )}
       </div>
+      {/* The box copies the whole message; another service's code field wants the code alone. */}
+      {status !== 'error' && order.otp !== '' && (
+        <button
+          type="button"
+          className="ticket-body__copy-code"
+          data-testid="detail-copy-code"
+          onClick={() => copyCode(order.otp)}
+        >
+          <IonIcon icon={copyOutline} aria-hidden="true" />
+          <span>{t.copyCodeOnly}</span>
+        </button>
+      )}
     </div>
   );
 }

@@ -3,16 +3,25 @@ import type { Language } from './language-rule';
 const part = (parts: Intl.DateTimeFormatPart[], type: Intl.DateTimeFormatPartTypes): string =>
   parts.find((p) => p.type === type)?.value ?? '';
 
+/**
+ * Day, month and year in this order and separated by blanks, in the language's own words for them,
+ * whatever order the language itself would write them in ("07 March 2025", "7 Mar 2025").
+ */
+export function dayMonthYear(
+  date: Date,
+  language: Language,
+  day: '2-digit' | 'numeric',
+  month: 'long' | 'short',
+): string {
+  const parts = new Intl.DateTimeFormat(language, { day, month, year: 'numeric' }).formatToParts(date);
+  return `${part(parts, 'day')} ${part(parts, 'month')} ${part(parts, 'year')}`;
+}
+
 /** Date headings of the order history. */
 export const DateHelper = {
   /** Two-digit day, full month name in the language, four-digit year: "07 March 2025", "07 März 2025". */
   formatDate(date: Date, language: Language): string {
-    const parts = new Intl.DateTimeFormat(language, {
-      day: '2-digit',
-      month: 'long',
-      year: 'numeric',
-    }).formatToParts(date);
-    return `${part(parts, 'day')} ${part(parts, 'month')} ${part(parts, 'year')}`;
+    return dayMonthYear(date, language, '2-digit', 'long');
   },
 
   /** The same calendar day on the device's clock; the time of day is ignored. */

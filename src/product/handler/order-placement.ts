@@ -11,9 +11,10 @@ import { TransactionState } from '../model/transaction-state';
 import { ProductService } from '../service/product-service';
 import type { PlacedOrder } from './extra-orders';
 import { type OrderDeps, changeOrderStatus, messageFor, outcomeText } from './order-status-change';
+import { ORDER_LIFE_MS } from '../model/remaining-time';
 
-/** A fresh order lives 19 whole minutes. */
-const NEW_ORDER_REMAIN_TIME = '19';
+/** A fresh order has its whole life left, in minutes as the service writes it. */
+const NEW_ORDER_REMAIN_TIME = String(ORDER_LIFE_MS / 60_000);
 
 export type OrderReply = ServiceResult<ErrorResponse2 | OutcomeUnknown, NewTransacResponse>;
 

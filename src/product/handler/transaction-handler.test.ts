@@ -353,7 +353,7 @@ describe('TransactionHandler: the balance follows the money', () => {
   it.each<[string, 'cancel' | 'ready', number]>([
     ['a cancel refunds the order', 'cancel', 1],
     ['"Ready" moves no money', 'ready', 0],
-  ])('%s: the balance is read again %i times', async (_case, action, reads) => {
+  ])('%s (%s): the balance is read again %i times', async (_case, action, reads) => {
     const id = await newOrder();
     let moved = 0;
     const handler = new TransactionHandler({

@@ -17,6 +17,7 @@ import { isDepositAccount, isDepositAmount } from './deposit-checks';
 import { depositTexts } from './deposit-texts';
 import { MethodLogo } from './method-logo';
 import { PaymentSelectorSheet } from './payment-selector-sheet';
+import '../../common/widgets/pill-button.css';
 
 /** The deposit form: amount, account, the payment method, the steps, and the button that asks. */
 export function DepositBodyInitState({ methods }: { methods: readonly PayMethodData[] }) {
@@ -74,7 +75,7 @@ export function DepositBodyInitState({ methods }: { methods: readonly PayMethodD
               <button
                 key={chip}
                 type="button"
-                className="deposit-form__chip"
+                className="pill-button deposit-form__chip"
                 aria-label={t.useAmount(unitAmount(chip, unit, language))}
                 aria-pressed={amount === String(chip)}
                 onClick={() => setAmount(String(chip))}

@@ -20,6 +20,7 @@ import { detailTexts } from './transaction-detail-texts';
 import { formatDayMonthYear } from './order-dates';
 import { ServiceIcon } from './service-icon';
 import './transaction-detail-ticket-body.css';
+import '../../common/widgets/pill-button.css';
 
 /** With this little time left and no code yet, the hint opens by itself. */
 const HINT_SECONDS = 300;
@@ -150,7 +151,7 @@ function LoadedTicket({ order, tooltip }: { order: TransactionDetailData; toolti
       {status !== 'error' && order.otp !== '' && (
         <button
           type="button"
-          className="ticket-body__copy-code"
+          className="pill-button ticket-body__copy-code"
           data-testid="detail-copy-code"
           onClick={() => copyCode(order.otp)}
         >

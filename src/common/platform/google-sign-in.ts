@@ -1,12 +1,8 @@
 import { type Ref, provider } from '../state/container';
 import { SANDBOX_GOOGLE_SIGN_IN, settings } from '../utils/settings';
+import type { GoogleSignIn } from './google-sign-in-port';
 
-/** Google Sign-In as the authentication handler sees it. */
-export interface GoogleSignIn {
-  /** The identity token of the chosen account; undefined when the user chose none. */
-  signIn(): Promise<string | undefined>;
-  signOut(): Promise<void>;
-}
+export type { GoogleSignIn } from './google-sign-in-port';
 
 /**
  * The platform's Google Sign-In through the social-login plugin, loaded only when configured. The server

@@ -3,7 +3,7 @@ import { decodeWith } from '../model/decode';
 import { provider } from '../state/container';
 import { Store } from '../state/store';
 import { settings } from '../utils/settings';
-import type { GoogleSignIn } from './google-sign-in';
+import type { GoogleSignIn } from './google-sign-in-port';
 
 export interface GoogleAccount {
   readonly name: string;

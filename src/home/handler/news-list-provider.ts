@@ -1,6 +1,6 @@
 import { provider } from '../../common/state/container';
 import { apiClientProvider } from '../../common/utils/api-client';
-import { userServiceProvider } from '../../auth/service/user-service';
+import { sessionProvider } from '../../common/state/session';
 import type { NewsResponse } from '../model/news-response';
 import { newsList } from '../service/news-list';
 
@@ -14,7 +14,7 @@ export interface NewsList {
 export const newsListProvider = provider(
   'newsListProvider',
   (ref): NewsList => {
-    const ask = () => newsList(ref.read(userServiceProvider), ref.read(apiClientProvider));
+    const ask = () => newsList(ref.read(sessionProvider), ref.read(apiClientProvider));
     let news = ask();
     return {
       get news() {

@@ -1,5 +1,5 @@
 import type { Language } from '../../common/utils/language-rule';
-import { formatDayMonthYear } from '../../product/view/order-dates';
+import { formatDayMonthYear } from '../../common/utils/short-dates';
 
 const two = (n: number): string => String(n).padStart(2, '0');
 

@@ -3,7 +3,7 @@ import { AppStyle } from '../../common/utils/app-style';
 import { localeProvider } from '../../common/utils/locale-notifier';
 import { h, w } from '../../common/utils/sizes';
 import { Tappable } from '../../common/widgets/tappable';
-import { formatDayMonthYear } from '../../product/view/order-dates';
+import { formatDayMonthYear } from '../../common/utils/short-dates';
 import type { Ticket } from '../model/ticket-list';
 import { TicketStatusChip } from './ticket-status-chip';
 

@@ -9,7 +9,7 @@ import { localeProvider } from '../../common/utils/locale-notifier';
 import { h, sp, w } from '../../common/utils/sizes';
 import { defineTexts, useTexts } from '../../common/utils/texts';
 import { LoadingView } from '../../common/widgets/loading-view';
-import { ServiceIcon } from '../../product/view/service-icon';
+import { ServiceIcon } from '../../common/widgets/service-icon';
 import { topListHandlerProvider } from '../handler/top-list-handler';
 import { moneyAmount, positionMark } from '../model/top-format';
 import type { Top, TopList } from '../model/top-misc-model';

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import type { Product } from '../model/product';
 import type { CatalogueTexts } from './catalogue-texts';
-import { CountryFlag, LIST_PICTURE_DELAY_MS } from './service-icon';
+import { CountryFlag, LIST_PICTURE_DELAY_MS } from '../../common/widgets/service-icon';
 import { StatusChip } from './status-chip';
 import { useRowPress } from './use-row-press';
 import './catalogue-rows.css';

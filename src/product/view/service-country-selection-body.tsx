@@ -12,7 +12,7 @@ import { CountryProductItem } from './country-product-item';
 import { LoadingView } from '../../common/widgets/loading-view';
 import { dismissKeyboard } from './dismiss-keyboard';
 import { SearchField } from './search-field';
-import { ServiceIcon } from './service-icon';
+import { ServiceIcon } from '../../common/widgets/service-icon';
 import { ServiceRequirementDialogBody } from './service-requirement-dialog-body';
 import { VirtualRows } from './virtual-rows';
 import './service-country-selection-body.css';

@@ -16,7 +16,7 @@ import type { Product } from '../model/product';
 import { catalogueTexts } from './catalogue-texts';
 import { LoadingView } from '../../common/widgets/loading-view';
 import { OperatorMenu } from './operator-menu';
-import { CountryFlag, ServiceIcon } from './service-icon';
+import { CountryFlag, ServiceIcon } from '../../common/widgets/service-icon';
 import { ExtraOrdersPrompt } from './extra-orders-prompt';
 import './service-requirement-dialog-body.css';
 

@@ -10,7 +10,7 @@ import { Tappable } from '../../common/widgets/tappable';
 import { useCopy } from '../../common/widgets/use-copy';
 import { useNavigation } from '../../router/navigation';
 import { TransactionDetailRoute } from '../../router/routes';
-import { ServiceIcon } from './service-icon';
+import { ServiceIcon } from '../../common/widgets/service-icon';
 import type { TransactionActiveItem } from '../model/transaction-active';
 import { TransactionAction } from '../model/transaction-action';
 import './transaction-active-tile-extended.css';

@@ -17,8 +17,8 @@ import type { TransactionDetailData } from '../model/transaction-detail-data';
 import { transactionStatusWire } from '../model/transaction-status';
 import { detailView } from './transaction-view';
 import { detailTexts } from './transaction-detail-texts';
-import { formatDayMonthYear } from './order-dates';
-import { ServiceIcon } from './service-icon';
+import { formatDayMonthYear } from '../../common/utils/short-dates';
+import { ServiceIcon } from '../../common/widgets/service-icon';
 import './transaction-detail-ticket-body.css';
 import '../../common/widgets/pill-button.css';
 

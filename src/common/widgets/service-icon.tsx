@@ -1,4 +1,4 @@
-import { HostPicture } from '../../common/widgets/host-picture';
+import { HostPicture } from './host-picture';
 import { CataloguePictures } from '../model/catalogue-pictures';
 
 /**

@@ -1,5 +1,5 @@
-import { dayMonthYear } from '../../common/utils/date-helper';
-import type { Language } from '../../common/utils/language-rule';
+import { dayMonthYear } from './date-helper';
+import type { Language } from './language-rule';
 
 /** Day, abbreviated month and four-digit year, in this order and separated by blanks ("7 Mar 2025"). */
 export function formatDayMonthYear(date: Date, language: Language): string {

@@ -1,4 +1,4 @@
-import { settings } from '../../common/utils/settings';
+import { settings } from '../utils/settings';
 
 // Names come from the catalogue as they are ("Chat App", "AT&T/Mobile"), so they are percent-encoded.
 const picture = (folder: string, name: string, webHost: string): string =>

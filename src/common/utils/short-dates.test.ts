@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { formatDayMonthYear, formatShortDate } from './order-dates';
+import { formatDayMonthYear, formatShortDate } from './short-dates';
 
 describe('order dates', () => {
   const date = new Date(2025, 2, 7, 23, 59);

@@ -22,30 +22,40 @@ test('the built app boots through the splash page at phone size with no console 
   expect(consoleErrors(consoleMessages)).toEqual([]);
 });
 
-test('the launch screen stays until the splash page is on view, so no frame of the start is blank', async ({
+test('the launch screen stays until the splash page is on view, and the splash page until the login page is, so no frame of the start is blank', async ({
   page,
   openApp,
 }) => {
-  // Every frame from the first on, until the launch screen has gone and the splash page shows.
+  // Every frame from the first on, until the login page is on view: the launch screen, the page on view
+  // (an empty page in its place is as blank as none), or nothing.
   await page.addInitScript(() => {
     const frames: string[] = [];
     (window as unknown as { __frames: string[] }).__frames = frames;
+    const onView = (id: string) => {
+      const element = document.querySelector(`[data-testid="${id}"]`);
+      return (
+        element !== null &&
+        !element.classList.contains('ion-page-invisible') &&
+        !element.classList.contains('ion-page-hidden') &&
+        element.getBoundingClientRect().height > 0
+      );
+    };
     const look = () => {
-      const splash = document.querySelector('[data-testid="splash-page"]');
-      const splashOnView =
-        splash !== null &&
-        !splash.classList.contains('ion-page-invisible') &&
-        splash.getBoundingClientRect().height > 0;
-      const launch = document.getElementById('launch') !== null;
-      frames.push(launch ? 'launch' : splashOnView ? 'splash' : 'blank');
-      if (launch || !splashOnView) requestAnimationFrame(look);
+      const shown =
+        document.getElementById('launch') !== null
+          ? 'launch'
+          : (['login-page', 'splash-page'].find(onView) ?? 'blank');
+      if (frames.at(-1) !== shown) frames.push(shown);
+      if (shown !== 'login-page') requestAnimationFrame(look);
     };
     requestAnimationFrame(look);
   });
   await openApp('/');
   await expect(page.getByTestId('login-page')).toBeVisible();
   const frames = await page.evaluate(() => (window as unknown as { __frames: string[] }).__frames);
-  expect(frames[0]).toBe('launch');
-  expect(frames.at(-1)).toBe('splash');
-  expect(frames).not.toContain('blank');
+  // A splash page that hands over within its first frame is on view at no frame's start.
+  expect([
+    ['launch', 'splash-page', 'login-page'],
+    ['launch', 'login-page'],
+  ]).toContainEqual(frames);
 });

@@ -49,6 +49,20 @@ export async function wheelToEnd(page: Page, list: Locator): Promise<void> {
   expect(await atEnd(list)).toBe(true);
 }
 
+/**
+ * Turns the mouse wheel up over the list and waits until it is back at its start: a wheel turn is
+ * animated, and the list is still where it was when the turn has been sent.
+ */
+export async function wheelToStart(page: Page, list: Locator): Promise<void> {
+  const box = await list.boundingBox();
+  if (!box) throw new Error('the list is not on screen');
+  await page.mouse.move(box.x + box.width / 2, box.y + Math.min(box.height / 2, 150));
+  await page.mouse.wheel(0, -5000);
+  await expect
+    .poll(() => scrollTopOf(list), { message: 'the wheel brings the list back to its start' })
+    .toBe(0);
+}
+
 /** One finger on the screen at (x, y), moved by dy in small steps, then lifted, as the phone reports it. */
 export async function touchDrag(page: Page, x: number, y: number, dy: number): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
@@ -68,6 +82,7 @@ export async function touchDrag(page: Page, x: number, y: number, dy: number): P
 export async function touchDragToEnd(page: Page, list: Locator): Promise<void> {
   const box = await list.boundingBox();
   if (!box) throw new Error('the list is not on screen');
+  expect(await atEnd(list), 'the list starts short of its end').toBe(false);
   const before = await scrollTopOf(list);
   for (let i = 0; i < 30 && !(await atEnd(list)); i++) {
     await touchDrag(page, box.x + box.width / 2, box.y + box.height * 0.8, -box.height * 0.6);

@@ -9,6 +9,7 @@ import {
   pullDown,
   touchDragToEnd,
   wheelToEnd,
+  wheelToStart,
 } from './wallet-kit';
 import { apiKeyOf, lastSeq } from './service-kit';
 
@@ -98,7 +99,7 @@ test.describe('the wallet tab', () => {
     await wheelToEnd(page, list);
     await expect(rows.last()).toBeInViewport();
     expect(await clearOfBottomBar(page, rows.last())).toBe(true);
-    await page.mouse.wheel(0, -5000);
+    await wheelToStart(page, list);
     await expect(rows.first()).toBeInViewport();
     await touchDragToEnd(page, list);
     await expect(rows.last()).toBeInViewport();
@@ -246,7 +247,7 @@ test.describe('balance usage', () => {
     const list = usage.getByTestId('balance-usage-list');
     await wheelToEnd(page, list);
     await expect(rows.last()).toBeInViewport();
-    await page.mouse.wheel(0, -5000);
+    await wheelToStart(page, list);
     await touchDragToEnd(page, list);
     await expect(rows.last()).toBeInViewport();
     await usage.getByRole('button', { name: 'Back' }).click();

@@ -14,7 +14,7 @@ import { useNavigation } from './navigation';
 import { NotFoundPage } from './not-found-page';
 import { resolveGuard } from './resolve-guard';
 import { routerProvider } from './router-provider';
-import { type RouteEntry, type RouteMatch, matchLocation, routeTable } from './routes';
+import { type RouteEntry, type RouteMatch, SplashRoute, matchLocation, routeTable } from './routes';
 import { idScreens, rankScreens, screens } from './screens';
 
 /** Runs the guard on every navigation and every change of the signed-in state. */
@@ -26,8 +26,12 @@ function NavigationGuard() {
   // first start would never pass through the splash page.
   useEffect(() => {
     const target = resolveGuard(signal, pathname);
+    if (target === null) return;
+    // A start's splash page is the only page: swapped in place, it stays drawn until the next page is on
+    // view. A root navigation drops it at once, and nothing shows until the next page has drawn.
+    if (pathname === SplashRoute().location && !router.canGoBack()) router.push(target, 'none', 'replace');
     // A redirect starts a new stack: after sign-in the previous pages are gone.
-    if (target !== null) router.navigateRoot(target);
+    else router.navigateRoot(target);
   }, [signal, pathname, router]);
   return null;
 }
@@ -63,11 +67,14 @@ function SignedInAlerts() {
   ) : null;
 }
 
-/** A page the guard would send away is never built, so it cannot load anything meanwhile. */
+/**
+ * A page the guard would send away is never built, so it cannot load anything meanwhile. The splash page
+ * loads nothing and stays drawn until the page it hands over to is on view.
+ */
 function Guarded({ pattern, children }: { pattern: string; children: ReactNode }) {
   const signal = useWatch(routerProvider);
   const target = guard(signal, pattern);
-  if (target !== null && target !== pattern) return <IonPage />;
+  if (target !== null && target !== pattern && pattern !== SplashRoute().location) return <IonPage />;
   // No stand-in page while a screen's code loads: the outlet would animate the stand-in, and the real
   // page would inherit its hidden state.
   return <Suspense fallback={null}>{children}</Suspense>;

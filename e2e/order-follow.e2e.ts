@@ -207,8 +207,19 @@ test.describe('following an order', () => {
     await openDetail(page, id);
     const time = detail(page).getByTestId('detail-time');
 
+    /** The time left an answer at `ms` after the order's creation shows. */
+    const left = (ms: number) => {
+      const seconds = Math.max(0, Math.trunc((19 * 60_000 - ms) / 1000));
+      const two = (n: number) => String(n).padStart(2, '0');
+      return `${two(Math.trunc(seconds / 60))}:${two(seconds % 60)}`;
+    };
+    // The jump asks once; only once its answer is drawn is the next reload due a period later, at `ms`.
     const at = async (ms: number) => {
       await page.clock.pauseAt(createdSecond + ms - SILENT_RELOAD_MS);
+      if (ms - SILENT_RELOAD_MS < 20 * 60_000)
+        await expect(time).toHaveText(
+          ms - SILENT_RELOAD_MS >= 19 * 60_000 + 60_000 ? /coin$/ : left(ms - SILENT_RELOAD_MS),
+        );
       await page.clock.runFor(SILENT_RELOAD_MS);
     };
     await at((12 * 60 + 55) * 1000);

@@ -369,25 +369,27 @@ export async function fingerTap(target: Locator): Promise<void> {
 export async function expectUncovered(target: Locator): Promise<void> {
   // Nearly whole on screen (a page may end a pixel under the frame's edge), and then hit-tested.
   await expect(target).toBeInViewport({ ratio: 0.9 });
-  const covered = await target.evaluate((el) => {
-    const r = el.getBoundingClientRect();
-    const points: [number, number][] = [
-      [r.left + 10, r.top + 10],
-      [r.right - 10, r.top + 10],
-      [r.left + r.width / 2, r.top + r.height / 2],
-      [r.left + 10, r.bottom - 10],
-      [r.left + r.width / 2, r.bottom - 3],
-      [r.right - 10, r.bottom - 10],
-    ];
-    return points
-      .filter(([x, y]) => {
-        const hit = document.elementFromPoint(x, y);
-        return !hit || !el.contains(hit);
-      })
-      .map(
-        ([x, y]) =>
-          `${Math.round(x)},${Math.round(y)}: ${document.elementFromPoint(x, y)?.outerHTML.slice(0, 60) ?? 'nothing'}`,
-      );
-  });
-  expect(covered, 'points of the element covered by something else').toEqual([]);
+  // Asked until it holds, as the user waits for it: a page still coming in is not hit-tested yet.
+  const covered = () =>
+    target.evaluate((el) => {
+      const r = el.getBoundingClientRect();
+      const points: [number, number][] = [
+        [r.left + 10, r.top + 10],
+        [r.right - 10, r.top + 10],
+        [r.left + r.width / 2, r.top + r.height / 2],
+        [r.left + 10, r.bottom - 10],
+        [r.left + r.width / 2, r.bottom - 3],
+        [r.right - 10, r.bottom - 10],
+      ];
+      return points
+        .filter(([x, y]) => {
+          const hit = document.elementFromPoint(x, y);
+          return !hit || !el.contains(hit);
+        })
+        .map(
+          ([x, y]) =>
+            `${Math.round(x)},${Math.round(y)}: ${document.elementFromPoint(x, y)?.outerHTML.slice(0, 60) ?? 'nothing'}`,
+        );
+    });
+  await expect.poll(covered, { message: 'points of the element covered by something else' }).toEqual([]);
 }

@@ -78,7 +78,12 @@ export function ServiceRequirementDialogBody({
       <span className="order-dialog__grow" style={AppStyle.textBodyBOLD}>
         {product.name}
       </span>
-      <button type="button" className="order-dialog__close" aria-label={t.close} onClick={onClose}>
+      <button
+        type="button"
+        className="order-dialog__close finger-area"
+        aria-label={t.close}
+        onClick={onClose}
+      >
         <IonIcon icon={close} aria-hidden="true" />
       </button>
     </div>

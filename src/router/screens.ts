@@ -9,15 +9,21 @@ import type { IdRouteName, PlainRouteName, RankRouteName } from './routes';
  * The screen of each route; a route without one shows the not-found page until its screen lands.
  * The first screens ship in the entry bundle; every other one loads when it is first opened.
  */
+// The news sheet over a new home page formats dates at once.
+const HomeScreen = lazyScreen(() => {
+  preloadLocaleData();
+  return import('../home/view/home-page1');
+}, 'HomePage1');
+
 export const screens: Partial<Record<PlainRouteName, ComponentType>> = {
-  // The news sheet over a new home page formats dates at once.
-  HomeRoute: lazyScreen(() => {
-    preloadLocaleData();
-    return import('../home/view/home-page1');
-  }, 'HomePage1'),
+  HomeRoute: HomeScreen,
   SplashRoute: SplashPage,
   LoginRoute: LoginScreen,
-  RegistRoute: lazyScreen(() => import('../auth/view/register-page'), 'RegisterPage'),
+  // A registration ends on the home page: its code comes with the form's, so no frame waits for it.
+  RegistRoute: lazyScreen(() => {
+    HomeScreen.preload();
+    return import('../auth/view/register-page');
+  }, 'RegisterPage'),
   BoardingRoute: lazyScreen(() => import('../home/view/boarding-page'), 'BoardingPage'),
   ForgotPasswdRoute: lazyScreen(() => import('../auth/view/forgot-passwd-page'), 'ForgotPasswdPage'),
   UserRoute: lazyScreen(() => import('./sign-out-pages'), 'UserScreen'),

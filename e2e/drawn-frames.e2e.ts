@@ -1,0 +1,84 @@
+import type { Page } from '@playwright/test';
+import { expect, openLogin, test } from './fixtures';
+
+// No frame of the app is blank or half-drawn while one screen gives way to another. A sampler in the page
+// looks at every frame: what a finger would touch at a few points, and how opaque it is drawn there.
+
+declare global {
+  interface Window {
+    __frames?: string[];
+    __sampling?: boolean;
+  }
+}
+
+/**
+ * From now on, every frame says what it shows at six points: the test id of what is drawn there (marked
+ * "see-through:" while it is drawn less than opaque), or "blank" when no point shows anything.
+ */
+async function sampleFrames(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const frames: string[] = [];
+    window.__frames = frames;
+    window.__sampling = true;
+    const EMPTY = new Set(['HTML', 'BODY', 'ION-APP', 'ION-ROUTER-OUTLET']);
+    // How opaque an element is drawn: its own opacity times every parent's, up through shadow roots.
+    const opacity = (element: Element) => {
+      let value = 1;
+      for (let node: Node | null = element; node;) {
+        if (node instanceof Element) {
+          const style = getComputedStyle(node);
+          value *= style.visibility === 'hidden' ? 0 : Number(style.opacity);
+        }
+        node = node.parentNode instanceof ShadowRoot ? node.parentNode.host : node.parentNode;
+      }
+      return value;
+    };
+    const look = () => {
+      const frame = document.querySelector('.app-frame')?.getBoundingClientRect();
+      if (frame) {
+        const seen = [0.25, 0.5, 0.75].flatMap((fy) =>
+          [0.25, 0.75].map((fx) => {
+            const hit = document.elementFromPoint(frame.x + frame.width * fx, frame.y + frame.height * fy);
+            if (!hit || EMPTY.has(hit.tagName) || hit.classList.contains('app-frame')) return 'blank';
+            const owner = hit.closest('[data-testid]')?.getAttribute('data-testid') ?? hit.tagName;
+            return opacity(hit) < 0.99 ? `see-through:${owner}` : owner;
+          }),
+        );
+        frames.push(seen.every((s) => s === 'blank') ? 'blank' : seen.join(' '));
+      }
+      if (window.__sampling) requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
+  });
+}
+
+async function framesSeen(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    window.__sampling = false;
+    return window.__frames ?? [];
+  });
+}
+
+test('registering goes from the form to the home page with no blank frame between', async ({
+  page,
+  openApp,
+}) => {
+  await openLogin(page, openApp);
+  await page.getByTestId('login-page').getByRole('button', { name: 'Create Account' }).click();
+  const form = page.getByTestId('register-page');
+  await form.getByLabel('Username').fill('newuser7');
+  await form.getByLabel('Full Name').fill('New User');
+  await form.getByLabel('Whatsapp').fill('81234567');
+  await form.getByLabel('Enter Email Address').fill('new.user7@example.com');
+  await form.getByLabel('Enter Password').fill('secret12');
+  await form.getByText('with register you agree with Kalvora policy and terms of service').click();
+  await sampleFrames(page);
+  await form.getByTestId('register-button').click();
+  await expect(page.getByTestId('home-page')).toBeVisible();
+  await expect(page.getByTestId('news-sheet')).toBeVisible();
+  await page.waitForTimeout(500);
+  const frames = await framesSeen(page);
+  expect(frames.at(-1)).toContain('news');
+  // Nothing at all drawn: the form has gone and the home page is not there yet.
+  expect(frames.filter((f) => f === 'blank')).toEqual([]);
+});

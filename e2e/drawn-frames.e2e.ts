@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
-import { expect, openLogin, test } from './fixtures';
+import { expect, openLogin, signIn, test } from './fixtures';
+import { openOrderDialog } from './orders-kit';
 
 // No frame of the app is blank or half-drawn while one screen gives way to another. A sampler in the page
 // looks at every frame: what a finger would touch at a few points, and how opaque it is drawn there.
@@ -33,19 +34,33 @@ async function sampleFrames(page: Page): Promise<void> {
       }
       return value;
     };
+    // A page in its transition takes no taps, but it is drawn: hit tests look through that.
+    const reachAll = document.createElement('style');
+    reachAll.textContent = '* { pointer-events: auto !important; }';
     const look = () => {
       const frame = document.querySelector('.app-frame')?.getBoundingClientRect();
+      document.head.append(reachAll);
       if (frame) {
         const seen = [0.25, 0.5, 0.75].flatMap((fy) =>
           [0.25, 0.75].map((fx) => {
             const hit = document.elementFromPoint(frame.x + frame.width * fx, frame.y + frame.height * fy);
             if (!hit || EMPTY.has(hit.tagName) || hit.classList.contains('app-frame')) return 'blank';
             const owner = hit.closest('[data-testid]')?.getAttribute('data-testid') ?? hit.tagName;
-            return opacity(hit) < 0.99 ? `see-through:${owner}` : owner;
+            if (opacity(hit) < 0.99) return `see-through:${owner}`;
+            return owner;
           }),
         );
-        frames.push(seen.every((s) => s === 'blank') ? 'blank' : seen.join(' '));
+        // The order dialog, while there is one: its form, or the only text it holds.
+        const dialog = document.querySelector('[data-testid="order-dialog"]');
+        const form =
+          dialog === null
+            ? ''
+            : dialog.querySelector('[data-testid="operator-menu"]')
+              ? ' | dialog: form'
+              : ` | dialog: ${dialog.textContent ?? ''}`;
+        frames.push((seen.every((s) => s === 'blank') ? 'blank' : seen.join(' ')) + form);
       }
+      reachAll.remove();
       if (window.__sampling) requestAnimationFrame(look);
     };
     requestAnimationFrame(look);
@@ -81,4 +96,27 @@ test('registering goes from the form to the home page with no blank frame betwee
   expect(frames.at(-1)).toContain('news');
   // Nothing at all drawn: the form has gone and the home page is not there yet.
   expect(frames.filter((f) => f === 'blank')).toEqual([]);
+});
+
+test('the order dialog keeps its content while it redirects to the new order, with no blank frame between', async ({
+  page,
+  openApp,
+  sandbox,
+}) => {
+  sandbox.world.db.prepare("UPDATE products SET status = '1', stock = 50").run();
+  await signIn(page, openApp);
+  await openOrderDialog(page);
+  const dialog = page.getByTestId('order-dialog');
+  await sampleFrames(page);
+  await dialog.getByTestId('activate-number').click();
+  await expect(dialog.getByTestId('order-redirecting')).toBeVisible();
+  await expect(page.getByTestId('transaction-detail').getByTestId('detail-status')).toBeVisible();
+  await expect(dialog).toHaveCount(0);
+  await page.waitForTimeout(500);
+  const frames = await framesSeen(page);
+  expect(frames.some((f) => f.endsWith('dialog: form'))).toBe(true);
+  // While it orders and redirects, the dialog shows its service, country, operator and price.
+  expect(frames.filter((f) => f.includes('dialog:') && !f.endsWith('dialog: form'))).toEqual([]);
+  expect(frames.filter((f) => f === 'blank')).toEqual([]);
+  expect(frames.at(-1)).toContain('transaction-detail');
 });

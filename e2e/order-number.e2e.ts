@@ -128,7 +128,9 @@ test.describe('ordering a number', () => {
 
     await control.clearRequests();
     await dialog.getByTestId('activate-number').click();
-    await expect(dialog).toHaveText('Redirecting');
+    await expect(dialog.getByTestId('order-redirecting')).toHaveText('Redirecting');
+    // It redirects with its content: the service, its country and price stay.
+    await expect(dialog.getByTestId('operator-menu')).toHaveText(pick.operator);
     await screenshot(page, 'order-redirecting-en');
     const placed = (await control.requests()).find((r) => r.query?.action === 'order');
     expect(placed?.query).toMatchObject({ service: pick.country.id, operator: pick.operator });

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, openLogin, signIn, test } from './fixtures';
+import { expect, openLogin, screenshot, signIn, test } from './fixtures';
 import { openOrderDialog } from './orders-kit';
 
 // No frame of the app is blank or half-drawn while one screen gives way to another. A sampler in the page
@@ -74,49 +74,80 @@ async function framesSeen(page: Page): Promise<string[]> {
   });
 }
 
-test('registering goes from the form to the home page with no blank frame between', async ({
-  page,
-  openApp,
-}) => {
-  await openLogin(page, openApp);
-  await page.getByTestId('login-page').getByRole('button', { name: 'Create Account' }).click();
-  const form = page.getByTestId('register-page');
-  await form.getByLabel('Username').fill('newuser7');
-  await form.getByLabel('Full Name').fill('New User');
-  await form.getByLabel('Whatsapp').fill('81234567');
-  await form.getByLabel('Enter Email Address').fill('new.user7@example.com');
-  await form.getByLabel('Enter Password').fill('secret12');
-  await form.getByText('with register you agree with Kalvora policy and terms of service').click();
-  await sampleFrames(page);
-  await form.getByTestId('register-button').click();
-  await expect(page.getByTestId('home-page')).toBeVisible();
-  await expect(page.getByTestId('news-sheet')).toBeVisible();
-  await page.waitForTimeout(500);
-  const frames = await framesSeen(page);
-  expect(frames.at(-1)).toContain('news');
-  // Nothing at all drawn: the form has gone and the home page is not there yet.
-  expect(frames.filter((f) => f === 'blank')).toEqual([]);
-});
+const FORM = {
+  en: {
+    createAccount: 'Create Account',
+    username: 'Username',
+    fullName: 'Full Name',
+    phone: 'Whatsapp',
+    email: 'Enter Email Address',
+    password: 'Enter Password',
+    agreement: 'with register you agree with Kalvora policy and terms of service',
+  },
+  de: {
+    createAccount: 'Konto erstellen',
+    username: 'Benutzername',
+    fullName: 'Vollständiger Name',
+    phone: 'WhatsApp',
+    email: 'E-Mail-Adresse eingeben',
+    password: 'Passwort eingeben',
+    agreement: 'Mit der Registrierung stimmen Sie den Richtlinien und Servicebedingungen von Kalvora zu',
+  },
+} as const;
 
-test('the order dialog keeps its content while it redirects to the new order, with no blank frame between', async ({
-  page,
-  openApp,
-  sandbox,
-}) => {
-  sandbox.world.db.prepare("UPDATE products SET status = '1', stock = 50").run();
-  await signIn(page, openApp);
-  await openOrderDialog(page);
-  const dialog = page.getByTestId('order-dialog');
-  await sampleFrames(page);
-  await dialog.getByTestId('activate-number').click();
-  await expect(dialog.getByTestId('order-redirecting')).toBeVisible();
-  await expect(page.getByTestId('transaction-detail').getByTestId('detail-status')).toBeVisible();
-  await expect(dialog).toHaveCount(0);
-  await page.waitForTimeout(500);
-  const frames = await framesSeen(page);
-  expect(frames.some((f) => f.endsWith('dialog: form'))).toBe(true);
-  // While it orders and redirects, the dialog shows its service, country, operator and price.
-  expect(frames.filter((f) => f.includes('dialog:') && !f.endsWith('dialog: form'))).toEqual([]);
-  expect(frames.filter((f) => f === 'blank')).toEqual([]);
-  expect(frames.at(-1)).toContain('transaction-detail');
-});
+for (const language of ['en', 'de'] as const) {
+  test.describe(`in ${language}`, () => {
+    test('registering goes from the form to the home page with no blank frame between', async ({
+      page,
+      openApp,
+    }) => {
+      const words = FORM[language];
+      await openLogin(page, openApp, language);
+      await page.getByTestId('login-page').getByRole('button', { name: words.createAccount }).click();
+      const form = page.getByTestId('register-page');
+      await form.getByLabel(words.username).fill('newuser7');
+      await form.getByLabel(words.fullName).fill('New User');
+      await form.getByLabel(words.phone).fill('81234567');
+      await form.getByLabel(words.email).fill('new.user7@example.com');
+      await form.getByLabel(words.password).fill('secret12');
+      await form.getByText(words.agreement).click();
+      await sampleFrames(page);
+      await form.getByTestId('register-button').click();
+      await expect(page.getByTestId('home-page')).toBeVisible();
+      await expect(page.getByTestId('news-sheet')).toBeVisible();
+      await page.waitForTimeout(500);
+      const frames = await framesSeen(page);
+      expect(frames.at(-1)).toContain('news');
+      // Nothing at all drawn: the form has gone and the home page is not there yet.
+      expect(frames.filter((f) => f === 'blank')).toEqual([]);
+    });
+
+    test('the order dialog keeps its content while it redirects to the new order, with no blank frame between', async ({
+      page,
+      openApp,
+      sandbox,
+    }) => {
+      sandbox.world.db.prepare("UPDATE products SET status = '1', stock = 50").run();
+      await page.addInitScript(
+        (lang) => localStorage.setItem('CapacitorStorage.selectedLocale', lang),
+        language,
+      );
+      await signIn(page, openApp);
+      await openOrderDialog(page);
+      const dialog = page.getByTestId('order-dialog');
+      await sampleFrames(page);
+      await dialog.getByTestId('activate-number').click();
+      await expect(dialog.getByTestId('order-redirecting')).toBeVisible();
+      await screenshot(page, `order-redirecting-${language}`);
+      await expect(page.getByTestId('transaction-detail').getByTestId('detail-status')).toBeVisible();
+      await expect(dialog).toHaveCount(0);
+      await page.waitForTimeout(500);
+      const frames = await framesSeen(page);
+      expect(frames.some((f) => f.endsWith('dialog: form'))).toBe(true);
+      // While it orders and redirects, the dialog shows its service, country, operator and price.
+      expect(frames.filter((f) => f.includes('dialog:') && !f.endsWith('dialog: form'))).toEqual([]);
+      expect(frames.filter((f) => f === 'blank')).toEqual([]);
+      expect(frames.at(-1)).toContain('transaction-detail');
+    });
+  });
+}

@@ -181,7 +181,7 @@ test.describe('ordering a number', () => {
     await openDialog();
     await screenshot(page, 'order-dialog-de');
     await page.getByTestId('order-dialog').getByTestId('activate-number').click();
-    await expect(page.getByTestId('order-dialog')).toHaveText('Redirecting');
+    await expect(page.getByTestId('order-dialog').getByTestId('order-redirecting')).toHaveText('Redirecting');
     // Away by the system back action, as a user would close a bottom sheet.
     await page.keyboard.press('Escape');
     await expect(page.getByTestId('order-dialog')).toHaveCount(0);

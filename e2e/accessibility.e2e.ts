@@ -3,7 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 import { SandboxControl } from '../sandbox/control-client.ts';
 import type { Sandbox } from '../sandbox/server.ts';
 import { fromMenu } from './community-kit';
-import { pressBack, sheetArrived } from './finger';
+import { pressBack, sheetArrived, smallTargets } from './finger';
 import { dismissNews, expect, screenshot, settled, signIn, type Language, openLink } from './fixtures';
 import { openTransactions, placeOrder, setOrderStatus, test } from './orders-kit';
 import { apiCall } from './service-kit';
@@ -614,11 +614,14 @@ for (const language of ['en', 'de'] as const) {
         await expect(page.locator('html')).toHaveAttribute('lang', language);
         const world: World = { page, sandbox, words: WORDS[language], made };
         const found: string[] = [];
+        const small: string[] = [];
         for (const row of group.rows) {
           await test.step(row.name, () => row.reach(world));
           found.push(...(await barriers(page, row.name)));
+          small.push(...(await smallTargets(page.locator('body'))).map((line) => `${row.name}: ${line}`));
           await screenshot(page, `a11y-${language}-${row.name.replaceAll(' ', '-')}`);
         }
+        expect.soft(small, 'controls a finger cannot hit over 44 × 44 px').toEqual([]);
         expect(found).toEqual([]);
       });
     }

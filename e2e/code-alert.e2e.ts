@@ -212,7 +212,9 @@ test.describe('the code alert', () => {
       await page.getByTestId('product-item').first().click();
       await page.getByTestId('country-sheet').getByTestId('country-product-item').first().click();
       await page.getByTestId('order-dialog').getByTestId('activate-number').click();
-      await expect(page.getByTestId('order-dialog')).toHaveText('Redirecting');
+      await expect(page.getByTestId('order-dialog').getByTestId('order-redirecting')).toHaveText(
+        'Redirecting',
+      );
       await page.clock.fastForward(2_000);
       await expect(detail(page).getByTestId('detail-status')).toBeVisible();
     };

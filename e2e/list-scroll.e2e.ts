@@ -100,7 +100,7 @@ test.describe('every list scrolls to its end, and its last row is not under the 
       await expect(dialog).toContainText(service.name);
       await control.clearRequests();
       await fingerTap(dialog.getByTestId('activate-number'));
-      await expect(dialog).toHaveText('Redirecting');
+      await expect(dialog.getByTestId('order-redirecting')).toHaveText('Redirecting');
       await expect(page).toHaveURL(/\/transaction_detail\/\d+$/);
       const orders = (await control.requests()).filter((r) => r.query.action === 'order');
       expect(orders.map((r) => r.query.service)).toEqual([country.id]);

@@ -128,7 +128,9 @@ test.describe('ordering a number', () => {
 
     await control.clearRequests();
     await dialog.getByTestId('activate-number').click();
-    await expect(dialog).toHaveText('Redirecting');
+    await expect(dialog.getByTestId('order-redirecting')).toHaveText('Redirecting');
+    // It redirects with its content: the service, its country and price stay.
+    await expect(dialog.getByTestId('operator-menu')).toHaveText(pick.operator);
     await screenshot(page, 'order-redirecting-en');
     const placed = (await control.requests()).find((r) => r.query?.action === 'order');
     expect(placed?.query).toMatchObject({ service: pick.country.id, operator: pick.operator });
@@ -179,7 +181,7 @@ test.describe('ordering a number', () => {
     await openDialog();
     await screenshot(page, 'order-dialog-de');
     await page.getByTestId('order-dialog').getByTestId('activate-number').click();
-    await expect(page.getByTestId('order-dialog')).toHaveText('Redirecting');
+    await expect(page.getByTestId('order-dialog').getByTestId('order-redirecting')).toHaveText('Redirecting');
     // Away by the system back action, as a user would close a bottom sheet.
     await page.keyboard.press('Escape');
     await expect(page.getByTestId('order-dialog')).toHaveCount(0);

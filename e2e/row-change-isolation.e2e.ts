@@ -78,7 +78,7 @@ test.describe('a status change from an active row stays with its row', () => {
 
     const since = await lastSeq(control);
     await dialog.getByTestId('activate-number').click();
-    await expect(dialog).toHaveText('Redirecting');
+    await expect(dialog.getByTestId('order-redirecting')).toHaveText('Redirecting');
     await expect(page).toHaveURL(/\/transaction_detail\/\d+$/);
     const opened = decodeURIComponent(new URL(page.url()).pathname.split('/').pop() ?? '');
     expect(await requestsOf(control, 'order', since)).toHaveLength(1);

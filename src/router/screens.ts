@@ -9,15 +9,28 @@ import type { IdRouteName, PlainRouteName, RankRouteName } from './routes';
  * The screen of each route; a route without one shows the not-found page until its screen lands.
  * The first screens ship in the entry bundle; every other one loads when it is first opened.
  */
+const TransactionDetailScreen = lazyScreen(
+  () => import('../product/view/transaction-detail'),
+  'TransactionDetail',
+);
+
+// The news sheet over a new home page formats dates at once. An order made on the home page opens its
+// screen by itself: that screen's code comes along, so no frame waits for it.
+const HomeScreen = lazyScreen(() => {
+  preloadLocaleData();
+  TransactionDetailScreen.preload();
+  return import('../home/view/home-page1');
+}, 'HomePage1');
+
 export const screens: Partial<Record<PlainRouteName, ComponentType>> = {
-  // The news sheet over a new home page formats dates at once.
-  HomeRoute: lazyScreen(() => {
-    preloadLocaleData();
-    return import('../home/view/home-page1');
-  }, 'HomePage1'),
+  HomeRoute: HomeScreen,
   SplashRoute: SplashPage,
   LoginRoute: LoginScreen,
-  RegistRoute: lazyScreen(() => import('../auth/view/register-page'), 'RegisterPage'),
+  // A registration ends on the home page: its code comes with the form's, so no frame waits for it.
+  RegistRoute: lazyScreen(() => {
+    HomeScreen.preload();
+    return import('../auth/view/register-page');
+  }, 'RegisterPage'),
   BoardingRoute: lazyScreen(() => import('../home/view/boarding-page'), 'BoardingPage'),
   ForgotPasswdRoute: lazyScreen(() => import('../auth/view/forgot-passwd-page'), 'ForgotPasswdPage'),
   UserRoute: lazyScreen(() => import('./sign-out-pages'), 'UserScreen'),
@@ -40,7 +53,7 @@ export const screens: Partial<Record<PlainRouteName, ComponentType>> = {
 /** Screens of id routes, given the id as the route table's matcher decoded it from the location. */
 export const idScreens: Partial<Record<IdRouteName, ComponentType<{ id: string }>>> = {
   InvoiceRoute: lazyScreen(() => import('../auth/view/invoice-page'), 'InvoicePage'),
-  TransactionDetailRoute: lazyScreen(() => import('../product/view/transaction-detail'), 'TransactionDetail'),
+  TransactionDetailRoute: TransactionDetailScreen,
   TicketDetailRoute: lazyScreen(() => import('../misc/view/ticket-detail-page'), 'TicketDetailPage'),
 };
 

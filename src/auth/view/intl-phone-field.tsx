@@ -82,7 +82,7 @@ export function IntlPhoneField({ label, onChange }: { label: string; onChange: (
       <div className="auth-field intl-phone-field">
         <button
           type="button"
-          className="intl-phone-field__country"
+          className="intl-phone-field__country finger-area"
           data-testid="phone-country"
           onClick={() => setChoosing(true)}
         >

@@ -54,7 +54,7 @@ export function ProfileHomeHeader({ drawer }: { drawer: MenuToggle }) {
         <>
           <button
             type="button"
-            className="profile-home-header__menu"
+            className="profile-home-header__menu finger-area"
             aria-label={t.menu}
             aria-expanded={open}
             onClick={() => drawer.open()}
@@ -74,7 +74,7 @@ export function ProfileHomeHeader({ drawer }: { drawer: MenuToggle }) {
           </span>
           <button
             type="button"
-            className="profile-home-header__bell"
+            className="profile-home-header__bell finger-area"
             aria-label={t.news}
             onClick={() => go(NewsRoute())}
           >

@@ -60,6 +60,7 @@ export function WalletHome() {
             <span style={AppStyle.textBodyGreyStyle}>{t.balance}</span>
             <button
               type="button"
+              className="finger-area"
               aria-label={t.help}
               onClick={() => go(HelpCenterRoute())}
               style={{ background: 'none', border: 'none', padding: 4, cursor: 'pointer' }}

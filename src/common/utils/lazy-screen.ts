@@ -3,7 +3,8 @@ import { useContainer } from '../state/hooks';
 import { network } from '../state/network';
 
 /**
- * A screen whose code loads when it is first shown: the module's named export. Opened offline in a
+ * A screen whose code loads when it is first shown (or when `preload` asks for it): the module's named
+ * export. Opened offline in a
  * browser, its code waits for the network rather than failing the whole app; a device has the code in
  * the app itself. While the code loads nothing is drawn, and the handlers that the screen it replaces
  * let go of are kept (it watches many of them again).
@@ -11,9 +12,19 @@ import { network } from '../state/network';
 export function lazyScreen<K extends string, P extends object = object>(
   load: () => Promise<Record<K, ComponentType<P>>>,
   name: K,
-): ComponentType<P> {
-  const Screen = lazy<ComponentType<P>>(async () => ({ default: (await loadWhenConnected(load))[name] }));
+): LazyScreen<P> {
+  let loaded: ComponentType<P> | undefined;
+  let loading: Promise<ComponentType<P>> | undefined;
+  const preload = () =>
+    (loading ??= loadWhenConnected(load).then((module) => {
+      loaded = module[name];
+      return loaded;
+    }));
+  const Screen = lazy<ComponentType<P>>(async () => ({ default: await preload() }));
   function LazyScreen(props: P) {
+    // Code that is already here draws at once: a suspended screen is held back for up to 300 ms, with
+    // nothing drawn in its place.
+    if (loaded) return createElement(loaded, props);
     return createElement(
       Suspense,
       { fallback: createElement(HoldWhileLoading) },
@@ -21,8 +32,11 @@ export function lazyScreen<K extends string, P extends object = object>(
     );
   }
   LazyScreen.displayName = `LazyScreen(${name})`;
-  return LazyScreen;
+  return Object.assign(LazyScreen, { preload: () => void preload() });
 }
+
+/** A screen whose code loads when first shown, or earlier through `preload`. */
+export type LazyScreen<P extends object = object> = ComponentType<P> & { preload: () => void };
 
 /**
  * Holds the container's disposals while a screen's code loads. Released when the screen replaces it:

@@ -58,7 +58,7 @@ export function SnackbarHost() {
         {content.text}
       </span>
       {!content.plain && (
-        <button type="button" className="snackbar__hide" onClick={hideSnackbar}>
+        <button type="button" className="snackbar__hide finger-area" onClick={hideSnackbar}>
           Hide
         </button>
       )}

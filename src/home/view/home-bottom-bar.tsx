@@ -39,7 +39,7 @@ export function HomeBottomBar({
       <button
         key={entry.page}
         type="button"
-        className="home-bottom-bar__item"
+        className="home-bottom-bar__item finger-area"
         aria-current={entry.page === index ? 'page' : undefined}
         onClick={() => onSelect(entry.page)}
         style={{ color: colour }}

@@ -75,11 +75,15 @@ export function OnBoardingScreen({ onClose }: { onClose: () => void }) {
           ))}
         </div>
         {last ? (
-          <button type="button" className="on-boarding__text-button" onClick={() => leave(onClose)}>
+          <button
+            type="button"
+            className="on-boarding__text-button finger-area"
+            onClick={() => leave(onClose)}
+          >
             {t.login}
           </button>
         ) : (
-          <button type="button" className="on-boarding__text-button" onClick={() => show(LAST)}>
+          <button type="button" className="on-boarding__text-button finger-area" onClick={() => show(LAST)}>
             {t.skip}
           </button>
         )}

@@ -68,7 +68,7 @@ export function OperatorMenu({
       <button
         id={triggerId}
         type="button"
-        className="operator-menu__trigger"
+        className="operator-menu__trigger finger-area"
         data-testid="operator-menu"
         aria-label={`${t.label}: ${chosen}`}
         aria-haspopup="menu"

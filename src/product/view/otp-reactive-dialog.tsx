@@ -68,7 +68,7 @@ export function OTPReactiveDialog({
           <ActionButtonStyled label="Agree" width={0.8} disabled={closing} onPress={agree} />
           <button
             type="button"
-            className="otp-reactive-dialog__cancel"
+            className="otp-reactive-dialog__cancel finger-area"
             style={{ width: w(0.8), height: h(0.06), fontSize: sp(16), color: TextShades.textColorStyled }}
             onClick={close}
           >

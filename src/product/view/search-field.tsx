@@ -39,7 +39,7 @@ export function SearchField({
         style={{ fontSize: sp(14) }}
         onChange={(event) => onChange(event.target.value)}
       />
-      <button type="button" aria-label={clearLabel} onClick={onClear}>
+      <button type="button" className="finger-area" aria-label={clearLabel} onClick={onClear}>
         <SvgIcon icon={closeCircle} style={{ color: AppColors.red }} />
       </button>
     </div>

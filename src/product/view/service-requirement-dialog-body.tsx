@@ -1,6 +1,6 @@
 import { IonIcon } from '../../common/ionic/ion-icon';
 import { close } from 'ionicons/icons';
-import { useEffect, useState } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 import { profileHandlerProvider } from '../../auth/handler/profile-handler';
 import { useRead, useWatch } from '../../common/state/hooks';
 import { AppStyle } from '../../common/utils/app-style';
@@ -78,7 +78,12 @@ export function ServiceRequirementDialogBody({
       <span className="order-dialog__grow" style={AppStyle.textBodyBOLD}>
         {product.name}
       </span>
-      <button type="button" className="order-dialog__close" aria-label={t.close} onClick={onClose}>
+      <button
+        type="button"
+        className="order-dialog__close finger-area"
+        aria-label={t.close}
+        onClick={onClose}
+      >
         <IonIcon icon={close} aria-hidden="true" />
       </button>
     </div>
@@ -108,45 +113,48 @@ export function ServiceRequirementDialogBody({
     </div>
   );
 
+  // The form stays while the order is made and while the dialog redirects: only its action changes.
+  const form = (action: ReactNode) => (
+    <div className="order-dialog__form">
+      {header}
+      <div className="order-dialog__line">
+        <CountryFlag name={product.country} size={28} />
+        <span className="order-dialog__grow" style={AppStyle.textBodyBOLD}>
+          {product.country}
+        </span>
+        <OperatorMenu country={product.country} chosen={operator} onPick={setOperator} />
+      </div>
+      <div className="order-dialog__line">
+        <span className="order-dialog__grow" style={AppStyle.textBodyBOLD}>
+          {t.life}
+        </span>
+        <img src="assets/icons/coin.svg" alt="" width={18} height={18} />
+        <span style={AppStyle.textBodyBOLD}>{product.price}</span>
+      </div>
+      <div className="order-dialog__button">{action}</div>
+    </div>
+  );
+
   let body;
   if (state.kind === 'loading') {
-    body = <LoadingView height={h(0.3)} />;
+    body = form(<LoadingView height={h(0.06)} />);
   } else if (state.kind === 'error' || state.value === undefined) {
     body = failure(ct.unexpected);
   } else {
     const value = state.value;
     switch (value.kind) {
       case 'init':
-        body = (
-          <div className="order-dialog__form">
-            {header}
-            <div className="order-dialog__line">
-              <CountryFlag name={product.country} size={28} />
-              <span className="order-dialog__grow" style={AppStyle.textBodyBOLD}>
-                {product.country}
-              </span>
-              <OperatorMenu country={product.country} chosen={operator} onPick={setOperator} />
-            </div>
-            <div className="order-dialog__line">
-              <span className="order-dialog__grow" style={AppStyle.textBodyBOLD}>
-                {t.life}
-              </span>
-              <img src="assets/icons/coin.svg" alt="" width={18} height={18} />
-              <span style={AppStyle.textBodyBOLD}>{product.price}</span>
-            </div>
-            <div className="order-dialog__button">
-              <ActionButtonStyled
-                testId="activate-number"
-                label={t.activate}
-                width={0.8}
-                onPress={() => {
-                  // Asked on the user's first order, from the tap: the alerts are about orders.
-                  codes.askPermission();
-                  return handler.createNewTransac(product.id, operator);
-                }}
-              />
-            </div>
-          </div>
+        body = form(
+          <ActionButtonStyled
+            testId="activate-number"
+            label={t.activate}
+            width={0.8}
+            onPress={() => {
+              // Asked on the user's first order, from the tap: the alerts are about orders.
+              codes.askPermission();
+              return handler.createNewTransac(product.id, operator);
+            }}
+          />,
         );
         break;
       case 'error':
@@ -158,7 +166,14 @@ export function ServiceRequirementDialogBody({
           extras.length > 0 ? (
             <ExtraOrdersPrompt orderId={value.data.id} extras={extras} onClose={onClose} isShown={isShown} />
           ) : (
-            <Redirecting orderId={value.data.id} onClose={onClose} isShown={isShown} text={t.redirecting} />
+            form(
+              <Redirecting
+                orderId={value.data.id}
+                onClose={onClose}
+                isShown={isShown}
+                text={t.redirecting}
+              />,
+            )
           );
         break;
     }
@@ -208,7 +223,12 @@ function Redirecting({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
   return (
-    <p className="order-dialog__message" style={{ ...AppStyle.textSubTitleBOLD, fontSize: sp(16) }}>
+    <p
+      className="order-dialog__message"
+      role="status"
+      data-testid="order-redirecting"
+      style={{ ...AppStyle.textSubTitleBOLD, fontSize: sp(16) }}
+    >
       {text}
     </p>
   );

@@ -121,7 +121,7 @@ export function TransactionActiveTileExtended({
         </div>
         <button
           type="button"
-          className="active-tile__icon-button"
+          className="active-tile__icon-button finger-area"
           aria-label={c.copyNumber}
           onClick={(event) => {
             event.stopPropagation();
@@ -136,7 +136,7 @@ export function TransactionActiveTileExtended({
         </button>
         <button
           type="button"
-          className="active-tile__view"
+          className="active-tile__view finger-area"
           style={{ ...AppStyle.smallText, color: TextShades.blue }}
           onClick={(event) => {
             event.stopPropagation();
@@ -160,7 +160,7 @@ export function TransactionActiveTileExtended({
         <div
           role="button"
           tabIndex={0}
-          className="active-tile__code"
+          className="active-tile__code finger-area"
           style={{ background: CODE_BOX, fontSize: sp(14) }}
           data-testid="active-code"
           onClick={(event) => {

@@ -31,7 +31,7 @@ function Note({ order }: { order: TransactionDetailData }) {
     <div className="note-body__more">
       <button
         type="button"
-        className="note-body__more-button"
+        className="note-body__more-button finger-area"
         style={{ background: AppColors.brandPurple, height: h(0.05), fontSize: sp(14) }}
         onClick={openSheet}
       >

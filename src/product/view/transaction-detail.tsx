@@ -64,7 +64,7 @@ export function TransactionDetail({ id }: { id: string }) {
           <button
             type="button"
             slot="start"
-            className="transaction-detail__back"
+            className="transaction-detail__back finger-area"
             aria-label={c.back}
             onClick={() => go(HomeRoute())}
           >

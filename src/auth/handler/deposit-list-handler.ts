@@ -7,6 +7,7 @@ import { apiClientProvider } from '../../common/utils/api-client';
 import { logger } from '../../common/utils/logger';
 import { snackbarMessagerProvider } from '../../common/utils/snackbar-messager';
 import type { DepositHistory } from '../model/deposit-history';
+import type { DepositStatus } from '../model/deposit-status';
 import { AuthService } from '../service/auth-service';
 import { userServiceProvider } from '../service/user-service';
 import { OutcomeUnknown } from '../../common/model/outcome-unknown';
@@ -71,6 +72,22 @@ export class DepositListHandler extends AsyncHandler<DepositHistory> {
    */
   refresh(): Promise<DepositHistory | undefined> {
     return this.reloads.track(() => this.read(false));
+  }
+
+  /**
+   * The user says a deposit is paid: the list is read now, keeping the rows on screen. The deposit's
+   * status in that fresh list, `missing` when the list has no such deposit, undefined when it could not
+   * be read. A deposit found paid reads the balance again (once: a status seen turning does it already).
+   */
+  async checkPaid(id: string): Promise<DepositStatus | 'missing' | undefined> {
+    const before = this.state.value;
+    const history = await this.refresh();
+    if (history === undefined) return undefined;
+    const deposit = history.data.find((d) => d.id === id);
+    if (!deposit) return 'missing';
+    if (deposit.status === 'success' && !(before && turnedSuccess(before, history)))
+      this.deps.reloadProfile();
+    return deposit.status;
   }
 
   /** The last reads failed: the rows on screen may be old. */

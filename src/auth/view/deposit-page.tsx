@@ -66,7 +66,8 @@ export function DepositPage() {
       <WalletPageBar title={t.title} backLabel={t.back} onBack={back} />
       <IonContent className="deposit-page">
         <SnackBarWrapper />
-        <div className="deposit-page__body" style={AppStyle.textBody}>
+        {/* The text style clips; the body must not, or the form's action could not stay on screen. */}
+        <div className="deposit-page__body" style={{ ...AppStyle.textBody, overflow: 'visible' }}>
           {body}
         </div>
       </IonContent>

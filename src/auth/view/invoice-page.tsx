@@ -133,7 +133,15 @@ export function InvoicePage({ id }: { id: string }) {
               );
             })}
             {area('invoice-payment', (d) =>
-              d.payment === 'qris' ? (
+              // A QR code is for paying: once the deposit is paid or cancelled its status stands there.
+              d.payment === 'qris' && d.status !== 'pending' ? (
+                <strong
+                  data-testid="invoice-payment-status"
+                  style={{ display: 'block', textAlign: 'center' }}
+                >
+                  {depositStatusLabel(d.status)}
+                </strong>
+              ) : d.payment === 'qris' ? (
                 <div style={{ display: 'flex', justifyContent: 'center' }}>
                   <HostPicture key={d.note} src={d.note} name="QRIS" size={{ width: w(0.7) }} />
                 </div>

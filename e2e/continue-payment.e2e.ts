@@ -115,6 +115,7 @@ test('a bank deposit continues with its receiving account and a timer from when 
   const bank = page.getByTestId('deposit-page').getByTestId('bank-page');
   await expect(bank.getByTestId('bank-account')).toBeVisible();
   await expect(bank.getByTestId('countdown')).toHaveText(/^2[12]:\d\d:\d\d$/);
+  await expect(page.getByTestId('invoice-page')).toBeHidden();
   await screenshot(page, 'continue-bank-en');
 });
 
@@ -126,6 +127,7 @@ test('a crypto deposit continues with its address drawn as a code', async ({ pag
   const address = (await crypto.getByTestId('crypto-address').textContent()) ?? '';
   expect(address).toMatch(/^T[1-9A-Za-z]{33}$/);
   expect(await decodeQr(crypto.getByTestId('qr-code'))).toBe(address);
+  await expect(page.getByTestId('invoice-page')).toBeHidden();
   await screenshot(page, 'continue-crypto-de');
 });
 

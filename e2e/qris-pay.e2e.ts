@@ -29,6 +29,12 @@ const said = {
   },
 };
 
+const overlaps = async (a: Locator, b: Locator) => {
+  const [x, y] = [await a.boundingBox(), await b.boundingBox()];
+  if (!x || !y) throw new Error('both must be on screen');
+  return x.y < y.y + y.height && y.y < x.y + x.height;
+};
+
 const newestDepositId = (sandbox: Sandbox) =>
   (sandbox.world.db.prepare('SELECT id FROM deposits ORDER BY id DESC LIMIT 1').get() as { id: number }).id;
 
@@ -83,6 +89,8 @@ for (const language of ['en', 'de'] as const) {
 
     await paid.click();
     await expect(page.getByText(t.notYet)).toBeVisible();
+    // The message stands clear of the buttons, so a second try is at hand.
+    await expect.poll(() => overlaps(page.getByRole('status'), paid)).toBe(false);
     await screenshot(page, `qris-not-yet-${language}`);
 
     await control.payDeposit(newestDepositId(sandbox));
@@ -106,7 +114,7 @@ test('"I have paid" says so when the list cannot be read, and the page stays', a
   const control = new SandboxControl(sandbox.url);
   await signIn(page, openApp);
   const qris = await qrisDeposit(page, 'en');
-  await control.injectFault('deposit_history', { kind: 'http', status: 500, text: 'down' }, 1);
+  await control.injectFault('deposit_history', { kind: 'http', status: 500, text: 'down' }, 2);
   await qris.getByRole('button', { name: 'I have paid' }).click();
   await expect(page.getByText('The payment could not be checked.', { exact: false })).toBeVisible();
   await expect(qris.getByRole('img', { name: 'QRIS' })).toBeVisible();

@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { useRead } from '../../common/state/hooks';
+import { useContainer, useRead } from '../../common/state/hooks';
 import { savePicture } from '../../common/platform/picture-saver';
 import { AppStyle } from '../../common/utils/app-style';
 import { snackbarMessagerProvider } from '../../common/utils/snackbar-messager';
@@ -17,7 +17,8 @@ import { wholeRupiah } from './wallet-formats';
 export function DepositQrisBody({ data }: { data: DepositData }) {
   const t = useTexts(depositTexts);
   const messages = useRead(snackbarMessagerProvider);
-  const deposits = useRead(depositListHandlerProvider);
+  // Read at the press: the list handler loads when it is made, which the page alone must not cause.
+  const container = useContainer();
   const picture = data.qr ?? data.note;
   // A message (the check's answer) shows above the buttons, not over them.
   const actions = useRef<HTMLDivElement>(null);
@@ -29,7 +30,7 @@ export function DepositQrisBody({ data }: { data: DepositData }) {
 
   // The deposit's state now, from a fresh read of the list; a paid one has read the balance again.
   const checkPaid = async () => {
-    const status = await deposits.checkPaid(String(data.id));
+    const status = await container.read(depositListHandlerProvider).checkPaid(String(data.id));
     messages.set(
       status === 'success'
         ? t.paidArrived

@@ -12,21 +12,20 @@ import { type KeptDeposit, keptDepositsProvider } from '../service/kept-deposits
 export function useKeptDeposit(deposit: Deposit | undefined): KeptDeposit | undefined {
   const store = useRead(keptDepositsProvider);
   const user = profileUser(useWatch(profileHandlerProvider).value);
-  const [kept, setKept] = useState<KeptDeposit | undefined>(undefined);
   const id = deposit?.status === 'pending' ? deposit.id : undefined;
   const payment = deposit?.payment;
+  const wanted = id === undefined || user === undefined ? undefined : `${user}:${id}:${payment}`;
+  // What was found, with the deposit it was looked up for: a stale answer never shows for another.
+  const [found, setFound] = useState<{ for: string; kept: KeptDeposit | undefined }>();
   useEffect(() => {
-    if (id === undefined || user === undefined) {
-      setKept(undefined);
-      return;
-    }
+    if (wanted === undefined || id === undefined || user === undefined) return;
     let current = true;
-    void store.find(user, id).then((found) => {
-      if (current) setKept(found?.method.payment === payment ? found : undefined);
+    void store.find(user, id).then((kept) => {
+      if (current) setFound({ for: wanted, kept: kept?.method.payment === payment ? kept : undefined });
     });
     return () => {
       current = false;
     };
-  }, [store, user, id, payment]);
-  return id === undefined ? undefined : kept;
+  }, [store, user, id, payment, wanted]);
+  return wanted !== undefined && found?.for === wanted ? found.kept : undefined;
 }

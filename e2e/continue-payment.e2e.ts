@@ -4,6 +4,7 @@ import { expect, screenshot, signIn, test, type Language } from './fixtures';
 import { pressBack } from './finger';
 import { apiKeyOf } from './service-kit';
 import {
+  newestDepositId,
   SandboxControl,
   closeSheet,
   decodeQr,
@@ -15,11 +16,6 @@ import {
 
 const label = { en: 'Continue payment', de: 'Zahlung fortsetzen' };
 const tab = { en: 'Wallet', de: 'Geldbörse' };
-
-const newestDepositId = (sandbox: Sandbox) =>
-  String(
-    (sandbox.world.db.prepare('SELECT id FROM deposits ORDER BY id DESC LIMIT 1').get() as { id: number }).id,
-  );
 
 /** From the home page: the wallet tab, then a tap on the deposit's row. */
 async function openInvoice(page: Page, id: string, language: Language): Promise<Locator> {

@@ -1,9 +1,9 @@
 import type { Locator, Page } from '@playwright/test';
 import { readFile } from 'node:fs/promises';
-import type { Sandbox } from '../sandbox/server.ts';
 import { expect, screenshot, signIn, test, type Language } from './fixtures';
 import { lastSeq } from './service-kit';
 import {
+  newestDepositId,
   SandboxControl,
   closeSheet,
   expectFingerSized,
@@ -34,9 +34,6 @@ const overlaps = async (a: Locator, b: Locator) => {
   if (!x || !y) throw new Error('both must be on screen');
   return x.y < y.y + y.height && y.y < x.y + x.height;
 };
-
-const newestDepositId = (sandbox: Sandbox) =>
-  (sandbox.world.db.prepare('SELECT id FROM deposits ORDER BY id DESC LIMIT 1').get() as { id: number }).id;
 
 async function qrisDeposit(page: Page, language: Language): Promise<Locator> {
   const deposit = await openDeposit(page);

@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { SandboxControl } from '../sandbox/control-client.ts';
 import jsQR from 'jsqr';
+import type { Sandbox } from '../sandbox/server.ts';
 import { expect, type Language } from './fixtures';
 
 const WALLET_ACTIONS = new Set([
@@ -193,3 +194,9 @@ export async function closeSheet(page: Page, language: Language = 'en'): Promise
 }
 
 export { SandboxControl };
+
+/** The id of the deposit made last, as text. */
+export const newestDepositId = (sandbox: Sandbox): string =>
+  String(
+    (sandbox.world.db.prepare('SELECT id FROM deposits ORDER BY id DESC LIMIT 1').get() as { id: number }).id,
+  );

@@ -10,12 +10,16 @@ import { confirmChange } from '../../common/state/confirmed-change';
 import { failureMessage } from '../../common/state/loading';
 import { localeProvider } from '../../common/utils/locale-notifier';
 import { pickTexts } from '../../common/utils/texts';
+import type { DepositData } from '../model/deposit-response';
 import { DepositState } from '../model/deposit-state';
+import { profileUser } from '../model/profile-state';
+import { keptDepositsProvider } from '../service/kept-deposits';
 import { AuthService } from '../service/auth-service';
 import { userServiceProvider } from '../service/user-service';
 import { depositCancelledProvider } from './deposit-cancelled-provider';
 import { depositMadeDespiteRefusal, depositRows } from './deposit-decisions';
 import { depositListHandlerProvider } from './deposit-list-handler';
+import { paymentSelector } from './payment-selector';
 import { profileHandlerProvider } from './profile-handler';
 import type { WalletHandlerDeps } from './wallet-handler-deps';
 import { walletOutcomeTexts } from './wallet-outcome-texts';
@@ -23,6 +27,8 @@ import { walletOutcomeTexts } from './wallet-outcome-texts';
 export interface DepositHandlerDeps extends WalletHandlerDeps {
   /** After a deposit whose outcome is not known: the wallet's list shows whether it was made. */
   readonly reloadDeposits: () => void;
+  /** An accepted deposit's reply, kept so its payment page can be shown again later. */
+  readonly keep?: (data: DepositData) => void;
 }
 
 /** The deposit page: the payment methods to choose from, then the deposit created with one of them. */
@@ -118,6 +124,7 @@ export class DepositHandler extends Store<RequestState<DepositState>> {
           return undefined;
         },
       );
+      if (next?.kind === 'loaded') this.deps.keep?.(next.data);
       if (next) this.state = RequestState.data(next);
       else void this.init();
     } catch (error) {
@@ -148,6 +155,11 @@ export const depositHandlerProvider = provider('depositHandlerProvider', (ref) =
     language: () => ref.read(localeProvider).state,
     reloadProfile: () => void ref.readIfAlive(profileHandlerProvider)?.loadProfile(),
     reloadDeposits: () => void ref.readIfAlive(depositListHandlerProvider)?.load(),
+    keep: (data) => {
+      // Kept per user; without a loaded profile there is no user to keep it for.
+      const user = profileUser(ref.readIfAlive(profileHandlerProvider)?.state.value);
+      if (user) void ref.read(keptDepositsProvider).keep(user, ref.read(paymentSelector).state, data);
+    },
   });
   // A cancellation puts an open form (or payment page) back to its first state.
   ref.listen(

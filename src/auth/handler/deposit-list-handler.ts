@@ -7,7 +7,10 @@ import { apiClientProvider } from '../../common/utils/api-client';
 import { logger } from '../../common/utils/logger';
 import { snackbarMessagerProvider } from '../../common/utils/snackbar-messager';
 import type { DepositHistory } from '../model/deposit-history';
+import type { DepositStatus } from '../model/deposit-status';
 import { AuthService } from '../service/auth-service';
+import { profileUser } from '../model/profile-state';
+import { keptDepositsProvider } from '../service/kept-deposits';
 import { userServiceProvider } from '../service/user-service';
 import { OutcomeUnknown } from '../../common/model/outcome-unknown';
 import { confirmChange } from '../../common/state/confirmed-change';
@@ -26,6 +29,8 @@ type WalletOutcomeTexts = ReturnType<typeof pickTexts<typeof walletOutcomeTexts.
 export interface DepositListHandlerDeps extends WalletHandlerDeps {
   /** An open deposit form starts again after a cancellation. */
   readonly resetDepositForm: () => void;
+  /** Each history read: the kept replies of deposits it shows ended are dropped. */
+  readonly seen?: (history: DepositHistory) => void;
 }
 
 /** The list asks again this long after each answer, while a screen that shows it is in front. */
@@ -73,6 +78,22 @@ export class DepositListHandler extends AsyncHandler<DepositHistory> {
     return this.reloads.track(() => this.read(false));
   }
 
+  /**
+   * The user says a deposit is paid: the list is read now, keeping the rows on screen. The deposit's
+   * status in that fresh list, `missing` when the list has no such deposit, undefined when it could not
+   * be read. A deposit found paid reads the balance again (once: a status seen turning does it already).
+   */
+  async checkPaid(id: string): Promise<DepositStatus | 'missing' | undefined> {
+    const before = this.state.value;
+    const history = await this.refresh();
+    if (history === undefined) return undefined;
+    const deposit = history.data.find((d) => d.id === id);
+    if (!deposit) return 'missing';
+    if (deposit.status === 'success' && !(before && turnedSuccess(before, history)))
+      this.deps.reloadProfile();
+    return deposit.status;
+  }
+
   /** The last reads failed: the rows on screen may be old. */
   get stale(): boolean {
     return this.state.kind === 'error' && this.state.hasValue;
@@ -98,6 +119,7 @@ export class DepositListHandler extends AsyncHandler<DepositHistory> {
         },
         (history) => {
           this.state = RequestState.data(history);
+          this.deps.seen?.(history);
           // The wallet card follows the money: a deposit seen turning Success reloads the balance.
           if (before && turnedSuccess(before, history)) this.deps.reloadProfile();
           return history;
@@ -184,6 +206,10 @@ export const depositListHandlerProvider = provider(
       resetDepositForm: () => {
         const cancelled = ref.read(depositCancelledProvider);
         cancelled.set(cancelled.state + 1);
+      },
+      seen: (history) => {
+        const user = profileUser(ref.readIfAlive(profileHandlerProvider)?.state.value);
+        if (user) void ref.read(keptDepositsProvider).forgetEnded(user, history);
       },
     }),
 );

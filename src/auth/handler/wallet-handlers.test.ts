@@ -359,6 +359,38 @@ describe('DepositListHandler: reloads in the background', () => {
       }
     },
   );
+
+  describe('checkPaid', () => {
+    it.each<[string, boolean, 'pay' | 'none', string | undefined, number]>([
+      ['still pending', true, 'none', 'pending', 0],
+      ['paid after the list was read', true, 'pay', 'success', 1],
+      ['paid before the list was ever read', false, 'pay', 'success', 1],
+    ])(
+      '%s: reports the fresh status and reads the balance once when paid',
+      async (_c, read, pay, said, loads) => {
+        const id = await pendingDeposit();
+        const asked = reloads();
+        if (pay === 'pay' && !read) await session.control.payDeposit(id);
+        const handler = listHandler(new MessageLog(), () => {}, asked);
+        try {
+          await settled(handler);
+          if (pay === 'pay' && read) await session.control.payDeposit(id);
+          expect(await handler.checkPaid(id)).toBe(said);
+          expect(asked.profile).toBe(loads);
+        } finally {
+          if (pay === 'none') await listHandler().cancel(id);
+        }
+      },
+    );
+
+    it('says missing for a deposit not in the list and nothing when the list cannot be read', async () => {
+      const handler = listHandler();
+      await settled(handler);
+      expect(await handler.checkPaid('999999')).toBe('missing');
+      await session.control.injectFault('deposit_history', { kind: 'http', status: 500, text: 'down' });
+      expect(await handler.checkPaid('999999')).toBeUndefined();
+    });
+  });
 });
 
 describe('BalanceUsageHandler', () => {

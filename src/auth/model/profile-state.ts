@@ -34,3 +34,7 @@ export const ProfileState = {
   loaded: (profData: ProfileResponse, token?: string): ProfileState => new ProfileLoaded(profData, token),
   error: (error: string): ProfileState => new ProfileError(error),
 };
+
+/** The signed-in user's name from a loaded profile; what is kept on the device per user is kept under it. */
+export const profileUser = (state: ProfileState | undefined): string | undefined =>
+  state?.kind === 'loaded' ? state.profData.username : undefined;

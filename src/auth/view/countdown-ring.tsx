@@ -18,13 +18,16 @@ export function CountdownRing({
   durationMs,
   onEnd,
   label,
+  startedAt,
 }: {
   durationMs: number;
   onEnd: () => void;
   label: string;
+  /** When the time began, in clock milliseconds; the ring's own first draw when not given. */
+  startedAt?: number;
 }) {
-  const [start] = useState(() => Date.now());
-  const [now, setNow] = useState(start);
+  const [start] = useState(() => startedAt ?? Date.now());
+  const [now, setNow] = useState(() => Date.now());
   const left = Math.max(0, start + durationMs - now);
   useEffect(() => {
     if (left === 0) {

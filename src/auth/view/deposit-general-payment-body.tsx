@@ -19,7 +19,16 @@ export const BANK_PAYMENT_WINDOW_MS = 24 * 3_600_000;
 const ACCOUNT_COPIED_MS = 4_000;
 
 /** The bank-transfer page: the exact amount, its unique code, the receiving account and the countdown. */
-export function DepositGeneralPaymentBody({ data, method }: { data: DepositData; method: PayMethodData }) {
+export function DepositGeneralPaymentBody({
+  data,
+  method,
+  createdAt,
+}: {
+  data: DepositData;
+  method: PayMethodData;
+  /** A deposit shown again: its time runs from when it was made. */
+  createdAt?: Date;
+}) {
   const t = useTexts(depositTexts);
   const { back } = useNavigation();
   const closed = useRef(false);
@@ -38,7 +47,12 @@ export function DepositGeneralPaymentBody({ data, method }: { data: DepositData;
         {amount}
       </strong>
       <div className="deposit-pay__notice">{t.important}</div>
-      <CountdownRing durationMs={BANK_PAYMENT_WINDOW_MS} onEnd={onEnd} label={t.timeLeft} />
+      <CountdownRing
+        durationMs={BANK_PAYMENT_WINDOW_MS}
+        onEnd={onEnd}
+        label={t.timeLeft}
+        startedAt={createdAt?.getTime()}
+      />
       <div className="deposit-pay__card">
         <div className="deposit-pay__row">
           <span style={AppStyle.textBodyGreyStyle}>{t.paymentAmount}</span>

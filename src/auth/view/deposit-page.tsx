@@ -11,6 +11,9 @@ import { useNavigation } from '../../router/navigation';
 import { DepositRoute } from '../../router/routes';
 import { depositHandlerProvider } from '../handler/deposit-handler';
 import { paymentSelector } from '../handler/payment-selector';
+import { resumedDepositProvider } from '../handler/resumed-deposit';
+import type { DepositData } from '../model/deposit-response';
+import type { PayMethodData } from '../model/payment-method';
 import { DepositBodyInitState } from './deposit-body-init-state';
 import { DepositGeneralPaymentBody } from './deposit-general-payment-body';
 import { DepositQrisBody } from './deposit-qris-body';
@@ -19,6 +22,23 @@ import { TestCryptoScreen } from './test-crypto-screen';
 import { WalletFailure } from './wallet-failure';
 import { WalletPageBar } from './wallet-page-bar';
 import './deposit-page.css';
+
+/** The payment page of a method's kind: a kept deposit's given, or the one the handler holds. */
+function PaymentBody({
+  method,
+  data,
+  createdAt,
+}: {
+  method: PayMethodData;
+  data?: DepositData;
+  createdAt?: Date;
+}) {
+  const state = useWatch(depositHandlerProvider);
+  const shown = data ?? (state.value?.kind === 'loaded' ? state.value.data : undefined);
+  if (method.payment === 'crypto' || !shown) return <TestCryptoScreen data={data} />;
+  if (method.payment === 'qris') return <DepositQrisBody data={shown} />;
+  return <DepositGeneralPaymentBody data={shown} method={method} createdAt={createdAt} />;
+}
 
 /** The screen of `DepositRoute`: the form first, then the payment page of the deposit it created. */
 export function DepositPage() {
@@ -29,6 +49,9 @@ export function DepositPage() {
   const state = useWatch(depositHandlerProvider);
   const handler = useRead(depositHandlerProvider);
   const selected = useWatch(paymentSelector);
+  // A pending deposit reopened from its invoice: its kept reply, until the page is left.
+  const resumed = useWatch(resumedDepositProvider);
+  const resumedHolder = useRead(resumedDepositProvider);
   const page = useRef<HTMLDivElement>(null);
   // The handler can outlive a visit: Ionic may keep the page in its outlet after Back (and show that
   // same page next time), or the next page may be built before the last one is gone. A visit that finds
@@ -37,36 +60,41 @@ export function DepositPage() {
     handler.enter();
     const element = page.current;
     const enter = () => handler.enter();
-    const leave = () => handler.leave();
+    const leave = () => {
+      handler.leave();
+      resumedHolder.set(undefined);
+    };
     element?.addEventListener('ionViewWillEnter', enter);
     element?.addEventListener('ionViewWillLeave', leave);
     return () => {
       element?.removeEventListener('ionViewWillEnter', enter);
       element?.removeEventListener('ionViewWillLeave', leave);
-      handler.leave();
+      leave();
     };
-  }, [handler]);
+  }, [handler, resumedHolder]);
 
-  const body = state.when({
-    loading: () => <LoadingView />,
-    error: () => <WalletFailure onRetry={() => handler.init()} />,
-    data: (value) => {
-      if (value.kind === 'error') return <WalletFailure onRetry={() => handler.init()} />;
-      if (value.kind === 'init') return <DepositBodyInitState methods={value.methodData.data} />;
-      // The kind of the method selected now decides the page, as the deposit carries no kind of its own.
-      if (selected.payment === 'qris') return <DepositQrisBody data={value.data} />;
-      if (selected.payment === 'bank')
-        return <DepositGeneralPaymentBody data={value.data} method={selected} />;
-      return <TestCryptoScreen />;
-    },
-  });
+  const body = resumed ? (
+    <PaymentBody method={resumed.method} data={resumed.data} createdAt={resumed.createdAt} />
+  ) : (
+    state.when({
+      loading: () => <LoadingView />,
+      error: () => <WalletFailure onRetry={() => handler.init()} />,
+      data: (value) => {
+        if (value.kind === 'error') return <WalletFailure onRetry={() => handler.init()} />;
+        if (value.kind === 'init') return <DepositBodyInitState methods={value.methodData.data} />;
+        // The kind of the method selected now decides the page, as the deposit carries no kind of its own.
+        return <PaymentBody method={selected} />;
+      },
+    })
+  );
 
   return (
     <IonPage ref={page} data-testid="deposit-page">
       <WalletPageBar title={t.title} backLabel={t.back} onBack={back} />
       <IonContent className="deposit-page">
         <SnackBarWrapper />
-        <div className="deposit-page__body" style={AppStyle.textBody}>
+        {/* The text style clips; the body must not, or the form's action could not stay on screen. */}
+        <div className="deposit-page__body" style={{ ...AppStyle.textBody, overflow: 'visible' }}>
           {body}
         </div>
       </IonContent>

@@ -40,6 +40,15 @@ export const depositTexts = defineTexts({
     minimum: (amount: string) => `Minimum for this method: ${amount}`,
     amounts: 'Amounts',
     useAmount: (amount: string) => `Use ${amount}`,
+    saveQr: 'Save QR',
+    qrNotSaved: 'The QR picture could not be saved. Try again, or take a screenshot of it.',
+    havePaid: 'I have paid',
+    paidArrived: 'Your payment has arrived. Your balance has been updated.',
+    paidNotYet: 'Your payment has not arrived yet. It can take 5 - 10 minutes; try again a little later.',
+    paidCanceled: 'This deposit was canceled. Start a new deposit to top up.',
+    paidMissing: 'This deposit is not in your deposit list. Look at the wallet for its status.',
+    paidUnknown: 'The payment could not be checked. Check your connection and try again.',
+    payActions: 'Payment actions',
   },
   de: {
     title: 'Guthaben aufladen',
@@ -81,5 +90,18 @@ export const depositTexts = defineTexts({
     minimum: (amount: string) => `Mindestbetrag für diese Methode: ${amount}`,
     amounts: 'Beträge',
     useAmount: (amount: string) => `${amount} verwenden`,
+    saveQr: 'QR speichern',
+    qrNotSaved:
+      'Das QR-Bild konnte nicht gespeichert werden. Versuchen Sie es erneut oder machen Sie einen Screenshot davon.',
+    havePaid: 'Ich habe bezahlt',
+    paidArrived: 'Ihre Zahlung ist eingegangen. Ihr Guthaben wurde aktualisiert.',
+    paidNotYet:
+      'Ihre Zahlung ist noch nicht eingegangen. Das kann 5 - 10 Minuten dauern; versuchen Sie es etwas später erneut.',
+    paidCanceled: 'Diese Einzahlung wurde storniert. Starten Sie eine neue Einzahlung zum Aufladen.',
+    paidMissing:
+      'Diese Einzahlung ist nicht in Ihrer Einzahlungsliste. Den Status sehen Sie in der Geldbörse.',
+    paidUnknown:
+      'Die Zahlung konnte nicht geprüft werden. Prüfen Sie Ihre Verbindung und versuchen Sie es erneut.',
+    payActions: 'Zahlungsaktionen',
   },
 });

@@ -13,7 +13,9 @@ import { useBottomActions } from '../../common/widgets/use-bottom-actions';
 import { StaleNotice } from '../../common/widgets/stale-notice';
 import { usePageVisit } from '../../common/widgets/use-page-visit';
 import { useNavigation } from '../../router/navigation';
-import { HomeRoute } from '../../router/routes';
+import { DepositRoute, HomeRoute } from '../../router/routes';
+import { resumedDepositProvider } from '../handler/resumed-deposit';
+import { useKeptDeposit } from './use-kept-deposit';
 import { depositListHandlerProvider } from '../handler/deposit-list-handler';
 import type { Deposit } from '../model/deposit-history';
 import { depositStatusLabel } from '../model/deposit-status';
@@ -34,6 +36,7 @@ const texts = defineTexts({
     method: 'Payment Method',
     status: 'Status',
     cancel: 'Cancel Deposit',
+    resume: 'Continue payment',
     notFound: 'This deposit is not in your deposit list.',
     toWallet: 'Back to the wallet',
   },
@@ -46,6 +49,7 @@ const texts = defineTexts({
     method: 'Zahlungsmethode',
     status: 'Status',
     cancel: 'Cancel Deposit',
+    resume: 'Zahlung fortsetzen',
     notFound: 'Diese Einzahlung ist nicht in Ihrer Einzahlungsliste.',
     toWallet: 'Zurück zur Geldbörse',
   },
@@ -84,6 +88,13 @@ export function InvoicePage({ id }: { id: string }) {
   // A failed reload keeps the last history (with a notice), as the wallet's list does.
   const loaded = !history.isLoading && history.value !== undefined;
   const deposit = loaded ? history.value?.data.find((d) => d.id === id) : undefined;
+  const kept = useKeptDeposit(deposit);
+  const resumed = useRead(resumedDepositProvider);
+  const resume = () => {
+    if (!kept || !deposit) return;
+    resumed.set({ ...kept, createdAt: deposit.createdAt });
+    go(DepositRoute());
+  };
 
   return (
     <IonPage ref={page} data-testid="invoice-page">
@@ -133,7 +144,15 @@ export function InvoicePage({ id }: { id: string }) {
               );
             })}
             {area('invoice-payment', (d) =>
-              d.payment === 'qris' ? (
+              // A QR code is for paying: once the deposit is paid or cancelled its status stands there.
+              d.payment === 'qris' && d.status !== 'pending' ? (
+                <strong
+                  data-testid="invoice-payment-status"
+                  style={{ display: 'block', textAlign: 'center' }}
+                >
+                  {depositStatusLabel(d.status)}
+                </strong>
+              ) : d.payment === 'qris' ? (
                 <div style={{ display: 'flex', justifyContent: 'center' }}>
                   <HostPicture key={d.note} src={d.note} name="QRIS" size={{ width: w(0.7) }} />
                 </div>
@@ -151,12 +170,23 @@ export function InvoicePage({ id }: { id: string }) {
                 <WalletFailure onRetry={() => handler.load()} />
               ) : (
                 deposit?.status === 'pending' && (
-                  <ActionButtonStyled
-                    label={t.cancel}
-                    width={0.9}
-                    testId="cancel-deposit"
-                    onPress={() => void handler.cancel(id)}
-                  />
+                  <>
+                    {kept && (
+                      <ActionButtonStyled
+                        label={t.resume}
+                        width={0.9}
+                        testId="resume-deposit"
+                        onPress={resume}
+                        worksOffline
+                      />
+                    )}
+                    <ActionButtonStyled
+                      label={t.cancel}
+                      width={0.9}
+                      testId="cancel-deposit"
+                      onPress={() => void handler.cancel(id)}
+                    />
+                  </>
                 )
               )}
             </div>

@@ -17,10 +17,11 @@ import { controlTexts } from '../../common/utils/control-texts';
 /** What a crypto deposit without an address shows and encodes. */
 export const NO_ADDRESS = 'NO ADRESS';
 
-/** The crypto payment page; it follows the deposit handler itself. */
-export function TestCryptoScreen() {
+/** The crypto payment page; it follows the deposit handler itself, unless given a deposit shown again. */
+export function TestCryptoScreen({ data }: { data?: DepositData }) {
   const t = useTexts(depositTexts);
   const state = useWatch(depositHandlerProvider);
+  if (data) return <CryptoPayment data={data} />;
   return state.when({
     loading: () => <LoadingView />,
     error: () => <p className="deposit-page__message">{t.unexpected}</p>,

@@ -7,7 +7,7 @@ import { memoryStore } from '../../common/platform/key-value-store';
 import { type ApiClients, createApiClients } from '../../common/utils/api-client';
 import { fetchTransport } from '../../common/utils/http-transport';
 import { startServer } from '../../testing/local-server';
-import { setLogSink } from '../../common/utils/logger';
+import { captureTestLogs } from '../../testing/capture-logs';
 import { ProfileLoaded, type ProfileState } from '../model/profile-state';
 import { UserService } from '../service/user-service';
 import { ProfileHandler } from './profile-handler';
@@ -16,17 +16,15 @@ let sandbox: Sandbox;
 let control: SandboxControl;
 let api: ApiClients;
 let demoKey: string;
-let restoreLog = () => {};
+captureTestLogs();
 
 beforeAll(async () => {
-  restoreLog = setLogSink(() => undefined);
   sandbox = await createSandbox({ port: 0 });
   control = new SandboxControl(sandbox.url);
   api = createApiClients({ apiBase: `${sandbox.url}/api/`, transport: fetchTransport });
   demoKey = (await control.user('demo')).api_key;
 });
 afterAll(async () => {
-  restoreLog();
   await sandbox.close();
 });
 afterEach(() => control.clearFaults());

@@ -6,6 +6,10 @@ import { BalanceUsageHandler } from './balance-usage-handler';
 import { DepositHandler } from './deposit-handler';
 import { DepositListHandler } from './deposit-list-handler';
 import { SheetControllerNotifier } from './sheet-controller-notifier';
+import { captureTestLogs } from '../../testing/capture-logs';
+
+// Failures here are provoked on purpose, and each logs.
+captureTestLogs();
 
 // Every case talks to a real sandbox, several calls each: a busy machine gets more time, not other answers.
 vi.setConfig({ testTimeout: 30_000, hookTimeout: 30_000 });

@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { OutcomeUnknown } from '../model/outcome-unknown';
 import type { ServiceResult } from '../model/service-result';
 import { NetworkNotifier } from '../state/network';
@@ -6,11 +6,14 @@ import { type LocalServer, answer, startServer } from '../../testing/local-serve
 import { ScriptedService } from '../../testing/scripted-service';
 import { type ApiClients, createApiClients } from './api-client';
 import { fetchTransport } from './http-transport';
-import { setLogSink } from './logger';
+import { captureTestLogs } from '../../testing/capture-logs';
 import type { OperationName } from './operations';
 import { request } from './request';
 
 const PARAMS = { api_key: 'k', id: '1', status: '2', msg: 'm', subject: 's', email: 'e' };
+
+// A read cut off by the network is not waited for: it fails when the server closes, after the last test.
+captureTestLogs();
 
 /** The server answers at once, or holds the calls whose action is `held` until the test lets them go. */
 let held: string | undefined;
@@ -25,10 +28,7 @@ afterAll(() => server.close());
 
 let net: NetworkNotifier;
 let seen: number;
-let restoreLog = () => {};
-afterEach(() => restoreLog());
 beforeEach(() => {
-  restoreLog = setLogSink(() => undefined);
   held = undefined;
   net = new NetworkNotifier(true);
   seen = server.requests.length;

@@ -4,6 +4,10 @@ import { MessageLog, type SandboxSession, startSandboxSession } from '../../test
 import { TicketDetailHandler } from './ticket-detail-handler';
 import { TicketListHandler } from './ticket-list-handler';
 import { OutcomeUnknown } from '../../common/model/outcome-unknown';
+import { captureTestLogs } from '../../testing/capture-logs';
+
+// Failures here are provoked on purpose, and each logs.
+captureTestLogs();
 
 let session: SandboxSession;
 beforeAll(async () => {

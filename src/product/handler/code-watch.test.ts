@@ -1,7 +1,7 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { LocalAlert, LocalAlerts } from '../../common/platform/local-alerts';
 import type { Language } from '../../common/utils/language-rule';
-import { type LogLevel, setLogSink } from '../../common/utils/logger';
+import { captureTestLogs } from '../../testing/capture-logs';
 import { type SandboxSession, startSandboxSession } from '../../testing/sandbox-session';
 import { ProductService } from '../service/product-service';
 import { CodeWatch, type WatchedOrder } from './code-watch';
@@ -86,20 +86,14 @@ const alerted = (alerts: FakeAlerts) =>
   alerts.shown.map((a) => `${a.key}:${/code (\d+)/i.exec(a.body)?.[1] ?? '?'}`);
 
 let session: SandboxSession;
-let records: [LogLevel, string][];
-let restoreLog = () => {};
+const logs = captureTestLogs();
 
 beforeAll(async () => {
   session = await startSandboxSession();
   await session.control.setBalance('demo', 10_000_000);
 });
 afterAll(() => session.close());
-beforeEach(() => {
-  records = [];
-  restoreLog = setLogSink((level, message) => records.push([level, message]));
-});
 afterEach(() => {
-  restoreLog();
   leaves.length = 0;
 });
 
@@ -181,7 +175,7 @@ describe('CodeWatch: once per code, never on its own screen', () => {
     alerts.failing = true;
     world.watch.heardList([order('1', '918273')]);
     await vi.waitFor(() =>
-      expect(records.map(([, text]) => text)).toEqual(['a code alert could not be shown']),
+      expect(logs.records.map(([, text]) => text)).toEqual(['a code alert could not be shown']),
     );
     world.watch.stop();
   });
@@ -254,7 +248,7 @@ describe('CodeWatch: asking the service itself', () => {
       timeout: 10_000,
     });
     expect(alerts.shown).toHaveLength(1);
-    expect(records.filter(([, text]) => text.includes(otp))).toEqual([]);
+    expect(logs.records.filter(([, text]) => text.includes(otp))).toEqual([]);
 
     finish(id);
     await new Promise((resolve) => setTimeout(resolve, PERIOD * 3));

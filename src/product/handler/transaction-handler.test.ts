@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { UnauthorizedException } from '../../common/model/app-exception';
 import type { RequestState } from '../../common/model/request-state';
-import { type LogLevel, setLogSink } from '../../common/utils/logger';
+import { captureTestLogs } from '../../testing/capture-logs';
 import { MessageLog, type SandboxSession, startSandboxSession } from '../../testing/sandbox-session';
 import { until } from '../../testing/until';
 import { TransactionState } from '../model/transaction-state';
@@ -13,8 +13,7 @@ let session: SandboxSession;
 let productId: string;
 let country: string;
 let messages: MessageLog;
-let records: [LogLevel, string][];
-let restoreLog = () => {};
+const logs = captureTestLogs();
 let clock: Date;
 
 beforeAll(async () => {
@@ -37,12 +36,9 @@ beforeAll(async () => {
 afterAll(() => session.close());
 beforeEach(() => {
   messages = new MessageLog();
-  records = [];
-  restoreLog = setLogSink((level, message) => records.push([level, message]));
   clock = new Date();
 });
 afterEach(async () => {
-  restoreLog();
   await session.control.clearFaults();
 });
 
@@ -203,7 +199,10 @@ describe('TransactionHandler', () => {
     const id = await newOrder(handler);
     await handler.reactivateNumber(id);
     expect(messages.texts).toEqual(['Only finished orders can be reactivated']);
-    expect(records).toContainEqual(['error', expect.stringMatching(/^ErrorResponse\(.*msg: Only finished/)]);
+    expect(logs.records).toContainEqual([
+      'error',
+      expect.stringMatching(/^ErrorResponse\(.*msg: Only finished/),
+    ]);
   });
 
   it('gives the operators of a country and passes failures on', async () => {

@@ -1,5 +1,5 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { type LogLevel, setLogSink } from '../../common/utils/logger';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { captureTestLogs } from '../../testing/capture-logs';
 import { type SandboxSession, startSandboxSession } from '../../testing/sandbox-session';
 import { TransactionHandler } from './transaction-handler';
 import { TransactionListActiveHandler } from './transaction-list-active-handler';
@@ -8,8 +8,7 @@ import { ProductService } from '../service/product-service';
 import { activeView } from '../view/transaction-view';
 
 let session: SandboxSession;
-let records: [LogLevel, string][];
-let restoreLog = () => {};
+const logs = captureTestLogs();
 
 beforeAll(async () => {
   session = await startSandboxSession();
@@ -34,12 +33,7 @@ beforeAll(async () => {
   await orders.createNewTransac(row.id, 'any');
 });
 afterAll(() => session.close());
-beforeEach(() => {
-  records = [];
-  restoreLog = setLogSink((level, message) => records.push([level, message]));
-});
 afterEach(async () => {
-  restoreLog();
   await session.control.clearFaults();
 });
 
@@ -125,7 +119,7 @@ describe('TransactionListActiveHandler', () => {
     await session.control.injectFault('active_order', { kind: 'drop' });
     const handler = new TransactionListActiveHandler(deps(), 40);
     await settled(handler);
-    expect(records).toContainEqual(['error', 'Exception: Network Failed']);
+    expect(logs.records).toContainEqual(['error', 'Exception: Network Failed']);
     handler.dispose();
   });
 

@@ -74,6 +74,8 @@ describe('TransactionListActiveHandler', () => {
     }
     expect(asks).toBe(3);
     expect(kinds).toEqual(['data', 'data']);
+    // Half-way to the next reload, which is waiting on the clock.
+    await vi.advanceTimersByTimeAsync(PERIOD / 2);
     handler.dispose();
     expect(handler.polling).toBe(false);
     await vi.advanceTimersByTimeAsync(PERIOD * 10);

@@ -364,12 +364,18 @@ describe('logout and refresh', () => {
   it('logout leaves Google, waits about half a second, then signs out and deletes the key', async () => {
     const google = fakeGoogle(() => Promise.resolve(undefined));
     const { handler, moves, storedKey } = await signedIn({ google });
-    const started = Date.now();
-    const done = handler.logout();
-    await new Promise((resolve) => setTimeout(resolve, LOGOUT_DELAY_MS - 150));
-    expect(handler.state.value?.kind).toBe('signedIn');
-    await done;
-    expect(Date.now() - started).toBeGreaterThanOrEqual(LOGOUT_DELAY_MS - 5);
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      const done = handler.logout();
+      await vi.advanceTimersByTimeAsync(LOGOUT_DELAY_MS - 1);
+      expect(handler.state.value?.kind).toBe('signedIn');
+      expect(google.signOuts).toBe(1);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(handler.state.value?.kind).toBe('signedOut');
+      await done;
+    } finally {
+      vi.useRealTimers();
+    }
     expect(google.signOuts).toBe(1);
     expect(moves()).toEqual(['data:signedOut']);
     expect(await storedKey()).toBeNull();

@@ -9,6 +9,7 @@ import { fetchTransport } from './http-transport';
 import { captureTestLogs } from '../../testing/capture-logs';
 import type { OperationName } from './operations';
 import { request } from './request';
+import { nextTask } from '../../testing/until';
 
 const PARAMS = { api_key: 'k', id: '1', status: '2', msg: 'm', subject: 's', email: 'e' };
 
@@ -32,13 +33,19 @@ beforeEach(() => {
   held = undefined;
   net = new NetworkNotifier(true);
   seen = server.requests.length;
+  handed = [];
 });
 const sent = () => server.requests.slice(seen);
+/** What the client handed to the network, counted as it does: a call it starts is seen at once. */
+let handed: string[] = [];
 
 const api = () =>
   createApiClients({
     apiBase: `${server.origin}/api/`,
-    transport: fetchTransport,
+    transport: (call) => {
+      handed.push(call.url);
+      return fetchTransport(call);
+    },
     receiveTimeoutMs: 2_000,
     network: net,
   });
@@ -52,16 +59,14 @@ const send = async (name: OperationName): Promise<unknown> => {
   );
 };
 
-const tick = () => new Promise((resolve) => setTimeout(resolve, 50));
-
 describe('calls without a network', () => {
   it('a read waits for the network and goes out once it is back; the same read asked meanwhile joins it', async () => {
     net.set(false);
     const first = send('ProductService.checkTransactionDetail');
     const again = send('ProductService.checkTransactionDetail');
     const other = send('ProductService.fetchActive');
-    await tick();
-    expect(sent()).toEqual([]);
+    await nextTask();
+    expect(handed).toEqual([]);
 
     net.set(true);
     const [a, b] = await Promise.all([first, again, other]);
@@ -81,9 +86,9 @@ describe('calls without a network', () => {
     net.set(false);
     const result = await send(name);
     net.set(true);
-    await tick();
+    await nextTask();
     expect(result).toMatchObject({ failure: expect.anything() });
-    expect(sent()).toEqual([]);
+    expect(handed).toEqual([]);
   });
 });
 
@@ -94,7 +99,8 @@ describe('calls cut off by the network going away', () => {
     await expect.poll(() => sent().length).toBe(1);
     net.set(false);
     held = undefined;
-    await tick();
+    await nextTask();
+    expect(handed).toHaveLength(1);
     net.set(true);
     expect(await read).toEqual({ success: { status: true, msg: expect.stringMatching(/^answer/) } });
     expect(sent()).toHaveLength(2);
@@ -110,7 +116,8 @@ describe('calls cut off by the network going away', () => {
     // Ended by the network's report, not by the 2 s time-out.
     expect(Date.now() - gone).toBeLessThan(1_000);
     net.set(true);
-    await tick();
+    await nextTask();
+    expect(handed).toHaveLength(1);
     expect(sent()).toHaveLength(1);
   });
 });

@@ -11,6 +11,7 @@ import { captureTestLogs } from '../../testing/capture-logs';
 import { ProfileLoaded, type ProfileState } from '../model/profile-state';
 import { UserService } from '../service/user-service';
 import { ProfileHandler } from './profile-handler';
+import { nextTask } from '../../testing/until';
 
 let sandbox: Sandbox;
 let control: SandboxControl;
@@ -58,7 +59,8 @@ describe('ProfileHandler.loadProfile', () => {
     const before = handler.state;
     await control.injectFault('balance', { kind: 'delay', ms: 150 });
     const reload = handler.loadProfile();
-    await new Promise((resolve) => setTimeout(resolve, 75));
+    // The answer is held back by the delay: the reload is under way.
+    await nextTask();
     expect(handler.state).toBe(before);
     await reload;
     expect(states.map((s) => s.kind)).toEqual(['data', 'data']);

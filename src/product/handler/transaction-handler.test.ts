@@ -337,11 +337,12 @@ describe('TransactionHandler: following the order on screen', () => {
     await session.control.injectFault('detail_order', { kind: 'stale', ms: 300 });
     const seen: (string | undefined)[] = [];
     handler.subscribe(() => seen.push(handler.state.value?.orderId));
-    void handler.silentRefreshTransaction(a);
+    const lateA = handler.silentRefreshTransaction(a);
     const leaveB = handler.follow(b);
     leaveA();
     await until(handler, () => handler.state.value?.orderId === b);
-    await new Promise((r) => setTimeout(r, 400));
+    // The late answer has come and gone.
+    await lateA;
     expect(handler.state.value?.orderId).toBe(b);
     expect(seen.filter((id) => id === a)).toEqual([]);
     leaveB();

@@ -1,4 +1,5 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { ServerResponse } from 'node:http';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { OutcomeUnknown } from '../model/outcome-unknown';
 import type { ServiceResult } from '../model/service-result';
 import { NetworkNotifier } from '../state/network';
@@ -13,16 +14,18 @@ import { nextTask } from '../../testing/until';
 
 const PARAMS = { api_key: 'k', id: '1', status: '2', msg: 'm', subject: 's', email: 'e' };
 
-// A read cut off by the network is not waited for: it fails when the server closes, after the last test.
+// The calls cut off by a lost network are logged as failures.
 captureTestLogs();
 
 /** The server answers at once, or holds the calls whose action is `held` until the test lets them go. */
 let held: string | undefined;
+const holding: ServerResponse[] = [];
 let server: LocalServer;
 beforeAll(async () => {
   server = await startServer((req, res) => {
     const action = new URL(req.url ?? '', 'http://x').searchParams.get('action');
-    if (action !== held) answer(res, 200, { status: true, msg: `answer ${server.requests.length}` });
+    if (action === held) holding.push(res);
+    else answer(res, 200, { status: true, msg: `answer ${server.requests.length}` });
   });
 });
 afterAll(() => server.close());
@@ -38,13 +41,23 @@ beforeEach(() => {
 const sent = () => server.requests.slice(seen);
 /** What the client handed to the network, counted as it does: a call it starts is seen at once. */
 let handed: string[] = [];
+/** The calls handed over and not yet ended, the ones the client no longer waits for included. */
+const open = new Set<Promise<unknown>>();
+// A call cut off by the network is not waited for by the client: it ends here, before the next test.
+afterEach(async () => {
+  for (const response of holding.splice(0)) answer(response, 200, { status: true, msg: 'late' });
+  await Promise.allSettled([...open]);
+});
 
 const api = () =>
   createApiClients({
     apiBase: `${server.origin}/api/`,
     transport: (call) => {
       handed.push(call.url);
-      return fetchTransport(call);
+      const sending = fetchTransport(call);
+      open.add(sending);
+      void sending.catch(() => undefined).finally(() => open.delete(sending));
+      return sending;
     },
     receiveTimeoutMs: 2_000,
     network: net,

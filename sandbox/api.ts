@@ -19,7 +19,8 @@ interface Operation {
 const nested = (run: Handler<UserCtx>): Operation => ({ shape: 'nested', run });
 const plain = (run: Handler<UserCtx>): Operation => ({ shape: 'plain', run });
 
-const ACTIONS: Record<string, Operation> = {
+/** The operations the stand-in serves; the client's operation table is checked against both tables. */
+export const ACTIONS: Record<string, Operation> = {
   balance: nested(accounts.balance),
   edit_profile: plain(accounts.editProfile),
   change_password: plain(accounts.changePassword),
@@ -46,7 +47,7 @@ const ACTIONS: Record<string, Operation> = {
   redeem_voucher: plain(community.redeemVoucher),
 };
 
-const METHODS: Record<string, Handler<Ctx>> = {
+export const METHODS: Record<string, Handler<Ctx>> = {
   login: accounts.login,
   login_sso: accounts.loginSso,
   register: accounts.register,

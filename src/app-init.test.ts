@@ -1,14 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { type StartupStep, appInit, startupSteps } from './app-init';
-import { type LogLevel, setLogSink } from './common/utils/logger';
+import { captureTestLogs } from './testing/capture-logs';
 
-let records: [LogLevel, string][] = [];
-let restore = () => {};
-beforeEach(() => {
-  records = [];
-  restore = setLogSink((level, message) => records.push([level, message]));
-});
-afterEach(() => restore());
+const logs = captureTestLogs();
 
 /** Seven steps that record their runs; `failing` makes one of them fail, synchronously or not. */
 function steps(failing?: { at: number; how: 'throws' | 'rejects' }) {
@@ -66,7 +60,9 @@ describe('appInit', () => {
       await expect(appInit(list, async () => void (released += 1))).resolves.toBeUndefined();
       expect(ran).toEqual(['step 1', 'step 2']);
       expect(released).toBe(1);
-      expect(records).toEqual([['error', 'start-up step "step 3" failed: Error: box store cannot open']]);
+      expect(logs.records).toEqual([
+        ['error', 'start-up step "step 3" failed: Error: box store cannot open'],
+      ]);
     },
   );
 

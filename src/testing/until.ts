@@ -12,3 +12,9 @@ export const until = (handler: Watched, done: () => boolean): Promise<void> =>
       resolve();
     });
   });
+
+/**
+ * Resolves on the next task, once every promise the code under test started has run out: what it has
+ * not done by then it does not do without a timer or an outside event.
+ */
+export const nextTask = (): Promise<void> => new Promise<void>((resolve) => setTimeout(resolve, 0));

@@ -10,7 +10,7 @@ import { SANDBOX_GOOGLE_ACCOUNT, SandboxGoogleSignIn } from '../../common/platfo
 import { type ApiClients, createApiClients } from '../../common/utils/api-client';
 import { fetchTransport } from '../../common/utils/http-transport';
 import type { Language } from '../../common/utils/language-rule';
-import { setLogSink } from '../../common/utils/logger';
+import { captureTestLogs } from '../../testing/capture-logs';
 import { SnackbarMessager } from '../../common/utils/snackbar-messager';
 import { StateLogger } from '../../common/utils/state-logger';
 import { type Reply, ScriptedService } from '../../testing/scripted-service';
@@ -23,17 +23,15 @@ let sandbox: Sandbox;
 let control: SandboxControl;
 let api: ApiClients;
 let demoKey: string;
-let restoreLog = () => {};
+const logs = captureTestLogs();
 
 beforeAll(async () => {
-  restoreLog = setLogSink(() => undefined);
   sandbox = await createSandbox({ port: 0 });
   control = new SandboxControl(sandbox.url);
   api = createApiClients({ apiBase: `${sandbox.url}/api/`, transport: fetchTransport });
   demoKey = (await control.user('demo')).api_key;
 });
 afterAll(async () => {
-  restoreLog();
   await sandbox.close();
 });
 afterEach(() => control.clearFaults());
@@ -350,17 +348,11 @@ describe('register whose outcome is not known', () => {
   });
 
   it('keeps the failure text in the log', async () => {
-    const records: string[] = [];
-    const restore = setLogSink((_level, message) => records.push(message));
-    try {
-      const { handler } = setup();
-      await handler.build();
-      await control.injectFault('register', { kind: 'removeKey', key: 'api_key' });
-      await handler.register(form('logged01'));
-    } finally {
-      restore();
-    }
-    expect(records).toContainEqual(
+    const { handler } = setup();
+    await handler.build();
+    await control.injectFault('register', { kind: 'removeKey', key: 'api_key' });
+    await handler.register(form('logged01'));
+    expect(logs.records.map(([, message]) => message)).toContainEqual(
       expect.stringMatching(
         /^OutcomeUnknown\(operation: AuthService\.register, reason: unreadable, detail: DecodeError: RegisterResponse: api_key/,
       ),
@@ -372,12 +364,18 @@ describe('logout and refresh', () => {
   it('logout leaves Google, waits about half a second, then signs out and deletes the key', async () => {
     const google = fakeGoogle(() => Promise.resolve(undefined));
     const { handler, moves, storedKey } = await signedIn({ google });
-    const started = Date.now();
-    const done = handler.logout();
-    await new Promise((resolve) => setTimeout(resolve, LOGOUT_DELAY_MS - 150));
-    expect(handler.state.value?.kind).toBe('signedIn');
-    await done;
-    expect(Date.now() - started).toBeGreaterThanOrEqual(LOGOUT_DELAY_MS - 5);
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      const done = handler.logout();
+      await vi.advanceTimersByTimeAsync(LOGOUT_DELAY_MS - 1);
+      expect(handler.state.value?.kind).toBe('signedIn');
+      expect(google.signOuts).toBe(1);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(handler.state.value?.kind).toBe('signedOut');
+      await done;
+    } finally {
+      vi.useRealTimers();
+    }
     expect(google.signOuts).toBe(1);
     expect(moves()).toEqual(['data:signedOut']);
     expect(await storedKey()).toBeNull();
@@ -480,37 +478,32 @@ describe('profile edit and password change', () => {
 
 describe('the log', () => {
   it('never holds the API key, the password or the identity token', async () => {
-    const records: string[] = [];
-    const restore = setLogSink((_level, message) => records.push(message));
-    try {
-      let idToken = '';
-      const sandboxGoogle = new SandboxGoogleSignIn(sandbox.url);
-      sandboxGoogle.subscribe(() => {
-        const account = sandboxGoogle.accounts[0];
-        if (sandboxGoogle.state && account) sandboxGoogle.choose(account);
-      });
-      const google: GoogleSignIn = {
-        signIn: async () => (idToken = (await sandboxGoogle.signIn()) ?? ''),
-        signOut: () => Promise.resolve(),
-      };
-      const { handler } = setup({ key: demoKey, google });
-      handler.observe = (previous, next) =>
-        StateLogger.didUpdateProvider('authHandlerProvider', previous, next);
-      await handler.build();
-      await handler.login({ username: 'demo', password: 'demo1234' });
-      await handler.login({ username: 'demo', password: 'wrong-pass99' });
-      await handler.loginGoogle();
-      await handler.refresh();
-      await settled(handler);
-      const googleKey = signedInValue(handler.state).token;
+    const records = () => logs.records.map(([, message]) => message);
+    let idToken = '';
+    const sandboxGoogle = new SandboxGoogleSignIn(sandbox.url);
+    sandboxGoogle.subscribe(() => {
+      const account = sandboxGoogle.accounts[0];
+      if (sandboxGoogle.state && account) sandboxGoogle.choose(account);
+    });
+    const google: GoogleSignIn = {
+      signIn: async () => (idToken = (await sandboxGoogle.signIn()) ?? ''),
+      signOut: () => Promise.resolve(),
+    };
+    const { handler } = setup({ key: demoKey, google });
+    handler.observe = (previous, next) =>
+      StateLogger.didUpdateProvider('authHandlerProvider', previous, next);
+    await handler.build();
+    await handler.login({ username: 'demo', password: 'demo1234' });
+    await handler.login({ username: 'demo', password: 'wrong-pass99' });
+    await handler.loginGoogle();
+    await handler.refresh();
+    await settled(handler);
+    const googleKey = signedInValue(handler.state).token;
 
-      expect(idToken).not.toBe('');
-      expect(records.some((r) => r.includes('Auth.signedIn'))).toBe(true);
-      for (const secret of [demoKey, googleKey, 'demo1234', 'wrong-pass99', idToken]) {
-        expect(records.filter((r) => r.includes(secret))).toEqual([]);
-      }
-    } finally {
-      restore();
+    expect(idToken).not.toBe('');
+    expect(records().some((r) => r.includes('Auth.signedIn'))).toBe(true);
+    for (const secret of [demoKey, googleKey, 'demo1234', 'wrong-pass99', idToken]) {
+      expect(records().filter((r) => r.includes(secret))).toEqual([]);
     }
   });
 });

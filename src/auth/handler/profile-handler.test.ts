@@ -7,26 +7,25 @@ import { memoryStore } from '../../common/platform/key-value-store';
 import { type ApiClients, createApiClients } from '../../common/utils/api-client';
 import { fetchTransport } from '../../common/utils/http-transport';
 import { startServer } from '../../testing/local-server';
-import { setLogSink } from '../../common/utils/logger';
+import { captureTestLogs } from '../../testing/capture-logs';
 import { ProfileLoaded, type ProfileState } from '../model/profile-state';
 import { UserService } from '../service/user-service';
 import { ProfileHandler } from './profile-handler';
+import { nextTask } from '../../testing/until';
 
 let sandbox: Sandbox;
 let control: SandboxControl;
 let api: ApiClients;
 let demoKey: string;
-let restoreLog = () => {};
+captureTestLogs();
 
 beforeAll(async () => {
-  restoreLog = setLogSink(() => undefined);
   sandbox = await createSandbox({ port: 0 });
   control = new SandboxControl(sandbox.url);
   api = createApiClients({ apiBase: `${sandbox.url}/api/`, transport: fetchTransport });
   demoKey = (await control.user('demo')).api_key;
 });
 afterAll(async () => {
-  restoreLog();
   await sandbox.close();
 });
 afterEach(() => control.clearFaults());
@@ -60,7 +59,8 @@ describe('ProfileHandler.loadProfile', () => {
     const before = handler.state;
     await control.injectFault('balance', { kind: 'delay', ms: 150 });
     const reload = handler.loadProfile();
-    await new Promise((resolve) => setTimeout(resolve, 75));
+    // The answer is held back by the delay: the reload is under way.
+    await nextTask();
     expect(handler.state).toBe(before);
     await reload;
     expect(states.map((s) => s.kind)).toEqual(['data', 'data']);

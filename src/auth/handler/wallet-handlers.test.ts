@@ -2,10 +2,15 @@ import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest
 import { UnauthorizedException } from '../../common/model/app-exception';
 import { type SandboxSession, MessageLog, startSandboxSession } from '../../testing/sandbox-session';
 import { until } from '../../testing/until';
+import { countedApi, runClockUntil } from '../../testing/counted-api';
 import { BalanceUsageHandler } from './balance-usage-handler';
 import { DepositHandler } from './deposit-handler';
 import { DepositListHandler } from './deposit-list-handler';
 import { SheetControllerNotifier } from './sheet-controller-notifier';
+import { captureTestLogs } from '../../testing/capture-logs';
+
+// Failures here are provoked on purpose, and each logs.
+captureTestLogs();
 
 // Every case talks to a real sandbox, several calls each: a busy machine gets more time, not other answers.
 vi.setConfig({ testTimeout: 30_000, hookTimeout: 30_000 });
@@ -17,6 +22,7 @@ beforeAll(async () => {
 });
 afterAll(() => session.close());
 afterEach(async () => {
+  vi.useRealTimers();
   await session.control.clearFaults();
 });
 
@@ -309,29 +315,35 @@ describe('DepositListHandler: reloads in the background', () => {
   });
 
   it('goes on reloading after failures in a row while followed, and stops when released', async () => {
+    const PERIOD = 40;
+    // The reloads run on the handler's own clock; the service answers in real time in between.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
+    const calls = countedApi(session.api);
     const handler = new DepositListHandler(
       {
-        api: session.api,
+        api: calls.api,
         users: session.users,
         messages: new MessageLog(),
         language: () => 'en',
         reloadProfile: () => {},
         resetDepositForm: () => {},
       },
-      40,
+      PERIOD,
     );
+    await calls.answered();
     await settled(handler);
     await session.control.injectFault('deposit_history', { kind: 'http', status: 500, text: 'down' }, 2);
-    const seq = await session.lastSeq();
+    let wasStale = false;
+    handler.subscribe(() => (wasStale ||= handler.stale));
     const release = handler.follow();
-    await until(handler, () => handler.stale);
-    await until(handler, () => handler.state.kind === 'data');
+    await runClockUntil(calls, () => wasStale && handler.state.kind === 'data' && !handler.stale, PERIOD);
+    expect(calls.asked('deposit_history')).toBe(4);
+    // Half-way to the next reload, which is waiting on the clock.
+    await vi.advanceTimersByTimeAsync(PERIOD / 2);
     release();
-    const asked = await session.actionsSince(seq);
-    expect(asked.filter((a) => a === 'deposit_history').length).toBeGreaterThanOrEqual(3);
-    const after = await session.lastSeq();
-    await new Promise((r) => setTimeout(r, 200));
-    expect(await session.actionsSince(after)).toEqual([]);
+    await vi.advanceTimersByTimeAsync(PERIOD * 20);
+    await calls.answered();
+    expect(calls.asked('deposit_history')).toBe(4);
     handler.dispose();
   });
 

@@ -2,6 +2,10 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { type KeyValueStore, memoryStore, preferencesStore } from '../../common/platform/key-value-store';
 import { INSTALLED, UserService } from './user-service';
+import { captureTestLogs } from '../../testing/capture-logs';
+
+// Each start-up of the store is logged.
+captureTestLogs();
 
 // The Keychain outlives the app; plain preferences (local storage here, as in the web view) go with it.
 const uninstall = () => localStorage.clear();

@@ -3,6 +3,10 @@ import { OutcomeUnknown } from '../model/outcome-unknown';
 import { ServiceResult } from '../model/service-result';
 import { confirmChange, freshRead, isRefusal, newItems, reachedAsked } from './confirmed-change';
 import { NetworkNotifier } from './network';
+import { captureTestLogs } from '../../testing/capture-logs';
+
+// Failures here are provoked on purpose, and each logs.
+captureTestLogs();
 
 describe('confirmChange', () => {
   it('reads, acts and reads again, in that order', async () => {

@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
 import { Container, FIRST_WATCH_GRACE_MS, provider } from './container';
 import { StateHolder } from './store';
+import { nextTask } from '../../testing/until';
 
 /** Lets the deferred disposals of the current task run. */
-const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 /** A holder provider that counts how often it is built and torn down. */
 function counted<S>(name: string, initial: S, options: { keep?: boolean } = {}) {

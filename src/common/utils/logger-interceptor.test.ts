@@ -1,8 +1,8 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { type LocalServer, answer, refusedOrigin, startServer } from '../../testing/local-server';
 import { createApiClients } from './api-client';
 import { fetchTransport } from './http-transport';
-import { type LogLevel, setLogSink } from './logger';
+import { captureTestLogs } from '../../testing/capture-logs';
 import { request } from './request';
 
 const RULE = '-'.repeat(25);
@@ -16,16 +16,10 @@ const SECRETS = {
 /** Every form in which a secret could slip into a record: as typed, and as sent. */
 const secretForms = Object.values(SECRETS).flatMap((value) => [value, encodeURIComponent(value)]);
 
-let records: [LogLevel, string][] = [];
-let restore = () => {};
-beforeEach(() => {
-  records = [];
-  restore = setLogSink((level, message) => records.push([level, message]));
-});
-afterEach(() => restore());
+const logs = captureTestLogs();
 
 const leaked = () =>
-  records.flatMap(([, message]) => secretForms.filter((secret) => message.includes(secret)));
+  logs.records.flatMap(([, message]) => secretForms.filter((secret) => message.includes(secret)));
 
 describe('LoggerInterceptor', () => {
   let ok: LocalServer;
@@ -58,7 +52,7 @@ describe('LoggerInterceptor', () => {
     const address =
       `${ok.origin}/api/v2/json.php?api_key=********&action=change_password` +
       '&password=********&new_password=********&new_password2=********';
-    expect(records).toEqual([
+    expect(logs.records).toEqual([
       ['info', RULE],
       ['info', `🌍 Sending network request: ${address}`],
       ['info', RULE],
@@ -76,15 +70,15 @@ describe('LoggerInterceptor', () => {
     ['a refused connection', refusedOrigin],
   ])('never logs a secret value, after %s', async (_name, origin) => {
     await send(await origin());
-    expect(records.length).toBeGreaterThan(6);
-    expect(records.some(([, message]) => message.includes('id_token=********'))).toBe(true);
+    expect(logs.records.length).toBeGreaterThan(6);
+    expect(logs.records.some(([, message]) => message.includes('id_token=********'))).toBe(true);
     expect(leaked()).toEqual([]);
   });
 
   it('writes the four failure records for an HTTP 500', async () => {
     const api = createApiClients({ apiBase: `${failing.origin}/api/`, transport: fetchTransport });
     await request(api, 'AuthService.callbackSSO', { id_token: SECRETS.id_token }, (r) => r);
-    const errors = records.filter(([level]) => level === 'error').map(([, message]) => message);
+    const errors = logs.records.filter(([level]) => level === 'error').map(([, message]) => message);
     const address = `${failing.origin}/api/apk.php?method=login_sso&id_token=********`;
     expect(errors).toEqual([
       '❌ Bad Response',
@@ -109,10 +103,10 @@ describe('LoggerInterceptor', () => {
     } finally {
       await server.close();
     }
-    const bodyRecord = records.find(([, m]) => m.startsWith('❌ Response Error: '));
+    const bodyRecord = logs.records.find(([, m]) => m.startsWith('❌ Response Error: '));
     expect(bodyRecord?.[1]).toContain('********');
     for (const secret of [SECRETS.api_key, SECRETS.password, 'tok-77aa', '482913', 'NDgyOTEz']) {
-      expect(records.filter(([, m]) => m.includes(secret))).toEqual([]);
+      expect(logs.records.filter(([, m]) => m.includes(secret))).toEqual([]);
     }
   });
 });

@@ -1,4 +1,8 @@
+import * as v from 'valibot';
 import { describe, expect, it } from 'vitest';
+import { ACTIONS, METHODS } from '../../../sandbox/api.ts';
+import { errorBody } from '../../../sandbox/reply.ts';
+import { ErrorResponse2Schema, ErrorResponseSchema } from '../model/error-bodies';
 import { type Operation, operations, requestPath } from './operations';
 
 /**
@@ -123,5 +127,29 @@ describe('the operation table', () => {
       },
     ];
     expect(rows).toHaveLength(4);
+  });
+});
+
+describe('the operation table against the sandbox', () => {
+  const verbs = (entry: Operation['entry']) =>
+    Object.values(rows)
+      .filter((op) => op.entry === entry)
+      .map((op) => op.verb)
+      .sort();
+
+  it('names exactly the actions and methods the sandbox serves', () => {
+    expect(verbs('v2/json.php')).toEqual(Object.keys(ACTIONS).sort());
+    expect(verbs('apk.php')).toEqual(Object.keys(METHODS).sort());
+  });
+
+  const readsErrorBody = Object.entries(rows).filter(
+    ([, op]) => op.failure === 'ErrorResponse' || op.failure === 'ErrorResponse2',
+  );
+  it.each(readsErrorBody)('%s reads the error body the sandbox refuses with', (_name, op) => {
+    // The methods of apk.php all refuse in the plain body.
+    const shape = op.entry === 'apk.php' ? 'plain' : ACTIONS[op.verb]?.shape;
+    if (!shape) throw new Error(`the sandbox serves no ${op.verb}`);
+    const schema = op.failure === 'ErrorResponse2' ? ErrorResponse2Schema : ErrorResponseSchema;
+    expect(v.safeParse(schema, errorBody(shape, 'refused')).success).toBe(true);
   });
 });

@@ -1,9 +1,9 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { outcome } from '../../testing/request-outcome';
 import { type SandboxSession, startSandboxSession } from '../../testing/sandbox-session';
 import { type ApiClients, createApiClients, plainClient } from './api-client';
 import { fetchTransport } from './http-transport';
-import { setLogSink } from './logger';
+import { captureTestLogs } from '../../testing/capture-logs';
 import { type OperationName, operations } from './operations';
 
 /** Short, for a service that never answers; the app's own deadline is 30 s. */
@@ -29,6 +29,8 @@ const rows: [OperationName, unknown][] = [
 ];
 
 describe("the plain client's deadline", () => {
+  // The unknown outcomes are logged at error level: kept out of the test output.
+  captureTestLogs();
   let session: SandboxSession;
   let api: ApiClients;
   beforeAll(async () => {
@@ -40,12 +42,6 @@ describe("the plain client's deadline", () => {
     });
   });
   afterAll(() => session.close());
-  // The unknown outcomes are logged at error level: kept out of the test output.
-  let restoreLog = () => {};
-  beforeEach(() => {
-    restoreLog = setLogSink(() => undefined);
-  });
-  afterEach(() => restoreLog());
 
   it('covers every row of the plain client', () => {
     const plain = Object.entries(operations)

@@ -1,3 +1,4 @@
+import type { ServerResponse } from 'node:http';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { OutcomeUnknown } from '../model/outcome-unknown';
 import type { ServiceResult } from '../model/service-result';
@@ -6,39 +7,58 @@ import { type LocalServer, answer, startServer } from '../../testing/local-serve
 import { ScriptedService } from '../../testing/scripted-service';
 import { type ApiClients, createApiClients } from './api-client';
 import { fetchTransport } from './http-transport';
-import { setLogSink } from './logger';
+import { captureTestLogs } from '../../testing/capture-logs';
 import type { OperationName } from './operations';
 import { request } from './request';
+import { nextTask } from '../../testing/until';
 
 const PARAMS = { api_key: 'k', id: '1', status: '2', msg: 'm', subject: 's', email: 'e' };
 
+// The calls cut off by a lost network are logged as failures.
+captureTestLogs();
+
 /** The server answers at once, or holds the calls whose action is `held` until the test lets them go. */
 let held: string | undefined;
+const holding: ServerResponse[] = [];
 let server: LocalServer;
 beforeAll(async () => {
   server = await startServer((req, res) => {
     const action = new URL(req.url ?? '', 'http://x').searchParams.get('action');
-    if (action !== held) answer(res, 200, { status: true, msg: `answer ${server.requests.length}` });
+    if (action === held) holding.push(res);
+    else answer(res, 200, { status: true, msg: `answer ${server.requests.length}` });
   });
 });
 afterAll(() => server.close());
 
 let net: NetworkNotifier;
 let seen: number;
-let restoreLog = () => {};
-afterEach(() => restoreLog());
 beforeEach(() => {
-  restoreLog = setLogSink(() => undefined);
   held = undefined;
   net = new NetworkNotifier(true);
   seen = server.requests.length;
+  handed = [];
 });
 const sent = () => server.requests.slice(seen);
+/** What the client handed to the network, counted as it does: a call it starts is seen at once. */
+let handed: string[] = [];
+/** The calls handed over and not yet ended, the ones the client no longer waits for included. */
+const open = new Set<Promise<unknown>>();
+// A call cut off by the network is not waited for by the client: it ends here, before the next test.
+afterEach(async () => {
+  for (const response of holding.splice(0)) answer(response, 200, { status: true, msg: 'late' });
+  await Promise.allSettled([...open]);
+});
 
 const api = () =>
   createApiClients({
     apiBase: `${server.origin}/api/`,
-    transport: fetchTransport,
+    transport: (call) => {
+      handed.push(call.url);
+      const sending = fetchTransport(call);
+      open.add(sending);
+      void sending.catch(() => undefined).finally(() => open.delete(sending));
+      return sending;
+    },
     receiveTimeoutMs: 2_000,
     network: net,
   });
@@ -52,16 +72,14 @@ const send = async (name: OperationName): Promise<unknown> => {
   );
 };
 
-const tick = () => new Promise((resolve) => setTimeout(resolve, 50));
-
 describe('calls without a network', () => {
   it('a read waits for the network and goes out once it is back; the same read asked meanwhile joins it', async () => {
     net.set(false);
     const first = send('ProductService.checkTransactionDetail');
     const again = send('ProductService.checkTransactionDetail');
     const other = send('ProductService.fetchActive');
-    await tick();
-    expect(sent()).toEqual([]);
+    await nextTask();
+    expect(handed).toEqual([]);
 
     net.set(true);
     const [a, b] = await Promise.all([first, again, other]);
@@ -81,9 +99,9 @@ describe('calls without a network', () => {
     net.set(false);
     const result = await send(name);
     net.set(true);
-    await tick();
+    await nextTask();
     expect(result).toMatchObject({ failure: expect.anything() });
-    expect(sent()).toEqual([]);
+    expect(handed).toEqual([]);
   });
 });
 
@@ -94,7 +112,8 @@ describe('calls cut off by the network going away', () => {
     await expect.poll(() => sent().length).toBe(1);
     net.set(false);
     held = undefined;
-    await tick();
+    await nextTask();
+    expect(handed).toHaveLength(1);
     net.set(true);
     expect(await read).toEqual({ success: { status: true, msg: expect.stringMatching(/^answer/) } });
     expect(sent()).toHaveLength(2);
@@ -110,7 +129,8 @@ describe('calls cut off by the network going away', () => {
     // Ended by the network's report, not by the 2 s time-out.
     expect(Date.now() - gone).toBeLessThan(1_000);
     net.set(true);
-    await tick();
+    await nextTask();
+    expect(handed).toHaveLength(1);
     expect(sent()).toHaveLength(1);
   });
 });

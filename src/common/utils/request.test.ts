@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { OutcomeUnknown } from '../model/outcome-unknown';
 import type { ServiceResult } from '../model/service-result';
 import * as v from 'valibot';
@@ -9,7 +9,7 @@ import { ANY_PARAMS, outcome } from '../../testing/request-outcome';
 import { type ApiClients, createApiClients } from './api-client';
 import { fetchTransport } from './http-transport';
 import type { Language } from './language-rule';
-import { type LogLevel, setLogSink } from './logger';
+import { captureTestLogs } from '../../testing/capture-logs';
 import type { OperationName } from './operations';
 import { request } from './request';
 
@@ -20,13 +20,7 @@ const HTML_BODY = '<!DOCTYPE html><html><body><h1>503 Service Unavailable</h1></
 
 type Situation = 'refused' | 'hang' | '500 json' | '404 text' | '503 html';
 
-let records: [LogLevel, string][] = [];
-let restoreLog = () => {};
-beforeEach(() => {
-  records = [];
-  restoreLog = setLogSink((level, message) => records.push([level, message]));
-});
-afterEach(() => restoreLog());
+const logs = captureTestLogs();
 
 /**
  * The clients of one server. Only a server that never answers gets a short deadline: a real answer on a
@@ -153,7 +147,9 @@ describe('transport failures through request', () => {
     // whose text form the message shortened; a plain "Network Failed" is not.
     const shown = JSON.stringify(got);
     const shortened = SHORTENED.some((text) => shown.includes(text));
-    const mappingLog = records.filter(([level, m]) => level === 'info' && m.startsWith('TransportError ['));
+    const mappingLog = logs.records.filter(
+      ([level, m]) => level === 'info' && m.startsWith('TransportError ['),
+    );
     expect(mappingLog.length).toBe(
       situation === '500 json' || situation === '404 text' || situation === '503 html' || shortened ? 1 : 0,
     );
@@ -289,7 +285,7 @@ describe('replies of operations that change what the service holds', () => {
   it('logs the unknown outcome once, with the failure text', async () => {
     reply = { status: true };
     await request(clients(server.origin), 'ProductService.newTransaction', ANY_PARAMS, strictOrder);
-    expect(records.filter(([, m]) => m.startsWith('OutcomeUnknown('))).toEqual([
+    expect(logs.records.filter(([, m]) => m.startsWith('OutcomeUnknown('))).toEqual([
       [
         'error',
         expect.stringMatching(

@@ -1,18 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { RequestState } from '../model/request-state';
 import { Container, provider } from '../state/container';
 import { StateHolder } from '../state/store';
-import { type LogLevel, setLogSink } from './logger';
+import { captureTestLogs } from '../../testing/capture-logs';
 import { StateLogger } from './state-logger';
 import { TransportError } from './transport-error';
 
-let records: [LogLevel, string][] = [];
-let restore = () => {};
-beforeEach(() => {
-  records = [];
-  restore = setLogSink((level, message) => records.push([level, message]));
-});
-afterEach(() => restore());
+const logs = captureTestLogs();
 
 class Holder<S> extends StateHolder<S> {}
 
@@ -24,7 +18,7 @@ describe('StateLogger', () => {
     const container = new Container(StateLogger.didUpdateProvider);
     container.read(handler).set(RequestState.data(7));
 
-    expect(records).toEqual([
+    expect(logs.records).toEqual([
       [
         'info',
         [
@@ -50,7 +44,7 @@ describe('StateLogger', () => {
       RequestState.error(failure),
     );
 
-    const [[, record] = ['info', '']] = records;
+    const [[, record] = ['info', '']] = logs.records;
     expect(record.split('\n')).toEqual([
       '{',
       '  provider: payMethodHandlerProvider,',
@@ -60,6 +54,6 @@ describe('StateLogger', () => {
         '&password=********&new_password=********&new_password2=********&id_token=********)',
       '}',
     ]);
-    expect(records[1]).toEqual(['info', '']);
+    expect(logs.records[1]).toEqual(['info', '']);
   });
 });

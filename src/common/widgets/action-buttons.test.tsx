@@ -13,6 +13,10 @@ import {
   ActionButtonStyled,
   ListTileStyled,
 } from './action-buttons';
+import { captureTestLogs } from '../../testing/capture-logs';
+
+// Failures here are provoked on purpose, and each logs.
+captureTestLogs();
 
 type Press = () => Promise<unknown>;
 

@@ -7,6 +7,10 @@ import { localeProvider } from '../utils/locale-notifier';
 import { render, settle } from '../../testing/render';
 import { IGNORED_UPDATE } from './update-choice';
 import { UpdatePrompt } from './update-prompt';
+import { captureTestLogs } from '../../testing/capture-logs';
+
+// A failed update check is logged on purpose.
+captureTestLogs();
 
 interface AlertButton {
   readonly text: string;

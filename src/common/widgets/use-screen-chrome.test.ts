@@ -1,14 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { type LogLevel, setLogSink } from '../utils/logger';
+import { describe, expect, it } from 'vitest';
+import { captureTestLogs } from '../../testing/capture-logs';
 import { Claims } from './use-screen-chrome';
 
-let records: [LogLevel, string][] = [];
-let restore = () => {};
-beforeEach(() => {
-  records = [];
-  restore = setLogSink((level, message) => records.push([level, message]));
-});
-afterEach(() => restore());
+const logs = captureTestLogs();
 
 function claims(apply: (value: string) => Promise<void> = async () => {}) {
   const applied: string[] = [];
@@ -65,6 +59,6 @@ describe('Claims', () => {
     await Promise.resolve();
     holder.claim('dark');
     expect(applied).toEqual(['light', 'dark']);
-    expect(records).toContainEqual(['error', 'status bar failed: Error: not implemented']);
+    expect(logs.records).toContainEqual(['error', 'status bar failed: Error: not implemented']);
   });
 });

@@ -3,6 +3,10 @@ import { UnauthorizedException } from '../../common/model/app-exception';
 import { MessageLog, type SandboxSession, startSandboxSession } from '../../testing/sandbox-session';
 import { CashbackInfoHandler } from './cashback-info-handler';
 import { TopListHandler } from './top-list-handler';
+import { captureTestLogs } from '../../testing/capture-logs';
+
+// Failures here are provoked on purpose, and each logs.
+captureTestLogs();
 
 let session: SandboxSession;
 beforeAll(async () => {

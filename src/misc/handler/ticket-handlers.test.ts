@@ -4,13 +4,21 @@ import { MessageLog, type SandboxSession, startSandboxSession } from '../../test
 import { TicketDetailHandler } from './ticket-detail-handler';
 import { TicketListHandler } from './ticket-list-handler';
 import { OutcomeUnknown } from '../../common/model/outcome-unknown';
+import { captureTestLogs } from '../../testing/capture-logs';
+import { countedApi, runClockUntil } from '../../testing/counted-api';
+
+// Failures here are provoked on purpose, and each logs.
+captureTestLogs();
 
 let session: SandboxSession;
 beforeAll(async () => {
   session = await startSandboxSession();
 });
 afterAll(() => session.close());
-afterEach(() => session.control.clearFaults());
+afterEach(async () => {
+  vi.useRealTimers();
+  await session.control.clearFaults();
+});
 
 const settled = (handler: { state: { isLoading: boolean } }) =>
   vi.waitFor(() => expect(handler.state.isLoading).toBe(false));
@@ -172,28 +180,31 @@ describe('TicketDetailHandler', () => {
   });
 
   it('while followed reads the thread again after each answer without a spinner, and keeps it through a failure', async () => {
+    const PERIOD = 40;
+    // The reads run on the handler's own clock; the service answers in real time in between.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
+    const calls = countedApi(session.api);
     const messages = new MessageLog();
     const list = new TicketListHandler({ api: session.api, users: session.users, messages });
-    const detail = new TicketDetailHandler({ api: session.api, users: session.users, messages, list }, 40);
+    const detail = new TicketDetailHandler({ api: calls.api, users: session.users, messages, list }, PERIOD);
     const release = detail.follow('1');
-    await vi.waitFor(() => expect(detail.shownId).toBe('1'));
+    await runClockUntil(calls, () => detail.shownId === '1' && !detail.state.isLoading, PERIOD);
     const thread = detail.state.value;
     const kinds: string[] = [];
     detail.subscribe(() => kinds.push(detail.state.kind));
     await session.control.injectFault('ticket_detail', { kind: 'http', status: 500, text: 'down' });
-    const seq = await session.lastSeq();
-    await vi.waitFor(async () =>
-      expect(
-        (await session.actionsSince(seq)).filter((a) => a === 'ticket_detail').length,
-      ).toBeGreaterThanOrEqual(3),
-    );
+    const before = calls.asked('ticket_detail');
+    await runClockUntil(calls, () => calls.asked('ticket_detail') >= before + 3, PERIOD);
+    // Half-way to the next read, which is waiting on the clock.
+    await vi.advanceTimersByTimeAsync(PERIOD / 2);
     release();
     expect(kinds.filter((kind) => kind !== 'data')).toEqual([]);
     expect(detail.state.value?.data.subject).toBe(thread?.data.subject);
     expect(messages.texts).toEqual([]);
-    const after = await session.lastSeq();
-    await new Promise((r) => setTimeout(r, 200));
-    expect(await session.actionsSince(after)).toEqual([]);
+    const asked = calls.asked('ticket_detail');
+    await vi.advanceTimersByTimeAsync(PERIOD * 20);
+    await calls.answered();
+    expect(calls.asked('ticket_detail')).toBe(asked);
     detail.dispose();
   });
 });

@@ -1,14 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { createApiClients } from '../../common/utils/api-client';
-import { setLogSink } from '../../common/utils/logger';
+import { captureTestLogs } from '../../testing/capture-logs';
 import { ScriptedService } from '../../testing/scripted-service';
 import { ActiveStatusChanges } from './active-status-changes';
 
 let service: ScriptedService;
 let changes: ActiveStatusChanges;
-let restoreLog = () => {};
+captureTestLogs();
 beforeEach(() => {
-  restoreLog = setLogSink(() => undefined);
   service = new ScriptedService({
     set_status: 'hold',
     detail_order: { body: { status: false, msg: 'Order not found' } },
@@ -19,7 +18,6 @@ beforeEach(() => {
     messages: { set: () => undefined },
   });
 });
-afterEach(() => restoreLog());
 
 /** The rows a status change went out for, in order. */
 const changed = () => service.queries.filter((q) => q.get('action') === 'set_status').map((q) => q.get('id'));

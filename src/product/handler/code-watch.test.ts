@@ -1,9 +1,9 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { LocalAlert, LocalAlerts } from '../../common/platform/local-alerts';
 import type { Language } from '../../common/utils/language-rule';
-import { type LogLevel, setLogSink } from '../../common/utils/logger';
-import { type SandboxSession, startSandboxSession } from '../../testing/sandbox-session';
-import { ProductService } from '../service/product-service';
+import { captureTestLogs } from '../../testing/capture-logs';
+import { type Reply, ScriptedService } from '../../testing/scripted-service';
+import { createApiClients } from '../../common/utils/api-client';
 import { CodeWatch, type WatchedOrder } from './code-watch';
 
 /** Records what would have been shown; `failing` makes the device refuse, quoting the alert as some do. */
@@ -70,8 +70,9 @@ function makeWatch(deps: Partial<ConstructorParameters<typeof CodeWatch>[0]> = {
   let language: Language = 'en';
   world.watch = new CodeWatch(
     {
-      api: deps.api ?? session.api,
-      users: deps.users ?? session.users,
+      api:
+        deps.api ?? createApiClients({ apiBase: 'http://service.test/api/', transport: service.transport }),
+      users: deps.users ?? { fetch: () => Promise.resolve('key-1') },
       alerts,
       language: () => language,
       visible: () => world.visible,
@@ -85,21 +86,13 @@ function makeWatch(deps: Partial<ConstructorParameters<typeof CodeWatch>[0]> = {
 const alerted = (alerts: FakeAlerts) =>
   alerts.shown.map((a) => `${a.key}:${/code (\d+)/i.exec(a.body)?.[1] ?? '?'}`);
 
-let session: SandboxSession;
-let records: [LogLevel, string][];
-let restoreLog = () => {};
-
-beforeAll(async () => {
-  session = await startSandboxSession();
-  await session.control.setBalance('demo', 10_000_000);
-});
-afterAll(() => session.close());
+const logs = captureTestLogs();
+/** The service, in memory: the watch's asks are counted on its own clock. */
+let service: ScriptedService;
 beforeEach(() => {
-  records = [];
-  restoreLog = setLogSink((level, message) => records.push([level, message]));
+  service = new ScriptedService();
 });
 afterEach(() => {
-  restoreLog();
   leaves.length = 0;
 });
 
@@ -181,7 +174,7 @@ describe('CodeWatch: once per code, never on its own screen', () => {
     alerts.failing = true;
     world.watch.heardList([order('1', '918273')]);
     await vi.waitFor(() =>
-      expect(records.map(([, text]) => text)).toEqual(['a code alert could not be shown']),
+      expect(logs.records.map(([, text]) => text)).toEqual(['a code alert could not be shown']),
     );
     world.watch.stop();
   });
@@ -206,112 +199,96 @@ describe('CodeWatch: once per code, never on its own screen', () => {
 });
 
 describe('CodeWatch: asking the service itself', () => {
-  const PERIOD = 40;
-  const service = () => new ProductService(session.api);
-  const activeAsks = async (since: number) =>
-    (await session.actionsSince(since)).filter((action) => action === 'active_order').length;
-  const quietFor = async (ms: number) => {
-    const since = await session.lastSeq();
-    await new Promise((resolve) => setTimeout(resolve, ms));
-    return activeAsks(since);
+  const PERIOD = 1_000;
+  const row = (id: string, otp = '') => ({
+    id,
+    status: 'Waiting',
+    number: '+62 812-3456-7890',
+    otp,
+    sms: otp ? `Your code is ${otp}` : '',
+    service_name: 'Telegram',
+    remain_tie: '1100',
+    remain_time: '18:20',
+  });
+  const running = (...rows: ReturnType<typeof row>[]): Reply => ({ body: { status: true, data: rows } });
+  const asks = () => service.actions.filter((action) => action === 'active_order').length;
+  /** The asks made while the watch's own clock runs on by this many periods. */
+  const asksOver = async (periods: number) => {
+    const before = asks();
+    await vi.advanceTimersByTimeAsync(PERIOD * periods);
+    return asks() - before;
   };
 
-  async function placeOrder(): Promise<string> {
-    const row = session.sandbox.world.db
-      .prepare("SELECT id FROM products WHERE status = '1' AND stock > 0 ORDER BY price LIMIT 1")
-      .get() as { id: number };
-    const placed = await service().newTransaction({
-      apiKey: session.apiKey,
-      service: String(row.id),
-      operator: 'any',
-    });
-    return placed.fold(
-      () => {
-        throw new Error('the order was refused');
-      },
-      (reply) => String(reply.data.id),
-    );
-  }
-  const finish = (id: string) =>
-    session.sandbox.world.db.prepare("UPDATE orders SET status = 'Success' WHERE id = ?").run(Number(id));
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
 
   it('asks about every period while an order runs, alerts its new code once, and sleeps once none runs', async () => {
-    const id = await placeOrder();
+    service.answers['active_order'] = running(row('7'));
     const { alerts, world } = makeWatch({}, PERIOD);
     world.watch.start();
-    await vi.waitFor(async () => expect(await activeAsks(0)).toBeGreaterThanOrEqual(2), { timeout: 10_000 });
-    await session.control.deliverSms(id);
-    await vi.waitFor(() => expect(alerts.shown).toHaveLength(1), { timeout: 10_000 });
-    const { otp } = session.sandbox.world.db
-      .prepare('SELECT otp FROM orders WHERE id = ?')
-      .get(Number(id)) as {
-      otp: string;
-    };
-    expect(alerted(alerts)).toEqual([`${id}:${otp}`]);
-    // Two more looks at the running order, however long a busy machine takes over them.
-    const after = await session.lastSeq();
-    await vi.waitFor(async () => expect(await activeAsks(after)).toBeGreaterThanOrEqual(2), {
-      timeout: 10_000,
-    });
+    expect(await asksOver(2)).toBe(2);
+    service.answers['active_order'] = running(row('7', '4821'));
+    expect(await asksOver(1)).toBe(1);
+    expect(alerted(alerts)).toEqual(['7:4821']);
+    expect(await asksOver(2)).toBe(2);
     expect(alerts.shown).toHaveLength(1);
-    expect(records.filter(([, text]) => text.includes(otp))).toEqual([]);
+    expect(logs.records.filter(([, text]) => text.includes('4821'))).toEqual([]);
 
-    finish(id);
-    await new Promise((resolve) => setTimeout(resolve, PERIOD * 3));
-    expect(await quietFor(PERIOD * 5)).toBe(0);
+    service.answers['active_order'] = running();
+    expect(await asksOver(1)).toBe(1);
+    // Asleep: nothing is left to wake it but what it hears.
+    expect(vi.getTimerCount()).toBe(0);
+    expect(await asksOver(10)).toBe(0);
     world.watch.stop();
   });
 
   it('asks nothing while the active list asks, nor for an order whose detail screen is open', async () => {
-    const id = await placeOrder();
+    service.answers['active_order'] = running(row('7'));
     const { world } = makeWatch({}, PERIOD);
     const feed = { polling: true };
     const detach = world.watch.attach(feed);
     world.watch.start();
-    world.watch.heardList([order(id)]);
-    expect(await quietFor(PERIOD * 5)).toBe(0);
+    world.watch.heardList([order('7')]);
+    expect(await asksOver(5)).toBe(0);
 
-    const leaveDetail = world.watch.showing(id);
+    const leaveDetail = world.watch.showing('7');
     feed.polling = false;
-    expect(await quietFor(PERIOD * 5)).toBe(0);
-    // Counted from before the leave: a count from each poll's own moment sees only asks that fall
-    // between two requests of the poll, which a busy machine makes rare.
-    const left = await session.lastSeq();
+    expect(await asksOver(5)).toBe(0);
     leaveDetail();
-    await vi.waitFor(async () => expect(await activeAsks(left)).toBeGreaterThan(0), { timeout: 10_000 });
+    expect(await asksOver(1)).toBe(1);
     detach();
     world.watch.stop();
-    finish(id);
-    expect(await quietFor(PERIOD * 3)).toBe(0);
+    expect(await asksOver(5)).toBe(0);
   });
 
   it('asks once when told the orders may have changed, then sleeps when none runs', async () => {
+    service.answers['active_order'] = running();
     const { world } = makeWatch({}, PERIOD);
     world.watch.start();
     world.watch.heardList([]);
-    expect(await quietFor(PERIOD * 3)).toBe(0);
-    const since = await session.lastSeq();
+    expect(await asksOver(3)).toBe(0);
     world.watch.wake();
-    await vi.waitFor(async () => expect(await activeAsks(since)).toBe(1), { timeout: 10_000 });
-    expect(await quietFor(PERIOD * 4)).toBe(0);
+    expect(await asksOver(1)).toBe(1);
+    expect(await asksOver(4)).toBe(0);
     world.watch.stop();
   });
 
   it('sends no second request while its own is still unanswered, and asks again a period after it', async () => {
-    const id = await placeOrder();
+    service.answers['active_order'] = 'hold';
     const { world } = makeWatch({}, PERIOD);
-    await session.control.injectFault('active_order', { kind: 'stale', ms: 400 });
-    const since = await session.lastSeq();
     world.watch.start();
-    await vi.waitFor(async () => expect(await activeAsks(since)).toBeGreaterThanOrEqual(3), {
-      timeout: 10_000,
-    });
+    expect(await asksOver(1)).toBe(1);
+    await service.held('active_order');
+    expect(await asksOver(5)).toBe(0);
+    service.answers['active_order'] = running(row('7'));
+    service.answer('active_order', running(row('7')));
+    await vi.advanceTimersByTimeAsync(PERIOD - 1);
+    expect(asks()).toBe(1);
+    expect(await asksOver(0.001)).toBe(1);
     world.watch.stop();
-    const times = (await session.control.requests(since))
-      .filter((r) => r.query['action'] === 'active_order')
-      .map((r) => Date.parse(r.time));
-    // The first answer took 400 ms: the second request came only after it, plus a period.
-    expect((times[1] ?? 0) - (times[0] ?? 0)).toBeGreaterThanOrEqual(400 + PERIOD - 5);
-    finish(id);
   });
 });

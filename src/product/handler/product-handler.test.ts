@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { UnauthorizedException } from '../../common/model/app-exception';
-import { type LogLevel, setLogSink } from '../../common/utils/logger';
+import { captureTestLogs } from '../../testing/capture-logs';
 import { MessageLog, type SandboxSession, startSandboxSession } from '../../testing/sandbox-session';
 import { CountryOtpListCache } from './country-otp-list-cache';
 import { MainOtpListCache } from './main-otp-list-cache';
@@ -9,8 +9,7 @@ import { ServiceCountryHandler } from './service-country-handler';
 
 let session: SandboxSession;
 let messages: MessageLog;
-let records: [LogLevel, string][];
-let restoreLog = () => {};
+const logs = captureTestLogs();
 
 beforeAll(async () => {
   session = await startSandboxSession();
@@ -18,11 +17,8 @@ beforeAll(async () => {
 afterAll(() => session.close());
 beforeEach(() => {
   messages = new MessageLog();
-  records = [];
-  restoreLog = setLogSink((level, message) => records.push([level, message]));
 });
 afterEach(async () => {
-  restoreLog();
   vi.useRealTimers();
   await session.control.clearFaults();
 });
@@ -40,7 +36,7 @@ describe('ProductHandler', () => {
     const list = await handler.init();
     expect(list?.length).toBeGreaterThan(10);
     expect(cache.state).toBe(list);
-    expect(records).toContainEqual(['info', 'list init success']);
+    expect(logs.records).toContainEqual(['info', 'list init success']);
 
     const first = list?.[0];
     if (!first) throw new Error('empty catalogue');
@@ -92,7 +88,7 @@ describe('ProductHandler', () => {
     expect(handler.state.value).toEqual([]);
     expect(cache.state).toBe(list);
     expect(messages.texts).toEqual([message]);
-    expect(records.some(([level, text]) => level === 'error' && logged.test(text))).toBe(true);
+    expect(logs.records.some(([level, text]) => level === 'error' && logged.test(text))).toBe(true);
   });
 
   it('ends in the error kind when the main list cannot be read', async () => {

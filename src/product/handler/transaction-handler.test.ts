@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { UnauthorizedException } from '../../common/model/app-exception';
 import type { RequestState } from '../../common/model/request-state';
-import { type LogLevel, setLogSink } from '../../common/utils/logger';
+import { captureTestLogs } from '../../testing/capture-logs';
 import { MessageLog, type SandboxSession, startSandboxSession } from '../../testing/sandbox-session';
 import { until } from '../../testing/until';
 import { TransactionState } from '../model/transaction-state';
@@ -13,8 +13,7 @@ let session: SandboxSession;
 let productId: string;
 let country: string;
 let messages: MessageLog;
-let records: [LogLevel, string][];
-let restoreLog = () => {};
+const logs = captureTestLogs();
 let clock: Date;
 
 beforeAll(async () => {
@@ -37,12 +36,9 @@ beforeAll(async () => {
 afterAll(() => session.close());
 beforeEach(() => {
   messages = new MessageLog();
-  records = [];
-  restoreLog = setLogSink((level, message) => records.push([level, message]));
   clock = new Date();
 });
 afterEach(async () => {
-  restoreLog();
   await session.control.clearFaults();
 });
 
@@ -203,7 +199,10 @@ describe('TransactionHandler', () => {
     const id = await newOrder(handler);
     await handler.reactivateNumber(id);
     expect(messages.texts).toEqual(['Only finished orders can be reactivated']);
-    expect(records).toContainEqual(['error', expect.stringMatching(/^ErrorResponse\(.*msg: Only finished/)]);
+    expect(logs.records).toContainEqual([
+      'error',
+      expect.stringMatching(/^ErrorResponse\(.*msg: Only finished/),
+    ]);
   });
 
   it('gives the operators of a country and passes failures on', async () => {
@@ -338,11 +337,12 @@ describe('TransactionHandler: following the order on screen', () => {
     await session.control.injectFault('detail_order', { kind: 'stale', ms: 300 });
     const seen: (string | undefined)[] = [];
     handler.subscribe(() => seen.push(handler.state.value?.orderId));
-    void handler.silentRefreshTransaction(a);
+    const lateA = handler.silentRefreshTransaction(a);
     const leaveB = handler.follow(b);
     leaveA();
     await until(handler, () => handler.state.value?.orderId === b);
-    await new Promise((r) => setTimeout(r, 400));
+    // The late answer has come and gone.
+    await lateA;
     expect(handler.state.value?.orderId).toBe(b);
     expect(seen.filter((id) => id === a)).toEqual([]);
     leaveB();

@@ -1,6 +1,9 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { type LogLevel, setLogSink } from '../../common/utils/logger';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { captureTestLogs } from '../../testing/capture-logs';
 import { type SandboxSession, startSandboxSession } from '../../testing/sandbox-session';
+import { until } from '../../testing/until';
+import { createApiClients } from '../../common/utils/api-client';
+import { fetchTransport } from '../../common/utils/http-transport';
 import { TransactionHandler } from './transaction-handler';
 import { TransactionListActiveHandler } from './transaction-list-active-handler';
 import { TransactionListHistoryHandler } from './transaction-list-history-handler';
@@ -8,8 +11,7 @@ import { ProductService } from '../service/product-service';
 import { activeView } from '../view/transaction-view';
 
 let session: SandboxSession;
-let records: [LogLevel, string][];
-let restoreLog = () => {};
+const logs = captureTestLogs();
 
 beforeAll(async () => {
   session = await startSandboxSession();
@@ -34,12 +36,8 @@ beforeAll(async () => {
   await orders.createNewTransac(row.id, 'any');
 });
 afterAll(() => session.close());
-beforeEach(() => {
-  records = [];
-  restoreLog = setLogSink((level, message) => records.push([level, message]));
-});
 afterEach(async () => {
-  restoreLog();
+  vi.useRealTimers();
   await session.control.clearFaults();
 });
 
@@ -49,26 +47,39 @@ const settled = async (handler: { state: { isLoading: boolean } }) =>
 
 describe('TransactionListActiveHandler', () => {
   it('loads when created and reloads itself while built, keeping the rows meanwhile, until dropped', async () => {
-    const seq = await session.lastSeq();
-    const handler = new TransactionListActiveHandler(deps(), 40);
+    const PERIOD = 40;
+    // Counted as the handler sends them: a request the fake clock starts is seen at once.
+    let asks = 0;
+    const api = createApiClients({
+      apiBase: session.api.apiBase,
+      transport: (request) => {
+        if (request.url.includes('action=active_order')) asks += 1;
+        return fetchTransport(request);
+      },
+    });
+    // The reloads run on the handler's own clock; each answer is waited for as the change it makes.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
+    const handler = new TransactionListActiveHandler({ ...deps(), api }, PERIOD);
     handler.follow();
-    await settled(handler);
+    await until(handler, () => !handler.state.isLoading);
     expect(handler.state.value?.toString()).toMatch(
       /^TransactionActiveState\.loaded\(activeData: TransactionActive\(status: true, data: \[TransactionActiveItem\(/,
     );
     const kinds: string[] = [];
     handler.subscribe(() => kinds.push(handler.state.kind));
-    await vi.waitFor(async () =>
-      expect(
-        (await session.actionsSince(seq)).filter((a) => a === 'active_order').length,
-      ).toBeGreaterThanOrEqual(3),
-    );
-    expect(kinds.filter((kind) => kind !== 'data')).toEqual([]);
+    for (let reload = 1; reload <= 2; reload += 1) {
+      const answered = until(handler, () => kinds.length === reload);
+      await vi.advanceTimersByTimeAsync(PERIOD);
+      await answered;
+    }
+    expect(asks).toBe(3);
+    expect(kinds).toEqual(['data', 'data']);
+    // Half-way to the next reload, which is waiting on the clock.
+    await vi.advanceTimersByTimeAsync(PERIOD / 2);
     handler.dispose();
-    await settled(handler);
-    const after = await session.lastSeq();
-    await new Promise((r) => setTimeout(r, 150));
-    expect(await session.actionsSince(after)).toEqual([]);
+    expect(handler.polling).toBe(false);
+    await vi.advanceTimersByTimeAsync(PERIOD * 10);
+    expect(asks).toBe(3);
   });
 
   it.each([
@@ -125,7 +136,7 @@ describe('TransactionListActiveHandler', () => {
     await session.control.injectFault('active_order', { kind: 'drop' });
     const handler = new TransactionListActiveHandler(deps(), 40);
     await settled(handler);
-    expect(records).toContainEqual(['error', 'Exception: Network Failed']);
+    expect(logs.records).toContainEqual(['error', 'Exception: Network Failed']);
     handler.dispose();
   });
 

@@ -1,6 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { RequestState } from '../../common/model/request-state';
-import { type LogLevel, setLogSink } from '../../common/utils/logger';
+import { captureTestLogs } from '../../testing/capture-logs';
 import { MASK } from '../../common/utils/mask';
 import { StateLogger } from '../../common/utils/state-logger';
 import { TransactionActiveState } from './transaction-active-state';
@@ -28,13 +28,7 @@ const order = v.parse(TransactionDetailDataSchema, {
   remain_time: '19',
 });
 
-let records: [LogLevel, string][] = [];
-let restore = () => {};
-beforeEach(() => {
-  records = [];
-  restore = setLogSink((level, message) => records.push([level, message]));
-});
-afterEach(() => restore());
+const logs = captureTestLogs();
 
 describe('state records of orders', () => {
   it.each<[string, unknown]>([
@@ -82,8 +76,8 @@ describe('state records of orders', () => {
       RequestState.loading(),
       RequestState.data(value),
     );
-    expect(records[0]?.[1]).toContain(MASK);
-    expect(records.filter(([, m]) => SECRETS.some((s) => m.includes(s)))).toEqual([]);
+    expect(logs.records[0]?.[1]).toContain(MASK);
+    expect(logs.records.filter(([, m]) => SECRETS.some((s) => m.includes(s)))).toEqual([]);
   });
 
   it('keep an order without a code readable as such', () => {
@@ -92,6 +86,6 @@ describe('state records of orders', () => {
       RequestState.loading(),
       RequestState.data(TransactionState.loaded({ ...order, otp: '', sms: '', moreCodes: null })),
     );
-    expect(records[0]?.[1]).toContain('otp: , sms: , moreCodes: null');
+    expect(logs.records[0]?.[1]).toContain('otp: , sms: , moreCodes: null');
   });
 });

@@ -1,15 +1,15 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { type LocalServer, answer, startServer } from '../../testing/local-server';
 import { createApiClients } from '../../common/utils/api-client';
 import { fetchTransport } from '../../common/utils/http-transport';
-import { setLogSink } from '../../common/utils/logger';
+import { captureTestLogs } from '../../testing/capture-logs';
 import { TRANSACTION_ACTIONS } from '../model/transaction-action';
 import { TransactionHandler } from '../handler/transaction-handler';
 import { ProductService } from './product-service';
 
 let server: LocalServer;
 let reply: unknown = { status: true, data: [] };
-let restoreLog = () => {};
+captureTestLogs();
 
 beforeAll(async () => {
   server = await startServer((_request, response) => answer(response, 200, reply));
@@ -17,9 +17,7 @@ beforeAll(async () => {
 afterAll(() => server.close());
 beforeEach(() => {
   server.requests.length = 0;
-  restoreLog = setLogSink(() => undefined);
 });
-afterEach(() => restoreLog());
 
 const service = () =>
   new ProductService(createApiClients({ apiBase: `${server.origin}/api/`, transport: fetchTransport }));

@@ -19,7 +19,8 @@ export const VIEWS_CALLING_SERVICES = [
   // The password reset and the voucher send their one request from the screen.
   'src/auth/view/forgot-passwd-page.tsx',
   'src/misc/view/redeem-voucher-page.tsx',
-  // The onboarding flag and the stored user id are read from the local store.
+  // The onboarding flag, the stored user id and the kept payment pages are read from the local store.
+  'src/auth/view/use-kept-deposit.ts',
   'src/auth/view/login-page.tsx',
   'src/auth/view/help-center-page.tsx',
   'src/home/view/on-boarding-screen.tsx',

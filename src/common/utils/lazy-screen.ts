@@ -1,4 +1,4 @@
-import { type ComponentType, Suspense, createElement, lazy, useEffect } from 'react';
+import { type ComponentType, Suspense, createElement, lazy, useEffect, useState } from 'react';
 import { useContainer } from '../state/hooks';
 import { network } from '../state/network';
 
@@ -23,8 +23,10 @@ export function lazyScreen<K extends string, P extends object = object>(
   const Screen = lazy<ComponentType<P>>(async () => ({ default: await preload() }));
   function LazyScreen(props: P) {
     // Code that is already here draws at once: a suspended screen is held back for up to 300 ms, with
-    // nothing drawn in its place.
-    if (loaded) return createElement(loaded, props);
+    // nothing drawn in its place. Decided once per mount: a screen whose tree changed shape on a later
+    // draw (its code arrived meanwhile) would be built anew, losing what it holds (an open sheet).
+    const [direct] = useState(() => loaded);
+    if (direct) return createElement(direct, props);
     return createElement(
       Suspense,
       { fallback: createElement(HoldWhileLoading) },

@@ -1,5 +1,10 @@
 import { useState } from 'react';
-import { useWatch } from '../../common/state/hooks';
+import { IonIcon } from '../../common/ionic/ion-icon';
+import { copyOutline } from 'ionicons/icons';
+import { useRead, useWatch } from '../../common/state/hooks';
+import { snackbarMessagerProvider } from '../../common/utils/snackbar-messager';
+import { useCopy } from '../../common/widgets/use-copy';
+import '../../common/widgets/pill-button.css';
 import { AppColors, AppStyle } from '../../common/utils/app-style';
 import { h, sp, w } from '../../common/utils/sizes';
 import { useTexts } from '../../common/utils/texts';
@@ -21,6 +26,9 @@ export function TransactionDetailNoteBody({ id }: { id: string }) {
 function Note({ order }: { order: TransactionDetailData }) {
   const t = useTexts(detailTexts);
   const [sheetOpen, setSheetOpen] = useState(false);
+  const messager = useRead(snackbarMessagerProvider);
+  // The message names no code: messages are logged, and codes never are.
+  const copyCode = useCopy(() => messager.set(t.codeCopied));
   // The codes known when the sheet opens: a code that came after the screen opened is listed too.
   const [codes, setCodes] = useState<readonly string[]>([]);
   const openSheet = () => {
@@ -29,6 +37,18 @@ function Note({ order }: { order: TransactionDetailData }) {
   };
   const moreCode = (
     <div className="note-body__more">
+      {/* The code box copies the whole message; another service's code field wants the code alone. */}
+      {order.otp !== '' && (
+        <button
+          type="button"
+          className="pill-button note-body__copy-code"
+          data-testid="detail-copy-code"
+          onClick={() => copyCode(order.otp)}
+        >
+          <IonIcon icon={copyOutline} aria-hidden="true" />
+          <span>{t.copyCodeOnly}</span>
+        </button>
+      )}
       <button
         type="button"
         className="note-body__more-button finger-area"

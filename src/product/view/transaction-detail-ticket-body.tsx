@@ -20,7 +20,6 @@ import { detailTexts } from './transaction-detail-texts';
 import { formatDayMonthYear } from '../../common/utils/short-dates';
 import { ServiceIcon } from '../../common/widgets/service-icon';
 import './transaction-detail-ticket-body.css';
-import '../../common/widgets/pill-button.css';
 
 /** With this little time left and no code yet, the hint opens by itself. */
 const HINT_SECONDS = 300;
@@ -57,8 +56,6 @@ function LoadedTicket({ order, tooltip }: { order: TransactionDetailData; toolti
   const language = useWatch(localeProvider);
   const messager = useRead(snackbarMessagerProvider);
   const copy = useCopy((text) => messager.set(text));
-  // The message names no code: messages are logged, and codes never are.
-  const copyCode = useCopy(() => messager.set(t.codeCopied));
   const status = order.status;
   // Read at each draw: every silent reload draws the ticket again, so the time left moves on.
   const now = new Date();
@@ -147,18 +144,6 @@ function LoadedTicket({ order, tooltip }: { order: TransactionDetailData; toolti
           </Tooltip>
         )}
       </div>
-      {/* The box copies the whole message; another service's code field wants the code alone. */}
-      {status !== 'error' && order.otp !== '' && (
-        <button
-          type="button"
-          className="pill-button ticket-body__copy-code"
-          data-testid="detail-copy-code"
-          onClick={() => copyCode(order.otp)}
-        >
-          <IonIcon icon={copyOutline} aria-hidden="true" />
-          <span>{t.copyCodeOnly}</span>
-        </button>
-      )}
     </div>
   );
 }

@@ -50,6 +50,9 @@ export const detailPolling = {
 
       await page.getByRole('button', { name: 'back' }).tap();
       await page.getByTestId('home-page').waitFor();
+      // Left once the order screen is gone, not when the home page begins to show under it: the clock's
+      // jumps below would otherwise fire a reload due before the page's leave ran.
+      await page.getByTestId('transaction-detail').waitFor({ state: 'hidden' });
       const since = lastSeq(sandbox);
       for (let t = 0; t < AFTER_LEAVING_MS; t += RELOAD_MS) {
         await page.clock.fastForward(RELOAD_MS);

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { SandboxControl } from '../sandbox/control-client.ts';
 import { pressBack } from './finger';
 import {
+  bottomBar,
   dismissNews,
   dragToEnd,
   dragToStart,
@@ -14,11 +15,10 @@ import {
 } from './fixtures';
 
 const snackbar = (page: Page) => page.getByRole('status');
-const bar = (page: Page) => page.locator('nav.home-bottom-bar');
 
 async function openAccountTab(page: Page, label = 'Account') {
-  await bar(page).getByRole('button', { name: label }).click();
-  await expect(bar(page).getByRole('button', { name: label })).toHaveAttribute('aria-current', 'page');
+  await bottomBar(page).getByRole('button', { name: label }).click();
+  await expect(bottomBar(page).getByRole('button', { name: label })).toHaveAttribute('aria-current', 'page');
   const pager = page.getByTestId('home-pager');
   await expect.poll(() => pager.evaluate((el) => el.scrollLeft / el.clientWidth)).toBe(3);
   await expect(page.getByTestId('account-screen')).toBeInViewport();
@@ -224,7 +224,7 @@ test.describe('the account tab', () => {
     await screenshot(page, 'account-tab-en');
     await wheelToEnd(account);
     const logout = page.getByTestId('logout-row');
-    const barTop = (await bar(page).boundingBox())?.y ?? 0;
+    const barTop = (await bottomBar(page).boundingBox())?.y ?? 0;
     const deposit = await page.locator('.home-bottom-bar__deposit').boundingBox();
     const row = await logout.boundingBox();
     expect(row && deposit && row.y + row.height <= Math.min(barTop, deposit.y)).toBe(true);
@@ -318,7 +318,7 @@ test.describe('the account tab', () => {
     await expect(page.locator('html')).toHaveAttribute('lang', 'de');
     // Under the sheet the tab, the bar and the home page have changed already.
     await expect(account).toContainText('ANWENDUNGSEINSTELLUNGEN');
-    await expect(bar(page).getByText('Konto')).toBeAttached();
+    await expect(bottomBar(page).getByText('Konto')).toBeAttached();
     await screenshot(page, 'language-sheet-de');
     await pressBack(page);
     await expect(sheet).toHaveCount(0);

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { SandboxControl } from '../sandbox/control-client.ts';
 import type { Sandbox } from '../sandbox/server.ts';
 import { fromMenu } from './community-kit';
-import { expect, screenshot, settled, signIn } from './fixtures';
+import { expect, screenshot, settled, signIn, bottomBar } from './fixtures';
 import { ACTIVE_RELOAD_MS, openTransactions, placeOrder, setOrderStatus, test } from './orders-kit';
 import { alerts, observeAlerts, tapAlert } from './alerts-kit';
 import { apiCall, lastSeq, requestsOf } from './service-kit';
@@ -65,11 +65,10 @@ async function expectAlertedCodes(page: Page, codes: string[]): Promise<void> {
     .toEqual(codes.map((code) => expect.stringContaining(`Your code ${code} `)));
 }
 
-const bar = (page: Page) => page.locator('nav.home-bottom-bar');
 const pager = (page: Page) => page.getByTestId('home-pager');
 
 async function openHomeTab(page: Page, index: number, label: string): Promise<void> {
-  await bar(page).getByRole('button', { name: label, exact: true }).click();
+  await bottomBar(page).getByRole('button', { name: label, exact: true }).click();
   await expect.poll(() => pager(page).evaluate((el) => el.scrollLeft / el.clientWidth)).toBe(index);
   await settled(page);
 }

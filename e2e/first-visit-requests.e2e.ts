@@ -1,8 +1,6 @@
 import type { Page } from '@playwright/test';
 import { SandboxControl } from '../sandbox/control-client.ts';
-import { expect, test, signIn } from './fixtures';
-
-const bar = (page: Page) => page.locator('nav.home-bottom-bar');
+import { expect, test, signIn, bottomBar } from './fixtures';
 
 async function fromMenu(page: Page, entry: string): Promise<void> {
   await page.getByTestId('profile-home-header').getByRole('button', { name: 'Menu' }).click();
@@ -12,8 +10,8 @@ async function fromMenu(page: Page, entry: string): Promise<void> {
 }
 
 async function fromTab(page: Page, tab: string): Promise<void> {
-  await bar(page).getByRole('button', { name: tab }).click();
-  await expect(bar(page).getByRole('button', { name: tab })).toHaveAttribute('aria-current', 'page');
+  await bottomBar(page).getByRole('button', { name: tab }).click();
+  await expect(bottomBar(page).getByRole('button', { name: tab })).toHaveAttribute('aria-current', 'page');
 }
 
 // Each screen's code loads on this first visit; its handler is made once and asks once.

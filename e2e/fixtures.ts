@@ -159,6 +159,16 @@ export async function openLink(page: Page, path: string): Promise<void> {
   }, path);
 }
 
+/** The home page's bottom bar. */
+export const bottomBar = (page: Page): Locator => page.locator('nav.home-bottom-bar');
+
+/** Taps a tab of the bottom bar and waits until its pager has come to rest on that tab. */
+export async function openTab(page: Page, name: string, index: number): Promise<void> {
+  await bottomBar(page).getByRole('button', { name, exact: true }).click();
+  const pager = page.getByTestId('home-pager');
+  await expect.poll(() => pager.evaluate((el) => el.scrollLeft / el.clientWidth)).toBe(index);
+}
+
 /**
  * A cold start passes the splash page and lands on the login page while signed out, so the open pages
  * (registration, password reset) are reached from there, as a user reaches them. The introduction must

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { SandboxControl } from '../sandbox/control-client.ts';
 import type { Sandbox } from '../sandbox/server.ts';
-import { expect, test, signIn, openLink } from './fixtures';
+import { expect, test, signIn, openLink, openTab } from './fixtures';
 import { placeOrder } from './orders-kit';
 import { pressBack } from './finger';
 
@@ -39,12 +39,6 @@ async function expectDetail(page: Page, sandbox: Sandbox, id: string) {
 }
 
 /** Taps a bottom-bar item and waits for the pager to arrive there. */
-async function openTab(page: Page, label: string, index: number) {
-  await page.locator('nav.home-bottom-bar').getByRole('button', { name: label, exact: true }).click();
-  const pager = page.getByTestId('home-pager');
-  await expect.poll(() => pager.evaluate((el, i) => el.scrollLeft === el.clientWidth * i, index)).toBe(true);
-}
-
 for (const [start, before] of Object.entries(starts)) {
   test.describe(`navigation ${start}`, () => {
     test('detail, its back arrow, then a history tile, a menu entry and the bell each open their page', async ({

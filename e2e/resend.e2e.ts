@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { SandboxControl } from '../sandbox/control-client.ts';
 import type { Sandbox } from '../sandbox/server.ts';
 import { fromMenu, snackbar, writeTicket } from './community-kit';
-import { expect, expectUncovered, type Language, screenshot, settled, signIn } from './fixtures';
+import { expect, expectUncovered, type Language, screenshot, openTab, settled, signIn } from './fixtures';
 import {
   firstCountry,
   openOrderDialog,
@@ -33,12 +33,6 @@ async function makeDeposit(sandbox: Sandbox): Promise<string> {
   const reply = await apiCall(sandbox, 'deposit', { method: '31', amount: '12500', phone: 'acc1' });
   expect(reply.status).toBe(true);
   return String((reply.data as { id: number }).id);
-}
-
-async function openTab(page: Page, name: string, index: number): Promise<void> {
-  await page.locator('nav.home-bottom-bar').getByRole('button', { name }).click();
-  const pager = page.getByTestId('home-pager');
-  await expect.poll(() => pager.evaluate((el) => el.scrollLeft / el.clientWidth)).toBe(index);
 }
 
 const ORDER_TEXTS = {

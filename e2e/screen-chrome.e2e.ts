@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, screenshot, skipIntroduction, test, signIn } from './fixtures';
+import { expect, screenshot, skipIntroduction, test, signIn, openTab, bottomBar } from './fixtures';
 import { pressBack } from './finger';
 
 // A browser has no status bar: its adapter keeps the asked-for icon colour on the root element, and the
@@ -14,15 +14,7 @@ const expectChrome = async (
   await expect(statusBar(page)).toHaveAttribute('data-keyboard', keyboard);
 };
 
-const bar = (page: Page) => page.locator('nav.home-bottom-bar');
-
 /** Taps a bottom-bar item and waits for the pager to arrive there. */
-async function openTab(page: Page, label: string, index: number) {
-  await bar(page).getByRole('button', { name: label, exact: true }).click();
-  const pager = page.getByTestId('home-pager');
-  await expect.poll(() => pager.evaluate((el, i) => el.scrollLeft === el.clientWidth * i, index)).toBe(true);
-}
-
 test('status-bar icons are light on the purple screens and dark elsewhere, and follow Back', async ({
   page,
   openApp,
@@ -57,7 +49,7 @@ test('status-bar icons are light on the purple screens and dark elsewhere, and f
 
   // A page over the purple home page has its own, then Back brings the home page's back. The deposit
   // page stays whole under the keyboard.
-  await bar(page).getByRole('button', { name: 'Deposit' }).click();
+  await bottomBar(page).getByRole('button', { name: 'Deposit' }).click();
   await expect(page.getByTestId('deposit-page')).toBeVisible();
   await expectChrome(page, 'dark', 'overlay');
   await pressBack(page);
@@ -149,7 +141,7 @@ test('with a notch and a gesture bar, every screen keeps its content clear of bo
 
   await signIn(page, openApp);
   await screenshot(page, 'safe-area-home-en');
-  const row = bar(page).locator('.home-bottom-bar__row');
+  const row = bottomBar(page).locator('.home-bottom-bar__row');
   for (const [tab, index] of [
     ['Home', 0],
     ['Transaction', 1],
@@ -166,7 +158,7 @@ test('with a notch and a gesture bar, every screen keeps its content clear of bo
     ]);
   }
 
-  await bar(page).getByRole('button', { name: 'Deposit' }).click();
+  await bottomBar(page).getByRole('button', { name: 'Deposit' }).click();
   await expect(page).toHaveURL(/\/deposit$/);
   await expectClearOfInsets(page, 'deposit');
   await screenshot(page, 'safe-area-deposit-en');
@@ -188,7 +180,7 @@ test.describe('in German', () => {
     await expectClearOfInsets(page, 'login');
     await screenshot(page, 'safe-area-login-de');
     await signIn(page, openApp);
-    await expect(bar(page).getByRole('button', { name: 'Startseite', exact: true })).toBeVisible();
+    await expect(bottomBar(page).getByRole('button', { name: 'Startseite', exact: true })).toBeVisible();
     await expectChrome(page, 'light');
     await screenshot(page, 'safe-area-home-de');
   });

@@ -1,29 +1,22 @@
 import type { Page } from '@playwright/test';
-import { expect, test, signIn } from './fixtures';
+import { expect, openTab, test, signIn, bottomBar } from './fixtures';
 import { pressBack } from './finger';
 
 const home = (page: Page) => page.getByTestId('home-page');
 const menuButton = (page: Page) =>
   page.getByTestId('profile-home-header').getByRole('button', { name: 'Menu' });
-const bar = (page: Page) => page.locator('nav.home-bottom-bar');
 
 async function expectHome(page: Page, tab: string) {
   await expect(page).toHaveURL(/\/$/);
   await expect(home(page)).toBeVisible();
   await expect(home(page)).not.toHaveClass(/ion-page-invisible/);
-  await expect(bar(page).getByRole('button', { name: tab, exact: true })).toHaveAttribute(
+  await expect(bottomBar(page).getByRole('button', { name: tab, exact: true })).toHaveAttribute(
     'aria-current',
     'page',
   );
 }
 
 /** Taps a bottom-bar item and waits for the pager to arrive there. */
-async function openTab(page: Page, label: string, index: number) {
-  await bar(page).getByRole('button', { name: label, exact: true }).click();
-  const pager = page.getByTestId('home-pager');
-  await expect.poll(() => pager.evaluate((el, i) => el.scrollLeft === el.clientWidth * i, index)).toBe(true);
-}
-
 test('before sign-in: Back closes the introduction, leaves the reset page for the login page, and stays there', async ({
   page,
   openApp,
@@ -86,7 +79,7 @@ test('pages above the home page go back to it with the same tab, even when the m
 }) => {
   await signIn(page, openApp);
   await openTab(page, 'Wallet', 2);
-  await bar(page).getByRole('button', { name: 'Deposit' }).click();
+  await bottomBar(page).getByRole('button', { name: 'Deposit' }).click();
   await expect(page).toHaveURL(/\/deposit$/);
   await expect(home(page)).toBeHidden();
   await pressBack(page);

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import type { Sandbox } from '../sandbox/server.ts';
-import { expect, screenshot, test, signIn, type Language, openLink } from './fixtures';
+import { expect, screenshot, test, signIn, type Language, openLink, openTab, bottomBar } from './fixtures';
 import {
   SandboxControl,
   actionsSince,
@@ -43,15 +43,7 @@ async function makeDeposit(sandbox: Sandbox, method: string, amount: string): Pr
   return String(reply.data.id);
 }
 
-const bar = (page: Page) => page.locator('nav.home-bottom-bar');
-
 /** Taps the bottom bar's item and waits for the pager to arrive at the page. */
-async function openTab(page: Page, name: string, index: number): Promise<void> {
-  await bar(page).getByRole('button', { name }).click();
-  const pager = page.getByTestId('home-pager');
-  await expect.poll(() => pager.evaluate((el) => el.scrollLeft / el.clientWidth)).toBe(index);
-}
-
 async function openWallet(page: Page, language: Language = 'en'): Promise<Locator> {
   await openTab(page, language === 'en' ? 'Wallet' : 'Geldbörse', 2);
   const wallet = page.getByTestId('wallet-screen');
@@ -153,7 +145,7 @@ test.describe('the wallet tab', () => {
     await expect.poll(() => historyRequests(control, seq)).toBe(1);
     await expect(wallet.getByTestId('deposit-item')).toHaveCount(3);
 
-    await bar(page).getByRole('button', { name: 'Home' }).click();
+    await bottomBar(page).getByRole('button', { name: 'Home' }).click();
     await page.clock.runFor(1_000);
     await expect(page.getByTestId('wallet-screen')).toHaveCount(0);
     seq = await lastSeq(control);
@@ -189,7 +181,10 @@ test.describe('the invoice', () => {
     // Back returns to the wallet tab.
     await invoice.getByRole('button', { name: 'Back' }).click();
     await expect(page.getByTestId('wallet-screen')).toBeInViewport();
-    await expect(bar(page).getByRole('button', { name: 'Wallet' })).toHaveAttribute('aria-current', 'page');
+    await expect(bottomBar(page).getByRole('button', { name: 'Wallet' })).toHaveAttribute(
+      'aria-current',
+      'page',
+    );
   });
 
   test('a lost cancellation answer reloads and says the deposit may be cancelled', async ({
@@ -251,9 +246,17 @@ test.describe('balance usage', () => {
     await touchDragToEnd(page, list);
     await expect(rows.last()).toBeInViewport();
     await usage.getByRole('button', { name: 'Back' }).click();
-    await expect(bar(page).getByRole('button', { name: 'Account' })).toHaveAttribute('aria-current', 'page');
+    await expect(bottomBar(page).getByRole('button', { name: 'Account' })).toHaveAttribute(
+      'aria-current',
+      'page',
+    );
   });
 });
+
+async function openBalanceUsage(page: Page, t: { account: string; usage: string }): Promise<void> {
+  await openTab(page, t.account, 3);
+  await page.getByRole('button', { name: t.usage }).click();
+}
 
 for (const language of ['en', 'de'] as const) {
   test(`the wallet's screens in their four states, ${language === 'en' ? 'in English' : 'in German'}`, async ({
@@ -264,8 +267,22 @@ for (const language of ['en', 'de'] as const) {
     const control = new SandboxControl(sandbox.url);
     const t =
       language === 'en'
-        ? { retry: 'Try again', empty: 'Oh no!!!', balance: 'Balance Amount', back: 'Back' }
-        : { retry: 'Erneut versuchen', empty: 'Oh nein!!!', balance: 'Guthaben', back: 'Zurück' };
+        ? {
+            retry: 'Try again',
+            empty: 'Oh no!!!',
+            balance: 'Balance Amount',
+            back: 'Back',
+            account: 'Account',
+            usage: 'Balance Usage',
+          }
+        : {
+            retry: 'Erneut versuchen',
+            empty: 'Oh nein!!!',
+            balance: 'Guthaben',
+            back: 'Zurück',
+            account: 'Konto',
+            usage: 'Guthaben-Nutzung',
+          };
     const id = await makeDeposit(sandbox, '21', '20000');
     await signIn(page, openApp, { language });
 
@@ -317,8 +334,9 @@ for (const language of ['en', 'de'] as const) {
     await expect(page.getByTestId('home-page')).toBeVisible();
 
     // Balance usage: loading, failure, empty, loaded.
+    // Reached as a finger reaches it: the account tab's entry.
     await control.injectFault('balance_logs', { kind: 'delay', ms: 2_000 });
-    await openLink(page, '/balance_usage');
+    await openBalanceUsage(page, t);
     const usage = page.getByTestId('balance-usage-page');
     await expect(usage.getByRole('progressbar').first()).toBeVisible();
     await screenshot(page, `balance-usage-loading-${language}`);
@@ -327,7 +345,7 @@ for (const language of ['en', 'de'] as const) {
     await control.injectFault('balance_logs', { kind: 'http', status: 500, text: 'down' });
     await usage.getByRole('button', { name: t.back }).click();
     await expect(page.getByTestId('home-page')).toBeVisible();
-    await openLink(page, '/balance_usage');
+    await openBalanceUsage(page, t);
     await expect(usage.getByText('Oops, something unexpected happened')).toBeVisible();
     await screenshot(page, `balance-usage-error-${language}`);
     await control.injectFault('balance_logs', { kind: 'statusText', value: 'false' });

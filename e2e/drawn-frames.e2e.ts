@@ -147,6 +147,8 @@ for (const language of ['en', 'de'] as const) {
       // While it orders and redirects, the dialog shows its service, country, operator and price.
       expect(frames.filter((f) => f.includes('dialog:') && !f.endsWith('dialog: form'))).toEqual([]);
       expect(frames.filter((f) => f === 'blank')).toEqual([]);
+      // The order's screen is whole when the sheets have gone, never drawn over the home page half-faded.
+      expect(frames.filter((f) => f.includes('see-through'))).toEqual([]);
       expect(frames.at(-1)).toContain('transaction-detail');
     });
   });

@@ -1,12 +1,16 @@
-import { type UseIonRouterResult, useIonRouter } from '@ionic/react';
+import { type AnimationBuilder, type UseIonRouterResult, createAnimation, useIonRouter } from '@ionic/react';
 import { useMemo } from 'react';
 import { type AppRoute, HomeRoute, matchLocation } from './routes';
 
 export interface Navigation {
   /** Replaces the stack with the route's stack: a child route gets the home page below it. */
   go(route: AppRoute): void;
-  /** Puts the route's page on top; Back returns to the caller. */
-  push(route: AppRoute): void;
+  /**
+   * Puts the route's page on top; Back returns to the caller. `slide: false` shows it whole at once, for a
+   * page that comes in under leaving sheets: their slide is the move, and a fade beneath them would show
+   * the page half-drawn once they have gone.
+   */
+  push(route: AppRoute, options?: { slide: boolean }): void;
   /** Back to the caller, or to the home page when the stack holds nothing below. */
   back(): void;
 }
@@ -31,6 +35,10 @@ function pageBelow(router: UseIonRouterResult): string | undefined {
   return router.routeInfo.pushedByRoute;
 }
 
+/** A page transition that is over at once; Ionic still tells both pages they enter and leave. */
+const atOnce: AnimationBuilder = (_base, options: { enteringEl: Element }) =>
+  createAnimation().addElement(options.enteringEl).duration(0).fromTo('opacity', '1', '1');
+
 /**
  * Navigation by route. Ionic turns a `replace` whose target is the entry below into `history.go(-1)` and
  * then keeps both entries in its own stack, so nothing here replaces towards the entry below: a move to
@@ -48,8 +56,9 @@ export function navigationFor(router: UseIonRouterResult): Navigation {
       // The home page, or whatever lies below, stays; the top page is swapped.
       else router.push(route.location, 'forward', 'replace');
     },
-    push(route) {
-      router.push(route.location, 'forward', 'push');
+    push(route, options) {
+      if (options?.slide === false) router.push(route.location, 'forward', 'push', undefined, atOnce);
+      else router.push(route.location, 'forward', 'push');
     },
     back() {
       if (pageBelow(router) !== undefined) router.goBack();

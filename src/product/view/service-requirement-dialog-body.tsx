@@ -217,7 +217,7 @@ function Redirecting({
       void profile.loadProfile();
       if (!isShown()) return;
       onClose();
-      push(TransactionDetailRoute(orderId));
+      push(TransactionDetailRoute(orderId), { slide: false });
     }, REDIRECT_DELAY_MS);
     // Runs once per view: a second run would push the order twice.
     // eslint-disable-next-line react-hooks/exhaustive-deps

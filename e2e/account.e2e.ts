@@ -1,18 +1,7 @@
 import type { Page } from '@playwright/test';
 import { SandboxControl } from '../sandbox/control-client.ts';
-import { pressBack } from './finger';
-import {
-  bottomBar,
-  dismissNews,
-  dragToEnd,
-  dragToStart,
-  expect,
-  wheelToEnd,
-  screenshot,
-  test,
-  signIn,
-  submitLogin,
-} from './fixtures';
+import { dragToEnd, dragToStart, pressBack, wheelToEnd } from './finger';
+import { bottomBar, dismissNews, expect, screenshot, test, signIn, submitLogin } from './fixtures';
 
 const snackbar = (page: Page) => page.getByRole('status');
 

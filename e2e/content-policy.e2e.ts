@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { SandboxControl } from '../sandbox/control-client.ts';
-import { pressBack } from './finger';
-import { dismissNews, expect, settled, signIn, test, wheelToEnd } from './fixtures';
+import { pressBack, wheelToEnd } from './finger';
+import { dismissNews, expect, settled, signIn, test } from './fixtures';
 import { openDeposit } from './wallet-kit';
 
 // News as the service may write it: markup the sheet keeps, and pictures, styles, scripts and handlers

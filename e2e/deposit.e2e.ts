@@ -1,6 +1,6 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Locator } from '@playwright/test';
 import type { Sandbox } from '../sandbox/server.ts';
-import { expect, fingerDrag, screenshot, test, signIn, untilStill } from './fixtures';
+import { expect, screenshot, test, signIn } from './fixtures';
 import {
   isFullyInside,
   SandboxControl,
@@ -11,12 +11,18 @@ import {
   openDeposit,
   openSheet,
   pickMethod,
-  pullDown,
-  touchDragToEnd,
-  wheelToEnd,
 } from './wallet-kit';
 import { lastSeq } from './service-kit';
-import { pressBack } from './finger';
+import {
+  atEnd,
+  dragToEnd,
+  fingerDrag,
+  pressBack,
+  pullToRefresh,
+  untilStill,
+  wheelToEnd,
+  wheelToStart,
+} from './finger';
 
 test.use({ permissions: ['clipboard-read', 'clipboard-write'] });
 
@@ -246,14 +252,15 @@ test.describe('the method sheet', () => {
     await expectFingerSized(sheet.getByRole('checkbox'));
     const list = sheet.getByTestId('pay-list');
     const last = sheet.getByTestId('pay-method').last();
-    await wheelToEnd(page, list);
+    await wheelToEnd(list);
     expect(await isFullyInside(last, list)).toBe(true);
-    await wheelToTop(page, list);
-    await touchDragToEnd(page, list);
+    await wheelToStart(list);
+    expect(await atEnd(list), 'the list starts short of its end').toBe(false);
+    await dragToEnd(list);
     expect(await isFullyInside(last, list)).toBe(true);
     const seq = await lastSeq(control);
-    await wheelToTop(page, list);
-    await pullDown(page, list);
+    await wheelToStart(list);
+    await pullToRefresh(page, list);
     await expect(sheet.locator('ion-refresher')).toHaveClass(/refresher-refreshing/);
     await expect(sheet.locator('ion-refresher')).not.toHaveClass(/refresher-refreshing/);
     await expect(sheet.getByTestId('pay-method')).toHaveCount(9);
@@ -331,14 +338,6 @@ test('the bank page closes itself when its 24 hours have run out', async ({ page
   await expect(page.getByTestId('deposit-page')).toBeHidden();
 });
 
-async function wheelToTop(page: Page, list: Locator): Promise<void> {
-  const box = await list.boundingBox();
-  if (!box) return;
-  await page.mouse.move(box.x + box.width / 2, box.y + 40);
-  for (let i = 0; i < 20; i++) await page.mouse.wheel(0, -400);
-  await page.waitForTimeout(200);
-}
-
 for (const language of ['en', 'de'] as const) {
   test(`the deposit page's states in ${language === 'en' ? 'English' : 'German'}`, async ({
     page,
@@ -410,7 +409,7 @@ for (const language of ['en', 'de'] as const) {
     await fillAndContinue(form, '3', 'addr1');
     await expect(form.getByTestId('crypto-page')).toBeVisible();
     await screenshot(page, `deposit-crypto-${language}`);
-    await wheelToEnd(page, form.locator('ion-content'));
+    await wheelToEnd(form.locator('ion-content'));
     await screenshot(page, `deposit-crypto-end-${language}`);
   });
 }

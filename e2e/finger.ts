@@ -1,7 +1,190 @@
 import type { CDPSession, Locator, Page } from '@playwright/test';
-import { expect, untilStill } from './fixtures';
+import { expect } from './fixtures';
 
-// Gestures as a finger and a phone make them: wheel turns, touch drags, the hardware Back button.
+// Gestures as a finger and a phone make them: taps, wheel turns, touch drags, the hardware Back button.
+
+/** Where the pointer or finger goes on an element: its middle, or a point a fraction down from its top. */
+async function pointIn(target: Locator, fractionDown = 0.5): Promise<{ x: number; y: number }> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('the element is not on screen');
+  return { x: box.x + box.width / 2, y: box.y + box.height * fractionDown };
+}
+
+/**
+ * Waits until an element stops moving on screen: a page or tab still sliding in would take a finger or a
+ * wheel turn aimed at where it was a moment ago.
+ */
+export async function untilStill(target: Locator): Promise<void> {
+  let last = JSON.stringify(await target.boundingBox());
+  for (let i = 0; i < 40; i++) {
+    await target.page().waitForTimeout(50);
+    const now = JSON.stringify(await target.boundingBox());
+    if (now === last && now !== 'null') return;
+    last = now;
+  }
+}
+
+/** Where a list is scrolled to; an `ion-content` scrolls an element inside its shadow root. */
+const scrollOf = (scroller: Locator) =>
+  scroller.evaluate(async (el) => {
+    const host =
+      el.tagName === 'ION-CONTENT'
+        ? await (el as unknown as { getScrollElement(): Promise<HTMLElement> }).getScrollElement()
+        : el;
+    return { top: host.scrollTop, atEnd: host.scrollTop + host.clientHeight >= host.scrollHeight - 1 };
+  });
+
+const scrollTopOf = async (scroller: Locator) => (await scrollOf(scroller)).top;
+
+/** Whether a list is scrolled to its end (a list shorter than its box always is). */
+export const atEnd = async (scroller: Locator): Promise<boolean> => (await scrollOf(scroller)).atEnd;
+
+/** Waits until a scrolling element stops moving (a fling or a smooth scroll has ended). */
+async function settledScroll(scroller: Locator): Promise<number> {
+  let last = await scrollTopOf(scroller);
+  for (;;) {
+    await scroller.page().waitForTimeout(120);
+    const now = await scrollTopOf(scroller);
+    if (now === last) return now;
+    last = now;
+  }
+}
+
+/** Scrolls a list to its end with the mouse wheel over it; fails when the list stops short of its end. */
+export async function wheelToEnd(scroller: Locator, step = 4_000): Promise<void> {
+  const page = scroller.page();
+  await untilStill(scroller);
+  const { x, y } = await pointIn(scroller);
+  await page.mouse.move(x, y);
+  // A wheel scroll is animated and may start late on a busy machine: only five still turns in a row stop.
+  let stalled = 0;
+  for (let i = 0; i < 400 && stalled < 5 && !(await atEnd(scroller)); i++) {
+    const before = await scrollTopOf(scroller);
+    await page.mouse.wheel(0, step);
+    stalled = (await settledScroll(scroller)) === before ? stalled + 1 : 0;
+    // A turn that moved nothing yet may still be queued behind a busy frame.
+    if (stalled > 0) await page.waitForTimeout(300);
+  }
+  await settledScroll(scroller);
+  expect(await atEnd(scroller), 'the wheel reaches the end of the list').toBe(true);
+}
+
+/**
+ * Turns the mouse wheel up over a list and waits until it is back at its start: a wheel turn is
+ * animated, and the list is still where it was when the turn has been sent.
+ */
+export async function wheelToStart(scroller: Locator): Promise<void> {
+  const page = scroller.page();
+  await untilStill(scroller);
+  const { x, y } = await pointIn(scroller);
+  await page.mouse.move(x, y);
+  await page.mouse.wheel(0, -20_000);
+  await expect
+    .poll(() => scrollTopOf(scroller), { message: 'the wheel brings the list back to its start' })
+    .toBe(0);
+}
+
+/**
+ * A finger drag on the screen, through the browser's own touch input (so scrolling, flings and
+ * pull-to-refresh behave as on a phone): from one point to another in small moves.
+ */
+export async function fingerDrag(
+  page: Page,
+  from: { x: number; y: number },
+  to: { x: number; y: number },
+  {
+    steps = 6,
+    stepMs = 16,
+    holdMs = 0,
+  }: {
+    steps?: number;
+    stepMs?: number;
+    /** The finger rests at the end this long before it lifts, as one placing a sheet does. */
+    holdMs?: number;
+  } = {},
+): Promise<void> {
+  const cdp = await touchInput(page);
+  // The moves carry their own times, so the speed of the finger (and with it the fling) is the same
+  // however busy the machine is.
+  const start = Date.now() / 1000;
+  const at = (i: number) => start + (i * stepMs) / 1000;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from], timestamp: at(0) });
+  for (let i = 1; i <= steps; i++) {
+    const point = {
+      x: from.x + ((to.x - from.x) * i) / steps,
+      y: from.y + ((to.y - from.y) * i) / steps,
+    };
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point], timestamp: at(i) });
+  }
+  // A resting finger still trembles a little; Chromium sends no move for a finger that does not move.
+  const rest = Math.ceil(holdMs / stepMs);
+  for (let i = 1; i <= rest; i++) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x: to.x, y: to.y + (i % 2) }],
+      timestamp: at(steps + i),
+    });
+  }
+  await cdp.send('Input.dispatchTouchEvent', {
+    type: 'touchEnd',
+    touchPoints: [],
+    timestamp: at(steps + rest),
+  });
+}
+
+const touchSessions = new WeakMap<Page, Promise<CDPSession>>();
+
+/** One session per page for its touch input. */
+function touchInput(page: Page): Promise<CDPSession> {
+  let session = touchSessions.get(page);
+  if (!session) {
+    session = page.context().newCDPSession(page);
+    touchSessions.set(page, session);
+  }
+  return session;
+}
+
+/**
+ * Scrolls a list to its end with quick finger drags upward across it, one after another as a thumb
+ * flicks through a long list; fails when the list stops short of its end.
+ */
+export async function dragToEnd(scroller: Locator): Promise<void> {
+  const page = scroller.page();
+  let stalled = 0;
+  for (let i = 0; i < 300 && stalled < 3 && !(await atEnd(scroller)); i++) {
+    const before = await scrollTopOf(scroller);
+    // Measured for every drag: a sheet may still be rising.
+    await fingerDrag(page, await pointIn(scroller, 0.8), await pointIn(scroller, 0.1), { stepMs: 8 });
+    await page.waitForTimeout(250);
+    stalled = (await scrollTopOf(scroller)) === before ? stalled + 1 : 0;
+  }
+  await settledScroll(scroller);
+  // A fling that reached the end may still hold the scroller for a moment; a tap then only stops it.
+  await page.waitForTimeout(500);
+  expect(await atEnd(scroller), 'finger drags reach the end of the list').toBe(true);
+}
+
+/** Drags a finger down across a list until it is back at its start. */
+export async function dragToStart(scroller: Locator): Promise<void> {
+  const page = scroller.page();
+  for (let i = 0; i < 100 && (await scrollTopOf(scroller)) > 0; i++) {
+    await fingerDrag(page, await pointIn(scroller, 0.2), await pointIn(scroller, 0.9), { stepMs: 8 });
+    await page.waitForTimeout(250);
+  }
+  await settledScroll(scroller);
+  expect(await scrollTopOf(scroller), 'finger drags reach the start of the list').toBe(0);
+}
+
+/**
+ * A tap of a finger on the middle of an element, once it is on view and at rest: a control in a sheet that
+ * is still on its way in has its text before it can be seen, and a tap at where it was would miss it.
+ */
+export async function fingerTap(target: Locator): Promise<void> {
+  await expect(target).toBeVisible();
+  await untilStill(target);
+  const { x, y } = await pointIn(target);
+  await target.page().touchscreen.tap(x, y);
+}
 
 const centreOf = async (locator: Locator) => {
   await untilStill(locator);
@@ -55,19 +238,9 @@ export async function wheelUntilVisible(page: Page, area: Locator, target: Locat
   await gestureToEnd(page, target, () => page.mouse.wheel(0, dy));
 }
 
-const sessions = new WeakMap<Page, CDPSession>();
-
-async function cdp(page: Page): Promise<CDPSession> {
-  const known = sessions.get(page);
-  if (known) return known;
-  const session = await page.context().newCDPSession(page);
-  sessions.set(page, session);
-  return session;
-}
-
 /** One finger drag from the middle of `area`, by `dy` pixels (negative: the content moves up). */
 export async function touchDrag(page: Page, area: Locator, dy: number): Promise<void> {
-  const session = await cdp(page);
+  const session = await touchInput(page);
   const { x, y, box } = await centreOf(area);
   const from =
     dy < 0 ? Math.min(y + box.height / 4, box.y + box.height - 10) : Math.max(y - box.height / 4, box.y + 10);
@@ -84,7 +257,7 @@ export async function touchDrag(page: Page, area: Locator, dy: number): Promise<
 
 /** A finger put down on a point and held there; the function returned lifts it (a tap, if it stayed put). */
 export async function holdAt(page: Page, point: { x: number; y: number }): Promise<() => Promise<void>> {
-  const session = await cdp(page);
+  const session = await touchInput(page);
   await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
   return async () => {
     await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
@@ -95,7 +268,7 @@ export async function holdAt(page: Page, point: { x: number; y: number }): Promi
 export async function pullToRefresh(page: Page, area: Locator): Promise<void> {
   // The refresher sets up its gesture a moment after the page shows; a finger comes later than that.
   await expect(area.locator('ion-refresher')).toHaveClass(/refresher-native/);
-  const session = await cdp(page);
+  const session = await touchInput(page);
   const { x, box } = await centreOf(area);
   const from = box.y + 40;
   await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: from }] });

@@ -1,16 +1,9 @@
 import type { Locator, Page } from '@playwright/test';
-import {
-  dragToEnd,
-  expect,
-  expectUncovered,
-  openFromLogin,
-  screenshot,
-  skipIntroduction,
-  signIn,
-} from './fixtures';
+import { expect, expectUncovered, openFromLogin, screenshot, skipIntroduction, signIn } from './fixtures';
 import { openTransactions, placeOrder, test } from './orders-kit';
 import { fromMenu } from './community-kit';
 import { SandboxControl } from '../sandbox/control-client.ts';
+import { dragToEnd } from './finger';
 
 /** The message is on screen and lies wholly above the page's bottom actions. */
 async function expectAbove(page: Page, actions: Locator) {

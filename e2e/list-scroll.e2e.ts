@@ -1,8 +1,9 @@
 import type { Locator, Page } from '@playwright/test';
 import { SandboxControl } from '../sandbox/control-client.ts';
 import type { Sandbox } from '../sandbox/server.ts';
-import { dragToEnd, expect, expectUncovered, fingerTap, screenshot, wheelToEnd, signIn } from './fixtures';
+import { expect, expectUncovered, screenshot, signIn } from './fixtures';
 import { test } from './orders-kit';
+import { dragToEnd, fingerTap, wheelToEnd } from './finger';
 
 interface Row {
   id: string;

@@ -1,16 +1,6 @@
 import { SandboxControl } from '../sandbox/control-client.ts';
-import { pressBack } from './finger';
-import {
-  dismissNews,
-  dragToEnd,
-  dragToStart,
-  expect,
-  wheelToEnd,
-  screenshot,
-  untilStill,
-  test,
-  signIn,
-} from './fixtures';
+import { dragToEnd, dragToStart, pressBack, untilStill, wheelToEnd } from './finger';
+import { dismissNews, expect, screenshot, test, signIn } from './fixtures';
 
 const newsRequests = async (control: SandboxControl) =>
   (await control.requests()).filter((r) => r.query['action'] === 'news').length;

@@ -1,18 +1,10 @@
 import type { Locator, Page } from '@playwright/test';
 import { SandboxControl } from '../sandbox/control-client.ts';
 import { fromMenu } from './community-kit';
-import {
-  expect,
-  expectUncovered,
-  loginFields,
-  screenshot,
-  untilStill,
-  settled,
-  signIn,
-  openLogin,
-} from './fixtures';
+import { expect, expectUncovered, loginFields, screenshot, settled, signIn, openLogin } from './fixtures';
 import { ACTIVE_RELOAD_MS, openTransactions, placeOrder, test } from './orders-kit';
 import { apiCall, lastSeq, requestsOf } from './service-kit';
+import { untilStill } from './finger';
 
 const SILENT_RELOAD_MS = 6_000;
 

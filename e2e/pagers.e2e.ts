@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, fingerDrag, test, signIn } from './fixtures';
+import { expect, test, signIn } from './fixtures';
+import { fingerDrag } from './finger';
 
 interface PagerCase {
   name: string;

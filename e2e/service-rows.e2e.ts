@@ -1,8 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
 import { SandboxControl } from '../sandbox/control-client.ts';
 import type { Sandbox } from '../sandbox/server.ts';
-import { pressBack, pullToRefresh, sheetArrived } from './finger';
-import { dragToEnd, expect, fingerDrag, fingerTap, screenshot, test, signIn } from './fixtures';
+import { dragToEnd, fingerDrag, fingerTap, pressBack, pullToRefresh, sheetArrived } from './finger';
+import { expect, screenshot, test, signIn } from './fixtures';
 
 interface Row {
   id: string;

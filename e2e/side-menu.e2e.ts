@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
-import { expect, fingerDrag, test, signIn } from './fixtures';
-import { pressBack } from './finger';
+import { expect, test, signIn } from './fixtures';
+import { fingerDrag, pressBack } from './finger';
 
 const menuButton = (page: Page) =>
   page.getByTestId('profile-home-header').getByRole('button', { name: 'Menu' });

@@ -6,12 +6,12 @@ import {
   dismissNews,
   expect,
   expectUncovered,
-  fingerTap,
   recordTestIds,
   screenshot,
   seenTestIds,
   test,
 } from './fixtures';
+import { fingerTap } from './finger';
 
 const DEMO = { username: 'demo', password: 'demo1234', email: 'demo@kalvora.test' };
 

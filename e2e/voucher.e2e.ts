@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
 import { SandboxControl } from '../sandbox/control-client.ts';
 import { fromMenu, snackbar } from './community-kit';
-import { expect, screenshot, test, untilStill, settled, signIn } from './fixtures';
-import { fingerSized, pressBack, sheetArrived } from './finger';
+import { expect, screenshot, test, settled, signIn } from './fixtures';
+import { fingerSized, pressBack, sheetArrived, untilStill } from './finger';
 import { balanceOf, lastSeq, requestsOf } from './service-kit';
 
 const voucher = (page: Page) => page.getByTestId('voucher-page');

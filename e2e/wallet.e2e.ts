@@ -1,17 +1,9 @@
 import type { Locator, Page } from '@playwright/test';
 import type { Sandbox } from '../sandbox/server.ts';
 import { expect, screenshot, test, signIn, type Language, openLink, openTab, bottomBar } from './fixtures';
-import {
-  SandboxControl,
-  actionsSince,
-  clearOfBottomBar,
-  expectFingerSized,
-  pullDown,
-  touchDragToEnd,
-  wheelToEnd,
-  wheelToStart,
-} from './wallet-kit';
+import { SandboxControl, actionsSince, clearOfBottomBar, expectFingerSized } from './wallet-kit';
 import { apiKeyOf, lastSeq } from './service-kit';
+import { atEnd, dragToEnd, pullToRefresh, wheelToEnd, wheelToStart } from './finger';
 
 const demoId = (sandbox: Sandbox): number =>
   (sandbox.world.db.prepare("SELECT id FROM users WHERE username = 'demo'").get() as { id: number }).id;
@@ -88,12 +80,13 @@ test.describe('the wallet tab', () => {
     const list = wallet.getByTestId('deposit-list');
     const rows = wallet.getByTestId('deposit-item');
     await expect(rows).toHaveCount(17);
-    await wheelToEnd(page, list);
+    await wheelToEnd(list);
     await expect(rows.last()).toBeInViewport();
     expect(await clearOfBottomBar(page, rows.last())).toBe(true);
-    await wheelToStart(page, list);
+    await wheelToStart(list);
     await expect(rows.first()).toBeInViewport();
-    await touchDragToEnd(page, list);
+    expect(await atEnd(list), 'the list starts short of its end').toBe(false);
+    await dragToEnd(list);
     await expect(rows.last()).toBeInViewport();
     expect(await clearOfBottomBar(page, rows.last())).toBe(true);
     // The last row opens its invoice where it stands.
@@ -115,7 +108,7 @@ test.describe('the wallet tab', () => {
     await expect(row.getByTestId('deposit-amount')).toHaveCSS('color', 'rgb(0, 0, 0)');
     await control.payDeposit(id);
     const seq = await lastSeq(control);
-    await pullDown(page, wallet.getByTestId('deposit-list'));
+    await pullToRefresh(page, wallet.getByTestId('deposit-list'));
     await expect(row).toContainText('Success');
     await expect(row.getByTestId('deposit-amount')).toHaveCSS('color', 'rgb(2, 122, 70)');
     expect(await historyRequests(control, seq)).toBeGreaterThanOrEqual(1);
@@ -240,10 +233,11 @@ test.describe('balance usage', () => {
     ).toBeVisible();
     await screenshot(page, 'balance-usage-en');
     const list = usage.getByTestId('balance-usage-list');
-    await wheelToEnd(page, list);
+    await wheelToEnd(list);
     await expect(rows.last()).toBeInViewport();
-    await wheelToStart(page, list);
-    await touchDragToEnd(page, list);
+    await wheelToStart(list);
+    expect(await atEnd(list), 'the list starts short of its end').toBe(false);
+    await dragToEnd(list);
     await expect(rows.last()).toBeInViewport();
     await usage.getByRole('button', { name: 'Back' }).click();
     await expect(bottomBar(page).getByRole('button', { name: 'Account' })).toHaveAttribute(
@@ -304,14 +298,14 @@ for (const language of ['en', 'de'] as const) {
 
     // A failed reload keeps the rows, with a notice.
     await control.injectFault('deposit_history', { kind: 'http', status: 500, text: 'down' });
-    await pullDown(page, wallet.getByTestId('deposit-list'));
+    await pullToRefresh(page, wallet.getByTestId('deposit-list'));
     await expect(wallet.getByTestId('deposit-list-stale')).toBeVisible();
     await expect(wallet.getByTestId('deposit-item')).toHaveCount(4);
     await screenshot(page, `wallet-stale-${language}`);
 
     // A refusal is an empty list.
     await control.injectFault('deposit_history', { kind: 'statusText', value: 'false' });
-    await pullDown(page, wallet.getByTestId('deposit-list'));
+    await pullToRefresh(page, wallet.getByTestId('deposit-list'));
     await expect(wallet.getByText(t.empty)).toBeVisible();
     await screenshot(page, `wallet-empty-${language}`);
 

@@ -9,7 +9,7 @@ import { h } from '../../common/utils/sizes';
 import { defineTexts, useTexts } from '../../common/utils/texts';
 import { EmptyListWidget } from '../../common/widgets/empty-list-widget';
 import { LoadingView } from '../../common/widgets/loading-view';
-import { useNavigation } from '../../router/navigation';
+import { useNavigation } from '../../common/routing/navigation';
 import { balanceUsageHandlerProvider } from '../handler/balance-usage-handler';
 import type { BalanceUsage } from '../model/balance-usage-response';
 import type { BalanceUsageType } from '../model/balance-usage-type';

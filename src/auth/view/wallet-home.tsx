@@ -6,8 +6,8 @@ import { defineTexts, useTexts } from '../../common/utils/texts';
 import { ActionButton } from '../../common/widgets/action-buttons';
 import { LoadingSpinner } from '../../common/widgets/loading-spinner';
 import { MaskIcon } from '../../common/widgets/mask-icon';
-import { useNavigation } from '../../router/navigation';
-import { HelpCenterRoute } from '../../router/routes';
+import { useNavigation } from '../../common/routing/navigation';
+import { HelpCenterRoute } from '../../common/routing/routes';
 import { profileHandlerProvider } from '../handler/profile-handler';
 import { balanceText } from './balance-text';
 

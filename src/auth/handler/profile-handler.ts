@@ -1,4 +1,3 @@
-import { RequestState } from '../../common/model/request-state';
 import { provider } from '../../common/state/container';
 import { AsyncHandler, requireApiKey, settle } from '../../common/state/loading';
 import { type ApiClients, apiClientProvider } from '../../common/utils/api-client';
@@ -19,19 +18,16 @@ export class ProfileHandler extends AsyncHandler<ProfileState> {
    * Loads the profile. A reload does not pass through loading: the old balance stays on screen until the
    * new one replaces it. A thrown failure (no key, unreadable reply) ends in the error kind.
    */
-  async loadProfile(): Promise<ProfileState | undefined> {
+  loadProfile(): Promise<ProfileState | undefined> {
     // Reloads overlap (every move along the bottom bar asks): only the latest may set the state.
-    const ask = this.ask();
-    try {
-      const key = await requireApiKey(this.userService);
-      const result = await new AuthService(this.api).profile(key);
-      const value = settle(result, ProfileState.loaded, ProfileState.error);
-      if (this.isNewest(ask)) this.state = RequestState.data(value);
-      return value;
-    } catch (error) {
-      if (this.isNewest(ask)) this.state = this.state.toError(error);
-      return undefined;
-    }
+    return this.loadState(
+      async () => {
+        const key = await requireApiKey(this.userService);
+        const result = await new AuthService(this.api).profile(key);
+        return settle(result, ProfileState.loaded, ProfileState.error);
+      },
+      { mode: 'quiet' },
+    );
   }
 }
 

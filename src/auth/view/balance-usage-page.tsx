@@ -43,8 +43,8 @@ export function BalanceUsagePage() {
   // The handler loads when made; a return to a page Ionic kept loads again.
   const page = useRef<HTMLDivElement>(null);
   usePageVisit(page, () => {
-    handler.visit();
-    return () => undefined;
+    handler.enter();
+    return () => handler.leave();
   });
   const body = state.when({
     loading: () => <LoadingView height={h(0.7)} />,

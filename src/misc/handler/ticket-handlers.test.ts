@@ -81,7 +81,8 @@ describe('TicketDetailHandler', () => {
     expect(detail.state.value).toMatchObject({ status: false, data: { ticketId: '', messages: [] } });
     expect((await detail.fetchTicket('1'))?.data.subject).toBe('Code did not arrive');
     expect(await detail.fetchTicket('999')).toBeUndefined();
-    expect([detail.state.kind, detail.state.error]).toEqual(['error', 'Ticket #999 not found']);
+    expect(detail.state.kind).toBe('error');
+    expect(detail.state.error).toMatchObject({ msg: 'Ticket #999 not found' });
     expect(messages.texts).toEqual(['Ticket #999 not found']);
   });
 

@@ -13,7 +13,7 @@ export class TicketListHandler extends AsyncHandler<TicketState> {
 
   /** A refused request is data holding the service's message, which is also posted once. */
   init(): Promise<TicketState | undefined> {
-    return this.load(async () => {
+    return this.loadState(async () => {
       const apiKey = await requireApiKey(this.deps.users);
       const result = await new MiscService(this.deps.api).ticketList(apiKey);
       return settle(

@@ -28,7 +28,7 @@ export class ProductHandler extends AsyncHandler<readonly Product[]> {
   }
 
   init(): Promise<readonly Product[] | undefined> {
-    return this.load(async () => {
+    return this.loadState(async () => {
       const apiKey = await requireApiKey(this.deps.users);
       const result = await new ProductService(this.deps.api).otpList(apiKey);
       return settle(

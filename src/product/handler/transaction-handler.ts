@@ -90,7 +90,7 @@ export class TransactionHandler extends AsyncHandler<TransactionState> {
    * the active list are reloaded.
    */
   createNewTransac(productId: string, operator: string): Promise<TransactionState | undefined> {
-    return this.load(() => placeOrder({ ...this.deps, now: this.now }, productId, operator));
+    return this.loadState(() => placeOrder({ ...this.deps, now: this.now }, productId, operator));
   }
 
   /**

@@ -45,7 +45,7 @@ export class TransactionListActiveHandler extends AsyncHandler<TransactionActive
   }
 
   /** What pull-to-refresh and "Reload" call: the spinner, then the list. A waiting reload is replaced. */
-  override load(): Promise<TransactionActiveState | undefined> {
+  load(): Promise<TransactionActiveState | undefined> {
     this.state = this.state.toLoading();
     return this.reloads.track(() => this.fetch(), answered);
   }

@@ -57,21 +57,42 @@ export function settle<F extends ServiceFailure, S, V>(
   );
 }
 
-/** A reply's failure side, thrown inside `loadState`'s work so that the error kind holds the failure itself. */
-class Refused {
-  constructor(readonly failure: ServiceFailure) {}
+/**
+ * The one shape of a failure in a handler's state: the error kind. A refusal (the service said no, its
+ * reply's failure side, or an answer without what was asked) is held as a `Refusal`, with the message to
+ * show; anything thrown (no key, no connection, an unreadable reply) as itself.
+ */
+export class Refusal extends Error {
+  constructor(
+    message: string,
+    /** The reply's failure side, when the service gave one. */
+    readonly failure?: ServiceFailure,
+    /** The id of the record the refused read was for, when a handler serves several. */
+    readonly about?: string,
+  ) {
+    super(message);
+    this.name = 'Refusal';
+  }
+
+  override toString(): string {
+    return this.message;
+  }
 }
 
+/** The refusal that a reply's failure side stands for, with its message to show. */
+export const refusalOf = (failure: ServiceFailure, about?: string): Refusal =>
+  new Refusal(failureMessage(failure), failure, about);
+
 /**
- * The success side of a reply. The failure side is logged and thrown: inside `loadState` the error kind
- * then holds it, as it holds any thrown failure.
+ * The success side of a reply. The failure side is logged and thrown as its refusal: inside `loadState`
+ * the error kind then holds it.
  */
 export function answerOf<F extends ServiceFailure, S>(result: ServiceResult<F, S>): S {
   return settle(
     result,
     (value) => value,
     (_text, failure) => {
-      throw new Refused(failure);
+      throw refusalOf(failure);
     },
   );
 }
@@ -96,8 +117,10 @@ export interface LoadOptions<T> {
   readonly mode?: LoadMode;
   /** The ask this read answers, when the caller counted it before (by default a new one). */
   readonly ask?: number;
-  /** Called once the answer is the state, and only then. */
-  readonly shown?: (value: T) => void;
+  /** Called once the answer is the state, and only then; `previous` is the value it replaced. */
+  readonly shown?: (value: T, previous: T | undefined) => void;
+  /** Called when the newest read ends, whatever its outcome. */
+  readonly ended?: () => void;
 }
 
 /**
@@ -119,18 +142,22 @@ export abstract class AsyncHandler<T> extends Store<RequestState<T>> {
    * (the value carried). The answer to an older ask sets nothing, but is returned to its caller.
    */
   protected async loadState(work: () => Promise<T>, options: LoadOptions<T> = {}): Promise<T | undefined> {
-    const { mode = 'visible', ask = this.ask(), shown } = options;
+    const { mode = 'visible', ask = this.ask(), shown, ended } = options;
     if (mode === 'visible' || (mode === 'over' && !this.state.hasValue)) this.state = this.state.toLoading();
     try {
       const value = await work();
       if (this.isNewest(ask)) {
+        const previous = this.state.value;
         this.state = RequestState.data(value);
-        shown?.(value);
+        shown?.(value, previous);
+        ended?.();
       }
       return value;
     } catch (error) {
-      if (this.isNewest(ask))
-        this.state = this.state.toError(error instanceof Refused ? error.failure : error);
+      if (this.isNewest(ask)) {
+        this.state = this.state.toError(error);
+        ended?.();
+      }
       return undefined;
     }
   }

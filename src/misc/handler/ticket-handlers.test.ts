@@ -1,5 +1,6 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { UnauthorizedException } from '../../common/model/app-exception';
+import { Refusal } from '../../common/state/loading';
 import { MessageLog, type SandboxSession, startSandboxSession } from '../../testing/sandbox-session';
 import { TicketDetailHandler } from './ticket-detail-handler';
 import { TicketListHandler } from './ticket-list-handler';
@@ -82,7 +83,8 @@ describe('TicketDetailHandler', () => {
     expect((await detail.fetchTicket('1'))?.data.subject).toBe('Code did not arrive');
     expect(await detail.fetchTicket('999')).toBeUndefined();
     expect(detail.state.kind).toBe('error');
-    expect(detail.state.error).toMatchObject({ msg: 'Ticket #999 not found' });
+    expect(detail.state.error).toBeInstanceOf(Refusal);
+    expect(String(detail.state.error)).toBe('Ticket #999 not found');
     expect(messages.texts).toEqual(['Ticket #999 not found']);
   });
 

@@ -1,12 +1,10 @@
 import { sessionProvider } from '../../common/state/session';
 import { provider } from '../../common/state/container';
-import { AsyncHandler, requireApiKey, settle } from '../../common/state/loading';
+import { AsyncHandler, answerOf, requireApiKey } from '../../common/state/loading';
 import { apiClientProvider } from '../../common/utils/api-client';
 import { TransactionHistoryState } from '../model/transaction-history-state';
 import { ProductService } from '../service/product-service';
 import type { TransactionListHandlerDeps } from './transaction-list-active-handler';
-
-export const HISTORY_FETCH_FAILED = 'History fetch failed';
 
 /** Every order of the user. Loads when created and when asked; never by itself. */
 export class TransactionListHistoryHandler extends AsyncHandler<TransactionHistoryState> {
@@ -19,9 +17,7 @@ export class TransactionListHistoryHandler extends AsyncHandler<TransactionHisto
     return this.loadState(async () => {
       const apiKey = await requireApiKey(this.deps.users);
       const result = await new ProductService(this.deps.api).fetchHistory(apiKey);
-      return settle(result, TransactionHistoryState.loaded, () =>
-        TransactionHistoryState.error(HISTORY_FETCH_FAILED),
-      );
+      return TransactionHistoryState.loaded(answerOf(result));
     });
   }
 

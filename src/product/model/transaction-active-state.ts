@@ -13,21 +13,9 @@ class Loaded {
   }
 }
 
-class Failed {
-  readonly kind = 'error';
-  constructor(readonly error: string) {}
-  equals(other: unknown): boolean {
-    return other instanceof Failed && this.error === other.error;
-  }
-  toString(): string {
-    return textForm('TransactionActiveState.error', { error: this.error });
-  }
-}
-
-/** The active list's value: the running orders, or a message. */
-export type TransactionActiveState = Loaded | Failed;
+/** The active list's value: the running orders (a failure is the handler's error kind). */
+export type TransactionActiveState = Loaded;
 
 export const TransactionActiveState = {
   loaded: (activeData: TransactionActive): TransactionActiveState => new Loaded(activeData),
-  error: (error: string): TransactionActiveState => new Failed(error),
 } as const;

@@ -15,21 +15,9 @@ class Loaded {
   }
 }
 
-class Failed {
-  readonly kind = 'error';
-  constructor(readonly error: string) {}
-  equals(other: unknown): boolean {
-    return other instanceof Failed && this.error === other.error;
-  }
-  toString(): string {
-    return textForm('TransactionHistoryState.error', { error: this.error });
-  }
-}
-
-/** The history list's value: the orders, or a message. */
-export type TransactionHistoryState = Loaded | Failed;
+/** The history list's value: every order of the user (a failure is the handler's error kind). */
+export type TransactionHistoryState = Loaded;
 
 export const TransactionHistoryState = {
   loaded: (historyData: TransactionHistory): TransactionHistoryState => new Loaded(historyData),
-  error: (error: string): TransactionHistoryState => new Failed(error),
 } as const;

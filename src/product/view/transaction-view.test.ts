@@ -2,7 +2,9 @@ import { describe, expect, it } from 'vitest';
 import { RequestState } from '../../common/model/request-state';
 import type { TransactionDetailData } from '../model/transaction-detail-data';
 import { TransactionState } from '../model/transaction-state';
-import { detailView } from './transaction-view';
+import { Refusal } from '../../common/state/loading';
+import { TransactionHistoryState } from '../model/transaction-history-state';
+import { detailView, historyView } from './transaction-view';
 
 const order = (id: string): TransactionDetailData => ({
   id,
@@ -34,5 +36,23 @@ describe('detailView of order 5', () => {
     const view = detailView(state, '5');
     expect(view.kind).toBe(kind);
     if (view.kind === 'loaded') expect(view.order.id).toBe('5');
+  });
+});
+
+describe('historyView', () => {
+  const rows = RequestState.data(TransactionHistoryState.loaded({ status: true, data: [] }));
+  it.each<[string, RequestState<TransactionHistoryState>, object]>([
+    ['a first load', RequestState.loading(), { kind: 'loading' }],
+    ['the rows', rows, { kind: 'loaded', items: [] }],
+    [
+      'a refused reload over rows',
+      rows.toError(new Refusal('no')),
+      { kind: 'loaded', items: [], stale: true },
+    ],
+    ['a failed reload over rows', rows.toError(new Error('x')), { kind: 'loaded', items: [], stale: true }],
+    ['a refused first load', RequestState.error(new Refusal('no')), { kind: 'error' }],
+    ['a failed first load', RequestState.error(new Error('x')), { kind: 'failure' }],
+  ])('%s draws as its view', (_case, state, view) => {
+    expect(historyView(state)).toEqual(view);
   });
 });

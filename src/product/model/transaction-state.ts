@@ -28,28 +28,12 @@ class Loaded {
   }
 }
 
-class Failed {
-  readonly kind = 'error';
-  /** The order whose read ended in this message; none for an order that could not be placed. */
-  constructor(
-    readonly error: string,
-    readonly orderId?: string,
-  ) {}
-  equals(other: unknown): boolean {
-    return other instanceof Failed && this.error === other.error && this.orderId === other.orderId;
-  }
-  toString(): string {
-    return textForm('TransactionState.error', { error: this.error });
-  }
-}
-
-/** The order handler's value: nothing asked yet, one order, or the service's message, each with its order. */
-export type TransactionState = Init | Loaded | Failed;
+/** The order handler's value: nothing asked yet, or one order (a refusal is the handler's error kind). */
+export type TransactionState = Init | Loaded;
 
 const INIT = new Init();
 
 export const TransactionState = {
   init: (): TransactionState => INIT,
   loaded: (data: TransactionDetailData): TransactionState => new Loaded(data),
-  error: (error: string, orderId?: string): TransactionState => new Failed(error, orderId),
 } as const;

@@ -3,6 +3,7 @@ import { close } from 'ionicons/icons';
 import { type ReactNode, useEffect, useState } from 'react';
 import { profileHandlerProvider } from '../../auth/handler/profile-handler';
 import { useRead, useWatch } from '../../common/state/hooks';
+import { Refusal } from '../../common/state/loading';
 import { AppStyle } from '../../common/utils/app-style';
 import { h, sp, w } from '../../common/utils/sizes';
 import { defineTexts, useTexts } from '../../common/utils/texts';
@@ -63,7 +64,7 @@ export function ServiceRequirementDialogBody({
   const { push } = useNavigation();
   // A refused order may be refused for the balance: the one on screen may be old, so it is read again
   // (and the way to top up shows once it is known to be too low).
-  const refused = state.kind === 'data' && state.value?.kind === 'error';
+  const refused = state.kind === 'error' && state.error instanceof Refusal;
   useEffect(() => {
     if (refused) void profiles.loadProfile();
   }, [refused, profiles]);
@@ -138,6 +139,8 @@ export function ServiceRequirementDialogBody({
   let body;
   if (state.kind === 'loading') {
     body = form(<LoadingView height={h(0.06)} />);
+  } else if (state.error instanceof Refusal) {
+    body = failure(state.error.message);
   } else if (state.kind === 'error' || state.value === undefined) {
     body = failure(ct.unexpected);
   } else {
@@ -156,9 +159,6 @@ export function ServiceRequirementDialogBody({
             }}
           />,
         );
-        break;
-      case 'error':
-        body = failure(value.error);
         break;
       case 'loaded':
         // The tap made more orders than the one shown: the user hears of the extra charge at once.

@@ -23,9 +23,26 @@ describe('detailView of order 5', () => {
   it.each<[string, RequestState<TransactionState>, string]>([
     ['order 5', RequestState.data(TransactionState.loaded(order('5'))), 'loaded'],
     ['order 6', RequestState.data(TransactionState.loaded(order('6'))), 'loading'],
-    ['order 6’s message', RequestState.data(TransactionState.error('Order not found', '6')), 'loading'],
-    ['order 5’s message', RequestState.data(TransactionState.error('Order not found', '5')), 'error'],
-    ['a refused new order', RequestState.data(TransactionState.error('Insufficient balance')), 'loading'],
+    ['order 6’s message', RequestState.error(new Refusal('Order not found', undefined, '6')), 'loading'],
+    ['order 5’s message', RequestState.error(new Refusal('Order not found', undefined, '5')), 'error'],
+    [
+      'order 5’s message over its last read',
+      RequestState.data(TransactionState.loaded(order('5'))).toError(
+        new Refusal('Order not found', undefined, '5'),
+      ),
+      'error',
+    ],
+    ['a refused new order', RequestState.error(new Refusal('Insufficient balance')), 'loading'],
+    [
+      'a refused new order over order 5',
+      RequestState.data(TransactionState.loaded(order('5'))).toError(new Refusal('Insufficient balance')),
+      'loading',
+    ],
+    [
+      'a failure while reading 5',
+      RequestState.data(TransactionState.loaded(order('5'))).toError('x'),
+      'failure',
+    ],
     ['nothing asked yet', RequestState.data(TransactionState.init()), 'init'],
     [
       'a failure while reading 6',

@@ -21,18 +21,13 @@ export type DetailView =
  * order (a reply still coming for the screen left, the order just placed) draws as loading here.
  */
 export function detailView(state: RequestState<TransactionState>, id: string): DetailView {
-  if (state.kind === 'loading') return { kind: 'loading' };
-  const value = state.value;
-  if (value !== undefined && value.kind !== 'init' && value.orderId !== id) return { kind: 'loading' };
-  if (state.kind === 'error' || value === undefined) return { kind: 'failure' };
-  switch (value.kind) {
-    case 'init':
-      return { kind: 'init' };
-    case 'error':
-      return { kind: 'error', message: value.error };
-    case 'loaded':
-      return { kind: 'loaded', order: value.data };
-  }
+  const { kind, value, error } = state;
+  if (kind === 'loading') return { kind: 'loading' };
+  if (error instanceof Refusal)
+    return error.about === id ? { kind: 'error', message: error.message } : { kind: 'loading' };
+  if (value?.kind === 'loaded' && value.orderId !== id) return { kind: 'loading' };
+  if (kind === 'error' || value === undefined) return { kind: 'failure' };
+  return value.kind === 'init' ? { kind: 'init' } : { kind: 'loaded', order: value.data };
 }
 
 /** What a list tab draws, by its handler's state. */

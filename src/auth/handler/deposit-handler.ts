@@ -1,7 +1,7 @@
 import { NO_AUTH_TOKEN, UnauthorizedException } from '../../common/model/app-exception';
 import { RequestState } from '../../common/model/request-state';
 import { provider } from '../../common/state/container';
-import { AsyncHandler, requireApiKey, settle } from '../../common/state/loading';
+import { AsyncHandler, answerOf, requireApiKey, settle } from '../../common/state/loading';
 import { apiClientProvider } from '../../common/utils/api-client';
 import { snackbarMessagerProvider } from '../../common/utils/snackbar-messager';
 import { OutcomeUnknown } from '../../common/model/outcome-unknown';
@@ -48,12 +48,8 @@ export class DepositHandler extends AsyncHandler<DepositState> {
       async () => {
         const apiKey = await this.apiKey();
         const result = await new AuthService(this.deps.api).payMethodList(apiKey);
-        return settle(
-          result,
-          DepositState.init,
-          (_text, failure) => DepositState.error(failure.data.msg),
-          (m) => this.deps.messages.set(m),
-        );
+        if (!result.side.ok) this.deps.messages.set(failureMessage(result.side.failure));
+        return DepositState.init(answerOf(result));
       },
       { mode: 'quiet' },
     );

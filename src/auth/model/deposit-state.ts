@@ -25,22 +25,13 @@ class Loaded {
   }
 }
 
-class Failed {
-  readonly kind = 'error';
-  constructor(readonly error: string) {}
-  equals(other: unknown): boolean {
-    return other instanceof Failed && this.error === other.error;
-  }
-  toString(): string {
-    return textForm('DepositState.error', { error: this.error });
-  }
-}
-
-/** The deposit form's value: the methods to choose from, the created deposit, or the service's message. */
-export type DepositState = Init | Loaded | Failed;
+/**
+ * The deposit form's value: the methods to choose from, or the created deposit (a refusal is the
+ * handler's error kind).
+ */
+export type DepositState = Init | Loaded;
 
 export const DepositState = {
   init: (methodData: PaymentMethod): DepositState => new Init(methodData),
   loaded: (data: DepositData): DepositState => new Loaded(data),
-  error: (error: string): DepositState => new Failed(error),
 } as const;

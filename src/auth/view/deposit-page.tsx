@@ -80,7 +80,6 @@ export function DepositPage() {
       loading: () => <LoadingView />,
       error: () => <WalletFailure onRetry={() => handler.init()} />,
       data: (value) => {
-        if (value.kind === 'error') return <WalletFailure onRetry={() => handler.init()} />;
         if (value.kind === 'init') return <DepositBodyInitState methods={value.methodData.data} />;
         // The kind of the method selected now decides the page, as the deposit carries no kind of its own.
         return <PaymentBody method={selected} />;

@@ -42,7 +42,7 @@ const callbacks = () => {
 };
 
 describe('TicketListHandler', () => {
-  it('loads when built; a refusal is data carrying the message, also posted once', async () => {
+  it('loads when built; a refusal is the error kind carrying the message, also posted once', async () => {
     const { list, messages } = handlers();
     await settled(list);
     expect(list.state.value?.toString()).toMatch(
@@ -50,10 +50,8 @@ describe('TicketListHandler', () => {
     );
     await session.control.injectFault('ticket_list', { kind: 'http', status: 500, body: { msg: 'down' } });
     await list.init();
-    expect([list.state.kind, list.state.value?.toString()]).toEqual([
-      'data',
-      'TicketState.error(error: Network Timeout)',
-    ]);
+    expect([list.state.kind, String(list.state.error)]).toEqual(['error', 'Network Timeout']);
+    expect(list.state.error).toBeInstanceOf(Refusal);
     expect(messages.texts).toEqual(['Network Timeout']);
   });
 

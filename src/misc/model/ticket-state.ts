@@ -13,21 +13,9 @@ class Loaded {
   }
 }
 
-class Failed {
-  readonly kind = 'error';
-  constructor(readonly error: string) {}
-  equals(other: unknown): boolean {
-    return other instanceof Failed && this.error === other.error;
-  }
-  toString(): string {
-    return textForm('TicketState.error', { error: this.error });
-  }
-}
-
-/** The ticket list's value: the tickets, or the service's message. */
-export type TicketState = Loaded | Failed;
+/** The ticket list's value: the tickets (a refusal is the handler's error kind). */
+export type TicketState = Loaded;
 
 export const TicketState = {
   loaded: (ticketList: TicketList): TicketState => new Loaded(ticketList),
-  error: (error: string): TicketState => new Failed(error),
 } as const;

@@ -210,6 +210,19 @@ describe('TransactionListHistoryHandler', () => {
     expect(historyView(handler.state).kind).toBe(view);
   });
 
+  it.each([
+    ['a transport failure', { kind: 'http', status: 502, text: 'bad gateway' } as const],
+    ['an unreadable answer', { kind: 'wrongType', key: 'data.0.status', value: 'OTP Received' } as const],
+  ])('keeps its rows through %s in a reload, marked as not fresh', async (_case, fault) => {
+    const handler = new TransactionListHistoryHandler(deps());
+    await settled(handler);
+    const rows = handler.state.value;
+    await session.control.injectFault('order_history', fault);
+    await handler.load();
+    expect([handler.state.kind, handler.state.value]).toEqual(['error', rows]);
+    expect(historyView(handler.state)).toMatchObject({ kind: 'loaded', stale: true });
+  });
+
   it('ends in the error kind for a chip label sent as a status', async () => {
     await session.control.injectFault('order_history', {
       kind: 'wrongType',

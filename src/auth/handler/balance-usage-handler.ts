@@ -1,15 +1,16 @@
+import type { KeySource } from '../../common/state/session';
 import { provider } from '../../common/state/container';
 import { AsyncHandler, answerOf, requireApiKey } from '../../common/state/loading';
 import { type ApiClients, apiClientProvider } from '../../common/utils/api-client';
 import type { BalanceUsageResponse } from '../model/balance-usage-response';
 import { AuthService } from '../service/auth-service';
-import { userServiceProvider } from '../service/user-service';
+import { sessionProvider } from '../../common/state/session';
 
 /** The balance log. Loads each time its page opens; the page has no pull-to-refresh. */
 export class BalanceUsageHandler extends AsyncHandler<BalanceUsageResponse> {
   constructor(
     private readonly api: ApiClients,
-    private readonly users: { fetch(): Promise<string | undefined> },
+    private readonly users: KeySource,
   ) {
     super();
     void this.load();
@@ -41,5 +42,5 @@ export class BalanceUsageHandler extends AsyncHandler<BalanceUsageResponse> {
 
 export const balanceUsageHandlerProvider = provider(
   'balanceUsageHandlerProvider',
-  (ref) => new BalanceUsageHandler(ref.read(apiClientProvider), ref.read(userServiceProvider)),
+  (ref) => new BalanceUsageHandler(ref.read(apiClientProvider), ref.read(sessionProvider)),
 );

@@ -14,7 +14,7 @@ import { DepositState } from '../model/deposit-state';
 import { profileUser } from '../model/profile-state';
 import { keptDepositsProvider } from '../service/kept-deposits';
 import { AuthService } from '../service/auth-service';
-import { userServiceProvider } from '../service/user-service';
+import { sessionProvider } from '../../common/state/session';
 import { depositCancelledProvider } from './deposit-cancelled-provider';
 import { depositMadeDespiteRefusal, depositRows } from './deposit-decisions';
 import { depositListHandlerProvider } from './deposit-list-handler';
@@ -125,7 +125,7 @@ export class DepositHandler extends AsyncHandler<DepositState> {
 export const depositHandlerProvider = provider('depositHandlerProvider', (ref) => {
   const handler = new DepositHandler({
     api: ref.read(apiClientProvider),
-    users: ref.read(userServiceProvider),
+    users: ref.read(sessionProvider),
     messages: ref.read(snackbarMessagerProvider),
     language: () => ref.read(localeProvider).state,
     reloadProfile: () => void ref.readIfAlive(profileHandlerProvider)?.loadProfile(),

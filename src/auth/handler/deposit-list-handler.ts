@@ -9,7 +9,7 @@ import type { DepositStatus } from '../model/deposit-status';
 import { AuthService } from '../service/auth-service';
 import { profileUser } from '../model/profile-state';
 import { keptDepositsProvider } from '../service/kept-deposits';
-import { userServiceProvider } from '../service/user-service';
+import { sessionProvider } from '../../common/state/session';
 import { OutcomeUnknown } from '../../common/model/outcome-unknown';
 import { confirmChange } from '../../common/state/confirmed-change';
 import { failureMessage } from '../../common/state/loading';
@@ -183,7 +183,7 @@ export const depositListHandlerProvider = provider(
   (ref) =>
     new DepositListHandler({
       api: ref.read(apiClientProvider),
-      users: ref.read(userServiceProvider),
+      users: ref.read(sessionProvider),
       messages: ref.read(snackbarMessagerProvider),
       language: () => ref.read(localeProvider).state,
       reloadProfile: () => void ref.readIfAlive(profileHandlerProvider)?.loadProfile(),

@@ -3,12 +3,12 @@ import { AsyncHandler, requireApiKey, settle } from '../../common/state/loading'
 import { type ApiClients, apiClientProvider } from '../../common/utils/api-client';
 import { ProfileState } from '../model/profile-state';
 import { AuthService } from '../service/auth-service';
-import { type UserService, userServiceProvider } from '../service/user-service';
+import { type KeySource, sessionProvider } from '../../common/state/session';
 
 /** The signed-in user's account data and balance, for the wallet and home screens. */
 export class ProfileHandler extends AsyncHandler<ProfileState> {
   constructor(
-    private readonly userService: UserService,
+    private readonly users: KeySource,
     private readonly api: ApiClients,
   ) {
     super();
@@ -22,7 +22,7 @@ export class ProfileHandler extends AsyncHandler<ProfileState> {
     // Reloads overlap (every move along the bottom bar asks): only the latest may set the state.
     return this.loadState(
       async () => {
-        const key = await requireApiKey(this.userService);
+        const key = await requireApiKey(this.users);
         const result = await new AuthService(this.api).profile(key);
         return settle(result, ProfileState.loaded, ProfileState.error);
       },
@@ -32,7 +32,7 @@ export class ProfileHandler extends AsyncHandler<ProfileState> {
 }
 
 export const profileHandlerProvider = provider('profileHandlerProvider', (ref) => {
-  const handler = new ProfileHandler(ref.read(userServiceProvider), ref.read(apiClientProvider));
+  const handler = new ProfileHandler(ref.read(sessionProvider), ref.read(apiClientProvider));
   void handler.loadProfile();
   return handler;
 });

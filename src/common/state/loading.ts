@@ -1,3 +1,4 @@
+import type { KeySource } from './session';
 import { NO_AUTH_TOKEN, UnauthorizedException, AppException } from '../model/app-exception';
 import { type ErrorResponse, type ErrorResponse2, errorBodyText, errorMessage } from '../model/error-bodies';
 import { OutcomeUnknown } from '../model/outcome-unknown';
@@ -29,7 +30,7 @@ export const failureMessage = (failure: ServiceFailure): string =>
       ? OUTCOME_UNKNOWN_MESSAGE
       : errorMessage(failure);
 
-export async function requireApiKey(store: { fetch(): Promise<string | undefined> }): Promise<string> {
+export async function requireApiKey(store: KeySource): Promise<string> {
   const key = await store.fetch();
   if (!key) throw new UnauthorizedException(NO_AUTH_TOKEN);
   return key;

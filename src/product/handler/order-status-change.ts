@@ -1,3 +1,4 @@
+import type { KeySource } from '../../common/state/session';
 import { OutcomeUnknown } from '../../common/model/outcome-unknown';
 import { confirmChange } from '../../common/state/confirmed-change';
 import { Refusal, failureMessage, refusalOf, requireApiKey, settle } from '../../common/state/loading';
@@ -17,7 +18,7 @@ import { decideStatusChange, statusOf } from './status-change-decision';
 /** What the order operations need; the order handler and the active list's changes share it. */
 export interface OrderDeps {
   readonly api: ApiClients;
-  readonly users: { fetch(): Promise<string | undefined> };
+  readonly users: KeySource;
   readonly messages: { set(text: string): void };
   /** The device clock; tests set it. */
   readonly now?: () => Date;

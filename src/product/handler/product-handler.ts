@@ -1,4 +1,4 @@
-import { sessionProvider } from '../../common/state/session';
+import { sessionProvider, type KeySource } from '../../common/state/session';
 import { provider } from '../../common/state/container';
 import { AsyncHandler, requireApiKey, settle } from '../../common/state/loading';
 import { RequestState } from '../../common/model/request-state';
@@ -12,7 +12,7 @@ import { mainOtpListCacheProvider } from './main-otp-list-cache';
 
 export interface ProductHandlerDeps {
   readonly api: ApiClients;
-  readonly users: { fetch(): Promise<string | undefined> };
+  readonly users: KeySource;
   readonly cache: { readonly state: readonly Product[]; set(list: readonly Product[]): void };
   readonly messages: { set(text: string): void };
 }

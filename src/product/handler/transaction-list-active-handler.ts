@@ -1,5 +1,5 @@
 import { profileHandlerProvider } from '../../auth/handler/profile-handler';
-import { sessionProvider } from '../../common/state/session';
+import { sessionProvider, type KeySource } from '../../common/state/session';
 import { provider } from '../../common/state/container';
 import { AsyncHandler, answerOf, requireApiKey } from '../../common/state/loading';
 import type { Poll } from '../../common/state/poll';
@@ -12,7 +12,7 @@ import { type CodeWatch, codeWatchProvider } from './code-watch';
 
 export interface TransactionListHandlerDeps {
   readonly api: ApiClients;
-  readonly users: { fetch(): Promise<string | undefined> };
+  readonly users: KeySource;
   /** The rows' status changes, whose rows stay busy until an answer asked for after them is shown. */
   readonly changes?: Pick<ActiveStatusChanges, 'ended' | 'release'>;
   /** Hears every list shown, so a new code can alert the user. */

@@ -2,7 +2,14 @@ import { OutcomeUnknown } from '../../common/model/outcome-unknown';
 import { confirmChange } from '../../common/state/confirmed-change';
 import { RequestState } from '../../common/model/request-state';
 import { provider } from '../../common/state/container';
-import { AsyncHandler, answerOf, answerOrNone, failureText, requireApiKey } from '../../common/state/loading';
+import {
+  AsyncHandler,
+  answerOf,
+  answerOrNone,
+  failureText,
+  refusalOf,
+  requireApiKey,
+} from '../../common/state/loading';
 import type { Poll } from '../../common/state/poll';
 import { logger } from '../../common/utils/logger';
 import { type TicketDetail, emptyTicketDetail } from '../model/ticket-detail';
@@ -170,7 +177,7 @@ export class TicketDetailHandler extends AsyncHandler<TicketDetail> {
             }
             logger.error(failureText(failure));
             callbacks.onError(failure.msg);
-            this.state = this.state.toError(failure);
+            this.state = this.state.toError(refusalOf(failure));
           },
           () => undefined,
         );

@@ -1,21 +1,13 @@
-import { deepEqual } from '../../common/utils/equal';
-import { textForm } from '../../common/utils/text-form';
+import { variant } from '../../common/model/variant';
 import { type TransactionActive, transactionActiveText } from './transaction-active';
 
-class Loaded {
-  readonly kind = 'loaded';
-  constructor(readonly activeData: TransactionActive) {}
-  equals(other: unknown): boolean {
-    return other instanceof Loaded && deepEqual(this.activeData, other.activeData);
-  }
-  toString(): string {
-    return textForm('TransactionActiveState.loaded', { activeData: transactionActiveText(this.activeData) });
-  }
-}
+const Loaded = variant('loaded', 'TransactionActiveState.loaded', (v: { activeData: TransactionActive }) => ({
+  activeData: transactionActiveText(v.activeData),
+}));
 
 /** The active list's value: the running orders (a failure is the handler's error kind). */
-export type TransactionActiveState = Loaded;
+export type TransactionActiveState = ReturnType<typeof Loaded>;
 
 export const TransactionActiveState = {
-  loaded: (activeData: TransactionActive): TransactionActiveState => new Loaded(activeData),
+  loaded: (activeData: TransactionActive): TransactionActiveState => Loaded({ activeData }),
 } as const;

@@ -132,7 +132,7 @@ export const depositHandlerProvider = provider('depositHandlerProvider', (ref) =
     reloadDeposits: () => void ref.readIfAlive(depositListHandlerProvider)?.load(),
     keep: (data) => {
       // Kept per user; without a loaded profile there is no user to keep it for.
-      const user = profileUser(ref.readIfAlive(profileHandlerProvider)?.state.value);
+      const user = profileUser(ref.readIfAlive(profileHandlerProvider)?.state);
       if (user) void ref.read(keptDepositsProvider).keep(user, ref.read(paymentSelector).state, data);
     },
   });

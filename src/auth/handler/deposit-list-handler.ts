@@ -192,7 +192,7 @@ export const depositListHandlerProvider = provider(
         cancelled.set(cancelled.state + 1);
       },
       seen: (history) => {
-        const user = profileUser(ref.readIfAlive(profileHandlerProvider)?.state.value);
+        const user = profileUser(ref.readIfAlive(profileHandlerProvider)?.state);
         if (user) void ref.read(keptDepositsProvider).forgetEnded(user, history);
       },
     }),

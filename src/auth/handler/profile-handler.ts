@@ -1,5 +1,5 @@
 import { provider } from '../../common/state/container';
-import { AsyncHandler, requireApiKey, settle } from '../../common/state/loading';
+import { AsyncHandler, requireApiKey, answerOf } from '../../common/state/loading';
 import { type ApiClients, apiClientProvider } from '../../common/utils/api-client';
 import { ProfileState } from '../model/profile-state';
 import { AuthService } from '../service/auth-service';
@@ -24,7 +24,7 @@ export class ProfileHandler extends AsyncHandler<ProfileState> {
       async () => {
         const key = await requireApiKey(this.users);
         const result = await new AuthService(this.api).profile(key);
-        return settle(result, ProfileState.loaded, ProfileState.error);
+        return ProfileState.loaded(answerOf(result));
       },
       { mode: 'quiet' },
     );

@@ -2,6 +2,7 @@ import type { KeySource } from './session';
 import { NO_AUTH_TOKEN, UnauthorizedException, AppException } from '../model/app-exception';
 import { type ErrorResponse, type ErrorResponse2, errorBodyText, errorMessage } from '../model/error-bodies';
 import { OutcomeUnknown } from '../model/outcome-unknown';
+import { Refusal } from '../model/refusal';
 import { RequestState } from '../model/request-state';
 import type { ServiceResult } from '../model/service-result';
 import { logger } from '../utils/logger';
@@ -56,28 +57,6 @@ export function settle<F extends ServiceFailure, S, V>(
     },
     (value) => loaded(value),
   );
-}
-
-/**
- * The one shape of a failure in a handler's state: the error kind. A refusal (the service said no, its
- * reply's failure side, or an answer without what was asked) is held as a `Refusal`, with the message to
- * show; anything thrown (no key, no connection, an unreadable reply) as itself.
- */
-export class Refusal extends Error {
-  constructor(
-    message: string,
-    /** The reply's failure side, when the service gave one. */
-    readonly failure?: ServiceFailure,
-    /** The id of the record the refused read was for, when a handler serves several. */
-    readonly about?: string,
-  ) {
-    super(message);
-    this.name = 'Refusal';
-  }
-
-  override toString(): string {
-    return this.message;
-  }
 }
 
 /** The refusal that a reply's failure side stands for, with its message to show. */

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { RequestState } from '../../common/model/request-state';
-import { Refusal } from '../../common/state/loading';
+import { Refusal } from '../../common/model/refusal';
 import type { Ticket } from '../model/ticket-list';
 import { TicketState } from '../model/ticket-state';
 import { knownTicketStatus, ticketListView } from './ticket-list-view';

@@ -1,5 +1,5 @@
 import type { RequestState } from '../../common/model/request-state';
-import { Refusal } from '../../common/state/loading';
+import { Refusal } from '../../common/model/refusal';
 import type { Ticket } from '../model/ticket-list';
 import type { TicketStatus } from '../model/ticket-status';
 import type { TicketState } from '../model/ticket-state';

@@ -10,7 +10,7 @@ import { LoadingView } from '../../common/widgets/loading-view';
 import { useNavigation } from '../../common/routing/navigation';
 import { LoyaltiLevelDetailRoute } from '../../common/routing/routes';
 import { cashbackInfoHandlerProvider } from '../handler/cashback-info-handler';
-import { Refusal } from '../../common/state/loading';
+import { Refusal } from '../../common/model/refusal';
 import type { CashbackInfoData } from '../model/cashback-info';
 import { cashbackLevels } from '../model/cashback-levels';
 import { LevelCard } from './level-card';

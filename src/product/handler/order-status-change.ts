@@ -1,7 +1,8 @@
 import type { KeySource } from '../../common/state/session';
 import { OutcomeUnknown } from '../../common/model/outcome-unknown';
 import { confirmChange } from '../../common/state/confirmed-change';
-import { Refusal, failureMessage, refusalOf, requireApiKey, settle } from '../../common/state/loading';
+import { failureMessage, refusalOf, requireApiKey, settle } from '../../common/state/loading';
+import { Refusal } from '../../common/model/refusal';
 import type { ApiClients } from '../../common/utils/api-client';
 import type { Language } from '../../common/utils/language-rule';
 import { logger } from '../../common/utils/logger';

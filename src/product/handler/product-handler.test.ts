@@ -6,7 +6,7 @@ import { CountryOtpListCache } from './country-otp-list-cache';
 import { MainOtpListCache } from './main-otp-list-cache';
 import { ProductHandler } from './product-handler';
 import { ServiceCountryHandler } from './service-country-handler';
-import { Refusal } from '../../common/state/loading';
+import { Refusal } from '../../common/model/refusal';
 import { catalogueView } from '../view/catalogue-view';
 
 let session: SandboxSession;

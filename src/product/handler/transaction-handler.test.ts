@@ -1,5 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Refusal } from '../../common/state/loading';
+import { Refusal } from '../../common/model/refusal';
 import { UnauthorizedException } from '../../common/model/app-exception';
 import type { RequestState } from '../../common/model/request-state';
 import { captureTestLogs } from '../../testing/capture-logs';

@@ -2,14 +2,8 @@ import { profileHandlerProvider } from '../../auth/handler/profile-handler';
 import { sessionProvider } from '../../common/state/session';
 import { provider } from '../../common/state/container';
 import type { Poll } from '../../common/state/poll';
-import {
-  AsyncHandler,
-  Refusal,
-  answerOrNone,
-  refusalOf,
-  requireApiKey,
-  settle,
-} from '../../common/state/loading';
+import { AsyncHandler, answerOrNone, refusalOf, requireApiKey, settle } from '../../common/state/loading';
+import { Refusal } from '../../common/model/refusal';
 import { RequestState } from '../../common/model/request-state';
 import { apiClientProvider } from '../../common/utils/api-client';
 import { localeProvider } from '../../common/utils/locale-notifier';

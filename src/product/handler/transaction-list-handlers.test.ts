@@ -9,7 +9,7 @@ import { TransactionListActiveHandler } from './transaction-list-active-handler'
 import { TransactionListHistoryHandler } from './transaction-list-history-handler';
 import { ProductService } from '../service/product-service';
 import { activeView, historyView } from '../view/transaction-view';
-import { Refusal } from '../../common/state/loading';
+import { Refusal } from '../../common/model/refusal';
 
 let session: SandboxSession;
 const logs = captureTestLogs();

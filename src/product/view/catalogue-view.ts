@@ -1,5 +1,5 @@
 import { RequestState } from '../../common/model/request-state';
-import { Refusal } from '../../common/state/loading';
+import { Refusal } from '../../common/model/refusal';
 import type { Product } from '../model/product';
 
 /**

@@ -2,8 +2,9 @@ import { IonIcon } from '../../common/ionic/ion-icon';
 import { close } from 'ionicons/icons';
 import { type ReactNode, useEffect, useState } from 'react';
 import { profileHandlerProvider } from '../../auth/handler/profile-handler';
+import { shownProfile } from '../../auth/model/profile-state';
 import { useRead, useWatch } from '../../common/state/hooks';
-import { Refusal } from '../../common/state/loading';
+import { Refusal } from '../../common/model/refusal';
 import { AppStyle } from '../../common/utils/app-style';
 import { h, sp, w } from '../../common/utils/sizes';
 import { defineTexts, useTexts } from '../../common/utils/texts';
@@ -58,9 +59,9 @@ export function ServiceRequirementDialogBody({
   const handler = useRead(transactionHandlerProvider);
   const codes = useRead(codeWatchProvider);
   const extras = useWatch(extraOrdersProvider);
-  const profile = useWatch(profileHandlerProvider).value;
+  const profile = shownProfile(useWatch(profileHandlerProvider));
   const profiles = useRead(profileHandlerProvider);
-  const balance = profile?.kind === 'loaded' ? profile.profData.balance : undefined;
+  const balance = profile?.profData.balance;
   const { push } = useNavigation();
   // A refused order may be refused for the balance: the one on screen may be old, so it is read again
   // (and the way to top up shows once it is known to be too low).

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { RequestState } from '../../common/model/request-state';
 import type { TransactionDetailData } from '../model/transaction-detail-data';
 import { TransactionState } from '../model/transaction-state';
-import { Refusal } from '../../common/state/loading';
+import { Refusal } from '../../common/model/refusal';
 import { TransactionHistoryState } from '../model/transaction-history-state';
 import { detailView, historyView } from './transaction-view';
 

@@ -1,5 +1,5 @@
 import type { RequestState } from '../../common/model/request-state';
-import { Refusal } from '../../common/state/loading';
+import { Refusal } from '../../common/model/refusal';
 import type { TransactionActiveItem } from '../model/transaction-active';
 import type { TransactionActiveState } from '../model/transaction-active-state';
 import type { TransactionDetailData } from '../model/transaction-detail-data';

@@ -8,7 +8,7 @@ import { type ApiClients, createApiClients } from '../../common/utils/api-client
 import { fetchTransport } from '../../common/utils/http-transport';
 import { startServer } from '../../testing/local-server';
 import { captureTestLogs } from '../../testing/capture-logs';
-import { ProfileLoaded, type ProfileState, profileUser, shownProfile } from '../model/profile-state';
+import { type ProfileState, profileUser, shownProfile } from '../model/profile-state';
 import { Refusal } from '../../common/model/refusal';
 import { UserService } from '../service/user-service';
 import { ProfileHandler } from './profile-handler';
@@ -41,14 +41,14 @@ function setup(key: string | undefined = demoKey) {
 
 const balanceOf = (state: RequestState<ProfileState>) => {
   const value = state.value;
-  return value instanceof ProfileLoaded ? value.profData.balance : undefined;
+  return value?.kind === 'loaded' ? value.profData.balance : undefined;
 };
 
 describe('ProfileHandler.loadProfile', () => {
   it('loads the profile of the stored key', async () => {
     const { handler, states } = setup();
     const value = await handler.loadProfile();
-    expect(value instanceof ProfileLoaded && value.profData.username).toBe('demo');
+    expect(value?.kind === 'loaded' && value.profData.username).toBe('demo');
     expect(states.map((s) => s.kind)).toEqual(['data']);
   });
 

@@ -1,29 +1,24 @@
 import type { RequestState } from '../../common/model/request-state';
 import { Refusal } from '../../common/model/refusal';
 import { MASK } from '../../common/utils/mask';
-import { textForm } from '../../common/utils/text-form';
+import { variant } from '../../common/model/variant';
 import { ProfileResponse } from './profile-response';
 
-export class ProfileLoaded {
-  readonly kind = 'loaded';
-  constructor(
-    readonly profData: ProfileResponse,
-    /** Never filled by the profile load; masked should anyone fill it with a key. */
-    readonly token: string | undefined = undefined,
-  ) {}
-  toString(): string {
-    return textForm('ProfileState.loaded', {
-      profData: ProfileResponse.text(this.profData),
-      token: this.token === undefined ? undefined : MASK,
-    });
-  }
-}
+/** `token` is never filled by the profile load; it is masked should anyone fill it with a key. */
+const Loaded = variant(
+  'loaded',
+  'ProfileState.loaded',
+  (v: { profData: ProfileResponse; token: string | undefined }) => ({
+    profData: ProfileResponse.text(v.profData),
+    token: v.token === undefined ? undefined : MASK,
+  }),
+);
 
 /** The profile handler's value: the signed-in user's profile (a refusal is the handler's error kind). */
-export type ProfileState = ProfileLoaded;
+export type ProfileState = ReturnType<typeof Loaded>;
 
 export const ProfileState = {
-  loaded: (profData: ProfileResponse, token?: string): ProfileState => new ProfileLoaded(profData, token),
+  loaded: (profData: ProfileResponse, token?: string): ProfileState => Loaded({ profData, token }),
 };
 
 /**

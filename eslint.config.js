@@ -47,6 +47,11 @@ export function layerPatterns(feature, layer, { callsServices = false } = {}) {
       group: ['**/home/**'],
       message: 'a feature imports no home shell: the shell hands it what it needs.',
     });
+  // The router imports the screens; routes and navigation sit below both, in common/routing.
+  patterns.push({
+    group: ['**/router/**'],
+    message: 'a feature imports no router: take routes and navigation from common/routing.',
+  });
   if (layer === 'view' && !callsServices)
     patterns.push({
       group: ['**/service/**'],
@@ -54,12 +59,12 @@ export function layerPatterns(feature, layer, { callsServices = false } = {}) {
     });
   if (layer === 'model')
     patterns.push({
-      group: ['**/view/**', '**/handler/**', '**/router/**'],
+      group: ['**/view/**', '**/handler/**', '**/routing/**'],
       message: 'a record knows no screen, handler or route.',
     });
   if (layer === 'service')
     patterns.push({
-      group: ['**/handler/**', '**/view/**', '**/router/**'],
+      group: ['**/handler/**', '**/view/**', '**/routing/**'],
       message: 'a service knows no handler, screen or route: it returns values.',
     });
   return patterns;

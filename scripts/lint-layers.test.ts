@@ -54,6 +54,42 @@ describe('the layers lint refuses wrong-way imports', () => {
       true,
     ],
     [
+      'a service importing the routes',
+      'src/auth/service/x.ts',
+      "import { x } from '../../common/routing/routes';",
+      true,
+    ],
+    [
+      'a record importing the navigation',
+      'src/product/model/x.ts',
+      "import { x } from '../../common/routing/navigation';",
+      true,
+    ],
+    [
+      'a screen importing the router',
+      'src/product/view/x.tsx',
+      "import { x } from '../../router/screens';",
+      true,
+    ],
+    [
+      'the home shell importing the router',
+      'src/home/view/x.tsx',
+      "import { x } from '../../router/app-routes';",
+      true,
+    ],
+    [
+      'a handler importing the router',
+      'src/auth/handler/x.ts',
+      "import { x } from '../../router/router-provider';",
+      true,
+    ],
+    [
+      'a screen taking routes and navigation from common',
+      'src/misc/view/x.tsx',
+      "import { x } from '../../common/routing/routes';\nimport { y } from '../../common/routing/navigation';",
+      false,
+    ],
+    [
       'a service importing a screen',
       'src/product/service/x.ts',
       "import { x } from '../view/product-item';",

@@ -10,11 +10,17 @@ import { lazyScreen } from '../common/utils/lazy-screen';
 import { BackPriority, useBackButton } from '../common/widgets/use-back-button';
 import { guard } from './guard';
 import { loadIntroduction } from './login-screen';
-import { useNavigation } from './navigation';
+import { useNavigation } from '../common/routing/navigation';
 import { NotFoundPage } from './not-found-page';
 import { resolveGuard } from './resolve-guard';
 import { routerProvider } from './router-provider';
-import { type RouteEntry, type RouteMatch, SplashRoute, matchLocation, routeTable } from './routes';
+import {
+  type RouteEntry,
+  type RouteMatch,
+  SplashRoute,
+  matchLocation,
+  routeTable,
+} from '../common/routing/routes';
 import { idScreens, rankScreens, screens } from './screens';
 
 /** Runs the guard on every navigation and every change of the signed-in state. */

@@ -3,8 +3,8 @@ import { IonPage } from '../common/ionic/ion-page';
 import { AppColors, AppStyle } from '../common/utils/app-style';
 import { h } from '../common/utils/sizes';
 import { defineTexts, useTexts } from '../common/utils/texts';
-import { HomeRoute } from './routes';
-import { useNavigation } from './navigation';
+import { HomeRoute } from '../common/routing/routes';
+import { useNavigation } from '../common/routing/navigation';
 
 const texts = defineTexts({
   en: { title: 'Page not found', body: 'There is nothing at this address.', home: 'Go to the home page' },

@@ -2,15 +2,12 @@ import { authHandlerProvider } from '../auth/handler/auth-handler';
 import { isAuth } from '../auth/model/auth';
 import { RequestState } from '../common/model/request-state';
 import { provider } from '../common/state/container';
-import { Store } from '../common/state/store';
+import { StateHolder } from '../common/state/store';
 
 /** The router's refresh signal: the signed-in state, which makes the guard run again when it changes. */
-export class RouterSignal extends Store<RequestState<boolean>> {
+export class RouterSignal extends StateHolder<RequestState<boolean>> {
   constructor() {
     super(RequestState.loading<boolean>());
-  }
-  update(next: RequestState<boolean>): void {
-    this.state = next;
   }
 }
 
@@ -18,12 +15,12 @@ export const routerProvider = provider('routerProvider', (ref) => {
   const signal = new RouterSignal();
   const selectSignedIn = (state: (typeof auth)['state']) => state.whenData(isAuth);
   const auth = ref.read(authHandlerProvider);
-  signal.update(selectSignedIn(auth.state));
+  signal.set(selectSignedIn(auth.state));
   // Only a change by RequestState's own equality reaches the guard.
   ref.listen(
     authHandlerProvider,
     selectSignedIn,
-    (_previous, next) => signal.update(next),
+    (_previous, next) => signal.set(next),
     (a, b) => a.equals(b),
   );
   return signal;

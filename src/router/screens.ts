@@ -3,7 +3,7 @@ import { SplashPage } from '../common/pages/splash-page';
 import { lazyScreen } from '../common/utils/lazy-screen';
 import { preloadLocaleData } from '../common/utils/locale-data';
 import { LoginScreen } from './login-screen';
-import type { IdRouteName, PlainRouteName, RankRouteName } from './routes';
+import type { IdRouteName, PlainRouteName, RankRouteName } from '../common/routing/routes';
 
 /**
  * The screen of each route; a route without one shows the not-found page until its screen lands.

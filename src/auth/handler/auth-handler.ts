@@ -206,7 +206,7 @@ export class AuthHandler extends AsyncHandler<Auth> {
    * and says so: the login page that follows would otherwise come back without a word.
    */
   private async signIn(work: () => Promise<Auth>): Promise<void> {
-    await this.load(work);
+    await this.loadState(work);
     if (this.state.kind === 'error') this.messager.set(UNEXPECTED_MESSAGE);
   }
 

@@ -1,8 +1,7 @@
 import { NO_AUTH_TOKEN, UnauthorizedException } from '../../common/model/app-exception';
 import { RequestState } from '../../common/model/request-state';
 import { provider } from '../../common/state/container';
-import { requireApiKey, settle } from '../../common/state/loading';
-import { Store } from '../../common/state/store';
+import { AsyncHandler, answerOf, requireApiKey, settle } from '../../common/state/loading';
 import { apiClientProvider } from '../../common/utils/api-client';
 import { snackbarMessagerProvider } from '../../common/utils/snackbar-messager';
 import { OutcomeUnknown } from '../../common/model/outcome-unknown';
@@ -15,7 +14,7 @@ import { DepositState } from '../model/deposit-state';
 import { profileUser } from '../model/profile-state';
 import { keptDepositsProvider } from '../service/kept-deposits';
 import { AuthService } from '../service/auth-service';
-import { userServiceProvider } from '../service/user-service';
+import { sessionProvider } from '../../common/state/session';
 import { depositCancelledProvider } from './deposit-cancelled-provider';
 import { depositMadeDespiteRefusal, depositRows } from './deposit-decisions';
 import { depositListHandlerProvider } from './deposit-list-handler';
@@ -32,55 +31,31 @@ export interface DepositHandlerDeps extends WalletHandlerDeps {
 }
 
 /** The deposit page: the payment methods to choose from, then the deposit created with one of them. */
-export class DepositHandler extends Store<RequestState<DepositState>> {
-  private left = false;
-
+export class DepositHandler extends AsyncHandler<DepositState> {
   constructor(private readonly deps: DepositHandlerDeps) {
-    super(RequestState.loading());
+    super();
     void this.init();
   }
 
   /**
    * Loads the payment methods; the form shows them. A thrown failure (no key, no connection, an
-   * unreadable answer) ends in the error kind; the page shows its error text.
+   * unreadable answer) ends in the error kind; the page shows its error text. A page that shows this
+   * handler again after leaving it (Ionic kept the page in its outlet, or built the next one before the
+   * last was gone) starts again from the form.
    */
-  async init(): Promise<DepositState | undefined> {
-    try {
-      const apiKey = await this.apiKey();
-      const result = await new AuthService(this.deps.api).payMethodList(apiKey);
-      const value = settle(
-        result,
-        DepositState.init,
-        (_text, failure) => DepositState.error(failure.data.msg),
-        (m) => this.deps.messages.set(m),
-      );
-      this.state = RequestState.data(value);
-      return value;
-    } catch (error) {
-      this.state = this.state.toError(error);
-      return undefined;
-    }
+  init(): Promise<DepositState | undefined> {
+    return this.loadState(
+      async () => {
+        const apiKey = await this.apiKey();
+        const result = await new AuthService(this.deps.api).payMethodList(apiKey);
+        if (!result.side.ok) this.deps.messages.set(failureMessage(result.side.failure));
+        return DepositState.init(answerOf(result));
+      },
+      { mode: 'quiet' },
+    );
   }
 
-  /** A page showing this handler went away, or was covered; the next visit must not find its state. */
-  leave(): void {
-    this.left = true;
-  }
-
-  /**
-   * A page shows this handler: after a page left it (Ionic kept the page in its outlet, or built the
-   * next one before the last was gone), the last visit's state starts again from the form. A visit's
-   * own first answer stays, however early it came.
-   */
-  enter(): void {
-    if (!this.left) return;
-    this.left = false;
-    if (this.state.hasValue || this.state.hasError) void this.restart();
-  }
-
-  /** Back to the progress circle and fresh methods, as a fresh handler would start. */
-  restart(): Promise<DepositState | undefined> {
-    this.state = RequestState.loading();
+  protected override start(): Promise<DepositState | undefined> {
     return this.init();
   }
 
@@ -108,7 +83,7 @@ export class DepositHandler extends Store<RequestState<DepositState>> {
         this.deps.reloadDeposits();
         void this.init();
         // A page left meanwhile is not brought back by surprise: the wallet's list shows the deposit.
-        return this.left ? undefined : made;
+        return this.hasLeft ? undefined : made;
       }
       const next = settle(
         confirmed.reply,
@@ -150,14 +125,14 @@ export class DepositHandler extends Store<RequestState<DepositState>> {
 export const depositHandlerProvider = provider('depositHandlerProvider', (ref) => {
   const handler = new DepositHandler({
     api: ref.read(apiClientProvider),
-    users: ref.read(userServiceProvider),
+    users: ref.read(sessionProvider),
     messages: ref.read(snackbarMessagerProvider),
     language: () => ref.read(localeProvider).state,
     reloadProfile: () => void ref.readIfAlive(profileHandlerProvider)?.loadProfile(),
     reloadDeposits: () => void ref.readIfAlive(depositListHandlerProvider)?.load(),
     keep: (data) => {
       // Kept per user; without a loaded profile there is no user to keep it for.
-      const user = profileUser(ref.readIfAlive(profileHandlerProvider)?.state.value);
+      const user = profileUser(ref.readIfAlive(profileHandlerProvider)?.state);
       if (user) void ref.read(keptDepositsProvider).keep(user, ref.read(paymentSelector).state, data);
     },
   });

@@ -1,17 +1,15 @@
 import { NO_AUTH_TOKEN, UnauthorizedException } from '../../common/model/app-exception';
-import { RequestState } from '../../common/model/request-state';
 import { provider } from '../../common/state/container';
-import { AsyncHandler, failureText, requireApiKey, settle } from '../../common/state/loading';
+import { AsyncHandler, answerOf, requireApiKey, settle } from '../../common/state/loading';
 import type { Poll } from '../../common/state/poll';
 import { apiClientProvider } from '../../common/utils/api-client';
-import { logger } from '../../common/utils/logger';
 import { snackbarMessagerProvider } from '../../common/utils/snackbar-messager';
 import type { DepositHistory } from '../model/deposit-history';
 import type { DepositStatus } from '../model/deposit-status';
 import { AuthService } from '../service/auth-service';
 import { profileUser } from '../model/profile-state';
 import { keptDepositsProvider } from '../service/kept-deposits';
-import { userServiceProvider } from '../service/user-service';
+import { sessionProvider } from '../../common/state/session';
 import { OutcomeUnknown } from '../../common/model/outcome-unknown';
 import { confirmChange } from '../../common/state/confirmed-change';
 import { failureMessage } from '../../common/state/loading';
@@ -66,7 +64,7 @@ export class DepositListHandler extends AsyncHandler<DepositHistory> {
   }
 
   /** Loading, then the history; a refusal is an empty history, a failure the error kind. */
-  override load(): Promise<DepositHistory | undefined> {
+  load(): Promise<DepositHistory | undefined> {
     return this.reloads.track(() => this.read(true));
   }
 
@@ -99,36 +97,22 @@ export class DepositListHandler extends AsyncHandler<DepositHistory> {
     return this.state.kind === 'error' && this.state.hasValue;
   }
 
-  private async read(visible: boolean): Promise<DepositHistory | undefined> {
-    const ask = this.ask();
+  private read(visible: boolean): Promise<DepositHistory | undefined> {
     const before = this.state.value;
-    if (visible || !this.state.hasValue) this.state = this.state.toLoading();
-    try {
-      const apiKey = await requireApiKey(this.deps.users);
-      const result = await new AuthService(this.deps.api).depositHistory(apiKey);
-      if (!this.isNewest(ask))
-        return result.fold(
-          () => undefined,
-          (history) => history,
-        );
-      return result.fold(
-        (failure) => {
-          logger.error(failureText(failure));
-          this.state = this.state.toError(failure);
-          return undefined;
-        },
-        (history) => {
-          this.state = RequestState.data(history);
+    return this.loadState(
+      async () => {
+        const apiKey = await requireApiKey(this.deps.users);
+        return answerOf(await new AuthService(this.deps.api).depositHistory(apiKey));
+      },
+      {
+        mode: visible ? 'visible' : 'over',
+        shown: (history) => {
           this.deps.seen?.(history);
           // The wallet card follows the money: a deposit seen turning Success reloads the balance.
           if (before && turnedSuccess(before, history)) this.deps.reloadProfile();
-          return history;
         },
-      );
-    } catch (error) {
-      if (this.isNewest(ask)) this.state = this.state.toError(error);
-      return undefined;
-    }
+      },
+    );
   }
 
   /**
@@ -199,7 +183,7 @@ export const depositListHandlerProvider = provider(
   (ref) =>
     new DepositListHandler({
       api: ref.read(apiClientProvider),
-      users: ref.read(userServiceProvider),
+      users: ref.read(sessionProvider),
       messages: ref.read(snackbarMessagerProvider),
       language: () => ref.read(localeProvider).state,
       reloadProfile: () => void ref.readIfAlive(profileHandlerProvider)?.loadProfile(),
@@ -208,7 +192,7 @@ export const depositListHandlerProvider = provider(
         cancelled.set(cancelled.state + 1);
       },
       seen: (history) => {
-        const user = profileUser(ref.readIfAlive(profileHandlerProvider)?.state.value);
+        const user = profileUser(ref.readIfAlive(profileHandlerProvider)?.state);
         if (user) void ref.read(keptDepositsProvider).forgetEnded(user, history);
       },
     }),

@@ -8,7 +8,8 @@ import { type ApiClients, createApiClients } from '../../common/utils/api-client
 import { fetchTransport } from '../../common/utils/http-transport';
 import { startServer } from '../../testing/local-server';
 import { captureTestLogs } from '../../testing/capture-logs';
-import { ProfileLoaded, type ProfileState } from '../model/profile-state';
+import { type ProfileState, profileUser, shownProfile } from '../model/profile-state';
+import { Refusal } from '../../common/model/refusal';
 import { UserService } from '../service/user-service';
 import { ProfileHandler } from './profile-handler';
 import { nextTask } from '../../testing/until';
@@ -31,25 +32,23 @@ afterAll(async () => {
 afterEach(() => control.clearFaults());
 
 function setup(key: string | undefined = demoKey) {
-  const handler = new ProfileHandler(
-    new UserService(memoryStore(key ? { jwt_token: key } : {}), memoryStore()),
-    api,
-  );
+  const store = memoryStore(key ? { jwt_token: key } : {});
+  const handler = new ProfileHandler(new UserService(store, memoryStore()), api);
   const states: RequestState<ProfileState>[] = [];
   handler.subscribe(() => states.push(handler.state));
-  return { handler, states };
+  return { handler, states, store };
 }
 
 const balanceOf = (state: RequestState<ProfileState>) => {
   const value = state.value;
-  return value instanceof ProfileLoaded ? value.profData.balance : undefined;
+  return value?.kind === 'loaded' ? value.profData.balance : undefined;
 };
 
 describe('ProfileHandler.loadProfile', () => {
   it('loads the profile of the stored key', async () => {
     const { handler, states } = setup();
     const value = await handler.loadProfile();
-    expect(value instanceof ProfileLoaded && value.profData.username).toBe('demo');
+    expect(value?.kind === 'loaded' && value.profData.username).toBe('demo');
     expect(states.map((s) => s.kind)).toEqual(['data']);
   });
 
@@ -67,13 +66,26 @@ describe('ProfileHandler.loadProfile', () => {
     expect(balanceOf(handler.state)).toBe(balanceOf(before));
   });
 
-  it('a refusal gives the error variant with the error body', async () => {
+  it('a refusal is the error kind holding the service’s words and its error body', async () => {
     const { handler } = setup('not-a-key');
-    const value = await handler.loadProfile();
-    expect(value?.toString()).toBe(
-      'ProfileState.error(error: ErrorResponse2(status: false, data: DataError(msg: Invalid API key, please sign in again)))',
-    );
-    expect(handler.state.kind).toBe('data');
+    expect(await handler.loadProfile()).toBeUndefined();
+    const error = handler.state.error;
+    expect(error).toBeInstanceOf(Refusal);
+    expect(String(error)).toBe('Invalid API key, please sign in again');
+    expect((error as Refusal).failure).toEqual({
+      status: false,
+      data: { msg: 'Invalid API key, please sign in again' },
+    });
+    expect(handler.state.kind).toBe('error');
+  });
+
+  it('a refusal after a profile shows no user and no balance, as the refused user is not one to trust', async () => {
+    const { handler, store } = setup();
+    await handler.loadProfile();
+    expect(profileUser(handler.state)).toBe('demo');
+    await store.set('jwt_token', 'not-a-key');
+    await handler.loadProfile();
+    expect([profileUser(handler.state), shownProfile(handler.state)]).toEqual([undefined, undefined]);
   });
 
   it.each([

@@ -1,10 +1,11 @@
+import type { KeySource } from '../../common/state/session';
 import type { ApiClients } from '../../common/utils/api-client';
 import type { Language } from '../../common/utils/language-rule';
 
 /** What the wallet handlers need: the HTTP clients, the stored API key, the one-shot messages. */
 export interface WalletHandlerDeps {
   readonly api: ApiClients;
-  readonly users: { fetch(): Promise<string | undefined> };
+  readonly users: KeySource;
   readonly messages: { set(text: string): void };
   /** The language of the messages the handlers word themselves. */
   readonly language: () => Language;

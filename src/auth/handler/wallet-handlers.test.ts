@@ -110,7 +110,7 @@ describe('DepositHandler', () => {
     await settled(list);
   });
 
-  it('shows a refused method list as the error variant, with the service’s message', async () => {
+  it('shows a refused method list as the error kind, with the service’s message', async () => {
     await session.control.injectFault('deposit_method', {
       kind: 'http',
       status: 200,
@@ -119,7 +119,7 @@ describe('DepositHandler', () => {
     const messages = new MessageLog();
     const handler = depositHandler(messages);
     await settled(handler);
-    expect(handler.state.value?.toString()).toBe('DepositState.error(error: Maintenance)');
+    expect([handler.state.kind, String(handler.state.error)]).toEqual(['error', 'Maintenance']);
     expect(messages.texts).toEqual(['Maintenance']);
   });
 

@@ -87,8 +87,5 @@ describe('ProfileState', () => {
     expect(ProfileState.loaded(ProfileResponse.fromJson(PROFILE), 'secret-key').toString()).toContain(
       `token: ${MASK})`,
     );
-    expect(ProfileState.error('DataError(msg: x)').toString()).toBe(
-      'ProfileState.error(error: DataError(msg: x))',
-    );
   });
 });

@@ -1,40 +1,33 @@
+import type { RequestState } from '../../common/model/request-state';
+import { Refusal } from '../../common/model/refusal';
 import { MASK } from '../../common/utils/mask';
-import { textForm } from '../../common/utils/text-form';
+import { variant } from '../../common/model/variant';
 import { ProfileResponse } from './profile-response';
 
-export class ProfileLoaded {
-  readonly kind = 'loaded';
-  constructor(
-    readonly profData: ProfileResponse,
-    /** Never filled by the profile load; masked should anyone fill it with a key. */
-    readonly token: string | undefined = undefined,
-  ) {}
-  toString(): string {
-    return textForm('ProfileState.loaded', {
-      profData: ProfileResponse.text(this.profData),
-      token: this.token === undefined ? undefined : MASK,
-    });
-  }
-}
+/** `token` is never filled by the profile load; it is masked should anyone fill it with a key. */
+const Loaded = variant(
+  'loaded',
+  'ProfileState.loaded',
+  (v: { profData: ProfileResponse; token: string | undefined }) => ({
+    profData: ProfileResponse.text(v.profData),
+    token: v.token === undefined ? undefined : MASK,
+  }),
+);
 
-export class ProfileError {
-  readonly kind = 'error';
-  constructor(
-    /** The text form of the error body. */
-    readonly error: string,
-  ) {}
-  toString(): string {
-    return textForm('ProfileState.error', { error: this.error });
-  }
-}
-
-export type ProfileState = ProfileLoaded | ProfileError;
+/** The profile handler's value: the signed-in user's profile (a refusal is the handler's error kind). */
+export type ProfileState = ReturnType<typeof Loaded>;
 
 export const ProfileState = {
-  loaded: (profData: ProfileResponse, token?: string): ProfileState => new ProfileLoaded(profData, token),
-  error: (error: string): ProfileState => new ProfileError(error),
+  loaded: (profData: ProfileResponse, token?: string): ProfileState => Loaded({ profData, token }),
 };
 
-/** The signed-in user's name from a loaded profile; what is kept on the device per user is kept under it. */
-export const profileUser = (state: ProfileState | undefined): string | undefined =>
-  state?.kind === 'loaded' ? state.profData.username : undefined;
+/**
+ * The profile to show: none before one came, or while the service refuses it (the one read before is no
+ * longer the signed-in user's to trust).
+ */
+export const shownProfile = (state: RequestState<ProfileState> | undefined): ProfileState | undefined =>
+  state === undefined || state.error instanceof Refusal ? undefined : state.value;
+
+/** The signed-in user's name from the profile shown; what is kept on the device per user is kept under it. */
+export const profileUser = (state: RequestState<ProfileState> | undefined): string | undefined =>
+  shownProfile(state)?.profData.username;

@@ -1,6 +1,6 @@
 import { provider } from '../../common/state/container';
 import { type KeyValueStore, preferencesStore } from '../../common/platform/key-value-store';
-import { API_KEY_SLOT as API_KEY, sessionProvider } from '../../common/state/session';
+import { API_KEY_SLOT as API_KEY, Session, sessionProvider } from '../../common/state/session';
 import { logger } from '../../common/utils/logger';
 
 const ID = 'id';
@@ -12,11 +12,13 @@ export const INSTALLED = 'installed';
  * The little the app keeps on the device. The API key goes to secure storage; the support id and the
  * onboarding flag are plain preferences.
  */
-export class UserService {
+export class UserService extends Session {
   constructor(
-    private readonly secure: KeyValueStore,
+    secure: KeyValueStore,
     private readonly plain: KeyValueStore,
-  ) {}
+  ) {
+    super(secure);
+  }
 
   /**
    * Opens the slots in order; a store that cannot be used fails here, before anything relies on it. On the
@@ -32,10 +34,6 @@ export class UserService {
     await this.plain.get(ID);
     await this.plain.get(BOARD);
     logger.info('init success');
-  }
-
-  async fetch(): Promise<string | undefined> {
-    return (await this.secure.get(API_KEY)) ?? undefined;
   }
 
   async fetchId(): Promise<string | undefined> {

@@ -13,7 +13,7 @@ import { AppBar } from '../../common/widgets/app-bar';
 import { BottomSheet } from '../../common/widgets/bottom-sheet';
 import { SnackBarWrapper } from '../../common/widgets/snackbar-wrapper';
 import { useCopy } from '../../common/widgets/use-copy';
-import { useNavigation } from '../../router/navigation';
+import { useNavigation } from '../../common/routing/navigation';
 import type { AuthSignedIn } from '../model/auth';
 import type { AccountFieldChanged } from '../model/account-field-changed';
 import type { ProfileResponse } from '../model/profile-response';

@@ -8,8 +8,13 @@ import { h, sp, w } from '../../common/utils/sizes';
 import { defineTexts, useTexts } from '../../common/utils/texts';
 import { BottomSheet } from '../../common/widgets/bottom-sheet';
 import { LogoutButton } from '../../common/widgets/logout-button';
-import { useNavigation } from '../../router/navigation';
-import { AccountRoute, BalanceUsageRoute, ChangePasswdRoute, HelpCenterRoute } from '../../router/routes';
+import { useNavigation } from '../../common/routing/navigation';
+import {
+  AccountRoute,
+  BalanceUsageRoute,
+  ChangePasswdRoute,
+  HelpCenterRoute,
+} from '../../common/routing/routes';
 import { authHandlerProvider } from '../handler/auth-handler';
 import { accountLinks } from './account-links';
 import { ListStyle } from './list-style';

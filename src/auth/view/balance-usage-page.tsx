@@ -9,7 +9,7 @@ import { h } from '../../common/utils/sizes';
 import { defineTexts, useTexts } from '../../common/utils/texts';
 import { EmptyListWidget } from '../../common/widgets/empty-list-widget';
 import { LoadingView } from '../../common/widgets/loading-view';
-import { useNavigation } from '../../router/navigation';
+import { useNavigation } from '../../common/routing/navigation';
 import { balanceUsageHandlerProvider } from '../handler/balance-usage-handler';
 import type { BalanceUsage } from '../model/balance-usage-response';
 import type { BalanceUsageType } from '../model/balance-usage-type';
@@ -43,8 +43,8 @@ export function BalanceUsagePage() {
   // The handler loads when made; a return to a page Ionic kept loads again.
   const page = useRef<HTMLDivElement>(null);
   usePageVisit(page, () => {
-    handler.visit();
-    return () => undefined;
+    handler.enter();
+    return () => handler.leave();
   });
   const body = state.when({
     loading: () => <LoadingView height={h(0.7)} />,

@@ -10,7 +10,7 @@ import { ActionButtonStyled } from '../../common/widgets/action-buttons';
 import { FIELD_LIMITS } from '../../common/utils/field-limits';
 import { AppBar } from '../../common/widgets/app-bar';
 import { SnackBarWrapper } from '../../common/widgets/snackbar-wrapper';
-import { useNavigation } from '../../router/navigation';
+import { useNavigation } from '../../common/routing/navigation';
 import { authHandlerProvider } from '../handler/auth-handler';
 import { SignedInView } from './signed-in-view';
 import './change-passwd-page.css';

@@ -5,7 +5,7 @@ import { showSnackbar } from '../../common/utils/show-snackbar';
 import { sp } from '../../common/utils/sizes';
 import { useTexts } from '../../common/utils/texts';
 import { useCopy } from '../../common/widgets/use-copy';
-import { useNavigation } from '../../router/navigation';
+import { useNavigation } from '../../common/routing/navigation';
 import type { DepositData } from '../model/deposit-response';
 import type { PayMethodData } from '../model/payment-method';
 import { CountdownRing } from './countdown-ring';

@@ -7,8 +7,8 @@ import { useTexts } from '../../common/utils/texts';
 import { LoadingView } from '../../common/widgets/loading-view';
 import { SnackBarWrapper } from '../../common/widgets/snackbar-wrapper';
 import { useInFront, useKeyboardFit } from '../../common/widgets/use-screen-chrome';
-import { useNavigation } from '../../router/navigation';
-import { DepositRoute } from '../../router/routes';
+import { useNavigation } from '../../common/routing/navigation';
+import { DepositRoute } from '../../common/routing/routes';
 import { depositHandlerProvider } from '../handler/deposit-handler';
 import { paymentSelector } from '../handler/payment-selector';
 import { resumedDepositProvider } from '../handler/resumed-deposit';
@@ -80,7 +80,6 @@ export function DepositPage() {
       loading: () => <LoadingView />,
       error: () => <WalletFailure onRetry={() => handler.init()} />,
       data: (value) => {
-        if (value.kind === 'error') return <WalletFailure onRetry={() => handler.init()} />;
         if (value.kind === 'init') return <DepositBodyInitState methods={value.methodData.data} />;
         // The kind of the method selected now decides the page, as the deposit carries no kind of its own.
         return <PaymentBody method={selected} />;

@@ -8,7 +8,7 @@ import { w } from '../../common/utils/sizes';
 import { defineTexts, useTexts } from '../../common/utils/texts';
 import { AppBar } from '../../common/widgets/app-bar';
 import { SnackBarWrapper } from '../../common/widgets/snackbar-wrapper';
-import { useNavigation } from '../../router/navigation';
+import { useNavigation } from '../../common/routing/navigation';
 import { userServiceProvider } from '../service/user-service';
 import { accountLinks } from './account-links';
 import { ListStyle2 } from './list-style2';

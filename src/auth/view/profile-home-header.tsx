@@ -8,8 +8,8 @@ import { LoadingSpinner } from '../../common/widgets/loading-spinner';
 import { MaskIcon } from '../../common/widgets/mask-icon';
 import { SvgIcon } from '../../common/widgets/svg-icon';
 import type { Store } from '../../common/state/store';
-import { useNavigation } from '../../router/navigation';
-import { NewsRoute } from '../../router/routes';
+import { useNavigation } from '../../common/routing/navigation';
+import { NewsRoute } from '../../common/routing/routes';
 import { authHandlerProvider } from '../handler/auth-handler';
 import './profile-home-header.css';
 

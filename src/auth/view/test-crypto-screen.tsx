@@ -25,12 +25,7 @@ export function TestCryptoScreen({ data }: { data?: DepositData }) {
   return state.when({
     loading: () => <LoadingView />,
     error: () => <p className="deposit-page__message">{t.unexpected}</p>,
-    data: (value) =>
-      value.kind === 'loaded' ? (
-        <CryptoPayment data={value.data} />
-      ) : value.kind === 'error' ? (
-        <p className="deposit-page__message">{t.unexpected}</p>
-      ) : null,
+    data: (value) => (value.kind === 'loaded' ? <CryptoPayment data={value.data} /> : null),
   });
 }
 

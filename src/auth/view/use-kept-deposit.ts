@@ -11,7 +11,7 @@ import { type KeptDeposit, keptDepositsProvider } from '../service/kept-deposits
  */
 export function useKeptDeposit(deposit: Deposit | undefined): KeptDeposit | undefined {
   const store = useRead(keptDepositsProvider);
-  const user = profileUser(useWatch(profileHandlerProvider).value);
+  const user = profileUser(useWatch(profileHandlerProvider));
   const id = deposit?.status === 'pending' ? deposit.id : undefined;
   const payment = deposit?.payment;
   const wanted = id === undefined || user === undefined ? undefined : `${user}:${id}:${payment}`;

@@ -1,3 +1,4 @@
+import { Refusal } from '../../common/model/refusal';
 import { refresh } from 'ionicons/icons';
 import { useRead, useWatch } from '../../common/state/hooks';
 import { AppColors, AppStyle } from '../../common/utils/app-style';
@@ -6,8 +7,8 @@ import { defineTexts, useTexts } from '../../common/utils/texts';
 import { ActionButton } from '../../common/widgets/action-buttons';
 import { LoadingSpinner } from '../../common/widgets/loading-spinner';
 import { MaskIcon } from '../../common/widgets/mask-icon';
-import { useNavigation } from '../../router/navigation';
-import { HelpCenterRoute } from '../../router/routes';
+import { useNavigation } from '../../common/routing/navigation';
+import { HelpCenterRoute } from '../../common/routing/routes';
 import { profileHandlerProvider } from '../handler/profile-handler';
 import { balanceText } from './balance-text';
 
@@ -36,46 +37,46 @@ export function WalletHome() {
   const { go } = useNavigation();
   const body = profile.when({
     loading: () => <LoadingSpinner colour={AppColors.brandPurple} />,
-    error: () => (
-      <div
-        data-testid="home-balance-failure"
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'space-between',
-          gap: 8,
-          width: '100%',
-        }}
-      >
-        <span style={AppStyle.textBody}>{t.failed}</span>
-        <ActionButton icon={refresh} label={t.retry} onPress={() => handler.loadProfile()} />
-      </div>
-    ),
-    data: (state) =>
-      state.kind === 'error' ? (
+    error: (error) =>
+      error instanceof Refusal ? (
         <span style={AppStyle.textBody}>{t.relogin}</span>
       ) : (
-        <div style={{ width: '100%' }}>
-          <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-            <span style={AppStyle.textBodyGreyStyle}>{t.balance}</span>
-            <button
-              type="button"
-              className="finger-area"
-              aria-label={t.help}
-              onClick={() => go(HelpCenterRoute())}
-              style={{ background: 'none', border: 'none', padding: 4, cursor: 'pointer' }}
-            >
-              <MaskIcon src="assets/icons/support.svg" size={22} colour={AppColors.brandPurple} />
-            </button>
-          </div>
-          <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-            <img src="assets/icons/coin.svg" alt="" style={{ width: 24, height: 24 }} />
-            <span data-testid="home-balance" style={{ ...AppStyle.textTitleBOLD, fontSize: sp(20) }}>
-              {balanceText(state.profData.balance, state.profData.usdBalance)}
-            </span>
-          </div>
+        <div
+          data-testid="home-balance-failure"
+          style={{
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'space-between',
+            gap: 8,
+            width: '100%',
+          }}
+        >
+          <span style={AppStyle.textBody}>{t.failed}</span>
+          <ActionButton icon={refresh} label={t.retry} onPress={() => handler.loadProfile()} />
         </div>
       ),
+    data: (state) => (
+      <div style={{ width: '100%' }}>
+        <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+          <span style={AppStyle.textBodyGreyStyle}>{t.balance}</span>
+          <button
+            type="button"
+            className="finger-area"
+            aria-label={t.help}
+            onClick={() => go(HelpCenterRoute())}
+            style={{ background: 'none', border: 'none', padding: 4, cursor: 'pointer' }}
+          >
+            <MaskIcon src="assets/icons/support.svg" size={22} colour={AppColors.brandPurple} />
+          </button>
+        </div>
+        <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+          <img src="assets/icons/coin.svg" alt="" style={{ width: 24, height: 24 }} />
+          <span data-testid="home-balance" style={{ ...AppStyle.textTitleBOLD, fontSize: sp(20) }}>
+            {balanceText(state.profData.balance, state.profData.usdBalance)}
+          </span>
+        </div>
+      </div>
+    ),
   });
   return (
     <section

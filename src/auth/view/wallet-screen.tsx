@@ -1,3 +1,4 @@
+import { Refusal } from '../../common/model/refusal';
 import { IonContent } from '../../common/ionic/ion-content';
 import { IonRefresher } from '../../common/ionic/ion-refresher';
 import { IonRefresherContent } from '../../common/ionic/ion-refresher-content';
@@ -10,8 +11,8 @@ import { EmptyListWidget } from '../../common/widgets/empty-list-widget';
 import { LoadingView } from '../../common/widgets/loading-view';
 import { StaleNotice } from '../../common/widgets/stale-notice';
 import { usePageVisit } from '../../common/widgets/use-page-visit';
-import { useNavigation } from '../../router/navigation';
-import { InvoiceRoute } from '../../router/routes';
+import { useNavigation } from '../../common/routing/navigation';
+import { InvoiceRoute } from '../../common/routing/routes';
 import { depositListHandlerProvider } from '../handler/deposit-list-handler';
 import { profileHandlerProvider } from '../handler/profile-handler';
 import { balanceText } from './balance-text';
@@ -59,21 +60,20 @@ function BalanceCard() {
   const profile = useWatch(profileHandlerProvider);
   const body = profile.when({
     loading: () => <LoadingView height={h(0.06)} />,
-    error: () => <span style={AppStyle.textBodyWhite}>{t.unexpected}</span>,
-    data: (state) =>
-      state.kind === 'error' ? (
-        <span style={AppStyle.textBodyWhite}>{t.relogin}</span>
-      ) : (
-        <div>
-          <div style={AppStyle.textBodyWhite}>{t.balance}</div>
-          <div style={{ display: 'flex', alignItems: 'center', gap: 8, marginTop: 6 }}>
-            <img src="assets/icons/coin.svg" alt="" style={{ width: 26, height: 26 }} />
-            <span data-testid="wallet-balance" style={{ ...AppStyle.textTitleBOLDWhite, fontSize: sp(20) }}>
-              {balanceText(state.profData.balance, state.profData.usdBalance)}
-            </span>
-          </div>
+    error: (error) => (
+      <span style={AppStyle.textBodyWhite}>{error instanceof Refusal ? t.relogin : t.unexpected}</span>
+    ),
+    data: (state) => (
+      <div>
+        <div style={AppStyle.textBodyWhite}>{t.balance}</div>
+        <div style={{ display: 'flex', alignItems: 'center', gap: 8, marginTop: 6 }}>
+          <img src="assets/icons/coin.svg" alt="" style={{ width: 26, height: 26 }} />
+          <span data-testid="wallet-balance" style={{ ...AppStyle.textTitleBOLDWhite, fontSize: sp(20) }}>
+            {balanceText(state.profData.balance, state.profData.usdBalance)}
+          </span>
         </div>
-      ),
+      </div>
+    ),
   });
   return (
     <section

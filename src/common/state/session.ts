@@ -5,9 +5,12 @@ import { provider } from './container';
 /** The device's slot for the signed-in user's API key. */
 export const API_KEY_SLOT = 'jwt_token';
 
+/** Where a handler reads the stored API key: the one way to it. */
+export type KeySource = Pick<Session, 'fetch'>;
+
 /**
  * The stored API key, as every handler that calls the service reads it. The account feature's local
- * store writes and deletes it through the same store.
+ * store (`UserService`, a session that also writes) writes and deletes it through the same store.
  */
 export class Session {
   constructor(readonly secure: KeyValueStore) {}

@@ -1,5 +1,5 @@
 import { provider } from '../state/container';
-import { type NetworkNotifier, network } from '../state/network';
+import { type NetworkNotifier, network, networkProvider } from '../state/network';
 import { settings } from './settings';
 import {
   HttpClient,
@@ -69,7 +69,12 @@ export const plainClient = (api: ApiClients): HttpClient =>
 /** The shared client for the run. */
 export const apiClientProvider = provider(
   'apiClientProvider',
-  (ref) => createApiClients({ apiBase: settings.apiBase, language: () => ref.read(localeProvider).state }),
+  (ref) =>
+    createApiClients({
+      apiBase: settings.apiBase,
+      network: ref.read(networkProvider),
+      language: () => ref.read(localeProvider).state,
+    }),
   {
     keep: true,
   },

@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
-import { network } from '../state/network';
-import { useWatch } from '../state/hooks';
+import { networkProvider } from '../state/network';
+import { useRead, useWatch } from '../state/hooks';
 import { localeProvider } from '../utils/locale-notifier';
 import { pickTexts } from '../utils/texts';
 import { showSnackbar } from '../utils/show-snackbar';
@@ -13,6 +13,7 @@ import { offlineTexts } from './offline-texts';
  */
 export function useOfflineRefusal(): (pressed?: Element) => boolean {
   const language = useWatch(localeProvider);
+  const network = useRead(networkProvider);
   return useCallback(
     (pressed?: Element) => {
       if (network.connected) return false;
@@ -20,6 +21,6 @@ export function useOfflineRefusal(): (pressed?: Element) => boolean {
       showSnackbar(pickTexts(offlineTexts, language).tap, { plain: true, answering: pressed });
       return true;
     },
-    [language],
+    [language, network],
   );
 }

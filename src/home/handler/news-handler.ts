@@ -1,4 +1,3 @@
-import { RequestState } from '../../common/model/request-state';
 import { provider } from '../../common/state/container';
 import { AsyncHandler } from '../../common/state/loading';
 import type { NewsResponse } from '../model/news-response';
@@ -11,17 +10,12 @@ export class NewsHandler extends AsyncHandler<NewsResponse> {
   }
 
   /** A failed read asked once more; the news that came stay for the run. */
-  retry(): Promise<void> {
-    this.state = this.state.toLoading();
-    return this.build(this.again());
+  async retry(): Promise<void> {
+    await this.loadState(this.again);
   }
 
   async build(news: Promise<NewsResponse>): Promise<void> {
-    try {
-      this.state = RequestState.data(await news);
-    } catch (error) {
-      this.state = this.state.toError(error);
-    }
+    await this.loadState(() => news, { mode: 'quiet' });
   }
 }
 

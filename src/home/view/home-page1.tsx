@@ -4,8 +4,8 @@ import { Suspense, useEffect, useRef, useState, useSyncExternalStore } from 'rea
 import { useRead, useWatch } from '../../common/state/hooks';
 import { localeProvider } from '../../common/utils/locale-notifier';
 import { profileHandlerProvider } from '../../auth/handler/profile-handler';
-import { useNavigation } from '../../router/navigation';
-import { DepositRoute, HomeRoute } from '../../router/routes';
+import { useNavigation } from '../../common/routing/navigation';
+import { DepositRoute, HomeRoute } from '../../common/routing/routes';
 import { BackPriority, useBackButton } from '../../common/widgets/use-back-button';
 import { usePageLeave } from '../../common/widgets/use-page-leave';
 import { useAfterFirstFrame } from '../../common/widgets/use-after-first-frame';

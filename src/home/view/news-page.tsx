@@ -2,7 +2,7 @@ import { IonContent } from '../../common/ionic/ion-content';
 import { IonPage } from '../../common/ionic/ion-page';
 import { defineTexts, useTexts } from '../../common/utils/texts';
 import { AppBar } from '../../common/widgets/app-bar';
-import { useNavigation } from '../../router/navigation';
+import { useNavigation } from '../../common/routing/navigation';
 import { NewsBody } from './news-body';
 import './news-page.css';
 

@@ -8,8 +8,8 @@ import { useRead } from '../../common/state/hooks';
 import { AppStyle } from '../../common/utils/app-style';
 import { h, sp } from '../../common/utils/sizes';
 import { defineTexts, useTexts } from '../../common/utils/texts';
-import { RegistRoute } from '../../router/routes';
-import { useNavigation } from '../../router/navigation';
+import { RegistRoute } from '../../common/routing/routes';
+import { useNavigation } from '../../common/routing/navigation';
 import './on-boarding-screen.css';
 
 const texts = defineTexts({

@@ -5,7 +5,7 @@ import { defineTexts, useTexts } from '../../common/utils/texts';
 import { MaskIcon } from '../../common/widgets/mask-icon';
 import { SvgIcon } from '../../common/widgets/svg-icon';
 import { authHandlerProvider } from '../../auth/handler/auth-handler';
-import { useNavigation } from '../../router/navigation';
+import { useNavigation } from '../../common/routing/navigation';
 import {
   type AppRoute,
   RedeemVoucherRoute,
@@ -13,7 +13,7 @@ import {
   TopDepositRoute,
   TopServiceRoute,
   TopUserRoute,
-} from '../../router/routes';
+} from '../../common/routing/routes';
 import './side-drawer-body.css';
 
 const texts = defineTexts({

@@ -12,7 +12,9 @@ export class CashbackInfoHandler extends AsyncHandler<CashbackInfo> {
   }
 
   init(): Promise<CashbackInfo | undefined> {
-    return this.load(() => readOrRefuse(this.deps, (service, apiKey) => service.cashbackLevelInfo(apiKey)));
+    return this.loadState(() =>
+      readOrRefuse(this.deps, (service, apiKey) => service.cashbackLevelInfo(apiKey)),
+    );
   }
 
   override toString(): string {

@@ -1,4 +1,4 @@
-import { sessionProvider } from '../../common/state/session';
+import { sessionProvider, type KeySource } from '../../common/state/session';
 import type { Ref } from '../../common/state/container';
 import { type ApiClients, apiClientProvider } from '../../common/utils/api-client';
 import { snackbarMessagerProvider } from '../../common/utils/snackbar-messager';
@@ -6,7 +6,7 @@ import { snackbarMessagerProvider } from '../../common/utils/snackbar-messager';
 /** What the community handlers need: the clients, the stored API key, the one-shot message. */
 export interface MiscHandlerDeps {
   readonly api: ApiClients;
-  readonly users: { fetch(): Promise<string | undefined> };
+  readonly users: KeySource;
   readonly messages: { set(text: string): void };
 }
 

@@ -1,15 +1,7 @@
 import type { ServiceResult } from '../../common/model/service-result';
-import { type ServiceFailure, failureMessage, failureText, requireApiKey } from '../../common/state/loading';
-import { logger } from '../../common/utils/logger';
+import { type ServiceFailure, answerOf, failureMessage, requireApiKey } from '../../common/state/loading';
 import { MiscService } from '../service/misc-service';
 import type { MiscHandlerDeps } from './misc-handler-deps';
-
-/** A refused request of a community page: the error kind carries the service's message. */
-export class RefusedError extends Error {
-  override toString(): string {
-    return this.message;
-  }
-}
 
 /**
  * One read of the leaderboards or the cashback figures: the value, or a throw that ends the handler in
@@ -21,13 +13,6 @@ export async function readOrRefuse<F extends ServiceFailure, S>(
 ): Promise<S> {
   const apiKey = await requireApiKey(deps.users);
   const result = await call(new MiscService(deps.api), apiKey);
-  return result.fold(
-    (failure) => {
-      logger.error(failureText(failure));
-      const message = failureMessage(failure);
-      deps.messages.set(message);
-      throw new RefusedError(message);
-    },
-    (value) => value,
-  );
+  if (!result.side.ok) deps.messages.set(failureMessage(result.side.failure));
+  return answerOf(result);
 }

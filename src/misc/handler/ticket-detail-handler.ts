@@ -2,11 +2,16 @@ import { OutcomeUnknown } from '../../common/model/outcome-unknown';
 import { confirmChange } from '../../common/state/confirmed-change';
 import { RequestState } from '../../common/model/request-state';
 import { provider } from '../../common/state/container';
-import { failureText, requireApiKey } from '../../common/state/loading';
+import {
+  AsyncHandler,
+  answerOf,
+  answerOrNone,
+  failureText,
+  refusalOf,
+  requireApiKey,
+} from '../../common/state/loading';
 import type { Poll } from '../../common/state/poll';
-import { Store } from '../../common/state/store';
 import { logger } from '../../common/utils/logger';
-import { maskSecrets } from '../../common/utils/mask';
 import { type TicketDetail, emptyTicketDetail } from '../model/ticket-detail';
 import { MiscService } from '../service/misc-service';
 import { type MiscHandlerDeps, miscHandlerDeps } from './misc-handler-deps';
@@ -35,9 +40,7 @@ export interface CreateCallbacks {
 export const TICKET_RELOAD_MS = 10_000;
 
 /** One ticket's thread, the reply to it, and new tickets. Kept for the run; serves every ticket in turn. */
-export class TicketDetailHandler extends Store<RequestState<TicketDetail>> {
-  /** Only the answer to the latest fetch may set the state: an older one belongs to another ticket. */
-  private fetchSeq = 0;
+export class TicketDetailHandler extends AsyncHandler<TicketDetail> {
   /** The id whose thread the state holds; none for the empty ticket. */
   private held: string | undefined;
 
@@ -49,6 +52,7 @@ export class TicketDetailHandler extends Store<RequestState<TicketDetail>> {
     private readonly deps: TicketDetailHandlerDeps,
     reloadMs: number = TICKET_RELOAD_MS,
   ) {
+    // Only the answer to the latest fetch may set the state: an older one belongs to another ticket.
     super(RequestState.data(emptyTicketDetail()));
     this.reloads = this.poll(() => this.readFollowed(), { periodMs: reloadMs });
   }
@@ -78,7 +82,7 @@ export class TicketDetailHandler extends Store<RequestState<TicketDetail>> {
 
   init(): TicketDetail {
     // A fetch still under way belongs to a page that is gone.
-    this.fetchSeq += 1;
+    this.ask();
     this.held = undefined;
     const empty = emptyTicketDetail();
     this.state = RequestState.data(empty);
@@ -89,28 +93,22 @@ export class TicketDetailHandler extends Store<RequestState<TicketDetail>> {
     return this.reloads.track(() => this.fetchVisibly(id));
   }
 
+  /** The spinner, then the thread; a refusal is the error kind, its message posted. */
   private async fetchVisibly(id: string): Promise<TicketDetail | undefined> {
-    const seq = ++this.fetchSeq;
-    this.state = this.state.toLoading();
-    try {
-      const apiKey = await requireApiKey(this.deps.users);
-      const result = await this.service().ticketDetail(apiKey, id);
-      if (seq !== this.fetchSeq) return undefined;
-      return result.fold(
-        (failure) => {
-          this.refused(failureText(failure), failure.msg);
-          return undefined;
-        },
-        (detail) => {
-          this.held = id;
-          this.state = RequestState.data(detail);
-          return detail;
-        },
-      );
-    } catch (error) {
-      if (seq === this.fetchSeq) this.state = this.state.toError(error);
-      return undefined;
-    }
+    const ask = this.ask();
+    const detail = await this.loadState(
+      async () => {
+        const apiKey = await requireApiKey(this.deps.users);
+        const result = await this.service().ticketDetail(apiKey, id);
+        if (this.isNewest(ask)) {
+          if (result.side.ok) this.held = id;
+          else this.deps.messages.set(result.side.failure.msg);
+        }
+        return answerOf(result);
+      },
+      { ask },
+    );
+    return this.isNewest(ask) ? detail : undefined;
   }
 
   /**
@@ -179,7 +177,7 @@ export class TicketDetailHandler extends Store<RequestState<TicketDetail>> {
             }
             logger.error(failureText(failure));
             callbacks.onError(failure.msg);
-            this.state = this.state.toError(failure.msg);
+            this.state = this.state.toError(refusalOf(failure));
           },
           () => undefined,
         );
@@ -200,31 +198,10 @@ export class TicketDetailHandler extends Store<RequestState<TicketDetail>> {
     // A fetch or a reply is under way: it reads the thread itself.
     if (id === undefined || this.state.isLoading) return true;
     if (this.held !== id || this.state.kind !== 'data') return (await this.fetchVisibly(id)) !== undefined;
-    const seq = ++this.fetchSeq;
-    try {
+    return this.reloadSilently(async () => {
       const apiKey = await requireApiKey(this.deps.users);
-      const result = await this.service().ticketDetail(apiKey, id);
-      return result.fold(
-        (failure) => {
-          // The thread stays as it was; the next reload may bring it.
-          logger.error(failureText(failure));
-          return false;
-        },
-        (detail) => {
-          if (seq === this.fetchSeq) this.state = RequestState.data(detail);
-          return true;
-        },
-      );
-    } catch (error) {
-      logger.error(maskSecrets(String(error)));
-      return false;
-    }
-  }
-
-  private refused(text: string, message: string): void {
-    logger.error(text);
-    this.deps.messages.set(message);
-    this.state = this.state.toError(message);
+      return answerOrNone(await this.service().ticketDetail(apiKey, id));
+    });
   }
 
   private reload(id: string): void {

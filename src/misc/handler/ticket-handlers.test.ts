@@ -1,5 +1,6 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { UnauthorizedException } from '../../common/model/app-exception';
+import { Refusal } from '../../common/model/refusal';
 import { MessageLog, type SandboxSession, startSandboxSession } from '../../testing/sandbox-session';
 import { TicketDetailHandler } from './ticket-detail-handler';
 import { TicketListHandler } from './ticket-list-handler';
@@ -41,7 +42,7 @@ const callbacks = () => {
 };
 
 describe('TicketListHandler', () => {
-  it('loads when built; a refusal is data carrying the message, also posted once', async () => {
+  it('loads when built; a refusal is the error kind carrying the message, also posted once', async () => {
     const { list, messages } = handlers();
     await settled(list);
     expect(list.state.value?.toString()).toMatch(
@@ -49,10 +50,8 @@ describe('TicketListHandler', () => {
     );
     await session.control.injectFault('ticket_list', { kind: 'http', status: 500, body: { msg: 'down' } });
     await list.init();
-    expect([list.state.kind, list.state.value?.toString()]).toEqual([
-      'data',
-      'TicketState.error(error: Network Timeout)',
-    ]);
+    expect([list.state.kind, String(list.state.error)]).toEqual(['error', 'Network Timeout']);
+    expect(list.state.error).toBeInstanceOf(Refusal);
     expect(messages.texts).toEqual(['Network Timeout']);
   });
 
@@ -81,7 +80,9 @@ describe('TicketDetailHandler', () => {
     expect(detail.state.value).toMatchObject({ status: false, data: { ticketId: '', messages: [] } });
     expect((await detail.fetchTicket('1'))?.data.subject).toBe('Code did not arrive');
     expect(await detail.fetchTicket('999')).toBeUndefined();
-    expect([detail.state.kind, detail.state.error]).toEqual(['error', 'Ticket #999 not found']);
+    expect(detail.state.kind).toBe('error');
+    expect(detail.state.error).toBeInstanceOf(Refusal);
+    expect(String(detail.state.error)).toBe('Ticket #999 not found');
     expect(messages.texts).toEqual(['Ticket #999 not found']);
   });
 

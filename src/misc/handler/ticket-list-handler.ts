@@ -1,8 +1,8 @@
 import { provider } from '../../common/state/container';
-import { AsyncHandler, failureMessage, requireApiKey, settle } from '../../common/state/loading';
+import { AsyncHandler } from '../../common/state/loading';
 import { TicketState } from '../model/ticket-state';
-import { MiscService } from '../service/misc-service';
 import { type MiscHandlerDeps, miscHandlerDeps } from './misc-handler-deps';
+import { readOrRefuse } from './read-or-refuse';
 
 /** The user's tickets. Kept for the run, so the list is there again when the page reopens. */
 export class TicketListHandler extends AsyncHandler<TicketState> {
@@ -11,18 +11,11 @@ export class TicketListHandler extends AsyncHandler<TicketState> {
     void this.init();
   }
 
-  /** A refused request is data holding the service's message, which is also posted once. */
+  /** A refused request is the error kind holding the service's message, which is also posted once. */
   init(): Promise<TicketState | undefined> {
-    return this.load(async () => {
-      const apiKey = await requireApiKey(this.deps.users);
-      const result = await new MiscService(this.deps.api).ticketList(apiKey);
-      return settle(
-        result,
-        TicketState.loaded,
-        (_text, failure) => TicketState.error(failureMessage(failure)),
-        (message) => this.deps.messages.set(message),
-      );
-    });
+    return this.loadState(async () =>
+      TicketState.loaded(await readOrRefuse(this.deps, (service, apiKey) => service.ticketList(apiKey))),
+    );
   }
 
   override toString(): string {

@@ -12,7 +12,7 @@ export class TopListHandler extends AsyncHandler<TopMiscModel> {
   }
 
   init(): Promise<TopMiscModel | undefined> {
-    return this.load(() => readOrRefuse(this.deps, (service, apiKey) => service.topListFetch(apiKey)));
+    return this.loadState(() => readOrRefuse(this.deps, (service, apiKey) => service.topListFetch(apiKey)));
   }
 
   override toString(): string {

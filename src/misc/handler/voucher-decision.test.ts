@@ -36,6 +36,6 @@ describe('a voucher: a refusal while the balance rose is the success it was', ()
       idtelegram: undefined,
     });
     expect(balanceOf(profile)).toBe(expected);
-    expect(balanceOf(ProfileState.error('down'))).toBeUndefined();
+    expect(balanceOf(undefined)).toBeUndefined();
   });
 });

@@ -4,7 +4,7 @@ import { type Confirmed, isRefusal } from '../../common/state/confirmed-change';
 
 /** The balance a profile read gave, in coins; none when the read failed or the figure is not a number. */
 export function balanceOf(state: ProfileState | undefined): number | undefined {
-  if (state?.kind !== 'loaded') return undefined;
+  if (state === undefined) return undefined;
   const balance = Number(state.profData.balance);
   return Number.isFinite(balance) ? balance : undefined;
 }

@@ -6,7 +6,7 @@ import { arrowBack } from 'ionicons/icons';
 import { type ReactNode, type Ref } from 'react';
 import { AppStyle } from '../../common/utils/app-style';
 import { sp } from '../../common/utils/sizes';
-import { useNavigation } from '../../router/navigation';
+import { useNavigation } from '../../common/routing/navigation';
 import './misc-page.css';
 import { controlTexts } from '../../common/utils/control-texts';
 import { useTexts } from '../../common/utils/texts';

@@ -1,4 +1,5 @@
 import type { RequestState } from '../../common/model/request-state';
+import { Refusal } from '../../common/model/refusal';
 import type { Ticket } from '../model/ticket-list';
 import type { TicketStatus } from '../model/ticket-status';
 import type { TicketState } from '../model/ticket-state';
@@ -12,12 +13,11 @@ export type TicketListView =
   | { readonly kind: 'loaded'; readonly tickets: readonly Ticket[] };
 
 export function ticketListView(state: RequestState<TicketState>): TicketListView {
-  if (state.kind === 'loading') return { kind: 'loading' };
-  const value = state.value;
-  if (state.kind === 'error' || value === undefined) return { kind: 'failure' };
-  return value.kind === 'error'
-    ? { kind: 'error', message: value.error }
-    : { kind: 'loaded', tickets: value.ticketList.data };
+  const { kind, value, error } = state;
+  if (kind === 'loading') return { kind: 'loading' };
+  if (error instanceof Refusal) return { kind: 'error', message: error.message };
+  if (kind === 'error' || value === undefined) return { kind: 'failure' };
+  return { kind: 'loaded', tickets: value.ticketList.data };
 }
 
 /**
@@ -25,7 +25,7 @@ export function ticketListView(state: RequestState<TicketState>): TicketListView
  * answered or does not hold the ticket.
  */
 export function knownTicketStatus(state: RequestState<TicketState>, id: string): TicketStatus | undefined {
-  const value = state.value;
-  if (value === undefined || value.kind !== 'loaded') return undefined;
-  return value.ticketList.data.find((ticket) => ticket.id === id)?.status;
+  // A refused reload says nothing of the ticket: the rows it carried are from before.
+  if (state.value === undefined || state.error instanceof Refusal) return undefined;
+  return state.value.ticketList.data.find((ticket) => ticket.id === id)?.status;
 }

@@ -7,10 +7,10 @@ import { localeProvider } from '../../common/utils/locale-notifier';
 import { defineTexts, useTexts } from '../../common/utils/texts';
 import { userErrorText } from '../../common/utils/user-error-text';
 import { LoadingView } from '../../common/widgets/loading-view';
-import { useNavigation } from '../../router/navigation';
-import { LoyaltiLevelDetailRoute } from '../../router/routes';
+import { useNavigation } from '../../common/routing/navigation';
+import { LoyaltiLevelDetailRoute } from '../../common/routing/routes';
 import { cashbackInfoHandlerProvider } from '../handler/cashback-info-handler';
-import { RefusedError } from '../handler/read-or-refuse';
+import { Refusal } from '../../common/model/refusal';
 import type { CashbackInfoData } from '../model/cashback-info';
 import { cashbackLevels } from '../model/cashback-levels';
 import { LevelCard } from './level-card';
@@ -25,7 +25,7 @@ const texts = defineTexts({
 
 /** What the page says after "Error: ": the service's message, or a short sentence of what failed. */
 const errorText = (error: unknown, language: Language): string =>
-  error instanceof RefusedError ? error.message : userErrorText(error, language);
+  error instanceof Refusal ? error.message : userErrorText(error, language);
 
 /** The user's cashback figures for the month, and the four ranks; a rank opens its terms. */
 export function VipLoyaltiPage() {

@@ -2,7 +2,7 @@ import { type LocalAlerts, localAlerts } from '../../common/platform/local-alert
 import { provider } from '../../common/state/container';
 import { failureText, requireApiKey } from '../../common/state/loading';
 import { Poll } from '../../common/state/poll';
-import { sessionProvider } from '../../common/state/session';
+import { sessionProvider, type KeySource } from '../../common/state/session';
 import { type ApiClients, apiClientProvider } from '../../common/utils/api-client';
 import type { Language } from '../../common/utils/language-rule';
 import { localeProvider } from '../../common/utils/locale-notifier';
@@ -42,7 +42,7 @@ export const CODE_WATCH_MS = 4_000;
 
 export interface CodeWatchDeps {
   readonly api: ApiClients;
-  readonly users: { fetch(): Promise<string | undefined> };
+  readonly users: KeySource;
   readonly alerts: LocalAlerts;
   readonly language: () => Language;
   /** Whether the app is in front of the user: a code on a screen in the background has not been seen. */

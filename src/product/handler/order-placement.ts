@@ -3,6 +3,7 @@ import { OutcomeUnknown } from '../../common/model/outcome-unknown';
 import type { ServiceResult } from '../../common/model/service-result';
 import { type Confirmed, confirmChange, freshRead, newItems } from '../../common/state/confirmed-change';
 import { failureText, requireApiKey } from '../../common/state/loading';
+import { Refusal } from '../../common/model/refusal';
 import { logger } from '../../common/utils/logger';
 import type { NewTransacResponse } from '../model/new-transac-response';
 import type { TransactionActiveItem } from '../model/transaction-active';
@@ -56,7 +57,7 @@ export function decideOrder({ before, reply, after }: Confirmed<OrderReply, Runn
 
 /**
  * Places an order, checked against the running orders read before and after. The state is the order to
- * show (or why there is none); the extra orders go to `deps.extraOrders`, and with them the balance and
+ * show; a refusal is thrown as its `Refusal`, with why there is none; the extra orders go to `deps.extraOrders`, and with them the balance and
  * the active list are read again.
  */
 export async function placeOrder(
@@ -82,7 +83,7 @@ export async function placeOrder(
   if (verdict.kind === 'failed') {
     const { failure } = verdict;
     if (!(failure instanceof OutcomeUnknown)) logger.error(failureText(failure));
-    return TransactionState.error(messageFor(deps, failure, outcomeText(deps).mayHaveOrdered));
+    throw new Refusal(messageFor(deps, failure, outcomeText(deps).mayHaveOrdered), failure);
   }
   if (verdict.extras.length > 0) {
     deps.extraOrders?.set(verdict.extras);

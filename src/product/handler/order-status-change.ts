@@ -1,6 +1,8 @@
+import type { KeySource } from '../../common/state/session';
 import { OutcomeUnknown } from '../../common/model/outcome-unknown';
 import { confirmChange } from '../../common/state/confirmed-change';
-import { failureMessage, requireApiKey, settle } from '../../common/state/loading';
+import { failureMessage, refusalOf, requireApiKey, settle } from '../../common/state/loading';
+import { Refusal } from '../../common/model/refusal';
 import type { ApiClients } from '../../common/utils/api-client';
 import type { Language } from '../../common/utils/language-rule';
 import { logger } from '../../common/utils/logger';
@@ -17,7 +19,7 @@ import { decideStatusChange, statusOf } from './status-change-decision';
 /** What the order operations need; the order handler and the active list's changes share it. */
 export interface OrderDeps {
   readonly api: ApiClients;
-  readonly users: { fetch(): Promise<string | undefined> };
+  readonly users: KeySource;
   readonly messages: { set(text: string): void };
   /** The device clock; tests set it. */
   readonly now?: () => Date;
@@ -53,7 +55,7 @@ export function messageFor(
 
 /**
  * Sends the status change, posts the service's message whatever it says, then reads the order again and
- * gives its new state. The order is read just before too: a refusal while the order has gone from another
+ * gives its new state, or the refusal to show (held for this order). The order is read just before too: a refusal while the order has gone from another
  * state into the asked one answered the browser's own resend, so the change is reported as made. Holds no
  * state of its own, so a list row and the detail screen each see only the order they asked about. Throws
  * what the loading template passes on (no key, an unreadable detail).
@@ -62,7 +64,7 @@ export async function changeOrderStatus(
   deps: OrderDeps,
   id: string,
   action: TransactionAction,
-): Promise<TransactionState> {
+): Promise<TransactionState | Refusal> {
   const apiKey = await requireApiKey(deps.users);
   const service = new ProductService(deps.api);
   const { before, reply, after } = await confirmChange(
@@ -81,8 +83,9 @@ export async function changeOrderStatus(
   return settle(
     after,
     (detail) =>
-      orderFromDetail(detail, id, deps.now?.() ?? new Date()) ?? TransactionState.error(EMPTY_DETAIL_MESSAGE),
-    (_text, failure) => TransactionState.error(failureMessage(failure)),
+      orderFromDetail(detail, id, deps.now?.() ?? new Date()) ??
+      new Refusal(EMPTY_DETAIL_MESSAGE, undefined, id),
+    (_text, failure) => refusalOf(failure, id),
   );
 }
 

@@ -6,6 +6,8 @@ import { CountryOtpListCache } from './country-otp-list-cache';
 import { MainOtpListCache } from './main-otp-list-cache';
 import { ProductHandler } from './product-handler';
 import { ServiceCountryHandler } from './service-country-handler';
+import { Refusal } from '../../common/model/refusal';
+import { catalogueView } from '../view/catalogue-view';
 
 let session: SandboxSession;
 let messages: MessageLog;
@@ -75,21 +77,25 @@ describe('ProductHandler', () => {
   it.each([
     ['a refusal', 'Invalid API key, please sign in again', /^ErrorResponse2\(/],
     ['a transport failure', 'Network Failed', /^ErrorResponse2\(.*Network Failed/],
-  ])('turns %s into an empty list with its message, the cache kept', async (refusal, message, logged) => {
-    const cache = new MainOtpListCache();
-    const list = await mainHandler(cache).init();
+  ])(
+    'holds %s as a Refusal, drawn as an empty list, with its message, the cache kept',
+    async (refusal, message, logged) => {
+      const cache = new MainOtpListCache();
+      const list = await mainHandler(cache).init();
 
-    const handler =
-      refusal === 'a refusal'
-        ? new ProductHandler({ api: session.api, users: wrongKey, cache, messages })
-        : mainHandler(cache);
-    if (refusal === 'a transport failure') await session.control.injectFault('services', { kind: 'drop' });
-    expect(await handler.init()).toEqual([]);
-    expect(handler.state.value).toEqual([]);
-    expect(cache.state).toBe(list);
-    expect(messages.texts).toEqual([message]);
-    expect(logs.records.some(([level, text]) => level === 'error' && logged.test(text))).toBe(true);
-  });
+      const handler =
+        refusal === 'a refusal'
+          ? new ProductHandler({ api: session.api, users: wrongKey, cache, messages })
+          : mainHandler(cache);
+      if (refusal === 'a transport failure') await session.control.injectFault('services', { kind: 'drop' });
+      expect(await handler.init()).toBeUndefined();
+      expect(handler.state.error).toBeInstanceOf(Refusal);
+      expect(catalogueView(handler.state).value).toEqual([]);
+      expect(cache.state).toBe(list);
+      expect(messages.texts).toEqual([message]);
+      expect(logs.records.some(([level, text]) => level === 'error' && logged.test(text))).toBe(true);
+    },
+  );
 
   it('ends in the error kind when the main list cannot be read', async () => {
     const handler = mainHandler();
@@ -136,7 +142,9 @@ describe('ServiceCountryHandler', () => {
     const cache = new CountryOtpListCache();
     const handler = countryHandler(cache);
     const countries = await handler.countryQuery(await firstService());
-    expect(await handler.countryQuery('no-such-service')).toEqual([]);
+    expect(await handler.countryQuery('no-such-service')).toBeUndefined();
+    expect(handler.state.error).toBeInstanceOf(Refusal);
+    expect(catalogueView(handler.state).value).toEqual([]);
     expect(messages.texts).toEqual(['Service "no-such-service" not found']);
     expect(cache.state).toEqual([]);
     // Searching or clearing the field of the other service's sheet finds none of them.

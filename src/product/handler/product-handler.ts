@@ -1,6 +1,6 @@
-import { sessionProvider } from '../../common/state/session';
+import { sessionProvider, type KeySource } from '../../common/state/session';
 import { provider } from '../../common/state/container';
-import { AsyncHandler, requireApiKey, settle } from '../../common/state/loading';
+import { AsyncHandler, requireApiKey, answerOf, failureMessage } from '../../common/state/loading';
 import { RequestState } from '../../common/model/request-state';
 import { type ApiClients, apiClientProvider } from '../../common/utils/api-client';
 import { logger } from '../../common/utils/logger';
@@ -12,7 +12,7 @@ import { mainOtpListCacheProvider } from './main-otp-list-cache';
 
 export interface ProductHandlerDeps {
   readonly api: ApiClients;
-  readonly users: { fetch(): Promise<string | undefined> };
+  readonly users: KeySource;
   readonly cache: { readonly state: readonly Product[]; set(list: readonly Product[]): void };
   readonly messages: { set(text: string): void };
 }
@@ -28,19 +28,14 @@ export class ProductHandler extends AsyncHandler<readonly Product[]> {
   }
 
   init(): Promise<readonly Product[] | undefined> {
-    return this.load(async () => {
+    return this.loadState(async () => {
       const apiKey = await requireApiKey(this.deps.users);
       const result = await new ProductService(this.deps.api).otpList(apiKey);
-      return settle(
-        result,
-        (list) => {
-          logger.info('list init success');
-          this.deps.cache.set(list);
-          return list;
-        },
-        (): readonly Product[] => [],
-        (message) => this.deps.messages.set(message),
-      );
+      if (result.side.ok) {
+        logger.info('list init success');
+        this.deps.cache.set(result.side.value);
+      } else this.deps.messages.set(failureMessage(result.side.failure));
+      return answerOf(result);
     });
   }
 

@@ -1,6 +1,6 @@
 import { sessionProvider } from '../../common/state/session';
 import { provider } from '../../common/state/container';
-import { AsyncHandler, requireApiKey, settle } from '../../common/state/loading';
+import { AsyncHandler, requireApiKey, answerOf, failureMessage } from '../../common/state/loading';
 import { RequestState } from '../../common/model/request-state';
 import { apiClientProvider } from '../../common/utils/api-client';
 import { snackbarMessagerProvider } from '../../common/utils/snackbar-messager';
@@ -29,25 +29,19 @@ export class ServiceCountryHandler extends AsyncHandler<readonly Product[]> {
     this.deps.cache.set([]);
     // A fresh loading state: it carries no rows of the service shown before.
     this.state = RequestState.loading();
-    try {
-      const apiKey = await requireApiKey(this.deps.users);
-      const result = await new ProductService(this.deps.api).otpList(apiKey, { serviceId });
-      if (!this.isNewest(ask)) return undefined;
-      const value = settle(
-        result,
-        (list) => {
-          this.deps.cache.set(list);
-          return list;
-        },
-        (): readonly Product[] => [],
-        (message) => this.deps.messages.set(message),
-      );
-      this.state = RequestState.data(value);
-      return value;
-    } catch (error) {
-      if (this.isNewest(ask)) this.state = this.state.toError(error);
-      return undefined;
-    }
+    const rows = await this.loadState(
+      async () => {
+        const apiKey = await requireApiKey(this.deps.users);
+        const result = await new ProductService(this.deps.api).otpList(apiKey, { serviceId });
+        if (this.isNewest(ask)) {
+          if (result.side.ok) this.deps.cache.set(result.side.value);
+          else this.deps.messages.set(failureMessage(result.side.failure));
+        }
+        return answerOf(result);
+      },
+      { ask },
+    );
+    return this.isNewest(ask) ? rows : undefined;
   }
 
   filter(query: string): void {

@@ -1,4 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Refusal } from '../../common/model/refusal';
 import { UnauthorizedException } from '../../common/model/app-exception';
 import type { RequestState } from '../../common/model/request-state';
 import { captureTestLogs } from '../../testing/capture-logs';
@@ -58,6 +59,13 @@ const loaded = (state: RequestState<TransactionState>) => {
   return value.data;
 };
 
+/** The refusal the state holds, as the detail screen reads it. */
+const refusal = (state: RequestState<TransactionState>) => {
+  if (state.kind !== 'error' || !(state.error instanceof Refusal))
+    throw new Error(`no refusal: ${String(state)}`);
+  return { about: state.error.about, message: state.error.message };
+};
+
 async function newOrder(handler = handlerFor()): Promise<string> {
   await handler.createNewTransac(productId, 'any');
   return loaded(handler.state).id;
@@ -90,9 +98,7 @@ describe('TransactionHandler', () => {
     try {
       const handler = handlerFor();
       await handler.createNewTransac(productId, 'any');
-      expect(handler.state.value?.toString()).toMatch(
-        /^TransactionState\.error\(error: Insufficient balance/,
-      );
+      expect(refusal(handler.state)).toMatchObject({ about: undefined, message: /^Insufficient balance/ });
       expect(messages.texts).toEqual([]);
     } finally {
       await session.control.setBalance('demo', 10_000_000);
@@ -110,7 +116,7 @@ describe('TransactionHandler', () => {
   it('shows a refused visible reload as the message, posted once', async () => {
     const handler = handlerFor();
     await handler.checkTransaction('999999');
-    expect(handler.state.value?.toString()).toBe('TransactionState.error(error: Order #999999 not found)');
+    expect(refusal(handler.state)).toEqual({ about: '999999', message: 'Order #999999 not found' });
     expect(messages.texts).toEqual(['Order #999999 not found']);
   });
 
@@ -121,9 +127,9 @@ describe('TransactionHandler', () => {
     await session.control.injectFault('detail_order', { kind: 'wrongType', key: 'data', value: [] }, 3);
     await handler.checkTransaction(id);
     expect(handler.state.isLoading).toBe(false);
-    expect(handler.state.value?.toString()).toBe(`TransactionState.error(error: ${EMPTY_DETAIL_MESSAGE})`);
+    expect(refusal(handler.state)).toEqual({ about: id, message: EMPTY_DETAIL_MESSAGE });
     await handler.changeStatus(id, 'ready');
-    expect(handler.state.value?.toString()).toBe(`TransactionState.error(error: ${EMPTY_DETAIL_MESSAGE})`);
+    expect(refusal(handler.state)).toEqual({ about: id, message: EMPTY_DETAIL_MESSAGE });
   });
 
   it('reloads silently with the asked id and the time left counted on the device', async () => {
@@ -300,7 +306,7 @@ describe('TransactionHandler: one order at a time', () => {
     const handler = handlerFor();
     await session.control.injectFault('detail_order', { kind: 'wrongType', key: 'data', value: [] });
     await handler.changeStatus('999999', 'cancel');
-    expect(handler.state.value?.orderId).toBe('999999');
+    expect(refusal(handler.state).about).toBe('999999');
   });
 });
 

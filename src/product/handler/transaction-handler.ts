@@ -2,12 +2,11 @@ import { profileHandlerProvider } from '../../auth/handler/profile-handler';
 import { sessionProvider } from '../../common/state/session';
 import { provider } from '../../common/state/container';
 import type { Poll } from '../../common/state/poll';
-import { AsyncHandler, failureMessage, failureText, requireApiKey, settle } from '../../common/state/loading';
+import { AsyncHandler, answerOrNone, refusalOf, requireApiKey, settle } from '../../common/state/loading';
+import { Refusal } from '../../common/model/refusal';
 import { RequestState } from '../../common/model/request-state';
 import { apiClientProvider } from '../../common/utils/api-client';
 import { localeProvider } from '../../common/utils/locale-notifier';
-import { logger } from '../../common/utils/logger';
-import { maskSecrets } from '../../common/utils/mask';
 import { snackbarMessagerProvider } from '../../common/utils/snackbar-messager';
 import type { TransactionAction } from '../model/transaction-action';
 import type { TransactionDetailData } from '../model/transaction-detail-data';
@@ -36,10 +35,6 @@ export interface TransactionHandlerDeps extends OrderDeps {
   /** A read saw the balance move (an order refunded): the balance cards read it again. */
   readonly balanceMoved?: () => void;
 }
-
-/** A message of the change's reload belongs to the order it was asked for. */
-const forOrder = (value: TransactionState, id: string): TransactionState =>
-  value.kind === 'error' && value.orderId === undefined ? TransactionState.error(value.error, id) : value;
 
 /** How long after each answer the order on screen is read again, so a code shows soon after it arrives. */
 export const SILENT_RELOAD_MS = 6_000;
@@ -90,7 +85,7 @@ export class TransactionHandler extends AsyncHandler<TransactionState> {
    * the active list are reloaded.
    */
   createNewTransac(productId: string, operator: string): Promise<TransactionState | undefined> {
-    return this.load(() => placeOrder({ ...this.deps, now: this.now }, productId, operator));
+    return this.loadState(() => placeOrder({ ...this.deps, now: this.now }, productId, operator));
   }
 
   /**
@@ -107,8 +102,9 @@ export class TransactionHandler extends AsyncHandler<TransactionState> {
   }
 
   /** Visible reload: loading, then the order as the service has it, or its message (also posted once). */
-  checkTransaction(id: string): Promise<TransactionState | undefined> {
-    return this.detailPoll.track(() => this.readVisibly(id));
+  async checkTransaction(id: string): Promise<TransactionState | undefined> {
+    const read = await this.detailPoll.track(() => this.readVisibly(id));
+    return read instanceof Refusal ? undefined : read;
   }
 
   /**
@@ -125,13 +121,14 @@ export class TransactionHandler extends AsyncHandler<TransactionState> {
    * A thrown failure (no API key, an unreadable answer) ends in the error kind and is passed on, so the
    * button that asked can report it. No periodic read runs meanwhile; the change's own read is the next.
    */
-  changeStatus(id: string, action: TransactionAction): Promise<TransactionState> {
+  changeStatus(id: string, action: TransactionAction): Promise<TransactionState | undefined> {
     const work = async () => {
       const ask = this.askFor(id);
       try {
-        const next = forOrder(await changeOrderStatus({ ...this.deps, now: this.now }, id, action), id);
-        if (this.isNewest(ask)) this.state = RequestState.data(next);
-        return next;
+        const next = await changeOrderStatus({ ...this.deps, now: this.now }, id, action);
+        if (this.isNewest(ask))
+          this.state = next instanceof Refusal ? this.errorFor(id, next) : RequestState.data(next);
+        return next instanceof Refusal ? undefined : next;
       } catch (error) {
         if (this.isNewest(ask)) this.state = this.errorFor(id, error);
         throw error;
@@ -178,11 +175,22 @@ export class TransactionHandler extends AsyncHandler<TransactionState> {
   private async readFollowed(): Promise<boolean> {
     const id = this.followed;
     if (id === undefined) return true;
-    if (this.state.kind === 'data' && this.state.value?.orderId === id) return this.readSilently(id);
+    if (this.holds(id)) return this.readSilently(id);
     return (await this.readVisibly(id)) !== undefined;
   }
 
-  private async readVisibly(id: string): Promise<TransactionState | undefined> {
+  /** The state is this order's own answer: the order, or the service's refusal of it. */
+  private holds(id: string): boolean {
+    const { kind, value, error } = this.state;
+    if (kind === 'error') return error instanceof Refusal && error.about === id;
+    return kind === 'data' && value?.orderId === id;
+  }
+
+  /**
+   * The spinner, then the order or the service's refusal (posted once). None when a newer ask came or
+   * the read failed; a refusal is an answer.
+   */
+  private async readVisibly(id: string): Promise<TransactionState | Refusal | undefined> {
     const ask = this.askFor(id);
     try {
       const apiKey = await requireApiKey(this.deps.users);
@@ -196,12 +204,12 @@ export class TransactionHandler extends AsyncHandler<TransactionState> {
           if (order) return TransactionState.loaded({ ...order, id });
           logMissingOrder();
           this.deps.messages.set(EMPTY_DETAIL_MESSAGE);
-          return TransactionState.error(EMPTY_DETAIL_MESSAGE, id);
+          return new Refusal(EMPTY_DETAIL_MESSAGE, undefined, id);
         },
-        (_text, failure) => TransactionState.error(failureMessage(failure), id),
+        (_text, failure) => refusalOf(failure, id),
         (message) => this.deps.messages.set(message),
       );
-      this.state = RequestState.data(value);
+      this.state = value instanceof Refusal ? this.state.toError(value) : RequestState.data(value);
       return value;
     } catch (error) {
       if (this.isNewest(ask)) this.state = this.errorFor(id, error);
@@ -209,25 +217,13 @@ export class TransactionHandler extends AsyncHandler<TransactionState> {
     }
   }
 
-  /** True when the service answered, whether or not the answer could be shown. */
-  private async readSilently(id: string): Promise<boolean> {
-    const ask = this.ask();
-    try {
+  /** True when the service answered with the order. */
+  private readSilently(id: string): Promise<boolean> {
+    return this.reloadSilently(async () => {
       const apiKey = await requireApiKey(this.deps.users);
-      const result = await this.service().checkTransactionDetail({ apiKey, id });
-      const next = result.fold(
-        (failure) => {
-          logger.error(failureText(failure));
-          return undefined;
-        },
-        (detail) => orderFromDetail(detail, id, this.now()),
-      );
-      if (next && this.isNewest(ask)) this.state = RequestState.data(next);
-      return next !== undefined;
-    } catch (error) {
-      logger.error(maskSecrets(String(error)));
-      return false;
-    }
+      const detail = answerOrNone(await this.service().checkTransactionDetail({ apiKey, id }));
+      return detail && orderFromDetail(detail, id, this.now());
+    });
   }
 
   /**

@@ -1,9 +1,8 @@
 import { profileHandlerProvider } from '../../auth/handler/profile-handler';
-import { sessionProvider } from '../../common/state/session';
+import { sessionProvider, type KeySource } from '../../common/state/session';
 import { provider } from '../../common/state/container';
-import { AsyncHandler, requireApiKey, settle } from '../../common/state/loading';
+import { AsyncHandler, answerOf, requireApiKey } from '../../common/state/loading';
 import type { Poll } from '../../common/state/poll';
-import { RequestState } from '../../common/model/request-state';
 import { type ApiClients, apiClientProvider } from '../../common/utils/api-client';
 import { TransactionActiveState } from '../model/transaction-active-state';
 import { ProductService } from '../service/product-service';
@@ -13,7 +12,7 @@ import { type CodeWatch, codeWatchProvider } from './code-watch';
 
 export interface TransactionListHandlerDeps {
   readonly api: ApiClients;
-  readonly users: { fetch(): Promise<string | undefined> };
+  readonly users: KeySource;
   /** The rows' status changes, whose rows stay busy until an answer asked for after them is shown. */
   readonly changes?: Pick<ActiveStatusChanges, 'ended' | 'release'>;
   /** Hears every list shown, so a new code can alert the user. */
@@ -21,8 +20,6 @@ export interface TransactionListHandlerDeps {
   /** A reload saw an order end, which may have refunded it: the balance cards read it again. */
   readonly balanceMoved?: () => void;
 }
-
-export const ACTIVE_FETCH_FAILED = 'Active fetch failed';
 
 /** New codes should appear without any action, so the list asks again this long after showing rows. */
 export const ACTIVE_RELOAD_MS = 4_000;
@@ -45,7 +42,7 @@ export class TransactionListActiveHandler extends AsyncHandler<TransactionActive
   }
 
   /** What pull-to-refresh and "Reload" call: the spinner, then the list. A waiting reload is replaced. */
-  override load(): Promise<TransactionActiveState | undefined> {
+  load(): Promise<TransactionActiveState | undefined> {
     this.state = this.state.toLoading();
     return this.reloads.track(() => this.fetch(), answered);
   }
@@ -72,48 +69,35 @@ export class TransactionListActiveHandler extends AsyncHandler<TransactionActive
     return 'TransactionListActiveHandler';
   }
 
-  private async fetch(): Promise<TransactionActiveState | undefined> {
-    const ask = this.ask();
+  /**
+   * One read of the list, the rows staying on screen. A failure keeps the rows shown before, marked by
+   * the error kind.
+   */
+  private fetch(): Promise<TransactionActiveState | undefined> {
     const ended = this.deps.changes?.ended() ?? [];
-    try {
-      const apiKey = await requireApiKey(this.deps.users);
-      const result = await new ProductService(this.deps.api).fetchActive(apiKey);
-      const value = settle(result, TransactionActiveState.loaded, () =>
-        TransactionActiveState.error(ACTIVE_FETCH_FAILED),
-      );
-      if (!this.isNewest(ask)) return value;
-      const rows = this.rows();
-      // A failed answer keeps the rows shown before, marked by the error kind.
-      this.state =
-        value.kind === 'error' && rows
-          ? RequestState.data(rows).toError(value.error)
-          : RequestState.data(value);
-      if (value.kind === 'loaded') {
-        this.deps.codes?.heardList(value.activeData.data ?? []);
-        // An order gone from the running ones was finished, cancelled or timed out (refunded).
-        const now = new Set((value.activeData.data ?? []).map((order) => order.id));
-        if (rows?.activeData.data?.some((order) => !now.has(order.id))) this.deps.balanceMoved?.();
-      }
-      this.deps.changes?.release(ended);
-      return value;
-    } catch (error) {
-      if (this.isNewest(ask)) {
-        const rows = this.rows();
-        this.state = rows ? RequestState.data(rows).toError(error) : this.state.toError(error);
-        this.deps.changes?.release(ended);
-      }
-      return undefined;
-    }
-  }
-
-  /** The rows on screen (or under the spinner), if any. */
-  private rows(): Extract<TransactionActiveState, { kind: 'loaded' }> | undefined {
-    const value = this.state.value;
-    return value?.kind === 'loaded' ? value : undefined;
+    return this.loadState(
+      async () => {
+        const apiKey = await requireApiKey(this.deps.users);
+        return TransactionActiveState.loaded(
+          answerOf(await new ProductService(this.deps.api).fetchActive(apiKey)),
+        );
+      },
+      {
+        mode: 'quiet',
+        shown: (list, before) => {
+          const orders = list.activeData.data ?? [];
+          this.deps.codes?.heardList(orders);
+          // An order gone from the running ones was finished, cancelled or timed out (refunded).
+          const now = new Set(orders.map((order) => order.id));
+          if (before?.activeData.data?.some((order) => !now.has(order.id))) this.deps.balanceMoved?.();
+        },
+        ended: () => this.deps.changes?.release(ended),
+      },
+    );
   }
 }
 
-const answered = (value: TransactionActiveState | undefined): boolean => value?.kind === 'loaded';
+const answered = (value: TransactionActiveState | undefined): boolean => value !== undefined;
 
 export const transactionListActiveHandlerProvider = provider(
   'transactionListActiveHandlerProvider',

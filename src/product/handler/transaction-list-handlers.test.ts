@@ -8,7 +8,8 @@ import { TransactionHandler } from './transaction-handler';
 import { TransactionListActiveHandler } from './transaction-list-active-handler';
 import { TransactionListHistoryHandler } from './transaction-list-history-handler';
 import { ProductService } from '../service/product-service';
-import { activeView } from '../view/transaction-view';
+import { activeView, historyView } from '../view/transaction-view';
+import { Refusal } from '../../common/model/refusal';
 
 let session: SandboxSession;
 const logs = captureTestLogs();
@@ -105,7 +106,9 @@ describe('TransactionListActiveHandler', () => {
     const handler = new TransactionListActiveHandler(deps(), 300);
     handler.follow();
     await settled(handler);
-    expect(handler.state.value?.toString()).toBe('TransactionActiveState.error(error: Active fetch failed)');
+    // The service's answer failed: the error kind, drawn as the list's failure text.
+    expect([handler.state.kind, handler.state.error instanceof Refusal]).toEqual(['error', true]);
+    expect(activeView(handler.state).kind).toBe('error');
     await vi.waitFor(() => expect(handler.state.value?.kind).toBe('loaded'));
     handler.dispose();
   });
@@ -196,17 +199,28 @@ describe('TransactionListHistoryHandler', () => {
       'a refusal',
       { kind: 'statusText', value: 'false' } as const,
       'TransactionHistoryState.loaded(historyData: TransactionHistory(status: false, data: null))',
+      'loaded',
     ],
-    [
-      'a transport failure',
-      { kind: 'http', status: 502, text: 'bad gateway' } as const,
-      'TransactionHistoryState.error(error: History fetch failed)',
-    ],
-  ])('shows %s', async (_case, fault, text) => {
+    ['a transport failure', { kind: 'http', status: 502, text: 'bad gateway' } as const, 'null', 'error'],
+  ])('shows %s', async (_case, fault, text, view) => {
     await session.control.injectFault('order_history', fault);
     const handler = new TransactionListHistoryHandler(deps());
     await settled(handler);
-    expect(handler.state.value?.toString()).toBe(text);
+    expect(String(handler.state.value ?? null)).toBe(text);
+    expect(historyView(handler.state).kind).toBe(view);
+  });
+
+  it.each([
+    ['a transport failure', { kind: 'http', status: 502, text: 'bad gateway' } as const],
+    ['an unreadable answer', { kind: 'wrongType', key: 'data.0.status', value: 'OTP Received' } as const],
+  ])('keeps its rows through %s in a reload, marked as not fresh', async (_case, fault) => {
+    const handler = new TransactionListHistoryHandler(deps());
+    await settled(handler);
+    const rows = handler.state.value;
+    await session.control.injectFault('order_history', fault);
+    await handler.load();
+    expect([handler.state.kind, handler.state.value]).toEqual(['error', rows]);
+    expect(historyView(handler.state)).toMatchObject({ kind: 'loaded', stale: true });
   });
 
   it('ends in the error kind for a chip label sent as a status', async () => {

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { useRead } from '../../common/state/hooks';
-import { useNavigation } from '../../router/navigation';
-import { TransactionDetailRoute } from '../../router/routes';
+import { useNavigation } from '../../common/routing/navigation';
+import { TransactionDetailRoute } from '../../common/routing/routes';
 import { codeWatchProvider } from '../handler/code-watch';
 
 /** While the user is signed in: the code watch runs, and a tapped alert opens its order. */

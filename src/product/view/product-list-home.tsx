@@ -1,4 +1,5 @@
 import { type RefObject, useCallback, useRef, useState } from 'react';
+import { catalogueView } from './catalogue-view';
 import { useRead, useWatch } from '../../common/state/hooks';
 import { AppStyle } from '../../common/utils/app-style';
 import { sp } from '../../common/utils/sizes';
@@ -31,7 +32,7 @@ const OVERSCAN_ROWS = 2;
 export function ProductListHome({ scroller }: { scroller: RefObject<HTMLElement | null> }) {
   const t = useTexts(texts);
   const ct = useTexts(catalogueTexts);
-  const state = useWatch(productHandlerProvider);
+  const state = catalogueView(useWatch(productHandlerProvider));
   const handler = useRead(productHandlerProvider);
   const [query, setQuery] = useState('');
   const root = useRef<HTMLDivElement>(null);

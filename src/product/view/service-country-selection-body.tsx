@@ -1,5 +1,6 @@
 import { IonModal } from '../../common/ionic/ion-modal';
 import { useCallback, useMemo, useRef, useState } from 'react';
+import { catalogueView } from './catalogue-view';
 import { useRead, useWatch } from '../../common/state/hooks';
 import { AppStyle } from '../../common/utils/app-style';
 import { sp } from '../../common/utils/sizes';
@@ -39,7 +40,7 @@ export function ServiceCountrySelectionBody({
 }) {
   const t = useTexts(texts);
   const ct = useTexts(catalogueTexts);
-  const state = useWatch(serviceCountryHandlerProvider);
+  const state = catalogueView(useWatch(serviceCountryHandlerProvider));
   const handler = useRead(serviceCountryHandlerProvider);
   const [query, setQuery] = useState('');
   const [shownOpening, setShownOpening] = useState(opening);

@@ -2,13 +2,15 @@ import { IonIcon } from '../../common/ionic/ion-icon';
 import { close } from 'ionicons/icons';
 import { type ReactNode, useEffect, useState } from 'react';
 import { profileHandlerProvider } from '../../auth/handler/profile-handler';
+import { shownProfile } from '../../auth/model/profile-state';
 import { useRead, useWatch } from '../../common/state/hooks';
+import { Refusal } from '../../common/model/refusal';
 import { AppStyle } from '../../common/utils/app-style';
 import { h, sp, w } from '../../common/utils/sizes';
 import { defineTexts, useTexts } from '../../common/utils/texts';
 import { ActionButtonOutlineStyled, ActionButtonStyled } from '../../common/widgets/action-buttons';
-import { useNavigation } from '../../router/navigation';
-import { DepositRoute, TransactionDetailRoute } from '../../router/routes';
+import { useNavigation } from '../../common/routing/navigation';
+import { DepositRoute, TransactionDetailRoute } from '../../common/routing/routes';
 import { codeWatchProvider } from '../handler/code-watch';
 import { extraOrdersProvider } from '../handler/extra-orders';
 import { transactionHandlerProvider } from '../handler/transaction-handler';
@@ -57,13 +59,13 @@ export function ServiceRequirementDialogBody({
   const handler = useRead(transactionHandlerProvider);
   const codes = useRead(codeWatchProvider);
   const extras = useWatch(extraOrdersProvider);
-  const profile = useWatch(profileHandlerProvider).value;
+  const profile = shownProfile(useWatch(profileHandlerProvider));
   const profiles = useRead(profileHandlerProvider);
-  const balance = profile?.kind === 'loaded' ? profile.profData.balance : undefined;
+  const balance = profile?.profData.balance;
   const { push } = useNavigation();
   // A refused order may be refused for the balance: the one on screen may be old, so it is read again
   // (and the way to top up shows once it is known to be too low).
-  const refused = state.kind === 'data' && state.value?.kind === 'error';
+  const refused = state.kind === 'error' && state.error instanceof Refusal;
   useEffect(() => {
     if (refused) void profiles.loadProfile();
   }, [refused, profiles]);
@@ -138,6 +140,8 @@ export function ServiceRequirementDialogBody({
   let body;
   if (state.kind === 'loading') {
     body = form(<LoadingView height={h(0.06)} />);
+  } else if (state.error instanceof Refusal) {
+    body = failure(state.error.message);
   } else if (state.kind === 'error' || state.value === undefined) {
     body = failure(ct.unexpected);
   } else {
@@ -156,9 +160,6 @@ export function ServiceRequirementDialogBody({
             }}
           />,
         );
-        break;
-      case 'error':
-        body = failure(value.error);
         break;
       case 'loaded':
         // The tap made more orders than the one shown: the user hears of the extra charge at once.

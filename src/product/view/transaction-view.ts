@@ -1,4 +1,5 @@
 import type { RequestState } from '../../common/model/request-state';
+import { Refusal } from '../../common/model/refusal';
 import type { TransactionActiveItem } from '../model/transaction-active';
 import type { TransactionActiveState } from '../model/transaction-active-state';
 import type { TransactionDetailData } from '../model/transaction-detail-data';
@@ -20,18 +21,13 @@ export type DetailView =
  * order (a reply still coming for the screen left, the order just placed) draws as loading here.
  */
 export function detailView(state: RequestState<TransactionState>, id: string): DetailView {
-  if (state.kind === 'loading') return { kind: 'loading' };
-  const value = state.value;
-  if (value !== undefined && value.kind !== 'init' && value.orderId !== id) return { kind: 'loading' };
-  if (state.kind === 'error' || value === undefined) return { kind: 'failure' };
-  switch (value.kind) {
-    case 'init':
-      return { kind: 'init' };
-    case 'error':
-      return { kind: 'error', message: value.error };
-    case 'loaded':
-      return { kind: 'loaded', order: value.data };
-  }
+  const { kind, value, error } = state;
+  if (kind === 'loading') return { kind: 'loading' };
+  if (error instanceof Refusal)
+    return error.about === id ? { kind: 'error', message: error.message } : { kind: 'loading' };
+  if (value?.kind === 'loaded' && value.orderId !== id) return { kind: 'loading' };
+  if (kind === 'error' || value === undefined) return { kind: 'failure' };
+  return value.kind === 'init' ? { kind: 'init' } : { kind: 'loaded', order: value.data };
 }
 
 /** What a list tab draws, by its handler's state. */
@@ -42,23 +38,16 @@ export type ListView<T> =
   /** `stale`: the last reload failed, and these are the rows of the one before. */
   | { readonly kind: 'loaded'; readonly items: readonly T[]; readonly stale?: boolean };
 
-type ListState<T> = { readonly kind: 'error' } | { readonly kind: 'loaded'; readonly items: readonly T[] };
-
-function listView<S, T>(state: RequestState<S>, read: (value: S) => ListState<T>): ListView<T> {
+function listView<S, T>(state: RequestState<S>, items: (value: S) => readonly T[]): ListView<T> {
   if (state.kind === 'loading') return { kind: 'loading' };
-  if (state.value === undefined) return { kind: 'failure' };
-  const view = read(state.value);
-  if (state.kind !== 'error') return view;
-  // A failed reload keeps the rows shown before; without rows it is the failure.
-  return view.kind === 'loaded' ? { ...view, stale: true } : { kind: 'failure' };
+  // A failed reload keeps the rows shown before.
+  if (state.value !== undefined)
+    return { kind: 'loaded', items: items(state.value), ...(state.kind === 'error' && { stale: true }) };
+  return state.error instanceof Refusal ? { kind: 'error' } : { kind: 'failure' };
 }
 
 export const activeView = (state: RequestState<TransactionActiveState>): ListView<TransactionActiveItem> =>
-  listView(state, (value) =>
-    value.kind === 'error' ? { kind: 'error' } : { kind: 'loaded', items: value.activeData.data ?? [] },
-  );
+  listView(state, (value) => value.activeData.data ?? []);
 
 export const historyView = (state: RequestState<TransactionHistoryState>): ListView<TransactionHistoryItem> =>
-  listView(state, (value) =>
-    value.kind === 'error' ? { kind: 'error' } : { kind: 'loaded', items: value.historyData.data ?? [] },
-  );
+  listView(state, (value) => value.historyData.data ?? []);

@@ -1,5 +1,5 @@
 import { IonModal } from '../../common/ionic/ion-modal';
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useRead, useWatch } from '../../common/state/hooks';
 import { AppStyle } from '../../common/utils/app-style';
 import { sp } from '../../common/utils/sizes';
@@ -18,6 +18,12 @@ import { VirtualRows } from './virtual-rows';
 import './service-country-selection-body.css';
 import { sheetNames } from '../../common/utils/sheet-names';
 
+/** A country row of the service to order, and the operator to start with. */
+export interface CountryChoice {
+  readonly productId: string;
+  readonly operator: string;
+}
+
 const texts = defineTexts({
   en: { title: 'Choose Country' },
   de: { title: 'Land auswählen' },
@@ -32,10 +38,13 @@ export function ServiceCountrySelectionBody({
   product,
   opening,
   shown,
+  again,
 }: {
   product: Product;
   opening: number;
   shown: boolean;
+  /** An "Order again" of this opening: the country row and operator to open the dialog with. */
+  again?: CountryChoice;
 }) {
   const t = useTexts(texts);
   const ct = useTexts(catalogueTexts);
@@ -47,8 +56,18 @@ export function ServiceCountrySelectionBody({
     setShownOpening(opening);
     setQuery('');
   }
-  const dialog = useTransactionDialogNew();
+  const dialog = useTransactionDialogNew(product);
   const { showServiceRequirement } = dialog;
+  const rows = state.kind === 'data' ? (state.value ?? []) : [];
+  // The earlier order's country, once this opening's rows have come: today's price and stock.
+  const answered = useRef(0);
+  const againRow =
+    again && state.kind === 'data' ? rows.find((row) => row.id === again.productId) : undefined;
+  useEffect(() => {
+    if (!again || !againRow || answered.current === opening) return;
+    answered.current = opening;
+    showServiceRequirement(againRow, again.operator);
+  }, [again, againRow, opening, showServiceRequirement]);
 
   const choose = useCallback(
     (row: Product) => {
@@ -61,7 +80,6 @@ export function ServiceCountrySelectionBody({
     (row: Product) => <CountryProductItem product={row} texts={ct} onTap={choose} />,
     [ct, choose],
   );
-  const rows = state.kind === 'data' ? (state.value ?? []) : [];
 
   return (
     <div className="country-sheet" data-testid="country-sheet">
@@ -113,16 +131,18 @@ export function ServiceCountrySelectionBody({
 }
 
 /** The order dialog of the country sheet: one bottom sheet for one country row at a time. */
-function useTransactionDialogNew() {
+function useTransactionDialogNew(service: Product) {
   const names = useTexts(sheetNames);
   const [product, setProduct] = useState<Product | null>(null);
+  const [operator, setOperator] = useState('any');
   const [open, setOpen] = useState(false);
   const modal = useRef<HTMLIonModalElement>(null);
   // False from the moment the dialog starts to leave, so a delayed step sees it as gone.
   const shown = useRef(false);
-  const showServiceRequirement = useCallback((row: Product) => {
+  const showServiceRequirement = useCallback((row: Product, chosen = 'any') => {
     shown.current = true;
     setProduct(row);
+    setOperator(chosen);
     setOpen(true);
   }, []);
   const close = useCallback(() => {
@@ -146,10 +166,18 @@ function useTransactionDialogNew() {
           setProduct(null);
         }}
       >
-        {product && <ServiceRequirementDialogBody product={product} onClose={close} isShown={isShown} />}
+        {product && (
+          <ServiceRequirementDialogBody
+            product={product}
+            service={service}
+            operator={operator}
+            onClose={close}
+            isShown={isShown}
+          />
+        )}
       </IonModal>
     ),
-    [open, product, close, isShown, names.order],
+    [open, product, service, operator, close, isShown, names.order],
   );
   return { showServiceRequirement, element };
 }

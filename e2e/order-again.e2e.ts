@@ -1,10 +1,9 @@
-import type { Page } from '@playwright/test';
 import { SandboxControl } from '../sandbox/control-client.ts';
 import type { Sandbox } from '../sandbox/server.ts';
 import { catalogue, orderable } from './catalogue-kit';
 import { sheetArrived } from './finger';
 import { expect, fingerTap, screenshot, settled, signIn, type Language } from './fixtures';
-import { openTransactions, placeOrder, setOrderStatus, test } from './orders-kit';
+import { openTransactions, orderInApp, placeOrder, setOrderStatus, test } from './orders-kit';
 
 const WORDS = {
   en: { again: 'Order again', cancel: 'Cancel', stock: 'Stock' },
@@ -13,22 +12,6 @@ const WORDS = {
 
 const orderCount = (sandbox: Sandbox): number =>
   (sandbox.world.db.prepare('SELECT COUNT(*) AS n FROM orders').get() as { n: number }).n;
-
-/** Orders one service in one country with one operator through the app's own dialog; gives the order id. */
-async function orderInApp(page: Page, service: string, country: string, operator: string): Promise<string> {
-  await page.getByTestId('service-search').locator('input').fill(service);
-  await fingerTap(page.getByTestId('product-item').filter({ hasText: service }).first());
-  const sheet = page.getByTestId('country-sheet');
-  await sheet.getByTestId('country-search').locator('input').fill(country);
-  await fingerTap(sheet.getByTestId('country-product-item').filter({ hasText: country }).first());
-  const dialog = page.getByTestId('order-dialog');
-  await fingerTap(dialog.getByTestId('operator-menu'));
-  await fingerTap(page.locator('ion-popover.operator-menu').getByRole('menuitemradio', { name: operator }));
-  await expect(dialog.getByTestId('operator-menu')).toHaveText(operator);
-  await fingerTap(dialog.getByTestId('activate-number'));
-  await expect(page).toHaveURL(/\/transaction_detail\/\d+$/);
-  return decodeURIComponent(new URL(page.url()).pathname.split('/').pop() ?? '');
-}
 
 for (const language of ['en', 'de'] as const satisfies Language[]) {
   const words = WORDS[language];

@@ -1,4 +1,4 @@
-import { type RefObject, useCallback, useEffect, useRef, useState } from 'react';
+import { type RefObject, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { profileHandlerProvider } from '../../auth/handler/profile-handler';
 import { profileUser } from '../../auth/model/profile-state';
 import { useRead, useSelect, useWatch } from '../../common/state/hooks';
@@ -20,6 +20,9 @@ import { ProductItem } from './product-item';
 import { SearchField } from './search-field';
 import { ServiceCountrySheet, type ServiceCountrySheetHandle } from './service-country-sheet';
 import { VirtualRows } from './virtual-rows';
+import { favouriteTexts } from './favourite-star';
+import { ServiceGroups, rowsOf } from './service-groups';
+import { recentServices } from '../model/service-shortcuts';
 import './product-list-home.css';
 
 const texts = defineTexts({
@@ -29,6 +32,8 @@ const texts = defineTexts({
     notOffered: (service: string) => `${service} kann zurzeit nicht bestellt werden.`,
   },
 });
+
+const NONE: readonly string[] = [];
 
 /** Every keystroke renders each mounted row again; two rows beyond the view still cover a flick. */
 const OVERSCAN_ROWS = 2;
@@ -66,12 +71,44 @@ export function ProductListHome({ scroller }: { scroller: RefObject<HTMLElement 
   }, []);
   useOrderAgainRequests(sheet, t.notOffered);
   useShortcutsOfUser();
+  const st = useTexts(favouriteTexts);
+  const shortcutsHandler = useRead(serviceShortcutsHandlerProvider);
+  const shortcuts = useWatch(serviceShortcutsHandlerProvider);
+  const favouriteList = shortcuts.kind === 'ready' ? shortcuts.favourites : NONE;
+  const orders = shortcuts.kind === 'ready' ? shortcuts.orders : undefined;
+  const favouriteNames = useMemo(() => new Set(favouriteList), [favouriteList]);
+  const star = useCallback(
+    (service: string) => void shortcutsHandler.toggleFavourite(service),
+    [shortcutsHandler],
+  );
   const renderRow = useCallback(
-    (product: Product) => <ProductItem product={product} texts={ct} onTap={open} />,
-    [ct, open],
+    (product: Product) => (
+      <ProductItem
+        product={product}
+        texts={ct}
+        onTap={open}
+        favourite={favouriteNames.has(product.name)}
+        onStar={star}
+        starTexts={st}
+      />
+    ),
+    [ct, open, favouriteNames, star, st],
   );
 
   const rows = state.kind === 'data' ? (state.value ?? []) : [];
+  // The groups stand over the whole list, not over a search's rows: the search covers every service.
+  const cache = useWatch(mainOtpListCacheProvider);
+  // Only over the whole list (the handler shows the cache itself), not over a search's rows or the empty
+  // view of a search deleted to nothing.
+  const grouped = state.kind === 'data' && state.value === cache && query === '';
+  const favouriteRows = useMemo(
+    () => (grouped ? rowsOf(favouriteList, cache) : []),
+    [grouped, favouriteList, cache],
+  );
+  const recentRows = useMemo(
+    () => (grouped && orders ? rowsOf(recentServices(orders), cache) : []),
+    [grouped, orders, cache],
+  );
   const fallback =
     state.kind === 'loading' ? (
       <LoadingView height="200px" />
@@ -91,6 +128,15 @@ export function ProductListHome({ scroller }: { scroller: RefObject<HTMLElement 
         clearLabel={ct.clear}
         onChange={search}
         onClear={clear}
+      />
+      <ServiceGroups
+        favourites={favouriteRows}
+        recent={recentRows}
+        favouriteNames={favouriteNames}
+        texts={ct}
+        starTexts={st}
+        onTap={open}
+        onStar={star}
       />
       <h2 className="product-list-home__heading" style={{ ...AppStyle.textSubTitleBOLD, fontSize: sp(16) }}>
         {t.heading}

@@ -15,6 +15,8 @@ import { SearchField } from './search-field';
 import { ServiceIcon } from '../../common/widgets/service-icon';
 import { ServiceRequirementDialogBody } from './service-requirement-dialog-body';
 import { VirtualRows } from './virtual-rows';
+import { FavouriteStar } from './favourite-star';
+import { serviceShortcutsHandlerProvider } from '../handler/service-shortcuts-handler';
 import './service-country-selection-body.css';
 import { sheetNames } from '../../common/utils/sheet-names';
 
@@ -56,6 +58,8 @@ export function ServiceCountrySelectionBody({
     setShownOpening(opening);
     setQuery('');
   }
+  const shortcuts = useWatch(serviceShortcutsHandlerProvider);
+  const shortcutsHandler = useRead(serviceShortcutsHandlerProvider);
   const dialog = useTransactionDialogNew(product);
   const { showServiceRequirement } = dialog;
   const rows = state.kind === 'data' ? (state.value ?? []) : [];
@@ -95,7 +99,14 @@ export function ServiceCountrySelectionBody({
         <div className="country-sheet__handle" aria-hidden="true" />
         <div className="country-sheet__header">
           <ServiceIcon name={product.name} size={32} />
-          <h2 style={{ ...AppStyle.textSubTitleBOLD, fontSize: sp(16), margin: 0 }}>{t.title}</h2>
+          <h2 className="country-sheet__title" style={{ ...AppStyle.textSubTitleBOLD, fontSize: sp(16) }}>
+            {t.title}
+          </h2>
+          <FavouriteStar
+            service={product.name}
+            favourite={shortcuts.kind === 'ready' && shortcuts.favourites.includes(product.name)}
+            onToggle={(service) => void shortcutsHandler.toggleFavourite(service)}
+          />
         </div>
         <SearchField
           testId="country-search"

@@ -16,6 +16,9 @@ import { ServiceIcon } from '../../common/widgets/service-icon';
 import { ServiceRequirementDialogBody } from './service-requirement-dialog-body';
 import { VirtualRows } from './virtual-rows';
 import { FavouriteStar } from './favourite-star';
+import { CountryOrderPicker } from './country-order-picker';
+import { countryOrderProvider } from '../handler/country-order-choice';
+import { sortCountries } from '../model/country-order';
 import { serviceShortcutsHandlerProvider } from '../handler/service-shortcuts-handler';
 import './service-country-selection-body.css';
 import { sheetNames } from '../../common/utils/sheet-names';
@@ -62,7 +65,9 @@ export function ServiceCountrySelectionBody({
   const shortcutsHandler = useRead(serviceShortcutsHandlerProvider);
   const dialog = useTransactionDialogNew(product);
   const { showServiceRequirement } = dialog;
-  const rows = state.kind === 'data' ? (state.value ?? []) : [];
+  const order = useWatch(countryOrderProvider);
+  const shownRows = state.kind === 'data' ? state.value : undefined;
+  const rows = useMemo(() => sortCountries(shownRows ?? [], order), [shownRows, order]);
   // The earlier order's country, once this opening's rows have come: today's price and stock.
   const answered = useRef(0);
   const againRow =
@@ -122,9 +127,12 @@ export function ServiceCountrySelectionBody({
             handler.reset();
           }}
         />
+        <CountryOrderPicker />
         {/* Mounted when the rows have come: a fresh scroller at its top, built after the sheet has risen. */}
         {shown && state.kind === 'data' && (
           <VirtualRows
+            // A new order starts the list at its top.
+            key={order}
             className="ion-content-scroll-host country-sheet__rows"
             testId="country-list"
             items={rows}

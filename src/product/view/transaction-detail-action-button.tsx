@@ -67,6 +67,8 @@ function LoadedActions({ order }: { order: TransactionDetailData }) {
             label={t.reactivate}
             width={0.9}
             background={AppColors.lightYellowbrandColor}
+            // White on the amber reads at 1.8:1; black reads at 11:1.
+            labelStyle={{ color: AppColors.black }}
             onPress={() => setReactivating(true)}
             worksOffline
           />

@@ -75,4 +75,22 @@ describe('ServiceShortcutsHandler', () => {
     await handler.open('ana');
     expect(handler.state).toMatchObject({ kind: 'ready', user: 'ana' });
   });
+
+  it('a star tapped while the favourites are read waits for them and keeps them', async () => {
+    const store = memoryStore({ 'favourite-services:ana': '["Mail Box"]' });
+    const waiting: (() => void)[] = [];
+    const release = () => waiting.forEach((go) => go());
+    const slow: KeyValueStore = {
+      ...store,
+      get: (key) => new Promise((resolve) => waiting.push(() => resolve(store.get(key)))),
+    };
+    const { handler, messages } = handlerOver(slow);
+    const opening = handler.open('ana');
+    const starring = handler.toggleFavourite('Chat App');
+    release();
+    await Promise.all([opening, starring]);
+    expect(handler.state).toMatchObject({ kind: 'ready', favourites: ['Mail Box', 'Chat App'] });
+    expect(await store.get('favourite-services:ana')).toBe('["Mail Box","Chat App"]');
+    expect(messages).toEqual([]);
+  });
 });

@@ -35,6 +35,9 @@ export interface ShortcutsDeps {
  * The home page tells it who is signed in; it lives for the run.
  */
 export class ServiceShortcutsHandler extends Store<ShortcutsState> {
+  /** The read under way: a star tapped meanwhile waits for it rather than losing what is stored. */
+  private reading: Promise<void> | undefined;
+
   constructor(private readonly deps: ShortcutsDeps) {
     super({ kind: 'none' });
   }
@@ -48,17 +51,22 @@ export class ServiceShortcutsHandler extends Store<ShortcutsState> {
     }
     if (now.kind !== 'none' && now.kind !== 'failed' && now.user === user) return;
     this.state = { kind: 'loading', user };
-    try {
-      const read = await this.deps.store.read(user);
-      if (this.isFor(user, 'loading')) this.state = { kind: 'ready', user, ...read };
-    } catch (error) {
-      logger.info(`reading the service shortcuts failed: ${String(error)}`);
-      if (this.isFor(user, 'loading')) this.state = { kind: 'failed', user };
-    }
+    const reading = (async () => {
+      try {
+        const read = await this.deps.store.read(user);
+        if (this.isFor(user, 'loading')) this.state = { kind: 'ready', user, ...read };
+      } catch (error) {
+        logger.info(`reading the service shortcuts failed: ${String(error)}`);
+        if (this.isFor(user, 'loading')) this.state = { kind: 'failed', user };
+      }
+    })();
+    this.reading = reading;
+    await reading;
   }
 
   /** Adds or removes a favourite at once; when the device cannot keep it, it goes back and the user hears. */
   async toggleFavourite(service: string): Promise<void> {
+    if (this.state.kind === 'loading') await this.reading;
     const now = this.state;
     if (now.kind !== 'ready') {
       this.deps.messages.set(pickTexts(shortcutTexts, this.deps.language()).notSaved);
@@ -80,6 +88,7 @@ export class ServiceShortcutsHandler extends Store<ShortcutsState> {
 
   /** An order placed on this device: it leads "Recent", and "Order again" finds its country. */
   async noteOrder(order: OrderedService): Promise<void> {
+    if (this.state.kind === 'loading') await this.reading;
     const now = this.state;
     if (now.kind !== 'ready') return;
     const orders = rememberOrder(now.orders, order);

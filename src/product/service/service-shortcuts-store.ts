@@ -1,5 +1,6 @@
 import * as v from 'valibot';
 import { type KeyValueStore } from '../../common/platform/key-value-store';
+import { readStoredJson } from '../../common/utils/stored-json';
 import { type OrderedService, OrderedServiceSchema } from '../model/service-shortcuts';
 
 /** A user's favourite services and the orders this device placed for them. */
@@ -14,17 +15,6 @@ const OrdersSchema = v.array(OrderedServiceSchema);
 const favouritesKey = (user: string) => `favourite-services:${user}`;
 const ordersKey = (user: string) => `ordered-services:${user}`;
 
-/** A slot that is missing or does not read back counts as empty: it was never written by this version. */
-function parse<T>(schema: v.GenericSchema<unknown, T>, text: string | null, empty: T): T {
-  if (text === null) return empty;
-  try {
-    const read = v.safeParse(schema, JSON.parse(text));
-    return read.success ? read.output : empty;
-  } catch {
-    return empty;
-  }
-}
-
 /**
  * Favourites and remembered orders, per user, as plain preferences (service names, countries and order ids
  * hold no secret). A store that cannot be read or written fails: the caller says so.
@@ -38,8 +28,9 @@ export class ServiceShortcutsStore {
       this.store.get(ordersKey(user)),
     ]);
     return {
-      favourites: parse(FavouritesSchema, favourites, []),
-      orders: parse(OrdersSchema, orders, []),
+      // A slot that does not read back was not written by this version: it counts as empty.
+      favourites: readStoredJson(FavouritesSchema, favourites) ?? [],
+      orders: readStoredJson(OrdersSchema, orders) ?? [],
     };
   }
 

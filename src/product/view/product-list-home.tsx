@@ -129,15 +129,7 @@ export function ProductListHome({ scroller }: { scroller: RefObject<HTMLElement 
         onChange={search}
         onClear={clear}
       />
-      <ServiceGroups
-        favourites={favouriteRows}
-        recent={recentRows}
-        favouriteNames={favouriteNames}
-        texts={ct}
-        starTexts={st}
-        onTap={open}
-        onStar={star}
-      />
+      <ServiceGroups favourites={favouriteRows} recent={recentRows} renderRow={renderRow} />
       <h2 className="product-list-home__heading" style={{ ...AppStyle.textSubTitleBOLD, fontSize: sp(16) }}>
         {t.heading}
       </h2>

@@ -1,10 +1,8 @@
+import type { ReactNode } from 'react';
 import { AppStyle } from '../../common/utils/app-style';
 import { sp } from '../../common/utils/sizes';
 import { defineTexts, useTexts } from '../../common/utils/texts';
 import type { Product } from '../model/product';
-import type { CatalogueTexts } from './catalogue-texts';
-import type { FavouriteTexts } from './favourite-star';
-import { ProductItem } from './product-item';
 
 const texts = defineTexts({
   en: { favourites: 'Favourites', recent: 'Recent' },
@@ -25,19 +23,12 @@ export function rowsOf(names: readonly string[], list: readonly Product[]): Prod
 export function ServiceGroups({
   favourites,
   recent,
-  favouriteNames,
-  texts: rowTexts,
-  starTexts,
-  onTap,
-  onStar,
+  renderRow,
 }: {
   favourites: readonly Product[];
   recent: readonly Product[];
-  favouriteNames: ReadonlySet<string>;
-  texts: CatalogueTexts;
-  starTexts: FavouriteTexts;
-  onTap: (product: Product) => void;
-  onStar: (service: string) => void;
+  /** A row as the whole list draws it. */
+  renderRow: (product: Product) => ReactNode;
 }) {
   const t = useTexts(texts);
   const group = (title: string, rows: readonly Product[], testId: string) =>
@@ -48,14 +39,7 @@ export function ServiceGroups({
         </h2>
         {rows.map((row) => (
           <div key={row.id} className="service-groups__row">
-            <ProductItem
-              product={row}
-              texts={rowTexts}
-              onTap={onTap}
-              favourite={favouriteNames.has(row.name)}
-              onStar={onStar}
-              starTexts={starTexts}
-            />
+            {renderRow(row)}
           </div>
         ))}
       </section>

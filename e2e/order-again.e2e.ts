@@ -2,7 +2,7 @@ import { SandboxControl } from '../sandbox/control-client.ts';
 import type { Sandbox } from '../sandbox/server.ts';
 import { catalogue, orderable } from './catalogue-kit';
 import { sheetArrived } from './finger';
-import { expect, fingerTap, screenshot, settled, signIn, type Language } from './fixtures';
+import { expect, expectUncovered, fingerTap, screenshot, settled, signIn, type Language } from './fixtures';
 import { openTransactions, orderInApp, placeOrder, setOrderStatus, test } from './orders-kit';
 
 const WORDS = {
@@ -49,6 +49,8 @@ for (const language of ['en', 'de'] as const satisfies Language[]) {
         String(Number(pick.country.price) + 7),
       );
       await expect(dialog.getByTestId('order-dialog-stock')).toHaveText(`${words.stock} 23`);
+      // The cancellation's message, still up, keeps clear of the dialog's button.
+      await expectUncovered(dialog.getByTestId('activate-number'));
       await screenshot(page, `order-again-dialog-${language}`);
       // Nothing is ordered until the user confirms.
       await page.waitForTimeout(2_500);

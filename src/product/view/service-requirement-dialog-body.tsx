@@ -1,12 +1,13 @@
 import { IonIcon } from '../../common/ionic/ion-icon';
 import { close } from 'ionicons/icons';
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { profileHandlerProvider } from '../../auth/handler/profile-handler';
 import { useRead, useWatch } from '../../common/state/hooks';
 import { AppStyle } from '../../common/utils/app-style';
 import { h, sp, w } from '../../common/utils/sizes';
 import { defineTexts, useTexts } from '../../common/utils/texts';
 import { ActionButtonOutlineStyled, ActionButtonStyled } from '../../common/widgets/action-buttons';
+import { useBottomActions } from '../../common/widgets/use-bottom-actions';
 import { useNavigation } from '../../router/navigation';
 import { DepositRoute, TransactionDetailRoute } from '../../router/routes';
 import { codeWatchProvider } from '../handler/code-watch';
@@ -81,6 +82,10 @@ export function ServiceRequirementDialogBody({
   // The extra orders belong to this dialog's tap: a later dialog starts without them.
   useEffect(() => () => extrasStore.set([]), [extrasStore]);
   const [operator, setOperator] = useState(firstOperator);
+  // A message left from the screen before (an order cancelled just now) shows above the dialog, not over
+  // "Activate Number".
+  const panel = useRef<HTMLDivElement>(null);
+  useBottomActions(panel);
   const shortcuts = useRead(serviceShortcutsHandlerProvider);
   const placedId =
     pressed && state.kind === 'data' && state.value?.kind === 'loaded' ? state.value.data.id : null;
@@ -217,6 +222,7 @@ export function ServiceRequirementDialogBody({
 
   return (
     <div
+      ref={panel}
       className="order-dialog__panel"
       data-testid="order-dialog"
       style={{ width: w(0.96), minHeight: h(0.36) }}

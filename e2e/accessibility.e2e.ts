@@ -39,6 +39,8 @@ const WORDS = {
     moreCode: 'More Code',
     reactivate: 'Reactivate Number',
     copy: 'Copy',
+    addFavourite: 'Add',
+    report: 'Report a problem',
   },
   de: {
     skip: 'Überspringen',
@@ -66,6 +68,8 @@ const WORDS = {
     moreCode: 'Weiterer Code',
     reactivate: 'Nummer reaktivieren',
     copy: 'Kopieren',
+    addFavourite: 'hinzufügen',
+    report: 'Problem melden',
   },
 } as const;
 
@@ -220,6 +224,17 @@ const GROUPS: Group[] = [
         },
       },
       {
+        name: 'favourite services',
+        reach: async ({ page, words }) => {
+          await page
+            .getByTestId('product-list')
+            .getByRole('button', { name: new RegExp(words.addFavourite) })
+            .first()
+            .click();
+          await expect(page.getByTestId('favourite-services').getByTestId('product-item')).toBeVisible();
+        },
+      },
+      {
         name: 'side menu',
         reach: async ({ page, words }) => {
           await page.getByTestId('profile-home-header').getByRole('button', { name: words.menu }).click();
@@ -304,13 +319,31 @@ const GROUPS: Group[] = [
         },
       },
       {
-        name: 'reactivation dialog',
-        reach: async ({ page, words, made }) => {
+        name: 'ended order',
+        reach: async ({ page, made }) => {
           await page.getByTestId(`history-tile-${made.done ?? ''}`).click();
           const detail = page.getByTestId('transaction-detail');
           await expect(detail.getByTestId('detail-status')).toHaveText('Success');
+          await expect(detail.getByTestId('detail-order-again')).toBeVisible();
+        },
+      },
+      {
+        name: 'reactivation dialog',
+        reach: async ({ page, words }) => {
+          const detail = page.getByTestId('transaction-detail');
           await detail.getByRole('button', { name: words.reactivate }).click();
           await sheetArrived(page, 'otp-reactive-dialog');
+        },
+      },
+      {
+        name: 'ticket about an order',
+        reach: async ({ page, words }) => {
+          await pressBack(page);
+          await expect(page.getByTestId('otp-reactive-dialog')).toBeHidden();
+          await page.getByTestId('transaction-detail').getByRole('button', { name: words.report }).click();
+          await expect(
+            page.getByTestId('ticket-add-page').getByTestId('ticket-subject-field'),
+          ).not.toHaveValue('');
         },
       },
     ],

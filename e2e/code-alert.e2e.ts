@@ -2,10 +2,11 @@ import type { Page } from '@playwright/test';
 import { SandboxControl } from '../sandbox/control-client.ts';
 import type { Sandbox } from '../sandbox/server.ts';
 import { fromMenu } from './community-kit';
-import { expect, screenshot, settled, signIn, bottomBar } from './fixtures';
+import { bottomBar, expect, expectUncovered, screenshot, settled, signIn } from './fixtures';
 import { ACTIVE_RELOAD_MS, openTransactions, placeOrder, setOrderStatus, test } from './orders-kit';
 import { alerts, observeAlerts, tapAlert } from './alerts-kit';
 import { apiCall, lastSeq, requestsOf } from './service-kit';
+import { fingerTap } from './finger';
 
 const orderRow = (sandbox: Sandbox, id: string) =>
   sandbox.world.db
@@ -293,4 +294,31 @@ test.describe('the code alert', () => {
     await settled(page);
     await screenshot(page, 'code-alert-opened-de');
   });
+
+  for (const language of ['en', 'de'] as const) {
+    test(`an opened alert lands on the order with the code-only copy in view and in focus (${language})`, async ({
+      page,
+      context,
+      sandbox,
+      openApp,
+    }) => {
+      await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+      const { control, id } = await startWithOrder(page, sandbox, openApp, { language });
+      await aPeriodPasses(page, control);
+      await control.deliverSms(id);
+      await aPeriodPasses(page, control);
+      const { otp, sms } = orderRow(sandbox, id);
+      expect(sms).not.toBe(otp);
+      await expect.poll(async () => (await alerts(page)).shown).toHaveLength(1);
+      await tapAlert(page, 0);
+      await expect(page).toHaveURL(new RegExp(`/transaction_detail/${id}$`));
+      const copy = detail(page).getByTestId('detail-copy-code');
+      await expect(copy).toBeFocused();
+      await settled(page);
+      await expectUncovered(copy);
+      await screenshot(page, `code-alert-copy-${language}`);
+      await fingerTap(copy);
+      await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toBe(otp);
+    });
+  }
 });

@@ -2,31 +2,7 @@ import type { Page } from '@playwright/test';
 import { SandboxControl } from '../sandbox/control-client.ts';
 import { expect, screenshot, test, signIn, type Language } from './fixtures';
 
-interface Row {
-  id: string;
-  name: string;
-  price: string;
-  tersedia: string;
-  provider_service_id: string | null;
-  country: string;
-  status: string;
-}
-
-/** The catalogue as the service gives it to the demo user, asked directly so tests know what to expect. */
-async function catalogue(sandboxUrl: string, apiKey: string, service = ''): Promise<Row[]> {
-  const query = new URLSearchParams({ api_key: apiKey, action: 'services', country: '', service });
-  const reply = (await (await fetch(`${sandboxUrl}/api/v2/json.php?${query.toString()}`)).json()) as {
-    data: Row[];
-  };
-  return reply.data;
-}
-
-async function operators(sandboxUrl: string, apiKey: string, country: string): Promise<string[]> {
-  const query = new URLSearchParams({ api_key: apiKey, action: 'list_operator', country });
-  return (
-    (await (await fetch(`${sandboxUrl}/api/v2/json.php?${query.toString()}`)).json()) as { data: string[] }
-  ).data;
-}
+import { catalogue, orderable } from './catalogue-kit';
 
 async function signInToList(
   page: Page,
@@ -43,20 +19,6 @@ const visibleNames = (page: Page) =>
     .getByTestId('product-item')
     .locator('.catalogue-row__title')
     .allTextContents();
-
-/** A service with a country that can be ordered, and an operator other than "any" there. */
-async function orderable(sandboxUrl: string, apiKey: string, main: Row[], maxPrice: number) {
-  for (const service of main.slice(0, 40)) {
-    const countries = await catalogue(sandboxUrl, apiKey, service.provider_service_id ?? '');
-    const country = countries.find(
-      (c) => c.status === '1' && Number(c.tersedia) > 0 && Number(c.price) <= maxPrice,
-    );
-    if (!country) continue;
-    const ops = (await operators(sandboxUrl, apiKey, country.country)).filter((o) => o !== 'any');
-    if (ops.length > 0) return { service, countries, country, operator: ops[0] as string };
-  }
-  throw new Error('the sandbox catalogue has no orderable row');
-}
 
 test.describe('ordering a number', () => {
   test('search, choose a service and a country, order with an operator, land on the new order', async ({

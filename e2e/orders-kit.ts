@@ -3,6 +3,7 @@ import type { Sandbox } from '../sandbox/server.ts';
 import { SandboxControl } from '../sandbox/control-client.ts';
 import { expect, signIn, test as base } from './fixtures';
 import { apiKeyOf } from './service-kit';
+import { fingerTap } from './finger';
 
 /** Codes arrive only when a test delivers them, so every step of an order happens when the test says. */
 export const test = base.extend({ smsDelayMs: 3_600_000 });
@@ -106,4 +107,25 @@ export async function openReactivation(
   await detail.getByRole('button', { name: 'Reactivate Number' }).click();
   await expect(page.getByTestId('otp-reactive-dialog').getByRole('button', { name: 'Agree' })).toBeVisible();
   return id;
+}
+
+/** Orders one service in one country with one operator through the app's own dialog; gives the order id. */
+export async function orderInApp(
+  page: Page,
+  service: string,
+  country: string,
+  operator: string,
+): Promise<string> {
+  await page.getByTestId('service-search').locator('input').fill(service);
+  await fingerTap(page.getByTestId('product-item').filter({ hasText: service }).first());
+  const sheet = page.getByTestId('country-sheet');
+  await sheet.getByTestId('country-search').locator('input').fill(country);
+  await fingerTap(sheet.getByTestId('country-product-item').filter({ hasText: country }).first());
+  const dialog = page.getByTestId('order-dialog');
+  await fingerTap(dialog.getByTestId('operator-menu'));
+  await fingerTap(page.locator('ion-popover.operator-menu').getByRole('menuitemradio', { name: operator }));
+  await expect(dialog.getByTestId('operator-menu')).toHaveText(operator);
+  await fingerTap(dialog.getByTestId('activate-number'));
+  await expect(page).toHaveURL(/\/transaction_detail\/\d+$/);
+  return decodeURIComponent(new URL(page.url()).pathname.split('/').pop() ?? '');
 }

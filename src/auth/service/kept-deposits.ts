@@ -2,6 +2,7 @@ import * as v from 'valibot';
 import { provider } from '../../common/state/container';
 import { type KeyValueStore, preferencesStore } from '../../common/platform/key-value-store';
 import { logger } from '../../common/utils/logger';
+import { readStoredJson } from '../../common/utils/stored-json';
 import type { DepositHistory } from '../model/deposit-history';
 import { type DepositData, DepositDataSchema, depositDataToJson } from '../model/deposit-response';
 import { type PayMethodData, PayMethodDataSchema, payMethodDataToJson } from '../model/payment-method';
@@ -20,16 +21,6 @@ const IdsSchema = v.array(v.string());
 
 const entryKey = (user: string, id: string) => `deposit-reply:${user}:${id}`;
 const indexKey = (user: string) => `deposit-replies:${user}`;
-
-const parse = <T>(schema: v.GenericSchema<unknown, T>, text: string | null): T | undefined => {
-  if (text === null) return undefined;
-  try {
-    const read = v.safeParse(schema, JSON.parse(text));
-    return read.success ? read.output : undefined;
-  } catch {
-    return undefined;
-  }
-};
 
 /**
  * The creation replies of a user's deposits, kept as plain preferences (they hold no secret: the
@@ -58,7 +49,7 @@ export class KeptDeposits {
   /** The kept reply of this deposit, when it is there and reads as one. */
   async find(user: string, id: string): Promise<KeptDeposit | undefined> {
     try {
-      const kept = parse(KeptSchema, await this.store.get(entryKey(user, id)));
+      const kept = readStoredJson(KeptSchema, await this.store.get(entryKey(user, id)));
       return kept && String(kept.data.id) === id ? kept : undefined;
     } catch (error) {
       logger.info(`reading a kept deposit failed: ${String(error)}`);
@@ -81,7 +72,7 @@ export class KeptDeposits {
   }
 
   private async ids(user: string): Promise<string[]> {
-    return parse(IdsSchema, await this.store.get(indexKey(user))) ?? [];
+    return readStoredJson(IdsSchema, await this.store.get(indexKey(user))) ?? [];
   }
 }
 

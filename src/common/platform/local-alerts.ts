@@ -1,4 +1,6 @@
 import { Capacitor } from '@capacitor/core';
+import type { ActionPerformed, LocalNotificationSchema } from '@capacitor/local-notifications';
+import type { ClipboardAdapter } from './clipboard';
 
 /** One alert: a notification on the device and a short vibration. */
 export interface LocalAlert {
@@ -6,6 +8,52 @@ export interface LocalAlert {
   readonly key: string;
   readonly title: string;
   readonly body: string;
+  /** An action on the notification that puts `text` on the clipboard without opening the app. */
+  readonly copy?: { readonly label: string; readonly text: string };
+}
+
+/** The action type of a notification that offers a copy, and its one action. */
+export const COPY_ACTION_TYPE = 'copy-text';
+export const COPY_ACTION = 'copy';
+
+/** The notification the plugin is given for an alert; a copy travels in `extra`, which is never logged. */
+export function notificationOf({ key, title, body, copy }: LocalAlert): LocalNotificationSchema {
+  return copy
+    ? {
+        id: notificationId(key),
+        title,
+        body,
+        actionTypeId: COPY_ACTION_TYPE,
+        extra: { key, copy: copy.text },
+      }
+    : { id: notificationId(key), title, body, extra: { key } };
+}
+
+const textIn = (extra: unknown, name: 'key' | 'copy'): string | undefined => {
+  if (typeof extra !== 'object' || extra === null || !(name in extra)) return undefined;
+  const value: unknown = (extra as Record<string, unknown>)[name];
+  return typeof value === 'string' ? value : undefined;
+};
+
+/**
+ * What an action on a notification does: the copy action copies and opens nothing; a tap on the
+ * notification itself opens its key. Nothing of the copied text is logged, a failure included.
+ */
+export async function performAction(
+  { actionId, notification }: Pick<ActionPerformed, 'actionId' | 'notification'>,
+  open: (key: string) => void,
+  board?: ClipboardAdapter,
+): Promise<void> {
+  if (actionId === COPY_ACTION) {
+    const text = textIn(notification.extra, 'copy');
+    if (text === undefined) return;
+    // The clipboard's code comes only with a copy: the alerts load with the app.
+    const writer = board ?? (await import('./clipboard')).clipboard;
+    await writer.write(text).catch(() => undefined);
+    return;
+  }
+  const key = textIn(notification.extra, 'key');
+  if (key !== undefined) open(key);
 }
 
 /** Alerts shown by the app itself, with nothing sent anywhere: a notification and a vibration. */
@@ -40,12 +88,21 @@ function nativeAlerts(): LocalAlerts {
       if (display === 'prompt' || display === 'prompt-with-rationale')
         await notifications.requestPermissions();
     },
-    async show({ key, title, body }) {
+    async show(alert) {
       const notifications = await plugin();
       if ((await notifications.checkPermissions()).display !== 'granted') return;
-      await notifications.schedule({
-        notifications: [{ id: notificationId(key), title, body, extra: { key } }],
-      });
+      // Registered with each alert: the action's label follows the language of the moment.
+      if (alert.copy) {
+        await notifications.registerActionTypes({
+          types: [
+            {
+              id: COPY_ACTION_TYPE,
+              actions: [{ id: COPY_ACTION, title: alert.copy.label, foreground: false }],
+            },
+          ],
+        });
+      }
+      await notifications.schedule({ notifications: [notificationOf(alert)] });
       const { Haptics } = await import('@capacitor/haptics');
       await Haptics.vibrate({ duration: VIBRATION_MS });
     },
@@ -54,15 +111,8 @@ function nativeAlerts(): LocalAlerts {
       let remove: (() => Promise<void>) | undefined;
       void plugin()
         .then((notifications) =>
-          notifications.addListener('localNotificationActionPerformed', ({ notification }) => {
-            const extra: unknown = notification.extra;
-            if (
-              typeof extra === 'object' &&
-              extra !== null &&
-              'key' in extra &&
-              typeof extra.key === 'string'
-            )
-              listener(extra.key);
+          notifications.addListener('localNotificationActionPerformed', (action) => {
+            void performAction(action, listener);
           }),
         )
         .then((handle) => {

@@ -10,6 +10,7 @@ import { LoadingSpinner } from '../../common/widgets/loading-spinner';
 import { SnackBarWrapper } from '../../common/widgets/snackbar-wrapper';
 import { usePageLeave } from '../../common/widgets/use-page-leave';
 import { ticketDetailHandlerProvider } from '../handler/ticket-detail-handler';
+import { ticketDraftProvider } from '../handler/ticket-draft';
 import { MiscPage } from './misc-page';
 import { FINGER } from './finger-size';
 import { ticketAddTexts } from './ticket-add-texts';
@@ -23,7 +24,13 @@ export function TicketAddPage() {
   const t = useTexts(ticketAddTexts);
   const handler = useRead(ticketDetailHandlerProvider);
   const state = useWatch(ticketDetailHandlerProvider);
-  const [subject, setSubject] = useState('');
+  const drafts = useRead(ticketDraftProvider);
+  // A screen that sent the user here may have named the ticket's subject; it is taken once. Read rather
+  // than taken while rendering: a render can be thrown away and drawn again.
+  const [subject, setSubject] = useState(() => drafts.state ?? '');
+  useEffect(() => {
+    drafts.set(undefined);
+  }, [drafts]);
   const [message, setMessage] = useState('');
   const [dialog, setDialog] = useState<TicketDialogState>(CLOSED);
   const anchor = useRef<HTMLDivElement>(null);

@@ -147,7 +147,12 @@ describe('CodeWatch: once per code, never on its own screen', () => {
   it.each<[Language, LocalAlert]>([
     [
       'en',
-      { key: '7', title: 'Telegram code', body: 'Your code 4821 arrived on the number ending in 7890.' },
+      {
+        key: '7',
+        title: 'Telegram code',
+        body: 'Your code 4821 arrived on the number ending in 7890.',
+        copy: { label: 'Copy code', text: '4821' },
+      },
     ],
     [
       'de',
@@ -155,17 +160,21 @@ describe('CodeWatch: once per code, never on its own screen', () => {
         key: '7',
         title: 'Telegram-Code',
         body: 'Ihr Code 4821 ist auf der Nummer mit der Endung 7890 angekommen.',
+        copy: { label: 'Code kopieren', text: '4821' },
       },
     ],
-  ])('says the service, the last digits of the number and the code (%s)', (language, expected) => {
-    const { alerts, world, setLanguage } = makeWatch();
-    setLanguage(language);
-    world.watch.start();
-    world.watch.heardList([order('7')]);
-    world.watch.heardList([order('7', '4821')]);
-    expect(alerts.shown).toEqual([expected]);
-    world.watch.stop();
-  });
+  ])(
+    'says the service, the last digits of the number and the code, and offers the code alone (%s)',
+    (language, expected) => {
+      const { alerts, world, setLanguage } = makeWatch();
+      setLanguage(language);
+      world.watch.start();
+      world.watch.heardList([order('7')]);
+      world.watch.heardList([order('7', '4821')]);
+      expect(alerts.shown).toEqual([expected]);
+      world.watch.stop();
+    },
+  );
 
   it('writes no code to the log, also when the device refuses the alert', async () => {
     const { alerts, world } = makeWatch();

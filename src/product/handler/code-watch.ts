@@ -29,11 +29,13 @@ export const codeAlertTexts = defineTexts({
   en: {
     title: (service: string) => `${service} code`,
     body: (code: string, ending: string) => `Your code ${code} arrived on the number ending in ${ending}.`,
+    copy: 'Copy code',
   },
   de: {
     title: (service: string) => `${service}-Code`,
     body: (code: string, ending: string) =>
       `Ihr Code ${code} ist auf der Nummer mit der Endung ${ending} angekommen.`,
+    copy: 'Code kopieren',
   },
 });
 
@@ -177,6 +179,8 @@ export class CodeWatch {
         key: order.id,
         title: t.title(order.serviceName),
         body: t.body(order.otp, numberEnding(order.number)),
+        // On a phone the notification copies the code alone, as the order screen's "Copy code only".
+        copy: { label: t.copy, text: order.otp },
       });
     } catch {
       // The failure's text could quote the alert: only the fact is logged.

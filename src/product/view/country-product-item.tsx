@@ -4,6 +4,8 @@ import type { CatalogueTexts } from './catalogue-texts';
 import { CountryFlag, LIST_PICTURE_DELAY_MS } from '../../common/widgets/service-icon';
 import { StatusChip } from './status-chip';
 import { useRowPress } from './use-row-press';
+import { outOfStock } from '../model/country-order';
+import { TextShades } from '../../common/utils/app-style';
 import './catalogue-rows.css';
 
 /** One country of a service, with its price: what the user orders. */
@@ -26,7 +28,17 @@ export const CountryProductItem = memo(function CountryProductItem({
       />
       <span className="catalogue-row__title catalogue-row__stacked">
         <span className="catalogue-row__name">{product.country}</span>
-        <span className="catalogue-row__small">{texts.stock(product.tersedia)}</span>
+        <span className="catalogue-row__small">
+          {texts.stock(product.tersedia)}
+          {outOfStock(product) && (
+            <>
+              {' · '}
+              <span style={{ color: TextShades.red }} data-testid="country-sold-out">
+                {texts.soldOut}
+              </span>
+            </>
+          )}
+        </span>
       </span>
       <StatusChip status={product.status} texts={texts} />
       <span className="catalogue-row__price">

@@ -1,5 +1,5 @@
 import { IonModal } from '../../common/ionic/ion-modal';
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { catalogueView } from './catalogue-view';
 import { useRead, useWatch } from '../../common/state/hooks';
 import { AppStyle } from '../../common/utils/app-style';
@@ -16,8 +16,19 @@ import { SearchField } from './search-field';
 import { ServiceIcon } from '../../common/widgets/service-icon';
 import { ServiceRequirementDialogBody } from './service-requirement-dialog-body';
 import { VirtualRows } from './virtual-rows';
+import { FavouriteStar } from './favourite-star';
+import { CountryOrderPicker } from './country-order-picker';
+import { countryOrderProvider } from '../handler/country-order-choice';
+import { sortCountries } from '../model/country-order';
+import { serviceShortcutsHandlerProvider } from '../handler/service-shortcuts-handler';
 import './service-country-selection-body.css';
 import { sheetNames } from '../../common/utils/sheet-names';
+
+/** A country row of the service to order, and the operator to start with. */
+export interface CountryChoice {
+  readonly productId: string;
+  readonly operator: string;
+}
 
 const texts = defineTexts({
   en: { title: 'Choose Country' },
@@ -33,10 +44,13 @@ export function ServiceCountrySelectionBody({
   product,
   opening,
   shown,
+  again,
 }: {
   product: Product;
   opening: number;
   shown: boolean;
+  /** An "Order again" of this opening: the country row and operator to open the dialog with. */
+  again?: CountryChoice;
 }) {
   const t = useTexts(texts);
   const ct = useTexts(catalogueTexts);
@@ -48,8 +62,22 @@ export function ServiceCountrySelectionBody({
     setShownOpening(opening);
     setQuery('');
   }
-  const dialog = useTransactionDialogNew();
+  const shortcuts = useWatch(serviceShortcutsHandlerProvider);
+  const shortcutsHandler = useRead(serviceShortcutsHandlerProvider);
+  const dialog = useTransactionDialogNew(product);
   const { showServiceRequirement } = dialog;
+  const order = useWatch(countryOrderProvider);
+  const shownRows = state.kind === 'data' ? state.value : undefined;
+  const rows = useMemo(() => sortCountries(shownRows ?? [], order), [shownRows, order]);
+  // The earlier order's country, once this opening's rows have come: today's price and stock.
+  const answered = useRef(0);
+  const againRow =
+    again && state.kind === 'data' ? rows.find((row) => row.id === again.productId) : undefined;
+  useEffect(() => {
+    if (!again || !againRow || answered.current === opening) return;
+    answered.current = opening;
+    showServiceRequirement(againRow, again.operator);
+  }, [again, againRow, opening, showServiceRequirement]);
 
   const choose = useCallback(
     (row: Product) => {
@@ -62,7 +90,6 @@ export function ServiceCountrySelectionBody({
     (row: Product) => <CountryProductItem product={row} texts={ct} onTap={choose} />,
     [ct, choose],
   );
-  const rows = state.kind === 'data' ? (state.value ?? []) : [];
 
   return (
     <div className="country-sheet" data-testid="country-sheet">
@@ -78,7 +105,14 @@ export function ServiceCountrySelectionBody({
         <div className="country-sheet__handle" aria-hidden="true" />
         <div className="country-sheet__header">
           <ServiceIcon name={product.name} size={32} />
-          <h2 style={{ ...AppStyle.textSubTitleBOLD, fontSize: sp(16), margin: 0 }}>{t.title}</h2>
+          <h2 className="country-sheet__title" style={{ ...AppStyle.textSubTitleBOLD, fontSize: sp(16) }}>
+            {t.title}
+          </h2>
+          <FavouriteStar
+            service={product.name}
+            favourite={shortcuts.kind === 'ready' && shortcuts.favourites.includes(product.name)}
+            onToggle={(service) => void shortcutsHandler.toggleFavourite(service)}
+          />
         </div>
         <SearchField
           testId="country-search"
@@ -94,9 +128,12 @@ export function ServiceCountrySelectionBody({
             handler.reset();
           }}
         />
+        <CountryOrderPicker />
         {/* Mounted when the rows have come: a fresh scroller at its top, built after the sheet has risen. */}
         {shown && state.kind === 'data' && (
           <VirtualRows
+            // A new order starts the list at its top.
+            key={order}
             className="ion-content-scroll-host country-sheet__rows"
             testId="country-list"
             items={rows}
@@ -114,16 +151,18 @@ export function ServiceCountrySelectionBody({
 }
 
 /** The order dialog of the country sheet: one bottom sheet for one country row at a time. */
-function useTransactionDialogNew() {
+function useTransactionDialogNew(service: Product) {
   const names = useTexts(sheetNames);
   const [product, setProduct] = useState<Product | null>(null);
+  const [operator, setOperator] = useState('any');
   const [open, setOpen] = useState(false);
   const modal = useRef<HTMLIonModalElement>(null);
   // False from the moment the dialog starts to leave, so a delayed step sees it as gone.
   const shown = useRef(false);
-  const showServiceRequirement = useCallback((row: Product) => {
+  const showServiceRequirement = useCallback((row: Product, chosen = 'any') => {
     shown.current = true;
     setProduct(row);
+    setOperator(chosen);
     setOpen(true);
   }, []);
   const close = useCallback(() => {
@@ -147,10 +186,18 @@ function useTransactionDialogNew() {
           setProduct(null);
         }}
       >
-        {product && <ServiceRequirementDialogBody product={product} onClose={close} isShown={isShown} />}
+        {product && (
+          <ServiceRequirementDialogBody
+            product={product}
+            service={service}
+            operator={operator}
+            onClose={close}
+            isShown={isShown}
+          />
+        )}
       </IonModal>
     ),
-    [open, product, close, isShown, names.order],
+    [open, product, service, operator, close, isShown, names.order],
   );
   return { showServiceRequirement, element };
 }

@@ -5,7 +5,7 @@ import { enterFrom } from '../../common/widgets/enter-from';
 import { usePageLeave } from '../../common/widgets/use-page-leave';
 import { serviceCountryHandlerProvider } from '../handler/service-country-handler';
 import type { Product } from '../model/product';
-import { ServiceCountrySelectionBody } from './service-country-selection-body';
+import { type CountryChoice, ServiceCountrySelectionBody } from './service-country-selection-body';
 import { sheetNames } from '../../common/utils/sheet-names';
 import { useTexts } from '../../common/utils/texts';
 
@@ -13,7 +13,8 @@ import { useTexts } from '../../common/utils/texts';
 const SHEET_BREAKPOINTS = [0, 0.3, 0.6, 0.95];
 
 export interface ServiceCountrySheetHandle {
-  open(product: Product): void;
+  /** Opens the sheet of a main-list row; with a choice, its order dialog follows once the rows come. */
+  open(product: Product, again?: CountryChoice): void;
 }
 
 /**
@@ -31,6 +32,7 @@ export function ServiceCountrySheet({
   const names = useTexts(sheetNames);
   const countries = useRead(serviceCountryHandlerProvider);
   const [chosen, setChosen] = useState<Product | null>(null);
+  const [again, setAgain] = useState<CountryChoice | undefined>(undefined);
   const [isOpen, setOpen] = useState(false);
   // False once the sheet has gone: its rows leave then, not on the next tap, which has enough to do.
   const [shown, setShown] = useState(false);
@@ -43,9 +45,10 @@ export function ServiceCountrySheet({
   useImperativeHandle(
     ref,
     () => ({
-      open(product) {
+      open(product, choice) {
         tappedAt.current = performance.now();
         setChosen(product);
+        setAgain(choice);
         setOpening((n) => n + 1);
         setOpen(true);
         setShown(true);
@@ -71,7 +74,9 @@ export function ServiceCountrySheet({
         setShown(false);
       }}
     >
-      {chosen && <ServiceCountrySelectionBody product={chosen} opening={opening} shown={shown} />}
+      {chosen && (
+        <ServiceCountrySelectionBody product={chosen} opening={opening} shown={shown} again={again} />
+      )}
     </IonModal>
   );
 }

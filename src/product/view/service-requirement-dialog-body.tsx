@@ -1,6 +1,6 @@
 import { IonIcon } from '../../common/ionic/ion-icon';
 import { close } from 'ionicons/icons';
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { profileHandlerProvider } from '../../auth/handler/profile-handler';
 import { shownProfile } from '../../auth/model/profile-state';
 import { useRead, useWatch } from '../../common/state/hooks';
@@ -9,10 +9,12 @@ import { AppStyle } from '../../common/utils/app-style';
 import { h, sp, w } from '../../common/utils/sizes';
 import { defineTexts, useTexts } from '../../common/utils/texts';
 import { ActionButtonOutlineStyled, ActionButtonStyled } from '../../common/widgets/action-buttons';
+import { useBottomActions } from '../../common/widgets/use-bottom-actions';
 import { useNavigation } from '../../common/routing/navigation';
 import { DepositRoute, TransactionDetailRoute } from '../../common/routing/routes';
 import { codeWatchProvider } from '../handler/code-watch';
 import { extraOrdersProvider } from '../handler/extra-orders';
+import { serviceShortcutsHandlerProvider } from '../handler/service-shortcuts-handler';
 import { transactionHandlerProvider } from '../handler/transaction-handler';
 import type { Product } from '../model/product';
 import { catalogueTexts } from './catalogue-texts';
@@ -45,10 +47,16 @@ export const REDIRECT_DELAY_MS = 2_000;
 /** The order dialog for one service in one country: operator, price, and the button that orders. */
 export function ServiceRequirementDialogBody({
   product,
+  service,
+  operator: firstOperator = 'any',
   onClose,
   isShown,
 }: {
   product: Product;
+  /** The main-list row the country belongs to. */
+  service: Product;
+  /** The operator chosen when the dialog opens: "any", or an earlier order's. */
+  operator?: string;
   onClose: () => void;
   /** False once the dialog has started to leave the screen. */
   isShown: () => boolean;
@@ -63,16 +71,39 @@ export function ServiceRequirementDialogBody({
   const profiles = useRead(profileHandlerProvider);
   const balance = profile?.profData.balance;
   const { push } = useNavigation();
+  // The order handler also serves the order screens: what it holds before this dialog's own tap (the
+  // order a screen left a moment ago) is not this dialog's outcome.
+  const [pressed, setPressed] = useState(false);
   // A refused order may be refused for the balance: the one on screen may be old, so it is read again
   // (and the way to top up shows once it is known to be too low).
-  const refused = state.kind === 'error' && state.error instanceof Refusal;
+  const refused = pressed && state.kind === 'error' && state.error instanceof Refusal;
   useEffect(() => {
     if (refused) void profiles.loadProfile();
   }, [refused, profiles]);
   const extrasStore = useRead(extraOrdersProvider);
   // The extra orders belong to this dialog's tap: a later dialog starts without them.
   useEffect(() => () => extrasStore.set([]), [extrasStore]);
-  const [operator, setOperator] = useState('any');
+  const [operator, setOperator] = useState(firstOperator);
+  // A message left from the screen before (an order cancelled just now) shows above the dialog, not over
+  // "Activate Number".
+  const panel = useRef<HTMLDivElement>(null);
+  useBottomActions(panel);
+  const shortcuts = useRead(serviceShortcutsHandlerProvider);
+  const placedId =
+    pressed && state.kind === 'data' && state.value?.kind === 'loaded' ? state.value.data.id : null;
+  useEffect(() => {
+    if (placedId === null) return;
+    void shortcuts.noteOrder({
+      orderId: placedId,
+      service: service.name,
+      serviceKey: service.providerServiceId,
+      productId: product.id,
+      country: product.country,
+      operator,
+    });
+    // Noted once per order placed; a later operator pick cannot follow it.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [placedId, shortcuts]);
 
   const header = (
     <div className="order-dialog__line">
@@ -115,6 +146,20 @@ export function ServiceRequirementDialogBody({
     </div>
   );
 
+  const activate = (
+    <ActionButtonStyled
+      testId="activate-number"
+      label={t.activate}
+      width={0.8}
+      onPress={() => {
+        // Asked on the user's first order, from the tap: the alerts are about orders.
+        codes.askPermission();
+        setPressed(true);
+        return handler.createNewTransac(product.id, operator);
+      }}
+    />
+  );
+
   // The form stays while the order is made and while the dialog redirects: only its action changes.
   const form = (action: ReactNode) => (
     <div className="order-dialog__form">
@@ -130,15 +175,22 @@ export function ServiceRequirementDialogBody({
         <span className="order-dialog__grow" style={AppStyle.textBodyBOLD}>
           {t.life}
         </span>
+        <span className="order-dialog__stock" style={AppStyle.smallTextGrey} data-testid="order-dialog-stock">
+          {ct.stock(product.tersedia)}
+        </span>
         <img src="assets/icons/coin.svg" alt="" width={18} height={18} />
-        <span style={AppStyle.textBodyBOLD}>{product.price}</span>
+        <span style={AppStyle.textBodyBOLD} data-testid="order-dialog-price">
+          {product.price}
+        </span>
       </div>
       <div className="order-dialog__button">{action}</div>
     </div>
   );
 
   let body;
-  if (state.kind === 'loading') {
+  if (!pressed) {
+    body = form(activate);
+  } else if (state.kind === 'loading') {
     body = form(<LoadingView height={h(0.06)} />);
   } else if (state.error instanceof Refusal) {
     body = failure(state.error.message);
@@ -148,18 +200,7 @@ export function ServiceRequirementDialogBody({
     const value = state.value;
     switch (value.kind) {
       case 'init':
-        body = form(
-          <ActionButtonStyled
-            testId="activate-number"
-            label={t.activate}
-            width={0.8}
-            onPress={() => {
-              // Asked on the user's first order, from the tap: the alerts are about orders.
-              codes.askPermission();
-              return handler.createNewTransac(product.id, operator);
-            }}
-          />,
-        );
+        body = form(activate);
         break;
       case 'loaded':
         // The tap made more orders than the one shown: the user hears of the extra charge at once.
@@ -182,6 +223,7 @@ export function ServiceRequirementDialogBody({
 
   return (
     <div
+      ref={panel}
       className="order-dialog__panel"
       data-testid="order-dialog"
       style={{ width: w(0.96), minHeight: h(0.36) }}

@@ -11,6 +11,12 @@ import { detailTexts } from './transaction-detail-texts';
 import { TransactionAction } from '../model/transaction-action';
 import type { TransactionDetailData } from '../model/transaction-detail-data';
 import { detailView } from './transaction-view';
+import { useNavigation } from '../../common/routing/navigation';
+import { HomeRoute, TicketAddRoute } from '../../common/routing/routes';
+import { ticketDraftProvider } from '../../misc/handler/ticket-draft';
+import { problemSubject, problemTexts } from './problem-subject';
+import { useOrderAgain } from './use-order-again';
+import '../../common/widgets/pill-button.css';
 import './transaction-detail-action-button.css';
 
 /** The buttons for the order's next step. */
@@ -47,6 +53,7 @@ function LoadedActions({ order }: { order: TransactionDetailData }) {
   const t = useTexts(detailTexts);
   const handler = useRead(transactionHandlerProvider);
   const [reactivating, setReactivating] = useState(false);
+  const followUps = <OrderFollowUps order={order} />;
   const change = (action: TransactionAction) => () => handler.changeStatus(order.id, action);
   const cancel = (
     <ActionButtonStyled label={t.cancel} width={0.9} onPress={change(TransactionAction.cancel)} />
@@ -60,6 +67,8 @@ function LoadedActions({ order }: { order: TransactionDetailData }) {
             label={t.reactivate}
             width={0.9}
             background={AppColors.lightYellowbrandColor}
+            // White on the amber reads at 1.8:1; black reads at 11:1.
+            labelStyle={{ color: AppColors.black }}
             onPress={() => setReactivating(true)}
             worksOffline
           />
@@ -68,20 +77,32 @@ function LoadedActions({ order }: { order: TransactionDetailData }) {
             isOpen={reactivating}
             onDidDismiss={() => setReactivating(false)}
           />
+          {followUps}
         </div>
       );
     case 'ready':
     case 'processing':
-      return <div className="detail-actions">{cancel}</div>;
+      return (
+        <div className="detail-actions">
+          {cancel}
+          {followUps}
+        </div>
+      );
     case 'pending':
       return (
         <div className="detail-actions">
           <ActionButtonStyled label={t.ready} width={0.9} onPress={change(TransactionAction.ready)} />
           {cancel}
+          {followUps}
         </div>
       );
     case 'resend':
-      return <div className="detail-actions">{done}</div>;
+      return (
+        <div className="detail-actions">
+          {done}
+          {followUps}
+        </div>
+      );
     case 'otp':
       return (
         <div className="detail-actions">
@@ -91,10 +112,51 @@ function LoadedActions({ order }: { order: TransactionDetailData }) {
             onPress={change(TransactionAction.resend)}
           />
           {done}
+          {followUps}
         </div>
       );
     case 'error':
     case 'done':
-      return null;
+      return <div className="detail-actions">{followUps}</div>;
   }
+}
+
+/**
+ * What follows from an order: the same order again once it has ended, and a ticket about it at any time.
+ * Neither acts by itself: the order dialog waits for "Activate Number", the ticket for "Create Ticket".
+ */
+function OrderFollowUps({ order }: { order: TransactionDetailData }) {
+  const t = useTexts(detailTexts);
+  const p = useTexts(problemTexts);
+  const orderAgain = useOrderAgain();
+  const drafts = useRead(ticketDraftProvider);
+  const { go, push } = useNavigation();
+  const ended = order.status === 'success' || order.status === 'done' || order.status === 'error';
+  return (
+    <div className="detail-actions__follow-ups">
+      {ended && (
+        <ActionButtonOutlineStyled
+          label={t.orderAgain}
+          width={0.9}
+          testId="detail-order-again"
+          worksOffline
+          onPress={() => {
+            orderAgain(order);
+            go(HomeRoute());
+          }}
+        />
+      )}
+      <button
+        type="button"
+        className="pill-button detail-actions__report"
+        data-testid="detail-report-problem"
+        onClick={() => {
+          drafts.set(problemSubject(p, order));
+          push(TicketAddRoute());
+        }}
+      >
+        {p.report}
+      </button>
+    </div>
+  );
 }

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { IonIcon } from '../../common/ionic/ion-icon';
 import { copyOutline } from 'ionicons/icons';
 import { useRead, useWatch } from '../../common/state/hooks';
@@ -9,6 +9,7 @@ import { AppColors, AppStyle } from '../../common/utils/app-style';
 import { h, sp, w } from '../../common/utils/sizes';
 import { useTexts } from '../../common/utils/texts';
 import { transactionHandlerProvider } from '../handler/transaction-handler';
+import { alertedOrderProvider } from '../handler/alerted-order';
 import { OTPHistoryBottomSheet } from './otp-history-bottom-sheet';
 import { detailTexts } from './transaction-detail-texts';
 import { decodeMoreCodes } from '../model/more-codes';
@@ -31,6 +32,7 @@ function Note({ order }: { order: TransactionDetailData }) {
   const copyCode = useCopy(() => messager.set(t.codeCopied));
   // The codes known when the sheet opens: a code that came after the screen opened is listed too.
   const [codes, setCodes] = useState<readonly string[]>([]);
+  const copyButton = useRevealAfterAlert(order);
   const openSheet = () => {
     setCodes(decodeMoreCodes(order.moreCodes));
     setSheetOpen(true);
@@ -40,6 +42,7 @@ function Note({ order }: { order: TransactionDetailData }) {
       {/* The code box copies the whole message; another service's code field wants the code alone. */}
       {order.otp !== '' && (
         <button
+          ref={copyButton}
           type="button"
           className="pill-button note-body__copy-code"
           data-testid="detail-copy-code"
@@ -90,4 +93,23 @@ function Note({ order }: { order: TransactionDetailData }) {
     case 'done':
       return null;
   }
+}
+
+/**
+ * Opened from its code alert, the screen brings the code-only copy into view and gives it the focus, once
+ * the code is on screen; the alert is then done with.
+ */
+function useRevealAfterAlert(order: TransactionDetailData) {
+  const button = useRef<HTMLButtonElement>(null);
+  const alerted = useRead(alertedOrderProvider);
+  const forThis = useWatch(alertedOrderProvider) === order.id;
+  const hasCode = order.otp !== '';
+  useEffect(() => {
+    const el = button.current;
+    if (!forThis || !hasCode || !el) return;
+    alerted.set(undefined);
+    el.scrollIntoView({ block: 'center' });
+    el.focus({ preventScroll: true });
+  }, [forThis, hasCode, alerted]);
+  return button;
 }

@@ -29,6 +29,7 @@ export const detailTexts = defineTexts({
     reload: 'Reload',
     copyCodeOnly: 'Copy code only',
     codeCopied: 'Code copied',
+    orderAgain: 'Order again',
   },
   de: {
     title: 'Transaktionsdetails',
@@ -58,5 +59,6 @@ export const detailTexts = defineTexts({
     reload: 'Neu laden',
     copyCodeOnly: 'Nur den Code kopieren',
     codeCopied: 'Code kopiert',
+    orderAgain: 'Erneut bestellen',
   },
 });

@@ -10,11 +10,23 @@ import { formatShortDate } from '../../common/utils/short-dates';
 import { ServiceIcon } from '../../common/widgets/service-icon';
 import type { TransactionHistoryItem } from '../model/transaction-history';
 import { OrderStatusChip } from './order-status-chip';
+import { useOrderAgain } from './use-order-again';
+import '../../common/widgets/pill-button.css';
 import './transaction-history-item-tile.css';
 
 const texts = defineTexts({
-  en: { orderId: 'Order ID#', yourCode: 'Your Code ' },
-  de: { orderId: 'Order ID#', yourCode: 'Ihr Code ' },
+  en: {
+    orderId: 'Order ID#',
+    yourCode: 'Your Code ',
+    orderAgain: 'Order again',
+    orderAgainOf: (service: string, id: string) => `Order ${service} again (order ${id})`,
+  },
+  de: {
+    orderId: 'Order ID#',
+    yourCode: 'Ihr Code ',
+    orderAgain: 'Erneut bestellen',
+    orderAgainOf: (service: string, id: string) => `${service} erneut bestellen (Bestellung ${id})`,
+  },
 });
 
 /** One order of the history: its code, date, price and status. */
@@ -22,37 +34,52 @@ export function TransactionHistoryItemTile({ item }: { item: TransactionHistoryI
   const t = useTexts(texts);
   const language = useWatch(localeProvider);
   const { go } = useNavigation();
+  const orderAgain = useOrderAgain();
+  const ended = item.status === 'success' || item.status === 'done' || item.status === 'error';
   return (
-    <Tappable
-      className="history-tile"
-      style={{ width: w(0.9) }}
-      // The history is not kept below the detail: back from there leads home.
-      onTap={() => go(TransactionDetailRoute(item.id))}
-      testId={`history-tile-${item.id}`}
-    >
-      <span className="selectable" style={AppStyle.smallTextGrey}>
-        {t.orderId}
-        {item.id}
-      </span>
-      <div className="history-tile__row">
-        <ServiceIcon name={item.serviceName} size={40} />
-        <div className="history-tile__texts">
-          <span className="history-tile__ellipsis selectable" style={AppStyle.textBody}>
-            {item.sms.length < 3 ? (
-              item.sms
-            ) : (
-              <>
-                {t.yourCode}
-                <b>{item.sms}</b>
-              </>
-            )}
-          </span>
-          <span className="selectable" style={AppStyle.smallTextGrey}>
-            {formatShortDate(item.createdAt, language)} - {item.price} coin
-          </span>
+    <div className="history-tile" style={{ width: w(0.9) }}>
+      <Tappable
+        className="history-tile__open"
+        // The history is not kept below the detail: back from there leads home.
+        onTap={() => go(TransactionDetailRoute(item.id))}
+        testId={`history-tile-${item.id}`}
+      >
+        <span className="selectable" style={AppStyle.smallTextGrey}>
+          {t.orderId}
+          {item.id}
+        </span>
+        <div className="history-tile__row">
+          <ServiceIcon name={item.serviceName} size={40} />
+          <div className="history-tile__texts">
+            <span className="history-tile__ellipsis selectable" style={AppStyle.textBody}>
+              {item.sms.length < 3 ? (
+                item.sms
+              ) : (
+                <>
+                  {t.yourCode}
+                  <b>{item.sms}</b>
+                </>
+              )}
+            </span>
+            <span className="selectable" style={AppStyle.smallTextGrey}>
+              {formatShortDate(item.createdAt, language)} - {item.price} coin
+            </span>
+          </div>
+          <OrderStatusChip status={item.status} />
         </div>
-        <OrderStatusChip status={item.status} />
-      </div>
-    </Tappable>
+      </Tappable>
+      {/* Beside the tile's own tap, not inside it: a button inside a button is out of a reader's reach. */}
+      {ended && (
+        <button
+          type="button"
+          className="pill-button history-tile__again"
+          aria-label={t.orderAgainOf(item.serviceName, item.id)}
+          data-testid={`history-order-again-${item.id}`}
+          onClick={() => orderAgain(item)}
+        >
+          {t.orderAgain}
+        </button>
+      )}
+    </div>
   );
 }

@@ -6,11 +6,13 @@ import { entrySize } from './entry-size.mjs';
 import { firstScreen } from './first-screen.mjs';
 import { homeProfile } from './home-profile.mjs';
 import { lighthouseScores } from './lighthouse-scores.mjs';
+import { openings } from './openings.mjs';
 import { serviceSearch } from './service-search.mjs';
 
 export const sections = [
   entrySize,
   firstScreen,
+  openings,
   serviceSearch,
   lighthouseScores,
   homeProfile,

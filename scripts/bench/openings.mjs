@@ -123,8 +123,9 @@ const PAGES = [
 ];
 
 async function openOnce(page, spec, context) {
-  await page.evaluate(armOpening, spec.key);
+  // Armed once the control to tap is found: a menu opened on the way is not part of the opening.
   const target = await spec.tap(page, context);
+  await page.evaluate(armOpening, spec.key);
   await target.tap();
   const handle = await page
     .waitForFunction(() => window.__opened, undefined, { timeout: 15_000 })

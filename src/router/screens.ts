@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 import { SplashPage } from '../common/pages/splash-page';
 import { lazyScreen } from '../common/utils/lazy-screen';
 import { preloadLocaleData } from '../common/utils/locale-data';
+import { prefetchWhenIdle } from '../common/utils/prefetch-when-idle';
 import { LoginScreen } from './login-screen';
 import type { IdRouteName, PlainRouteName, RankRouteName } from './routes';
 
@@ -14,12 +15,47 @@ const TransactionDetailScreen = lazyScreen(
   'TransactionDetail',
 );
 
+const DepositScreen = lazyScreen(() => import('../auth/view/deposit-page'), 'DepositPage');
+const TicketAddScreen = lazyScreen(() => import('../misc/view/ticket-add-page'), 'TicketAddPage');
+// The list's add button is the one tap away from it.
+const TicketListScreen = lazyScreen(() => {
+  void prefetchWhenIdle([TicketAddScreen.preload]);
+  return import('../misc/view/ticket-list-page');
+}, 'TicketListPage');
+const TopServiceScreen = lazyScreen(() => import('../misc/view/top-service-page'), 'TopServicePage');
+const TopUserScreen = lazyScreen(() => import('../misc/view/top-user-page'), 'TopUserPage');
+const TopDepositScreen = lazyScreen(() => import('../misc/view/top-deposit-page'), 'TopDepositPage');
+const RedeemVoucherScreen = lazyScreen(() => import('../misc/view/redeem-voucher-page'), 'RedeemVoucherPage');
+const NewsScreen = lazyScreen(() => import('../home/view/news-page'), 'NewsPage');
+
+/**
+ * What one tap on the home page opens, likeliest first: the Deposit button, the bar's other pages, the
+ * menu's entries and the header's news. Fetched while the app is idle once the home page has drawn, so
+ * a first opening runs code that is already here.
+ */
+const oneTapFromHome = async (): Promise<(() => Promise<unknown>)[]> => {
+  const { homePages } = await import('../home/view/home-pages');
+  const pages = homePages.flatMap((page) => (page ? [page.preload] : []));
+  return [
+    DepositScreen.preload,
+    ...pages,
+    TicketListScreen.preload,
+    TopServiceScreen.preload,
+    NewsScreen.preload,
+    TopDepositScreen.preload,
+    TopUserScreen.preload,
+    RedeemVoucherScreen.preload,
+  ];
+};
+
 // The news sheet over a new home page formats dates at once. An order made on the home page opens its
 // screen by itself: that screen's code comes along, so no frame waits for it.
-const HomeScreen = lazyScreen(() => {
+const HomeScreen = lazyScreen(async () => {
   preloadLocaleData();
-  TransactionDetailScreen.preload();
-  return import('../home/view/home-page1');
+  void TransactionDetailScreen.preload();
+  const home = await import('../home/view/home-page1');
+  void oneTapFromHome().then(prefetchWhenIdle);
+  return home;
 }, 'HomePage1');
 
 export const screens: Partial<Record<PlainRouteName, ComponentType>> = {
@@ -28,26 +64,26 @@ export const screens: Partial<Record<PlainRouteName, ComponentType>> = {
   LoginRoute: LoginScreen,
   // A registration ends on the home page: its code comes with the form's, so no frame waits for it.
   RegistRoute: lazyScreen(() => {
-    HomeScreen.preload();
+    void HomeScreen.preload();
     return import('../auth/view/register-page');
   }, 'RegisterPage'),
   BoardingRoute: lazyScreen(() => import('../home/view/boarding-page'), 'BoardingPage'),
   ForgotPasswdRoute: lazyScreen(() => import('../auth/view/forgot-passwd-page'), 'ForgotPasswdPage'),
   UserRoute: lazyScreen(() => import('./sign-out-pages'), 'UserScreen'),
   GuestRoute: lazyScreen(() => import('./sign-out-pages'), 'GuestScreen'),
-  DepositRoute: lazyScreen(() => import('../auth/view/deposit-page'), 'DepositPage'),
-  TicketRoute: lazyScreen(() => import('../misc/view/ticket-list-page'), 'TicketListPage'),
-  TicketAddRoute: lazyScreen(() => import('../misc/view/ticket-add-page'), 'TicketAddPage'),
+  DepositRoute: DepositScreen,
+  TicketRoute: TicketListScreen,
+  TicketAddRoute: TicketAddScreen,
   BalanceUsageRoute: lazyScreen(() => import('../auth/view/balance-usage-page'), 'BalanceUsagePage'),
-  TopServiceRoute: lazyScreen(() => import('../misc/view/top-service-page'), 'TopServicePage'),
-  TopUserRoute: lazyScreen(() => import('../misc/view/top-user-page'), 'TopUserPage'),
-  TopDepositRoute: lazyScreen(() => import('../misc/view/top-deposit-page'), 'TopDepositPage'),
+  TopServiceRoute: TopServiceScreen,
+  TopUserRoute: TopUserScreen,
+  TopDepositRoute: TopDepositScreen,
   VipLoyaltiRoute: lazyScreen(() => import('../misc/view/vip-loyalti-page'), 'VipLoyaltiPage'),
   AccountRoute: lazyScreen(() => import('../auth/view/account-page'), 'AccountPage'),
   ChangePasswdRoute: lazyScreen(() => import('../auth/view/change-passwd-page'), 'ChangePasswdPage'),
   HelpCenterRoute: lazyScreen(() => import('../auth/view/help-center-page'), 'HelpCenterPage'),
-  NewsRoute: lazyScreen(() => import('../home/view/news-page'), 'NewsPage'),
-  RedeemVoucherRoute: lazyScreen(() => import('../misc/view/redeem-voucher-page'), 'RedeemVoucherPage'),
+  NewsRoute: NewsScreen,
+  RedeemVoucherRoute: RedeemVoucherScreen,
 };
 
 /** Screens of id routes, given the id as the route table's matcher decoded it from the location. */

@@ -2,7 +2,6 @@ import type { ComponentType } from 'react';
 import { SplashPage } from '../common/pages/splash-page';
 import { lazyScreen } from '../common/utils/lazy-screen';
 import { preloadLocaleData } from '../common/utils/locale-data';
-import { prefetchWhenIdle } from '../common/utils/prefetch-when-idle';
 import { LoginScreen } from './login-screen';
 import type { IdRouteName, PlainRouteName, RankRouteName } from './routes';
 
@@ -15,48 +14,18 @@ const TransactionDetailScreen = lazyScreen(
   'TransactionDetail',
 );
 
-const DepositScreen = lazyScreen(() => import('../auth/view/deposit-page'), 'DepositPage');
-const TicketAddScreen = lazyScreen(() => import('../misc/view/ticket-add-page'), 'TicketAddPage');
-// The list's add button is the one tap away from it.
-const TicketListScreen = lazyScreen(() => {
-  void prefetchWhenIdle([TicketAddScreen.preload]);
-  return import('../misc/view/ticket-list-page');
-}, 'TicketListPage');
-const TopServiceScreen = lazyScreen(() => import('../misc/view/top-service-page'), 'TopServicePage');
-const TopUserScreen = lazyScreen(() => import('../misc/view/top-user-page'), 'TopUserPage');
-const TopDepositScreen = lazyScreen(() => import('../misc/view/top-deposit-page'), 'TopDepositPage');
-const RedeemVoucherScreen = lazyScreen(() => import('../misc/view/redeem-voucher-page'), 'RedeemVoucherPage');
-const NewsScreen = lazyScreen(() => import('../home/view/news-page'), 'NewsPage');
-
-/**
- * What one tap on the home page opens, likeliest first: the Deposit button, the bar's other pages, the
- * menu's entries and the header's news. Fetched while the app is idle once the home page has drawn, so
- * a first opening runs code that is already here.
- */
-const oneTapFromHome = async (): Promise<(() => Promise<unknown>)[]> => {
-  const { homePages } = await import('../home/view/home-pages');
-  const pages = homePages.flatMap((page) => (page ? [page.preload] : []));
-  return [
-    DepositScreen.preload,
-    ...pages,
-    TicketListScreen.preload,
-    TopServiceScreen.preload,
-    NewsScreen.preload,
-    TopDepositScreen.preload,
-    TopUserScreen.preload,
-    RedeemVoucherScreen.preload,
-  ];
-};
-
 // The news sheet over a new home page formats dates at once. An order made on the home page opens its
 // screen by itself: that screen's code comes along, so no frame waits for it.
-const HomeScreen = lazyScreen(async () => {
+const HomeScreen = lazyScreen(() => {
   preloadLocaleData();
   void TransactionDetailScreen.preload();
-  const home = await import('../home/view/home-page1');
-  void oneTapFromHome().then(prefetchWhenIdle);
+  const home = import('../home/view/home-page1');
+  // What one tap on it opens is fetched while the app is idle once it has drawn.
+  void Promise.all([home, import('./one-tap-from-home')]).then(([, next]) => next.prefetchOneTapFromHome());
   return home;
 }, 'HomePage1');
+
+const TicketAddScreen = lazyScreen(() => import('../misc/view/ticket-add-page'), 'TicketAddPage');
 
 export const screens: Partial<Record<PlainRouteName, ComponentType>> = {
   HomeRoute: HomeScreen,
@@ -71,19 +40,23 @@ export const screens: Partial<Record<PlainRouteName, ComponentType>> = {
   ForgotPasswdRoute: lazyScreen(() => import('../auth/view/forgot-passwd-page'), 'ForgotPasswdPage'),
   UserRoute: lazyScreen(() => import('./sign-out-pages'), 'UserScreen'),
   GuestRoute: lazyScreen(() => import('./sign-out-pages'), 'GuestScreen'),
-  DepositRoute: DepositScreen,
-  TicketRoute: TicketListScreen,
+  DepositRoute: lazyScreen(() => import('../auth/view/deposit-page'), 'DepositPage'),
+  // The list's add button is one tap away: the new-ticket form's code comes with the list's.
+  TicketRoute: lazyScreen(() => {
+    void TicketAddScreen.preload();
+    return import('../misc/view/ticket-list-page');
+  }, 'TicketListPage'),
   TicketAddRoute: TicketAddScreen,
   BalanceUsageRoute: lazyScreen(() => import('../auth/view/balance-usage-page'), 'BalanceUsagePage'),
-  TopServiceRoute: TopServiceScreen,
-  TopUserRoute: TopUserScreen,
-  TopDepositRoute: TopDepositScreen,
+  TopServiceRoute: lazyScreen(() => import('../misc/view/top-service-page'), 'TopServicePage'),
+  TopUserRoute: lazyScreen(() => import('../misc/view/top-user-page'), 'TopUserPage'),
+  TopDepositRoute: lazyScreen(() => import('../misc/view/top-deposit-page'), 'TopDepositPage'),
   VipLoyaltiRoute: lazyScreen(() => import('../misc/view/vip-loyalti-page'), 'VipLoyaltiPage'),
   AccountRoute: lazyScreen(() => import('../auth/view/account-page'), 'AccountPage'),
   ChangePasswdRoute: lazyScreen(() => import('../auth/view/change-passwd-page'), 'ChangePasswdPage'),
   HelpCenterRoute: lazyScreen(() => import('../auth/view/help-center-page'), 'HelpCenterPage'),
-  NewsRoute: NewsScreen,
-  RedeemVoucherRoute: RedeemVoucherScreen,
+  NewsRoute: lazyScreen(() => import('../home/view/news-page'), 'NewsPage'),
+  RedeemVoucherRoute: lazyScreen(() => import('../misc/view/redeem-voucher-page'), 'RedeemVoucherPage'),
 };
 
 /** Screens of id routes, given the id as the route table's matcher decoded it from the location. */

@@ -1,9 +1,9 @@
-import { medianFigure, rounds } from './report.mjs';
+import { medianFigure, medianNote, rounds } from './report.mjs';
 import {
   CPU_SLOWDOWN,
   phonePage,
   placeOrder,
-  signIn,
+  skipIntroduction,
   slowCpu,
   waitForPagerAt,
   withSandboxAndBrowser,
@@ -24,7 +24,7 @@ const SETTLE_MS = 700;
  * element of `selector` is on view (laid out, not hidden, not faded out). A message posted from an
  * animation frame is handled after that frame is painted.
  */
-function armOpening(selector) {
+export function armOpening(selector) {
   const onView = (element) => {
     if (!element) return false;
     const box = element.getBoundingClientRect();
@@ -139,10 +139,23 @@ async function openOnce(page, spec, context) {
 async function session(browser, sandbox) {
   const id = await placeOrder(sandbox);
   const { context, page, cdp } = await phonePage(browser);
-  await signIn(page, sandbox.url);
+  await skipIntroduction(page);
+  await page.goto(`${sandbox.url}/login`);
+  const login = page.getByTestId('login-page');
+  await login.locator('input').nth(0).fill('demo', { timeout: 20_000 });
+  await login.locator('input').nth(1).fill('demo1234');
   await slowCpu(cdp);
+  await page.waitForTimeout(SETTLE_MS);
+  // The home page's first frame: what the one-tap fetches must not hold back.
+  await page.evaluate(armOpening, '[data-testid="home-page"] [data-testid="service-search"]');
+  await login.getByTestId('login-button').tap();
+  const home = await (
+    await page.waitForFunction(() => window.__opened, undefined, { timeout: 20_000 })
+  ).jsonValue();
+  await page.getByTestId('news-mark-read').tap({ timeout: 20_000 });
+  await page.getByTestId('news-sheet').waitFor({ state: 'detached' });
   await page.waitForTimeout(LOOK_MS);
-  const found = {};
+  const found = { home: [home] };
   for (const spec of PAGES) {
     await spec.enter?.(page);
     const times = [];
@@ -165,6 +178,11 @@ export const openings = {
     withSandboxAndBrowser({ smsDelayMs: 3_600_000 }, async ({ sandbox, browser }) => {
       const all = [];
       for (let i = 0; i < SESSIONS; i++) all.push(await session(browser, sandbox));
+      medianNote(
+        'home page after sign-in (tap to its search field painted)',
+        all.map((s) => s.home[0]),
+        'ms',
+      );
       for (const { name } of PAGES) {
         const first = all.map((s) => s[name][0]);
         const second = all.map((s) => s[name][1]);

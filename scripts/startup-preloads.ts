@@ -21,9 +21,6 @@ const LATE_IMPORTS: readonly { importer: RegExp; exports: readonly string[] }[] 
   },
 ];
 
-/** The font files the first screen draws with: the login form's body, label and button weights. */
-const FIRST_SCREEN_FONTS = /^plus-jakarta-sans-latin-(400|600|700)-normal-[\w-]+\.woff2$/;
-
 /**
  * `import("./x.js").then((m) => m.name`, `.then((m) => this.y = m.name`, `.then((m) => new m.Name` or
  * `(await import("./x.js")).name`: the file and the name used.
@@ -77,8 +74,8 @@ export function chunksFor(modules: ReadonlySet<string>, bundle: Record<string, B
 }
 
 /**
- * The first screen's requests in one wave: the page asks at once for the code that start-up would only
- * find once a script had run, and for the font files the first screen draws with.
+ * The first screen's code in one wave: the page asks at once for the code that start-up would only find
+ * once a script had run. The font files are asked for by the start-up code (`first-screen-fonts.ts`).
  */
 export function startupPreloadsPlugin(): Plugin {
   const late = new Set<string>();
@@ -97,14 +94,7 @@ export function startupPreloadsPlugin(): Plugin {
         const scripts = chunksFor(late, bundle).map(
           (file) => `<link rel="modulepreload" crossorigin href="/${file}">`,
         );
-        const fonts = Object.values(bundle)
-          .filter(
-            (item) => item.type === 'asset' && FIRST_SCREEN_FONTS.test(item.fileName.split('/').pop() ?? ''),
-          )
-          .map(
-            (item) => `<link rel="preload" as="font" type="font/woff2" crossorigin href="/${item.fileName}">`,
-          );
-        const links = [...scripts, ...fonts].map((link) => `    ${link}\n`).join('');
+        const links = scripts.map((link) => `    ${link}\n`).join('');
         return html.replace('  </head>', `${links}  </head>`);
       },
     },

@@ -3,6 +3,7 @@ import * as icons from 'ionicons/icons';
 import { type Plugin, loadEnv } from 'vite';
 import { defineConfig } from 'vitest/config';
 import { precompressPlugin } from './scripts/precompress.ts';
+import { startupPreloadsPlugin } from './scripts/startup-preloads.ts';
 import { webHostProblem } from './src/common/utils/web-host-rule.ts';
 
 /** Scripts only from our origin; connections and pictures from our origin and the service's web host. */
@@ -141,6 +142,7 @@ export default defineConfig(({ mode }) => {
       refuseUnsafeWebHost(webHost),
       contentSecurityPolicy(webHost),
       stylesAfterLaunchScreen(),
+      startupPreloadsPlugin(),
       precompressPlugin(),
     ],
     build: {

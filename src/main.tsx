@@ -1,3 +1,5 @@
+// First, so its requests go out before the rest of the start-up code runs.
+import './common/platform/first-screen-fonts';
 import { setupIonicReact } from '@ionic/react';
 import { StrictMode, startTransition } from 'react';
 import { createRoot } from 'react-dom/client';

@@ -1,11 +1,11 @@
-import { readFileSync } from 'node:fs';
+import { readFileSync, readdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { DIST } from './build.mjs';
 import { figure } from './report.mjs';
 import { phonePage, skipIntroduction, withSandboxAndBrowser } from './phone.mjs';
 
-const BUDGET_KB = 170;
+const BUDGET_KB = 160;
 
 /** The starts of a signed-out user: what each shows first. */
 const STARTS = [
@@ -84,5 +84,8 @@ export const entrySize = {
         text: `${BUDGET_KB} KB`,
         holds: (total) => total <= BUDGET_KB,
       });
+      const every = readdirSync(resolve(DIST, 'assets')).filter((name) => /\.(js|css)$/.test(name));
+      const whole = every.reduce((sum, name) => sum + gzipKb(`assets/${name}`), 0);
+      console.log(`  the app as a whole: ${every.length} scripts and style sheets, ${kb(whole)} gzip`);
     }),
 };

@@ -6,10 +6,10 @@ import { join } from 'node:path';
 import lighthouse from 'lighthouse';
 import { chromium } from 'playwright-core';
 import { findChromium } from '../chromium.mjs';
-import { medianFigure, median } from './report.mjs';
+import { medianFigure, median, rounds } from './report.mjs';
 import { signIn, withSandbox } from './phone.mjs';
 
-const RUNS = 5;
+const RUNS = rounds(5, 2);
 const BUDGET = 95;
 const METRICS = [
   ['first-contentful-paint', 'FCP'],
@@ -118,7 +118,8 @@ async function scoreStart(name, runs) {
 }
 
 export const lighthouseScores = {
-  name: `Lighthouse 12, mobile default configuration (median of ${RUNS})`,
+  // Secondary: its paints time the launch picture of index.html, not the first usable screen.
+  name: `Lighthouse 12, mobile default configuration (median of ${RUNS}; secondary: FCP and LCP time the launch picture, not the login form)`,
   run: () =>
     withSandbox({}, async (sandbox) => {
       // A first start: a fresh profile, nothing stored, nothing cached.

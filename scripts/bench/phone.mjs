@@ -104,10 +104,15 @@ export const lastSeq = (sandbox) => sandbox.world.requests.at(-1)?.seq ?? 0;
 /** From the home page to an order's detail screen, the way a user gets there: the Transaction page, then the row. */
 export async function openOrderDetail(page, id) {
   await page.getByRole('button', { name: 'Transaction', exact: true }).tap();
-  // A tap while the pager still slides lands on the home list under the finger.
-  // Asked from here: the page's own timers stand still under the benchmark's clock.
-  const pager = page.getByTestId('home-pager');
-  while (!(await pager.evaluate((el) => el.scrollLeft === el.clientWidth))) await page.waitForTimeout(50);
+  await waitForPagerAt(page, 1);
   await page.getByTestId(`active-tile-${id}`).getByText('View').tap();
   await page.getByTestId('detail-status').waitFor();
+}
+
+/** Until the home pager has come to rest on `index`: a tap while it slides lands on the page under the finger. */
+export async function waitForPagerAt(page, index) {
+  // Asked from here: the page's own timers stand still under the benchmark's clock.
+  const pager = page.getByTestId('home-pager');
+  while (!(await pager.evaluate((el, at) => el.scrollLeft === el.clientWidth * at, index)))
+    await page.waitForTimeout(50);
 }

@@ -37,3 +37,20 @@ export function medianNote(label, samples, unit) {
     `  ${label}: median ${median(samples).toFixed(1)} ${unit}, range ${range} over ${samples.length}`,
   );
 }
+
+/** `--quick`: fewer rounds of each measurement, for a look while working; the full run is the record. */
+export const QUICK = process.argv.includes('--quick');
+export const rounds = (full, quick) => (QUICK ? quick : full);
+
+/** Ours against the reference, as a ratio beside its budget (at most 1: no later than the reference). */
+export function ratioFigure(label, ours, reference, budget = 1) {
+  if (ours.length === 0 || reference.length === 0) {
+    console.log(`  ${label}: no samples`);
+    return;
+  }
+  const ratio = median(ours) / median(reference);
+  const verdict = ratio <= budget ? 'within' : 'OVER';
+  console.log(
+    `  ${label}: ${ratio.toFixed(2)} (median ${median(ours).toFixed(0)} / ${median(reference).toFixed(0)} ms)  (${verdict} the budget of ${budget.toFixed(2)})`,
+  );
+}

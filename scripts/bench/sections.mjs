@@ -6,12 +6,16 @@ import { entrySize } from './entry-size.mjs';
 import { firstScreen } from './first-screen.mjs';
 import { homeProfile } from './home-profile.mjs';
 import { lighthouseScores } from './lighthouse-scores.mjs';
+import { openings } from './openings.mjs';
 import { serviceSearch } from './service-search.mjs';
+import { session } from './session.mjs';
 
 export const sections = [
   entrySize,
   firstScreen,
+  openings,
   serviceSearch,
+  session,
   lighthouseScores,
   homeProfile,
   detailPolling,

@@ -18,9 +18,14 @@ const TransactionDetailScreen = lazyScreen(
 // screen by itself: that screen's code comes along, so no frame waits for it.
 const HomeScreen = lazyScreen(() => {
   preloadLocaleData();
-  TransactionDetailScreen.preload();
-  return import('../home/view/home-page1');
+  void TransactionDetailScreen.preload();
+  const home = import('../home/view/home-page1');
+  // What one tap on it opens is fetched while the app is idle once it has drawn.
+  void Promise.all([home, import('./one-tap-from-home')]).then(([, next]) => next.prefetchOneTapFromHome());
+  return home;
 }, 'HomePage1');
+
+const TicketAddScreen = lazyScreen(() => import('../misc/view/ticket-add-page'), 'TicketAddPage');
 
 export const screens: Partial<Record<PlainRouteName, ComponentType>> = {
   HomeRoute: HomeScreen,
@@ -28,7 +33,7 @@ export const screens: Partial<Record<PlainRouteName, ComponentType>> = {
   LoginRoute: LoginScreen,
   // A registration ends on the home page: its code comes with the form's, so no frame waits for it.
   RegistRoute: lazyScreen(() => {
-    HomeScreen.preload();
+    void HomeScreen.preload();
     return import('../auth/view/register-page');
   }, 'RegisterPage'),
   BoardingRoute: lazyScreen(() => import('../home/view/boarding-page'), 'BoardingPage'),
@@ -36,8 +41,12 @@ export const screens: Partial<Record<PlainRouteName, ComponentType>> = {
   UserRoute: lazyScreen(() => import('./sign-out-pages'), 'UserScreen'),
   GuestRoute: lazyScreen(() => import('./sign-out-pages'), 'GuestScreen'),
   DepositRoute: lazyScreen(() => import('../auth/view/deposit-page'), 'DepositPage'),
-  TicketRoute: lazyScreen(() => import('../misc/view/ticket-list-page'), 'TicketListPage'),
-  TicketAddRoute: lazyScreen(() => import('../misc/view/ticket-add-page'), 'TicketAddPage'),
+  // The list's add button is one tap away: the new-ticket form's code comes with the list's.
+  TicketRoute: lazyScreen(() => {
+    void TicketAddScreen.preload();
+    return import('../misc/view/ticket-list-page');
+  }, 'TicketListPage'),
+  TicketAddRoute: TicketAddScreen,
   BalanceUsageRoute: lazyScreen(() => import('../auth/view/balance-usage-page'), 'BalanceUsagePage'),
   TopServiceRoute: lazyScreen(() => import('../misc/view/top-service-page'), 'TopServicePage'),
   TopUserRoute: lazyScreen(() => import('../misc/view/top-user-page'), 'TopUserPage'),

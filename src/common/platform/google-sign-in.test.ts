@@ -10,7 +10,7 @@ const plugin = vi.hoisted(() => {
 });
 
 // The plugin's native half is not here; this stands in for it and records what the app asks of it.
-vi.mock('@capgo/capacitor-social-login', () => ({
+vi.mock('./social-login-plugin', () => ({
   SocialLogin: {
     initialize: async (options: unknown) => void plugin.calls.push(['initialize', options]),
     login: async (options: unknown) => {

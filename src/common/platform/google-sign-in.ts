@@ -10,10 +10,10 @@ export type { GoogleSignIn } from './google-sign-in-port';
  * needs its own iOS client.
  */
 export function pluginGoogleSignIn(serverClientId: string, iosClientId: string): GoogleSignIn {
-  let ready: Promise<typeof import('@capgo/capacitor-social-login').SocialLogin> | undefined;
+  let ready: Promise<typeof import('./social-login-plugin').SocialLogin> | undefined;
   const plugin = () =>
     (ready ??= (async () => {
-      const { SocialLogin } = await import('@capgo/capacitor-social-login');
+      const { SocialLogin } = await import('./social-login-plugin');
       await SocialLogin.initialize({
         google: {
           webClientId: serverClientId,

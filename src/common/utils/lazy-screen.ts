@@ -34,11 +34,19 @@ export function lazyScreen<K extends string, P extends object = object>(
     );
   }
   LazyScreen.displayName = `LazyScreen(${name})`;
-  return Object.assign(LazyScreen, { preload: () => void preload() });
+  // Settles once the code is here or could not come; a failed fetch is tried again when the screen shows.
+  const settle = () =>
+    preload().then(
+      () => undefined,
+      () => {
+        loading = undefined;
+      },
+    );
+  return Object.assign(LazyScreen, { preload: settle });
 }
 
-/** A screen whose code loads when first shown, or earlier through `preload`. */
-export type LazyScreen<P extends object = object> = ComponentType<P> & { preload: () => void };
+/** A screen whose code loads when first shown, or earlier through `preload` (which never rejects). */
+export type LazyScreen<P extends object = object> = ComponentType<P> & { preload: () => Promise<void> };
 
 /**
  * Holds the container's disposals while a screen's code loads. Released when the screen replaces it:

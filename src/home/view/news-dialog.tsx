@@ -1,10 +1,13 @@
 import { helpCircleOutline } from 'ionicons/icons';
+import { Suspense } from 'react';
+import { useRead } from '../../common/state/hooks';
 import { AppStyle } from '../../common/utils/app-style';
 import { h, sp, w } from '../../common/utils/sizes';
 import { defineTexts, useTexts } from '../../common/utils/texts';
 import { ActionButtonStyled } from '../../common/widgets/action-buttons';
+import { lazyScreen } from '../../common/utils/lazy-screen';
 import { SvgIcon } from '../../common/widgets/svg-icon';
-import { NewsBody } from './news-body';
+import { newsHandlerProvider } from '../handler/news-handler';
 import './news-dialog.css';
 
 const texts = defineTexts({
@@ -12,8 +15,13 @@ const texts = defineTexts({
   de: { title: 'Benachrichtigung', read: 'Als gelesen markieren' },
 });
 
+// The list and its sanitiser come when the sheet first shows, not with the home page's code.
+const NewsBody = lazyScreen(() => import('./news-body'), 'NewsBody');
+
 function NewsSheet({ onClose }: { onClose: () => void }) {
   const t = useTexts(texts);
+  // The news are asked for while the list's code is on its way.
+  useRead(newsHandlerProvider);
   return (
     <div className="news-sheet" data-testid="news-sheet">
       <div className="news-sheet__title" style={{ width: w(0.8) }}>
@@ -21,7 +29,9 @@ function NewsSheet({ onClose }: { onClose: () => void }) {
         <SvgIcon icon={helpCircleOutline} style={{ fontSize: 20 }} />
       </div>
       <div className="news-sheet__list" style={{ width: w(0.9), height: h(0.5) }}>
-        <NewsBody />
+        <Suspense fallback={null}>
+          <NewsBody />
+        </Suspense>
       </div>
       {/* Nothing is stored: the sheet comes again the next time the home page is created. */}
       <ActionButtonStyled label={t.read} width={0.8} onPress={onClose} testId="news-mark-read" worksOffline />

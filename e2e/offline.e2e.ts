@@ -1,7 +1,16 @@
 import type { Locator, Page } from '@playwright/test';
 import { SandboxControl } from '../sandbox/control-client.ts';
 import { fromMenu } from './community-kit';
-import { expect, expectUncovered, loginFields, screenshot, settled, signIn, openLogin } from './fixtures';
+import {
+  expect,
+  expectUncovered,
+  loginFields,
+  screenshot,
+  settled,
+  signIn,
+  openLogin,
+  openTab,
+} from './fixtures';
 import { ACTIVE_RELOAD_MS, openTransactions, placeOrder, test } from './orders-kit';
 import { apiCall, lastSeq, requestsOf } from './service-kit';
 import { untilStill } from './finger';
@@ -322,18 +331,17 @@ test.describe('offline', () => {
     const thrown: string[] = [];
     page.on('pageerror', (error) => thrown.push(error.message));
     await signIn(page, openApp);
+    // The pages one tap from home have their code fetched ahead; the password form is two taps away.
+    await openTab(page, 'Account', 3);
     await context.setOffline(true);
-    await page.getByTestId('profile-home-header').getByRole('button', { name: 'Menu' }).click();
-    await page.getByTestId('side-drawer').getByRole('button', { name: 'Ticket' }).click();
+    await page.getByRole('button', { name: 'Change Password' }).click();
     await page.waitForTimeout(500);
     // The app stays: the notice is still there, over the page still waiting for its code.
     await expect(notice(page)).toBeVisible();
-    await expect(page.getByTestId('ticket-list-page')).toHaveCount(0);
+    await expect(page.getByTestId('change-passwd-page')).toHaveCount(0);
 
     await context.setOffline(false);
-    await expect(
-      page.getByTestId('ticket-list-page').locator('[data-testid^="ticket-card-"]').first(),
-    ).toBeVisible();
+    await expect(page.getByTestId('change-passwd-page').getByTestId('passwd-current')).toBeVisible();
     expect(thrown).toEqual([]);
   });
 

@@ -1,6 +1,6 @@
 import { homePages } from '../home/view/home-pages';
 import { prefetchWhenIdle } from '../common/utils/prefetch-when-idle';
-import type { PlainRouteName } from './routes';
+import type { PlainRouteName } from '../common/routing/routes';
 import { screens } from './screens';
 
 /** The pages one tap on the home page opens, likeliest first: the Deposit button, the menu, the header. */

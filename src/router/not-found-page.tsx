@@ -1,6 +1,7 @@
 import { IonContent } from '../common/ionic/ion-content';
 import { IonPage } from '../common/ionic/ion-page';
-import { AppColors, AppStyle } from '../common/utils/app-style';
+import { AppStyle } from '../common/utils/app-style';
+import { Colours } from '../common/utils/colour-tokens';
 import { h } from '../common/utils/sizes';
 import { defineTexts, useTexts } from '../common/utils/texts';
 import { HomeRoute } from './routes';
@@ -33,8 +34,8 @@ export function NotFoundPage() {
             type="button"
             onClick={() => go(HomeRoute())}
             style={{
-              background: AppColors.brandPurple,
-              color: AppColors.white,
+              background: Colours.brandPurple,
+              color: Colours.white,
               border: 'none',
               borderRadius: 12,
               padding: '12px 24px',

@@ -3,7 +3,8 @@ import { personOutline } from 'ionicons/icons';
 import { Fragment, type ReactNode, useState } from 'react';
 import { openUrl } from '../../common/platform/url-opener';
 import { useRead } from '../../common/state/hooks';
-import { AppColors, AppStyle, TextShades } from '../../common/utils/app-style';
+import { AppStyle } from '../../common/utils/app-style';
+import { Colours } from '../../common/utils/colour-tokens';
 import { h, sp, w } from '../../common/utils/sizes';
 import { defineTexts, useTexts } from '../../common/utils/texts';
 import { BottomSheet } from '../../common/widgets/bottom-sheet';
@@ -54,7 +55,7 @@ function Avatar() {
   return (
     <span className="account-screen__avatar">
       {failed ? (
-        <IonIcon icon={personOutline} style={{ color: AppColors.white, fontSize: 32 }} aria-hidden="true" />
+        <IonIcon icon={personOutline} style={{ color: Colours.white, fontSize: 32 }} aria-hidden="true" />
       ) : (
         <img src="assets/icons/logo.png" alt="" onError={() => setFailed(true)} />
       )}
@@ -73,7 +74,7 @@ function MenuGroup({
     <section className="account-screen__group" style={{ width: w(0.9) }}>
       <h2
         className="account-screen__group-title"
-        style={{ ...AppStyle.smallTextBold, color: TextShades.textColorStyled }}
+        style={{ ...AppStyle.smallTextBold, color: Colours.textStyled }}
       >
         {title}
       </h2>
@@ -112,7 +113,7 @@ export function AccountScreen({ languageSheet }: { languageSheet: ReactNode }) {
   return (
     <div className="account-screen scroll-host" data-testid="account-screen">
       <header className="account-screen__header" style={{ minHeight: h(0.2) }}>
-        <SignedInView colour={AppColors.white}>
+        <SignedInView colour={Colours.white}>
           {(auth) => (
             <>
               <Avatar />

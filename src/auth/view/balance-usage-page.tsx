@@ -3,7 +3,8 @@ import { IonIcon } from '../../common/ionic/ion-icon';
 import { IonPage } from '../../common/ionic/ion-page';
 import { removeCircleOutline } from 'ionicons/icons';
 import { useRead, useWatch } from '../../common/state/hooks';
-import { AppColors, AppStyle } from '../../common/utils/app-style';
+import { AppStyle } from '../../common/utils/app-style';
+import { Colours } from '../../common/utils/colour-tokens';
 import { localeProvider } from '../../common/utils/locale-notifier';
 import { h } from '../../common/utils/sizes';
 import { defineTexts, useTexts } from '../../common/utils/texts';
@@ -28,7 +29,7 @@ const texts = defineTexts({
 /** A deduction has the red remove icon, an addition the top-up picture: the amount itself has no sign. */
 export function getColorBasedOnStatus(type: BalanceUsageType) {
   return type === 'minus' ? (
-    <IonIcon icon={removeCircleOutline} aria-label="minus" style={{ color: AppColors.red, fontSize: 34 }} />
+    <IonIcon icon={removeCircleOutline} aria-label="minus" style={{ color: Colours.red, fontSize: 34 }} />
   ) : (
     <img src="assets/icons/topup.svg" alt="plus" style={{ width: 34, height: 'auto', flex: 'none' }} />
   );

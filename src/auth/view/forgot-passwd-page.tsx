@@ -4,7 +4,8 @@ import { IonPage } from '../../common/ionic/ion-page';
 import { useRef, useState } from 'react';
 import { useRead } from '../../common/state/hooks';
 import { apiClientProvider } from '../../common/utils/api-client';
-import { AppColors, AppStyle } from '../../common/utils/app-style';
+import { AppStyle } from '../../common/utils/app-style';
+import { Colours } from '../../common/utils/colour-tokens';
 import { h, sp, w } from '../../common/utils/sizes';
 import { snackbarMessagerProvider } from '../../common/utils/snackbar-messager';
 import { defineTexts, useTexts } from '../../common/utils/texts';
@@ -90,8 +91,8 @@ export function ForgotPasswdPage() {
             <ActionButtonStyled
               label={t.back}
               width={0.9}
-              background={AppColors.grayBrandColor}
-              labelStyle={{ color: AppColors.black, fontSize: sp(14) }}
+              background={Colours.grayBrandColor}
+              labelStyle={{ color: Colours.black, fontSize: sp(14) }}
               onPress={() => go(LoginRoute())}
               worksOffline
             />

@@ -13,7 +13,7 @@ import {
   isValidPhoneNumber,
 } from 'libphonenumber-js/min';
 import { useMemo, useState } from 'react';
-import { AppColors } from '../../common/utils/app-style';
+import { Colours } from '../../common/utils/colour-tokens';
 import { sp, w } from '../../common/utils/sizes';
 import './intl-phone-field.css';
 import { FIELD_LIMITS } from '../../common/utils/field-limits';
@@ -150,7 +150,7 @@ export function IntlPhoneField({ label, onChange }: { label: string; onChange: (
                   key={c.code}
                   role="option"
                   aria-selected={c.code === country}
-                  style={{ fontSize: sp(14), color: AppColors.black }}
+                  style={{ fontSize: sp(14), color: Colours.black }}
                   onClick={() => {
                     setCountry(c.code);
                     if (touched) report(c.code, national);

@@ -1,4 +1,5 @@
-import { AppStyle, TextShades } from '../../common/utils/app-style';
+import { AppStyle } from '../../common/utils/app-style';
+import { Colours } from '../../common/utils/colour-tokens';
 import { w } from '../../common/utils/sizes';
 import './list-style.css';
 
@@ -21,7 +22,7 @@ export function ListStyle2({
         <span style={AppStyle.textBodyBOLD}>{title}</span>
         <span style={AppStyle.smallTextGrey}>online</span>
       </span>
-      <span style={{ ...AppStyle.smallText, color: TextShades.blue }}>{action}</span>
+      <span style={{ ...AppStyle.smallText, color: Colours.textBlue }}>{action}</span>
     </button>
   );
 }

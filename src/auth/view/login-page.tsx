@@ -2,7 +2,8 @@ import { IonContent } from '../../common/ionic/ion-content';
 import { IonPage } from '../../common/ionic/ion-page';
 import { type ComponentType, Suspense, useEffect, useRef, useState } from 'react';
 import { useRead, useWatch } from '../../common/state/hooks';
-import { AppStyle, TextShades } from '../../common/utils/app-style';
+import { AppStyle } from '../../common/utils/app-style';
+import { Colours } from '../../common/utils/colour-tokens';
 import { localeProvider } from '../../common/utils/locale-notifier';
 import { logger } from '../../common/utils/logger';
 import { h, sp, w } from '../../common/utils/sizes';
@@ -154,7 +155,7 @@ export function LoginPage({ Introduction }: { Introduction: ComponentType<Introd
             <button
               type="button"
               className="auth-text-button"
-              style={{ color: TextShades.blue, fontWeight: 700, fontSize: sp(14) }}
+              style={{ color: Colours.textBlue, fontWeight: 700, fontSize: sp(14) }}
               onClick={() => push(ForgotPasswdRoute())}
             >
               {t.forgot}

@@ -1,7 +1,7 @@
 import { closeOutline, menuOutline, personCircleOutline } from 'ionicons/icons';
 import { useState, useSyncExternalStore } from 'react';
 import { useWatch } from '../../common/state/hooks';
-import { AppColors } from '../../common/utils/app-style';
+import { Colours } from '../../common/utils/colour-tokens';
 import { sp } from '../../common/utils/sizes';
 import { defineTexts, useTexts } from '../../common/utils/texts';
 import { LoadingSpinner } from '../../common/widgets/loading-spinner';
@@ -45,11 +45,11 @@ export function ProfileHomeHeader({ drawer }: { drawer: MenuToggle }) {
   const { go } = useNavigation();
 
   const body = auth.when({
-    loading: () => <LoadingSpinner colour={AppColors.white} />,
-    error: () => <span style={{ color: AppColors.white }}>{t.failed}</span>,
+    loading: () => <LoadingSpinner colour={Colours.white} />,
+    error: () => <span style={{ color: Colours.white }}>{t.failed}</span>,
     data: (value) =>
       value.kind !== 'signedIn' ? (
-        <span style={{ color: AppColors.white }}>{t.relogin}</span>
+        <span style={{ color: Colours.white }}>{t.relogin}</span>
       ) : (
         <>
           <button
@@ -64,7 +64,7 @@ export function ProfileHomeHeader({ drawer }: { drawer: MenuToggle }) {
           </button>
           <span className="profile-home-header__avatar">
             {logoFailed ? (
-              <SvgIcon icon={personCircleOutline} style={{ color: AppColors.white, fontSize: 30 }} />
+              <SvgIcon icon={personCircleOutline} style={{ color: Colours.white, fontSize: 30 }} />
             ) : (
               <img src="assets/icons/logo.png" alt="" onError={() => setLogoFailed(true)} />
             )}
@@ -78,7 +78,7 @@ export function ProfileHomeHeader({ drawer }: { drawer: MenuToggle }) {
             aria-label={t.news}
             onClick={() => go(NewsRoute())}
           >
-            <MaskIcon src="assets/icons/notification.svg" size={24} colour={AppColors.white} />
+            <MaskIcon src="assets/icons/notification.svg" size={24} colour={Colours.white} />
           </button>
         </>
       ),

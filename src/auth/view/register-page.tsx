@@ -25,6 +25,7 @@ import './auth-fields.css';
 import './register-page.css';
 import { FIELD_LIMITS } from '../../common/utils/field-limits';
 import { sheetNames } from '../../common/utils/sheet-names';
+import { Colours } from '../../common/utils/colour-tokens';
 
 const texts = defineTexts({
   en: {
@@ -114,7 +115,7 @@ export function RegisterPage() {
     <IonPage className="screen-edge-to-edge" data-testid="register-page">
       <IonContent>
         <div className="auth-column">
-          <div style={{ height: h(0.04), width: '100%', background: '#654AE9' }} />
+          <div style={{ height: h(0.04), width: '100%', background: Colours.brandPurple }} />
           <SnackBarWrapper />
           <div className="auth-header" style={{ height: h(0.26), paddingLeft: w(0.08) }}>
             <img

@@ -4,6 +4,7 @@ import { AppStyle } from '../../common/utils/app-style';
 import { LoadingSpinner } from '../../common/widgets/loading-spinner';
 import { authHandlerProvider } from '../handler/auth-handler';
 import { type AuthSignedIn, isAuth } from '../model/auth';
+import { Colours } from '../../common/utils/colour-tokens';
 
 // The service's own wording, the same in both languages.
 const FAILED = 'Oops, something unexpected happened';
@@ -12,7 +13,7 @@ const RELOGIN = 'Please Relogin';
 /** Follows the signed-in state: a spinner, a failure or relogin notice, or the content for the user. */
 export function SignedInView({
   children,
-  colour = '#000',
+  colour = Colours.black,
 }: {
   children: (auth: AuthSignedIn) => ReactNode;
   /** The notice texts' colour, to stand out on the screen's background. */

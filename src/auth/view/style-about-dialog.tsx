@@ -1,7 +1,8 @@
 import { IonIcon } from '../../common/ionic/ion-icon';
 import { heart } from 'ionicons/icons';
 import { openUrl } from '../../common/platform/url-opener';
-import { AppColors, AppStyle } from '../../common/utils/app-style';
+import { AppStyle } from '../../common/utils/app-style';
+import { Colours } from '../../common/utils/colour-tokens';
 import { settings } from '../../common/utils/settings';
 import { w } from '../../common/utils/sizes';
 import { showsCredit } from './shows-credit';
@@ -28,7 +29,7 @@ function About({ now }: { now: Date }) {
           <span style={AppStyle.smallText}>
             <IonIcon
               icon={heart}
-              style={{ color: AppColors.red, verticalAlign: 'middle' }}
+              style={{ color: Colours.red, verticalAlign: 'middle' }}
               aria-hidden="true"
             />{' '}
             {settings.developerName}

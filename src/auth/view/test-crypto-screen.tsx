@@ -13,6 +13,7 @@ import { depositTexts } from './deposit-texts';
 import { QrCodeView } from './qr-code-view';
 import { cryptoAmount } from './wallet-formats';
 import { controlTexts } from '../../common/utils/control-texts';
+import { Colours } from '../../common/utils/colour-tokens';
 
 /** What a crypto deposit without an address shows and encodes. */
 export const NO_ADDRESS = 'NO ADRESS';
@@ -54,7 +55,7 @@ function CryptoPayment({ data }: { data: DepositData }) {
       </div>
       <div
         className="deposit-pay__card"
-        style={{ background: 'rgba(238, 182, 17, 0.6)', fontWeight: 700, whiteSpace: 'pre-wrap' }}
+        style={{ background: Colours.debugNote, fontWeight: 700, whiteSpace: 'pre-wrap' }}
         data-testid="crypto-warning"
       >
         {`Only send  ${data.method}  to this address from the USDT contract. Do not send USDT from other contract, as doing so may result in loss of funds.`}

@@ -1,6 +1,7 @@
 import { refresh } from 'ionicons/icons';
 import { useRead, useWatch } from '../../common/state/hooks';
-import { AppColors, AppStyle } from '../../common/utils/app-style';
+import { AppStyle } from '../../common/utils/app-style';
+import { Colours } from '../../common/utils/colour-tokens';
 import { h, sp } from '../../common/utils/sizes';
 import { defineTexts, useTexts } from '../../common/utils/texts';
 import { ActionButton } from '../../common/widgets/action-buttons';
@@ -35,7 +36,7 @@ export function WalletHome() {
   const handler = useRead(profileHandlerProvider);
   const { go } = useNavigation();
   const body = profile.when({
-    loading: () => <LoadingSpinner colour={AppColors.brandPurple} />,
+    loading: () => <LoadingSpinner colour={Colours.brandPurple} />,
     error: () => (
       <div
         data-testid="home-balance-failure"
@@ -65,7 +66,7 @@ export function WalletHome() {
               onClick={() => go(HelpCenterRoute())}
               style={{ background: 'none', border: 'none', padding: 4, cursor: 'pointer' }}
             >
-              <MaskIcon src="assets/icons/support.svg" size={22} colour={AppColors.brandPurple} />
+              <MaskIcon src="assets/icons/support.svg" size={22} colour={Colours.brandPurple} />
             </button>
           </div>
           <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
@@ -86,9 +87,9 @@ export function WalletHome() {
         alignItems: 'center',
         minHeight: h(0.11),
         padding: '10px 16px',
-        background: AppColors.white,
+        background: Colours.white,
         borderRadius: 16,
-        boxShadow: '0 6px 16px rgba(0,0,0,0.12)',
+        boxShadow: `0 6px 16px ${Colours.black12}`,
       }}
     >
       {body}

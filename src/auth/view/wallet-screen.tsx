@@ -3,7 +3,8 @@ import { IonRefresher } from '../../common/ionic/ion-refresher';
 import { IonRefresherContent } from '../../common/ionic/ion-refresher-content';
 import { useRef } from 'react';
 import { useRead, useWatch } from '../../common/state/hooks';
-import { AppColors, AppStyle } from '../../common/utils/app-style';
+import { AppStyle } from '../../common/utils/app-style';
+import { Colours } from '../../common/utils/colour-tokens';
 import { h, sp } from '../../common/utils/sizes';
 import { defineTexts, useTexts } from '../../common/utils/texts';
 import { EmptyListWidget } from '../../common/widgets/empty-list-widget';
@@ -78,7 +79,7 @@ function BalanceCard() {
   return (
     <section
       className="wallet-screen__card"
-      style={{ background: AppColors.brandPurple }}
+      style={{ background: Colours.brandPurple }}
       data-testid="wallet-card"
     >
       {body}

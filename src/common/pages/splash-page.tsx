@@ -6,6 +6,7 @@ import { logger } from '../utils/logger';
 import { h } from '../utils/sizes';
 import { LoadingSpinner } from '../widgets/loading-spinner';
 import { SnackBarWrapper } from '../widgets/snackbar-wrapper';
+import { Colours } from '../../common/utils/colour-tokens';
 
 /**
  * Tells the launch screen once this page is on view with its picture decoded; the router keeps a page
@@ -60,7 +61,7 @@ export function SplashPage() {
           <img ref={picture} src="assets/icons/app icon.webp" alt="Kalvora" style={{ height: h(0.4) }} />
           <div style={{ height: 16 }} />
           <SnackBarWrapper />
-          <LoadingSpinner colour="#654AE9" />
+          <LoadingSpinner colour={Colours.brandPurple} />
         </div>
       </IonContent>
     </IonPage>

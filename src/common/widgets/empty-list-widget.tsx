@@ -1,4 +1,4 @@
-import { TextShades } from '../utils/app-style';
+import { Colours } from '../utils/colour-tokens';
 import { h, sp } from '../utils/sizes';
 import { defineTexts, useTexts } from '../utils/texts';
 
@@ -11,7 +11,7 @@ const texts = defineTexts({
 export function EmptyListWidget() {
   const t = useTexts(texts);
   const text = {
-    color: TextShades.textColorStyled,
+    color: Colours.textStyled,
     fontWeight: 700,
     textAlign: 'center',
     margin: 0,

@@ -1,6 +1,7 @@
 import { IonCheckbox } from '../../common/ionic/ion-checkbox';
 import { useRead, useWatch } from '../../common/state/hooks';
-import { AppColors, AppStyle } from '../../common/utils/app-style';
+import { AppStyle } from '../../common/utils/app-style';
+import { Colours } from '../../common/utils/colour-tokens';
 import { canonicalLanguage, supportedLocales } from '../../common/utils/language-rule';
 import { localeProvider } from '../../common/utils/locale-notifier';
 import { h, sp, w } from '../../common/utils/sizes';
@@ -36,7 +37,7 @@ function LanguageSelection() {
               style={{ width: w(0.9), height: h(0.05), minHeight: 44 }}
               onClick={() => locale.setLocale(entry.language)}
             >
-              <span style={{ ...AppStyle.textBody, color: AppColors.black }}>{entry.displayName}</span>
+              <span style={{ ...AppStyle.textBody, color: Colours.black }}>{entry.displayName}</span>
               {/* The box only shows the choice: taps reach the row, so a ticked box cannot be unticked. */}
               <IonCheckbox mode="ios" aria-label={entry.displayName} checked={ticked} />
             </div>

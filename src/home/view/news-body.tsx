@@ -12,6 +12,7 @@ import { newsHandlerProvider } from '../handler/news-handler';
 import type { News } from '../model/news-response';
 import { NewsHtml } from './news-html';
 import './news-body.css';
+import { Colours } from '../../common/utils/colour-tokens';
 
 // The service's own wording, the same in both languages.
 const FAILED = 'Oops, something unexpected happened';
@@ -19,9 +20,9 @@ const FAILED = 'Oops, something unexpected happened';
 const texts = defineTexts({ en: { retry: 'Try again' }, de: { retry: 'Erneut versuchen' } });
 
 const CATEGORY_COLOURS: Readonly<Record<string, string>> = {
-  Info: '#2971CD',
-  Update: '#A56200',
-  Service: '#427F29',
+  Info: Colours.newsInfo,
+  Update: Colours.newsUpdate,
+  Service: Colours.newsService,
 };
 
 function NewsCard({ item, dateFormat }: { item: News; dateFormat: Intl.DateTimeFormat }) {

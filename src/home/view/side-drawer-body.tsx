@@ -15,6 +15,7 @@ import {
   TopUserRoute,
 } from '../../router/routes';
 import './side-drawer-body.css';
+import { Colours } from '../../common/utils/colour-tokens';
 
 const texts = defineTexts({
   en: {
@@ -62,13 +63,13 @@ export function SideDrawerBody({ onOpened }: { onOpened: () => void }) {
             onOpened();
           }}
         >
-          <MaskIcon src={entry.icon} size={22} colour="#000" />
+          <MaskIcon src={entry.icon} size={22} colour={Colours.black} />
           <span style={{ fontSize: sp(14) }}>{t[entry.label]}</span>
         </button>
       ))}
       <div style={{ flex: 1 }} />
       <button type="button" className="side-drawer-body__entry" onClick={() => void auth.logout()}>
-        <SvgIcon icon={logOutOutline} style={{ fontSize: 22, color: '#000' }} />
+        <SvgIcon icon={logOutOutline} style={{ fontSize: 22, color: Colours.black }} />
         <span style={{ fontSize: sp(14) }}>{t.logout}</span>
       </button>
       <div style={{ height: h(0.04) }} />

@@ -1,14 +1,11 @@
-import { AppColors } from '../../common/utils/app-style';
+import { Colours } from '../../common/utils/colour-tokens';
 import { h, sp, w } from '../../common/utils/sizes';
 import { Tappable } from '../../common/widgets/tappable';
-import { type CashbackLevel, levelColour } from '../model/cashback-levels';
-
-/** A colour at 60% opacity: the far end of a card's gradient. */
-const faded = (hex: string): string => `${hex}99`;
+import { type CashbackLevel, levelColours } from '../model/cashback-levels';
 
 /** One cashback rank as a card: threshold and rate on the left, the rank on the right. */
 export function LevelCard({ level, onOpen }: { level: CashbackLevel; onOpen?: () => void }) {
-  const colour = levelColour(level.rank);
+  const { solid, faded } = levelColours(level.rank);
   const body = (
     <>
       <div className="level-card__figures">
@@ -23,8 +20,8 @@ export function LevelCard({ level, onOpen }: { level: CashbackLevel; onOpen?: ()
   const style = {
     width: w(0.9),
     minHeight: h(0.12),
-    color: AppColors.white,
-    background: `linear-gradient(to right, ${colour}, ${faded(colour)})`,
+    color: Colours.white,
+    background: `linear-gradient(to right, ${solid}, ${faded})`,
   };
   return onOpen ? (
     <Tappable className="level-card" style={style} onTap={onOpen} testId={`level-card-${level.rank}`}>

@@ -1,5 +1,6 @@
 import { IonContent } from '../../common/ionic/ion-content';
-import { AppColors, AppStyle } from '../../common/utils/app-style';
+import { AppStyle } from '../../common/utils/app-style';
+import { Colours } from '../../common/utils/colour-tokens';
 import { h, sp, w } from '../../common/utils/sizes';
 import { defineTexts, useTexts } from '../../common/utils/texts';
 import { useNavigation } from '../../router/navigation';
@@ -58,7 +59,7 @@ export function LoyaltiLevelDetailPage({ rank }: { rank: number }) {
             <button
               type="button"
               className="vip__back"
-              style={{ background: AppColors.brandPurple, fontSize: sp(14) }}
+              style={{ background: Colours.brandPurple, fontSize: sp(14) }}
               onClick={() => go(VipLoyaltiRoute())}
             >
               {t.back}

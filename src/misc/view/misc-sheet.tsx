@@ -1,6 +1,6 @@
 import { IonModal } from '../../common/ionic/ion-modal';
 import { type ReactNode, useState } from 'react';
-import { AppColors } from '../../common/utils/app-style';
+import { Colours } from '../../common/utils/colour-tokens';
 import { h, sp, w } from '../../common/utils/sizes';
 import './misc-sheet.css';
 
@@ -39,7 +39,7 @@ export function MiscSheet({
           <button
             type="button"
             className="misc-sheet__ok"
-            style={{ background: AppColors.brandPurple, fontSize: sp(16), width: w(0.8), height: h(0.06) }}
+            style={{ background: Colours.brandPurple, fontSize: sp(16), width: w(0.8), height: h(0.06) }}
             onClick={onClose}
           >
             Ok

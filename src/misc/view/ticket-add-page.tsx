@@ -1,7 +1,8 @@
 import { IonContent } from '../../common/ionic/ion-content';
 import { useEffect, useRef, useState } from 'react';
 import { useRead, useWatch } from '../../common/state/hooks';
-import { AppColors, AppStyle } from '../../common/utils/app-style';
+import { AppStyle } from '../../common/utils/app-style';
+import { Colours } from '../../common/utils/colour-tokens';
 import { FIELD_LIMITS } from '../../common/utils/field-limits';
 import { h, sp, w } from '../../common/utils/sizes';
 import { useTexts } from '../../common/utils/texts';
@@ -85,7 +86,7 @@ export function TicketAddPage() {
                 disabled={dialog.open !== null}
               />
             ) : (
-              <LoadingSpinner colour={AppColors.brandPurple} />
+              <LoadingSpinner colour={Colours.brandPurple} />
             )}
           </div>
           <div style={{ height: h(0.04) }} />

@@ -4,7 +4,8 @@ import { IonRefresher } from '../../common/ionic/ion-refresher';
 import { IonRefresherContent } from '../../common/ionic/ion-refresher-content';
 import { add } from 'ionicons/icons';
 import { useRead, useWatch } from '../../common/state/hooks';
-import { AppColors, AppStyle } from '../../common/utils/app-style';
+import { AppStyle } from '../../common/utils/app-style';
+import { Colours } from '../../common/utils/colour-tokens';
 import { h, sp } from '../../common/utils/sizes';
 import { defineTexts, useTexts } from '../../common/utils/texts';
 import { useNavigation } from '../../router/navigation';
@@ -80,7 +81,7 @@ export function TicketListPage() {
         className="ticket-list__add"
         aria-label={t.create}
         data-testid="ticket-add-button"
-        style={{ background: AppColors.brandPurpleLight, fontSize: sp(28) }}
+        style={{ background: Colours.brandPurpleLight, fontSize: sp(28) }}
         onClick={() => push(TicketAddRoute())}
       >
         <IonIcon icon={add} aria-hidden="true" />

@@ -1,7 +1,7 @@
 import { IonIcon } from '../../common/ionic/ion-icon';
 import { send } from 'ionicons/icons';
 import { useLayoutEffect, useRef } from 'react';
-import { AppColors } from '../../common/utils/app-style';
+import { Colours } from '../../common/utils/colour-tokens';
 import { sp } from '../../common/utils/sizes';
 import { controlTexts } from '../../common/utils/control-texts';
 import { useTexts } from '../../common/utils/texts';
@@ -59,7 +59,7 @@ export function TicketMessageBar({
         onMouseDown={(event) => event.preventDefault()}
         onClick={(event) => onSend(event.currentTarget)}
       >
-        <IonIcon icon={send} style={{ color: AppColors.blue, fontSize: 24 }} aria-hidden="true" />
+        <IonIcon icon={send} style={{ color: Colours.blue, fontSize: 24 }} aria-hidden="true" />
       </button>
     </div>
   );

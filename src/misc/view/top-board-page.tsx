@@ -3,7 +3,8 @@ import { IonIcon } from '../../common/ionic/ion-icon';
 import { person } from 'ionicons/icons';
 import { useState } from 'react';
 import { useRead, useWatch } from '../../common/state/hooks';
-import { AppColors, AppStyle } from '../../common/utils/app-style';
+import { AppStyle } from '../../common/utils/app-style';
+import { Colours } from '../../common/utils/colour-tokens';
 import type { Language } from '../../common/utils/language-rule';
 import { localeProvider } from '../../common/utils/locale-notifier';
 import { h, sp, w } from '../../common/utils/sizes';
@@ -88,7 +89,7 @@ function TopRow({ board, entry, index }: { board: TopBoard; entry: Top; index: n
 function Figures({ board, entry, language }: { board: TopBoard; entry: Top; language: Language }) {
   if (board === 'service') {
     return (
-      <span style={{ fontWeight: 700, color: AppColors.black, fontSize: sp(12) }}>{entry.total} order</span>
+      <span style={{ fontWeight: 700, color: Colours.black, fontSize: sp(12) }}>{entry.total} order</span>
     );
   }
   return (
@@ -110,7 +111,7 @@ function Figures({ board, entry, language }: { board: TopBoard; entry: Top; lang
 function UserPicture() {
   const [failed, setFailed] = useState(false);
   return failed ? (
-    <IonIcon icon={person} style={{ color: AppColors.white, fontSize: 20 }} aria-hidden="true" />
+    <IonIcon icon={person} style={{ color: Colours.white, fontSize: 20 }} aria-hidden="true" />
   ) : (
     <img
       src="assets/icons/logo.png"

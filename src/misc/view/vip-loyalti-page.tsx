@@ -17,6 +17,7 @@ import { LevelCard } from './level-card';
 import { MiscFailure } from './misc-failure';
 import { MiscPage } from './misc-page';
 import './vip-pages.css';
+import { Colours } from '../../common/utils/colour-tokens';
 
 const texts = defineTexts({
   en: { title: 'VIP Loyalty Program' },
@@ -46,7 +47,10 @@ export function VipLoyaltiPage() {
             <div style={{ height: h(0.02) }} />
             <Statistic data={state.value.data} />
             <div style={{ height: h(0.02) }} />
-            <span className="vip__label" style={{ ...AppStyle.textBody, color: '#424242', width: w(0.9) }}>
+            <span
+              className="vip__label"
+              style={{ ...AppStyle.textBody, color: Colours.grey42, width: w(0.9) }}
+            >
               Cashback
             </span>
             {cashbackLevels.map((level) => (
@@ -62,10 +66,10 @@ export function VipLoyaltiPage() {
 }
 
 function Statistic({ data }: { data: CashbackInfoData }) {
-  const line = { fontSize: sp(14), color: '#424242', margin: 0 };
+  const line = { fontSize: sp(14), color: Colours.grey42, margin: 0 };
   return (
     <>
-      <span className="vip__label" style={{ ...AppStyle.textBody, color: '#424242', width: w(0.9) }}>
+      <span className="vip__label" style={{ ...AppStyle.textBody, color: Colours.grey42, width: w(0.9) }}>
         Statistic
       </span>
       <div

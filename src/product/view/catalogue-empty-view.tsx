@@ -1,5 +1,5 @@
 import { refresh } from 'ionicons/icons';
-import { TextShades } from '../../common/utils/app-style';
+import { Colours } from '../../common/utils/colour-tokens';
 import { h, sp } from '../../common/utils/sizes';
 import { useTexts } from '../../common/utils/texts';
 import { ActionButton } from '../../common/widgets/action-buttons';
@@ -9,7 +9,7 @@ import { catalogueTexts } from './catalogue-texts';
 export function CatalogueEmptyView() {
   const t = useTexts(catalogueTexts);
   const text = {
-    color: TextShades.textColorStyled,
+    color: Colours.textStyled,
     fontWeight: 700,
     textAlign: 'center',
     margin: 0,
@@ -36,10 +36,7 @@ export function CatalogueErrorView({ onRetry }: { onRetry: () => unknown }) {
       data-testid="catalogue-error"
       style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 12, padding: 24 }}
     >
-      <p
-        role="alert"
-        style={{ margin: 0, textAlign: 'center', fontSize: sp(14), color: TextShades.textColorStyled }}
-      >
+      <p role="alert" style={{ margin: 0, textAlign: 'center', fontSize: sp(14), color: Colours.textStyled }}>
         {t.unexpected}
       </p>
       <ActionButton icon={refresh} label={t.tryAgain} onPress={onRetry} />

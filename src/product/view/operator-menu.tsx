@@ -3,7 +3,8 @@ import { IonPopover } from '../../common/ionic/ion-popover';
 import { checkmark, chevronDown } from 'ionicons/icons';
 import { useId, useRef, useState } from 'react';
 import { useRead } from '../../common/state/hooks';
-import { AppColors, AppStyle } from '../../common/utils/app-style';
+import { AppStyle } from '../../common/utils/app-style';
+import { Colours } from '../../common/utils/colour-tokens';
 import { logger } from '../../common/utils/logger';
 import { sp } from '../../common/utils/sizes';
 import { defineTexts, useTexts } from '../../common/utils/texts';
@@ -93,7 +94,7 @@ export function OperatorMenu({
         <div className="operator-menu__list" role="menu" style={{ maxHeight: 350 }}>
           {entries.kind === 'loading' && (
             <div className="operator-menu__note">
-              <LoadingSpinner colour={AppColors.brandPurple} />
+              <LoadingSpinner colour={Colours.brandPurple} />
             </div>
           )}
           {entries.kind === 'failed' && (
@@ -126,7 +127,7 @@ export function OperatorMenu({
               >
                 <span style={{ ...AppStyle.textBodyBOLD, flex: 1 }}>{name}</span>
                 {name === chosen && (
-                  <IonIcon icon={checkmark} aria-hidden="true" style={{ color: AppColors.brandPurple }} />
+                  <IonIcon icon={checkmark} aria-hidden="true" style={{ color: Colours.brandPurple }} />
                 )}
               </button>
             ))}

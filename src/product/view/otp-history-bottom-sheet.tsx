@@ -2,7 +2,8 @@ import { IonContent } from '../../common/ionic/ion-content';
 import { IonIcon } from '../../common/ionic/ion-icon';
 import { IonModal } from '../../common/ionic/ion-modal';
 import { copyOutline } from 'ionicons/icons';
-import { AppColors, AppStyle } from '../../common/utils/app-style';
+import { AppStyle } from '../../common/utils/app-style';
+import { Colours } from '../../common/utils/colour-tokens';
 import { showSnackbar } from '../../common/utils/show-snackbar';
 import { useCopy } from '../../common/widgets/use-copy';
 import './otp-history-bottom-sheet.css';
@@ -68,7 +69,7 @@ function OtpHistoryContent({ codes }: { codes: readonly string[] }) {
                 <IonIcon
                   icon={copyOutline}
                   aria-hidden="true"
-                  style={{ color: AppColors.brandPurple, fontSize: 22 }}
+                  style={{ color: Colours.brandPurple, fontSize: 22 }}
                 />
               </button>
             </li>

@@ -1,7 +1,8 @@
 import { IonModal } from '../../common/ionic/ion-modal';
 import { useRef, useState } from 'react';
 import { useRead } from '../../common/state/hooks';
-import { AppStyle, TextShades } from '../../common/utils/app-style';
+import { AppStyle } from '../../common/utils/app-style';
+import { Colours } from '../../common/utils/colour-tokens';
 import { h, sp, w } from '../../common/utils/sizes';
 import { ActionButtonStyled } from '../../common/widgets/action-buttons';
 import { transactionHandlerProvider } from '../handler/transaction-handler';
@@ -69,7 +70,7 @@ export function OTPReactiveDialog({
           <button
             type="button"
             className="otp-reactive-dialog__cancel finger-area"
-            style={{ width: w(0.8), height: h(0.06), fontSize: sp(16), color: TextShades.textColorStyled }}
+            style={{ width: w(0.8), height: h(0.06), fontSize: sp(16), color: Colours.textStyled }}
             onClick={close}
           >
             Cancel

@@ -1,5 +1,5 @@
 import { closeCircle, searchOutline } from 'ionicons/icons';
-import { AppColors } from '../../common/utils/app-style';
+import { Colours } from '../../common/utils/colour-tokens';
 import { sp } from '../../common/utils/sizes';
 import { SvgIcon } from '../../common/widgets/svg-icon';
 import './search-field.css';
@@ -25,7 +25,7 @@ export function SearchField({
 }) {
   return (
     <div className="search-field" data-testid={testId}>
-      <SvgIcon icon={searchOutline} style={{ color: AppColors.textColorStyled }} />
+      <SvgIcon icon={searchOutline} style={{ color: Colours.textColorStyled }} />
       <input
         type="text"
         inputMode="text"
@@ -40,7 +40,7 @@ export function SearchField({
         onChange={(event) => onChange(event.target.value)}
       />
       <button type="button" className="finger-area" aria-label={clearLabel} onClick={onClear}>
-        <SvgIcon icon={closeCircle} style={{ color: AppColors.red }} />
+        <SvgIcon icon={closeCircle} style={{ color: Colours.red }} />
       </button>
     </div>
   );

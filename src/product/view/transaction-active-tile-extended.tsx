@@ -1,7 +1,8 @@
 import { IonIcon } from '../../common/ionic/ion-icon';
 import { checkmark, chevronForward, close, copyOutline, play, refresh } from 'ionicons/icons';
 import { useRead } from '../../common/state/hooks';
-import { AppColors, AppStyle, TextShades } from '../../common/utils/app-style';
+import { AppStyle } from '../../common/utils/app-style';
+import { Colours } from '../../common/utils/colour-tokens';
 import { sp, w } from '../../common/utils/sizes';
 import { snackbarMessagerProvider } from '../../common/utils/snackbar-messager';
 import { defineTexts, useTexts } from '../../common/utils/texts';
@@ -40,7 +41,7 @@ const texts = defineTexts({
 });
 
 /** The code box's purple at 80 %. */
-const CODE_BOX = 'rgba(101, 74, 233, 0.89)';
+const CODE_BOX = Colours.brandPurpleCode;
 
 interface Button {
   label: string;
@@ -76,20 +77,20 @@ export function TransactionActiveTileExtended({
   const buttons: readonly Button[] =
     kind === 'code'
       ? [
-          { label: t.resend, action: TransactionAction.resend, colour: TextShades.blue, icon: refresh },
+          { label: t.resend, action: TransactionAction.resend, colour: Colours.textBlue, icon: refresh },
           {
             label: t.done,
             action: TransactionAction.done,
-            colour: TextShades.textColorGreenStyled,
+            colour: Colours.textGreenStyled,
             icon: checkmark,
           },
         ]
       : kind === 'pending'
         ? [
             { label: t.ready, action: TransactionAction.ready, colour: CODE_BOX, icon: play },
-            { label: t.cancel, action: TransactionAction.cancel, colour: TextShades.red, icon: close },
+            { label: t.cancel, action: TransactionAction.cancel, colour: Colours.textRed, icon: close },
           ]
-        : [{ label: t.cancel, action: TransactionAction.cancel, colour: TextShades.red, icon: close }];
+        : [{ label: t.cancel, action: TransactionAction.cancel, colour: Colours.textRed, icon: close }];
 
   return (
     <Tappable
@@ -131,13 +132,13 @@ export function TransactionActiveTileExtended({
           <IonIcon
             icon={copyOutline}
             aria-hidden="true"
-            style={{ fontSize: 20, color: AppColors.textColorStyled }}
+            style={{ fontSize: 20, color: Colours.textColorStyled }}
           />
         </button>
         <button
           type="button"
           className="active-tile__view finger-area"
-          style={{ ...AppStyle.smallText, color: TextShades.blue }}
+          style={{ ...AppStyle.smallText, color: Colours.textBlue }}
           onClick={(event) => {
             event.stopPropagation();
             push(TransactionDetailRoute(item.id));

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { useRead, useWatch } from '../../common/state/hooks';
-import { AppColors } from '../../common/utils/app-style';
+import { Colours } from '../../common/utils/colour-tokens';
 import { h, w } from '../../common/utils/sizes';
 import { useTexts } from '../../common/utils/texts';
 import { ActionButtonOutlineStyled, ActionButtonStyled } from '../../common/widgets/action-buttons';
@@ -59,7 +59,7 @@ function LoadedActions({ order }: { order: TransactionDetailData }) {
           <ActionButtonStyled
             label={t.reactivate}
             width={0.9}
-            background={AppColors.lightYellowbrandColor}
+            background={Colours.lightYellowbrandColor}
             onPress={() => setReactivating(true)}
             worksOffline
           />

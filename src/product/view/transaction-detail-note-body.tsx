@@ -5,7 +5,8 @@ import { useRead, useWatch } from '../../common/state/hooks';
 import { snackbarMessagerProvider } from '../../common/utils/snackbar-messager';
 import { useCopy } from '../../common/widgets/use-copy';
 import '../../common/widgets/pill-button.css';
-import { AppColors, AppStyle } from '../../common/utils/app-style';
+import { AppStyle } from '../../common/utils/app-style';
+import { Colours } from '../../common/utils/colour-tokens';
 import { h, sp, w } from '../../common/utils/sizes';
 import { useTexts } from '../../common/utils/texts';
 import { transactionHandlerProvider } from '../handler/transaction-handler';
@@ -52,7 +53,7 @@ function Note({ order }: { order: TransactionDetailData }) {
       <button
         type="button"
         className="note-body__more-button finger-area"
-        style={{ background: AppColors.brandPurple, height: h(0.05), fontSize: sp(14) }}
+        style={{ background: Colours.brandPurple, height: h(0.05), fontSize: sp(14) }}
         onClick={openSheet}
       >
         {t.moreCode}

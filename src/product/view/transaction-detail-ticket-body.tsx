@@ -2,7 +2,8 @@ import { IonIcon } from '../../common/ionic/ion-icon';
 import { copyOutline } from 'ionicons/icons';
 import { useEffect } from 'react';
 import { useRead, useWatch } from '../../common/state/hooks';
-import { AppColors, AppStyle, TextShades } from '../../common/utils/app-style';
+import { AppStyle } from '../../common/utils/app-style';
+import { Colours } from '../../common/utils/colour-tokens';
 import { localeProvider } from '../../common/utils/locale-notifier';
 import { h, sp, w } from '../../common/utils/sizes';
 import { snackbarMessagerProvider } from '../../common/utils/snackbar-messager';
@@ -69,7 +70,7 @@ function LoadedTicket({ order, tooltip }: { order: TransactionDetailData; toolti
     <div className="ticket-body">
       <Tappable
         className="ticket-body__number"
-        style={{ width: w(0.8), background: AppColors.grayBrandColor }}
+        style={{ width: w(0.8), background: Colours.grayBrandColor }}
         onTap={() => copy(order.number)}
         testId="detail-number"
       >
@@ -84,7 +85,7 @@ function LoadedTicket({ order, tooltip }: { order: TransactionDetailData; toolti
         </span>
         <IonIcon
           icon={copyOutline}
-          style={{ fontSize: 22, color: AppColors.textColorStyled }}
+          style={{ fontSize: 22, color: Colours.textColorStyled }}
           aria-hidden="true"
         />
       </Tappable>
@@ -103,7 +104,7 @@ function LoadedTicket({ order, tooltip }: { order: TransactionDetailData; toolti
         )}
       </div>
 
-      <div className="ticket-body__strip" style={{ background: AppColors.brandPurple }}>
+      <div className="ticket-body__strip" style={{ background: Colours.brandPurple }}>
         <div className="ticket-body__strip-texts">
           <span className="selectable" style={AppStyle.smallTextWhite}>
             {t.waiting}
@@ -115,7 +116,7 @@ function LoadedTicket({ order, tooltip }: { order: TransactionDetailData; toolti
         {status === 'error' ? (
           <div
             className="ticket-body__code ticket-body__code--failed"
-            style={{ background: TextShades.brandPurpleLight }}
+            style={{ background: Colours.textBrandPurpleLight }}
           >
             <span
               className="ticket-body__lines ticket-body__lines--3 selectable"
@@ -128,7 +129,7 @@ function LoadedTicket({ order, tooltip }: { order: TransactionDetailData; toolti
           <Tooltip controller={tooltip} content={t.hint} testId="detail-hint">
             <Tappable
               className="ticket-body__code"
-              style={{ background: TextShades.brandPurpleLight }}
+              style={{ background: Colours.textBrandPurpleLight }}
               onTap={() => copy(order.sms)}
               testId="detail-code"
               // An empty box still needs a name: it says what it waits for.

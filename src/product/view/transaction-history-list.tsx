@@ -8,6 +8,7 @@ import { groupHistoryByDate } from '../model/group-history-by-date';
 import { TransactionHistoryItemTile } from './transaction-history-item-tile';
 import { TransactionListFrame } from './transaction-list-frame';
 import { historyView } from './transaction-view';
+import { Colours } from '../../common/utils/colour-tokens';
 
 const texts = defineTexts({
   en: { failed: 'History fetch failed', unexpected: 'Something went wrong' },
@@ -31,7 +32,7 @@ export function TransactionHistoryList() {
           <Fragment key={`${group.heading}-${group.items[0]?.id ?? ''}`}>
             <h3
               className="transaction-list__heading selectable"
-              style={{ ...AppStyle.textBodyBOLD, color: '#424242' }}
+              style={{ ...AppStyle.textBodyBOLD, color: Colours.grey42 }}
               data-testid="history-heading"
             >
               {group.heading}

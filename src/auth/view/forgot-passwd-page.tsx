@@ -67,15 +67,18 @@ export function ForgotPasswdPage() {
           <SnackBarWrapper />
           <div className="auth-header" style={{ height: h(0.3), alignItems: 'center' }}>
             <div style={{ width: w(0.9), display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-              <div style={{ height: h(0.08) }} />
-              <span style={AppStyle.textMoreBigWhite}>{t.title}</span>
-              <div style={{ height: h(0.02) }} />
-              <span style={{ ...AppStyle.textBodyWhite, textAlign: 'center' }}>{t.explain}</span>
-              <div style={{ height: h(0.02) }} />
+              <span className="space-above-h8" style={AppStyle.textMoreBigWhite}>
+                {t.title}
+              </span>
+              <span
+                className="space-above-h2 space-below-h2"
+                style={{ ...AppStyle.textBodyWhite, textAlign: 'center' }}
+              >
+                {t.explain}
+              </span>
             </div>
           </div>
-          <div style={{ height: h(0.04) }} />
-          <div className="auth-field" style={{ width: w(0.9) }}>
+          <div className="auth-field space-above-h4" style={{ width: w(0.9) }}>
             <IonInput
               label={t.email}
               labelPlacement="floating"
@@ -86,8 +89,7 @@ export function ForgotPasswdPage() {
               onIonInput={(event) => setEmail(event.detail.value ?? '')}
             />
           </div>
-          <div style={{ height: h(0.4) }} />
-          <div ref={actions} className="auth-actions">
+          <div ref={actions} className="auth-actions auth-actions--apart space-above-h40 space-below-h4">
             <ActionButtonStyled
               label={t.back}
               width={0.9}
@@ -96,10 +98,8 @@ export function ForgotPasswdPage() {
               onPress={() => go(LoginRoute())}
               worksOffline
             />
-            <div style={{ height: h(0.02) }} />
             <ActionButtonStyled label={t.reset} width={0.9} testId="reset-button" onPress={reset} />
           </div>
-          <div style={{ height: h(0.04) }} />
         </div>
       </IonContent>
     </IonPage>

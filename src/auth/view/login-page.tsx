@@ -97,7 +97,7 @@ export function LoginPage({ Introduction }: { Introduction: ComponentType<Introd
   return (
     <IonPage ref={page} className="screen-edge-to-edge" data-testid="login-page">
       <IonContent>
-        <div className="auth-column">
+        <div className="auth-column auth-column--room-below">
           <SnackBarWrapper />
           <div
             className="auth-header"
@@ -129,8 +129,7 @@ export function LoginPage({ Introduction }: { Introduction: ComponentType<Introd
             </div>
           </div>
           <ServiceUnreachableNotice />
-          <div style={{ height: h(0.04) }} />
-          <div className="auth-field" style={{ width: w(0.9) }}>
+          <div className="auth-field space-above-h4" style={{ width: w(0.9) }}>
             <TextField
               label={t.username}
               value={username}
@@ -139,8 +138,7 @@ export function LoginPage({ Introduction }: { Introduction: ComponentType<Introd
               onChange={setUsername}
             />
           </div>
-          <div style={{ height: 20 }} />
-          <div className="auth-field" style={{ width: w(0.9) }}>
+          <div className="auth-field space-above-20px" style={{ width: w(0.9) }}>
             <TextField
               label={t.password}
               password
@@ -150,8 +148,7 @@ export function LoginPage({ Introduction }: { Introduction: ComponentType<Introd
               onChange={setPassword}
             />
           </div>
-          <div style={{ height: h(0.02) }} />
-          <div style={{ width: w(0.9), textAlign: 'right' }}>
+          <div className="space-above-h2 space-below-h18" style={{ width: w(0.9), textAlign: 'right' }}>
             <button
               type="button"
               className="auth-text-button"
@@ -161,7 +158,6 @@ export function LoginPage({ Introduction }: { Introduction: ComponentType<Introd
               {t.forgot}
             </button>
           </div>
-          <div style={{ height: h(0.18) }} />
           <ActionButtonStyled
             label={t.login}
             width={0.8}
@@ -169,11 +165,10 @@ export function LoginPage({ Introduction }: { Introduction: ComponentType<Introd
             testId="login-button"
             onPress={() => auth.login({ username, password })}
           />
-          <div style={{ height: h(0.02) }} />
-          <span style={AppStyle.textBodyBOLD}>Or</span>
-          <div style={{ height: h(0.02) }} />
+          <span className="space-above-h2 space-below-h2" style={AppStyle.textBodyBOLD}>
+            Or
+          </span>
           <GoogleSignInButton isSignIn onPress={() => auth.loginGoogle()} />
-          <div style={{ height: h(0.04) }} />
         </div>
         {introductionDue && (
           <Suspense fallback={null}>

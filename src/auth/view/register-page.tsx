@@ -25,7 +25,6 @@ import './auth-fields.css';
 import './register-page.css';
 import { FIELD_LIMITS } from '../../common/utils/field-limits';
 import { sheetNames } from '../../common/utils/sheet-names';
-import { Colours } from '../../common/utils/colour-tokens';
 
 const texts = defineTexts({
   en: {
@@ -115,7 +114,7 @@ export function RegisterPage() {
     <IonPage className="screen-edge-to-edge" data-testid="register-page">
       <IonContent>
         <div className="auth-column">
-          <div style={{ height: h(0.04), width: '100%', background: Colours.brandPurple }} />
+          <div className="register-page__band" />
           <SnackBarWrapper />
           <div className="auth-header" style={{ height: h(0.26), paddingLeft: w(0.08) }}>
             <img
@@ -123,10 +122,10 @@ export function RegisterPage() {
               alt="Kalvora"
               style={{ height: h(0.08), width: 'fit-content' }}
             />
-            <div style={{ height: h(0.04) }} />
-            <span style={AppStyle.textSubTitleDekstopBoldWhite}>{t.createAccount}</span>
-            <div style={{ height: h(0.02) }} />
-            <div>
+            <span className="space-above-h4" style={AppStyle.textSubTitleDekstopBoldWhite}>
+              {t.createAccount}
+            </span>
+            <div className="space-above-h2">
               <span style={AppStyle.textSubTitleWhite}>{t.haveAccount} </span>
               <button
                 type="button"
@@ -138,8 +137,7 @@ export function RegisterPage() {
               </button>
             </div>
           </div>
-          <div style={{ height: h(0.04) }} />
-          <div className="register-page__fields">
+          <div className="register-page__fields space-above-h4">
             <Field
               label={t.username}
               value={username}
@@ -173,8 +171,7 @@ export function RegisterPage() {
               maxlength={FIELD_LIMITS.password}
             />
           </div>
-          <div style={{ height: h(0.01) }} />
-          <div className="register-page__agreement" style={{ width: w(0.9) }}>
+          <div className="register-page__agreement space-above-h1" style={{ width: w(0.9) }}>
             <IonCheckbox
               checked={agreed}
               labelPlacement="end"
@@ -183,13 +180,10 @@ export function RegisterPage() {
               <span style={{ ...AppStyle.smallText, whiteSpace: 'normal' }}>{t.agreement}</span>
             </IonCheckbox>
           </div>
-          <div style={{ height: h(0.04) }} />
-          <div ref={actions} className="auth-actions">
+          <div ref={actions} className="auth-actions auth-actions--apart space-above-h4 space-below-h6">
             <GoogleSignInButton isSignIn={false} onPress={() => auth.loginGoogle()} />
-            <div style={{ height: h(0.02) }} />
             <ActionButtonStyled label={t.register} width={0.8} testId="register-button" onPress={register} />
           </div>
-          <div style={{ height: h(0.06) }} />
         </div>
         <BottomSheet isOpen={agreementSheet} onDismiss={() => setAgreementSheet(false)} label={names.terms}>
           {AccountDialog.agreeTosFirst(() => setAgreementSheet(false))}

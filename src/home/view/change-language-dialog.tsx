@@ -20,11 +20,12 @@ function LanguageSelection() {
   const locale = useRead(localeProvider);
   return (
     <div className="language-selection" data-testid="language-selection">
-      <div style={{ height: h(0.02) }} />
-      <div style={{ ...AppStyle.textBodyBOLD, fontSize: sp(16), width: w(0.9), textAlign: 'center' }}>
+      <div
+        className="space-above-h2 space-below-h2"
+        style={{ ...AppStyle.textBodyBOLD, fontSize: sp(16), width: w(0.9), textAlign: 'center' }}
+      >
         {t.title}
       </div>
-      <div style={{ height: h(0.02) }} />
       <div role="list" style={{ height: h(0.14), overflowY: 'auto' }}>
         {supportedLocales.map((entry) => {
           const ticked = canonicalLanguage(entry.language) === current;

@@ -1,7 +1,7 @@
 import { newspaperOutline, refresh } from 'ionicons/icons';
 import { useRead, useWatch } from '../../common/state/hooks';
 import { AppStyle } from '../../common/utils/app-style';
-import { h, sp } from '../../common/utils/sizes';
+import { sp } from '../../common/utils/sizes';
 import { localeProvider } from '../../common/utils/locale-notifier';
 import { defineTexts, useTexts } from '../../common/utils/texts';
 import { ActionButton } from '../../common/widgets/action-buttons';
@@ -41,7 +41,6 @@ function NewsCard({ item, dateFormat }: { item: News; dateFormat: Intl.DateTimeF
         )}
         <span style={{ ...AppStyle.textBody, fontSize: sp(14) }}>{dateFormat.format(item.createdAt)}</span>
       </div>
-      <div style={{ height: h(0.02) }} />
       <NewsHtml html={item.content} />
     </article>
   );

@@ -6,7 +6,7 @@ import { usePager } from '../../common/widgets/use-pager';
 import { userServiceProvider } from '../../auth/service/user-service';
 import { useRead } from '../../common/state/hooks';
 import { AppStyle } from '../../common/utils/app-style';
-import { h, sp } from '../../common/utils/sizes';
+import { sp } from '../../common/utils/sizes';
 import { defineTexts, useTexts } from '../../common/utils/texts';
 import { RegistRoute } from '../../router/routes';
 import { useNavigation } from '../../router/navigation';
@@ -96,14 +96,8 @@ export function OnBoardingScreen({ onClose }: { onClose: () => void }) {
             aria-hidden={i !== index}
             data-testid={`on-boarding-page-${i + 1}`}
           >
-            <div style={{ height: h(0.04) }} />
-            <img
-              src={page.picture}
-              alt=""
-              style={{ height: h(0.4), maxWidth: '100%', objectFit: 'contain' }}
-            />
-            <div style={{ height: h(0.06) }} />
-            <div className="on-boarding__band" style={{ height: h(0.24) }}>
+            <img className="on-boarding__picture" src={page.picture} alt="" />
+            <div className="on-boarding__band">
               <h2 style={{ ...AppStyle.textTitleBOLDWhite, margin: 0 }}>{page.title}</h2>
               <p style={{ ...AppStyle.textBodyWhite, margin: 0, textAlign: 'center' }}>{page.text}</p>
             </div>

@@ -1,6 +1,6 @@
 import { logOutOutline } from 'ionicons/icons';
 import { useRead } from '../../common/state/hooks';
-import { h, sp } from '../../common/utils/sizes';
+import { sp } from '../../common/utils/sizes';
 import { defineTexts, useTexts } from '../../common/utils/texts';
 import { MaskIcon } from '../../common/widgets/mask-icon';
 import { SvgIcon } from '../../common/widgets/svg-icon';
@@ -51,7 +51,6 @@ export function SideDrawerBody({ onOpened }: { onOpened: () => void }) {
   const auth = useRead(authHandlerProvider);
   return (
     <div className="side-drawer-body" data-testid="side-drawer">
-      <div style={{ height: h(0.04) }} />
       {ENTRIES.map((entry) => (
         <button
           key={entry.label}
@@ -67,12 +66,14 @@ export function SideDrawerBody({ onOpened }: { onOpened: () => void }) {
           <span style={{ fontSize: sp(14) }}>{t[entry.label]}</span>
         </button>
       ))}
-      <div style={{ flex: 1 }} />
-      <button type="button" className="side-drawer-body__entry" onClick={() => void auth.logout()}>
+      <button
+        type="button"
+        className="side-drawer-body__entry side-drawer-body__entry--foot"
+        onClick={() => void auth.logout()}
+      >
         <SvgIcon icon={logOutOutline} style={{ fontSize: 22, color: Colours.black }} />
         <span style={{ fontSize: sp(14) }}>{t.logout}</span>
       </button>
-      <div style={{ height: h(0.04) }} />
     </div>
   );
 }

@@ -1,7 +1,7 @@
 import { IonContent } from '../../common/ionic/ion-content';
 import { AppStyle } from '../../common/utils/app-style';
 import { Colours } from '../../common/utils/colour-tokens';
-import { h, sp, w } from '../../common/utils/sizes';
+import { sp } from '../../common/utils/sizes';
 import { defineTexts, useTexts } from '../../common/utils/texts';
 import { useNavigation } from '../../router/navigation';
 import { VipLoyaltiRoute } from '../../router/routes';
@@ -66,17 +66,21 @@ export function LoyaltiLevelDetailPage({ rank }: { rank: number }) {
             </button>
           </div>
         ) : (
-          <div className="vip__column" style={{ padding: `${h(0.02)} ${w(0.05)}` }}>
+          <div className="vip__column vip__column--level">
             <LevelCard level={level} />
-            <div style={{ height: h(0.02) }} />
             <InfoCard
+              className="space-above-h2"
               title={t.terms}
               items={[t.term1, t.term2, t.term3, t.term4]}
               numbered
               testId="level-terms"
             />
-            <div style={{ height: h(0.03) }} />
-            <InfoCard title={t.bonus} items={[t.bonus1, t.bonus2]} testId="level-bonus" />
+            <InfoCard
+              className="space-above-h3"
+              title={t.bonus}
+              items={[t.bonus1, t.bonus2]}
+              testId="level-bonus"
+            />
           </div>
         )}
       </IonContent>
@@ -85,20 +89,21 @@ export function LoyaltiLevelDetailPage({ rank }: { rank: number }) {
 }
 
 function InfoCard({
+  className,
   title,
   items,
   numbered = false,
   testId,
 }: {
+  className?: string;
   title: string;
   items: readonly string[];
   numbered?: boolean;
   testId: string;
 }) {
   return (
-    <section className="vip__card vip__info selectable" data-testid={testId}>
-      <h2 style={{ ...AppStyle.textSubTitleBOLD, fontSize: sp(16), margin: 0 }}>{title}</h2>
-      <div style={{ height: h(0.02) }} />
+    <section className={`vip__card vip__info selectable ${className ?? ''}`} data-testid={testId}>
+      <h2 className="vip__info-title">{title}</h2>
       {items.map((item, index) => (
         <p key={index} className="vip__item" style={{ fontSize: sp(14) }}>
           <span className="vip__marker">{numbered ? `${index + 1}. ` : '• '}</span>

@@ -9,7 +9,7 @@ import { requireApiKey } from '../../common/state/loading';
 import { apiClientProvider } from '../../common/utils/api-client';
 import { AppStyle } from '../../common/utils/app-style';
 import { FIELD_LIMITS } from '../../common/utils/field-limits';
-import { h, sp, w } from '../../common/utils/sizes';
+import { sp, w } from '../../common/utils/sizes';
 import { snackbarMessagerProvider } from '../../common/utils/snackbar-messager';
 import { defineTexts, useTexts } from '../../common/utils/texts';
 import { ActionButtonStyled } from '../../common/widgets/action-buttons';
@@ -106,7 +106,6 @@ export function RedeemVoucherPage() {
             // A quick second tap must not reach the button while its sheet is still coming up.
             disabled={sheet}
           />
-          <div style={{ height: h(0.04) }} />
         </div>
       </IonContent>
       <RedeemVoucherDialog isOpen={sheet} onClose={() => setSheet(false)} />

@@ -4,7 +4,7 @@ import { useRead, useWatch } from '../../common/state/hooks';
 import { AppStyle } from '../../common/utils/app-style';
 import { Colours } from '../../common/utils/colour-tokens';
 import { FIELD_LIMITS } from '../../common/utils/field-limits';
-import { h, sp, w } from '../../common/utils/sizes';
+import { sp, w } from '../../common/utils/sizes';
 import { useTexts } from '../../common/utils/texts';
 import { ActionButtonStyled } from '../../common/widgets/action-buttons';
 import { LoadingSpinner } from '../../common/widgets/loading-spinner';
@@ -74,7 +74,7 @@ export function TicketAddPage() {
             />
           </label>
           <div className="ticket-add__free" />
-          <div className="ticket-add__action" style={{ minHeight: h(0.06) }}>
+          <div className="ticket-add__action">
             {state.kind === 'data' ? (
               <ActionButtonStyled
                 label={t.create}
@@ -89,7 +89,6 @@ export function TicketAddPage() {
               <LoadingSpinner colour={Colours.brandPurple} />
             )}
           </div>
-          <div style={{ height: h(0.04) }} />
         </div>
       </IonContent>
       <TicketDialog state={dialog} onClose={() => setDialog((d) => ({ ...d, open: null }))} />

@@ -44,11 +44,9 @@ export function VipLoyaltiPage() {
         )}
         {state.kind === 'data' && state.value && (
           <div className="vip__column">
-            <div style={{ height: h(0.02) }} />
             <Statistic data={state.value.data} />
-            <div style={{ height: h(0.02) }} />
             <span
-              className="vip__label"
+              className="vip__label space-above-h2"
               style={{ ...AppStyle.textBody, color: Colours.grey42, width: w(0.9) }}
             >
               Cashback
@@ -69,7 +67,10 @@ function Statistic({ data }: { data: CashbackInfoData }) {
   const line = { fontSize: sp(14), color: Colours.grey42, margin: 0 };
   return (
     <>
-      <span className="vip__label" style={{ ...AppStyle.textBody, color: Colours.grey42, width: w(0.9) }}>
+      <span
+        className="vip__label space-above-h2"
+        style={{ ...AppStyle.textBody, color: Colours.grey42, width: w(0.9) }}
+      >
         Statistic
       </span>
       <div

@@ -105,7 +105,6 @@ export function ServiceCountrySelectionBody({
             fallback={rows.length === 0 ? <CatalogueEmptyView /> : undefined}
           />
         )}
-        <div style={{ height: 'env(safe-area-inset-bottom, 0px)', flex: 'none' }} />
       </div>
       {dialog.element}
     </div>

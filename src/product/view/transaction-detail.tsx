@@ -9,7 +9,7 @@ import { arrowBack } from 'ionicons/icons';
 import { useMemo, useRef } from 'react';
 import { useRead } from '../../common/state/hooks';
 import { AppStyle } from '../../common/utils/app-style';
-import { h, sp } from '../../common/utils/sizes';
+import { sp } from '../../common/utils/sizes';
 import { useTexts } from '../../common/utils/texts';
 import { SnackBarWrapper } from '../../common/widgets/snackbar-wrapper';
 import { useBottomActions } from '../../common/widgets/use-bottom-actions';
@@ -89,18 +89,15 @@ export function TransactionDetail({ id }: { id: string }) {
           <IonRefresherContent />
         </IonRefresher>
         <div className="transaction-detail__column">
-          <div style={{ height: h(0.02) }} />
           <SnackBarWrapper />
           <TicketCard testId="detail-ticket">
             <TransactionDetailTicketBody id={id} tooltip={tooltip} />
           </TicketCard>
-          <div style={{ height: h(0.03) }} />
           <TransactionDetailNoteBody id={id} />
           <div className="transaction-detail__free" />
-          <div ref={actions}>
+          <div ref={actions} className="space-below-h3">
             <TransactionDetailActionButton id={id} />
           </div>
-          <div style={{ height: h(0.03) }} />
         </div>
       </IonContent>
     </IonPage>

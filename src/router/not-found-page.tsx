@@ -1,6 +1,5 @@
 import { IonContent } from '../common/ionic/ion-content';
 import { IonPage } from '../common/ionic/ion-page';
-import { AppStyle } from '../common/utils/app-style';
 import { Colours } from '../common/utils/colour-tokens';
 import { h } from '../common/utils/sizes';
 import { defineTexts, useTexts } from '../common/utils/texts';
@@ -28,8 +27,8 @@ export function NotFoundPage() {
             gap: 16,
           }}
         >
-          <h1 style={AppStyle.textTitleBOLD}>{t.title}</h1>
-          <p style={AppStyle.textBodyGreyStyle}>{t.body}</p>
+          <h1 className="ts-textTitleBOLD">{t.title}</h1>
+          <p className="ts-textBodyGreyStyle">{t.body}</p>
           <button
             type="button"
             onClick={() => go(HomeRoute())}

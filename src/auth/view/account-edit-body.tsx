@@ -2,7 +2,6 @@ import { IonInput } from '../../common/ionic/ion-input';
 import { IonInputPasswordToggle } from '../../common/ionic/ion-input-password-toggle';
 import { useState } from 'react';
 import { useRead } from '../../common/state/hooks';
-import { AppStyle } from '../../common/utils/app-style';
 import { sp, w } from '../../common/utils/sizes';
 import { defineTexts, useTexts } from '../../common/utils/texts';
 import { ActionButtonStyled } from '../../common/widgets/action-buttons';
@@ -51,7 +50,7 @@ export function AccountEditBody({
 
   return (
     <div className="account-edit-body" data-testid="account-edit-sheet">
-      <h2 style={{ ...AppStyle.textSubTitleBOLD, fontSize: sp(16), margin: 0, textAlign: 'center' }}>
+      <h2 className="ts-textSubTitleBOLD" style={{ fontSize: sp(16), margin: 0, textAlign: 'center' }}>
         {AccountFieldChanged[field]}
       </h2>
       <div className="account-edit-body__field" style={{ width: w(0.85) }}>

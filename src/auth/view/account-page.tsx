@@ -4,7 +4,6 @@ import { IonPage } from '../../common/ionic/ion-page';
 import { chevronForward } from 'ionicons/icons';
 import { Fragment, useState } from 'react';
 import { useRead } from '../../common/state/hooks';
-import { AppStyle } from '../../common/utils/app-style';
 import { MASK } from '../../common/utils/mask';
 import { snackbarMessagerProvider } from '../../common/utils/snackbar-messager';
 import { w } from '../../common/utils/sizes';
@@ -90,8 +89,8 @@ function ProfileRows({
             onClick={row.onTap}
             data-testid={`account-row-${row.label}`}
           >
-            <span style={AppStyle.textBody}>{row.label}</span>
-            <span className="account-page__value" style={{ ...AppStyle.textBodyBlue, fontSize: 'inherit' }}>
+            <span className="ts-textBody">{row.label}</span>
+            <span className="account-page__value ts-textBodyBlue" style={{ fontSize: 'inherit' }}>
               {row.value}
             </span>
             {row.arrow && (

@@ -3,7 +3,6 @@ import { personOutline } from 'ionicons/icons';
 import { Fragment, type ReactNode, useState } from 'react';
 import { openUrl } from '../../common/platform/url-opener';
 import { useRead } from '../../common/state/hooks';
-import { AppStyle } from '../../common/utils/app-style';
 import { Colours } from '../../common/utils/colour-tokens';
 import { h, sp, w } from '../../common/utils/sizes';
 import { defineTexts, useTexts } from '../../common/utils/texts';
@@ -72,10 +71,7 @@ function MenuGroup({
 }) {
   return (
     <section className="account-screen__group" style={{ width: w(0.9) }}>
-      <h2
-        className="account-screen__group-title"
-        style={{ ...AppStyle.smallTextBold, color: Colours.textStyled }}
-      >
+      <h2 className="account-screen__group-title ts-smallTextBold" style={{ color: Colours.textStyled }}>
         {title}
       </h2>
       <div className="menu-card">
@@ -117,15 +113,10 @@ export function AccountScreen({ languageSheet }: { languageSheet: ReactNode }) {
           {(auth) => (
             <>
               <Avatar />
-              <span
-                className="account-screen__name"
-                style={{ ...AppStyle.textSubTitleBOLDWhite, fontSize: sp(16) }}
-              >
+              <span className="account-screen__name ts-textSubTitleBOLDWhite" style={{ fontSize: sp(16) }}>
                 {auth.authData.fullName}
               </span>
-              <span className="account-screen__email" style={AppStyle.textBodyWhite}>
-                {auth.authData.email}
-              </span>
+              <span className="account-screen__email ts-textBodyWhite">{auth.authData.email}</span>
             </>
           )}
         </SignedInView>

@@ -1,5 +1,4 @@
 import { useCallback, useRef } from 'react';
-import { AppStyle } from '../../common/utils/app-style';
 import { settings } from '../../common/utils/settings';
 import { showSnackbar } from '../../common/utils/show-snackbar';
 import { sp } from '../../common/utils/sizes';
@@ -41,7 +40,7 @@ export function DepositGeneralPaymentBody({
   const amount = `Rp ${wholeRupiah(data.balancePay)}`;
   return (
     <div className="deposit-pay" data-testid="bank-page">
-      <h2 style={AppStyle.textTitleBOLD}>{t.instructions}</h2>
+      <h2 className="ts-textTitleBOLD">{t.instructions}</h2>
       <p style={{ margin: 0 }}>{t.transfer}</p>
       <strong data-testid="pay-amount" className="selectable" style={{ fontSize: sp(26) }}>
         {amount}
@@ -55,12 +54,12 @@ export function DepositGeneralPaymentBody({
       />
       <div className="deposit-pay__card">
         <div className="deposit-pay__row">
-          <span style={AppStyle.textBodyGreyStyle}>{t.paymentAmount}</span>
+          <span className="ts-textBodyGreyStyle">{t.paymentAmount}</span>
           <strong className="selectable">{amount}</strong>
         </div>
         <div className="deposit-pay__rule" />
         <div className="deposit-pay__row">
-          <span style={AppStyle.textBodyGreyStyle}>{t.uniqueCode}</span>
+          <span className="ts-textBodyGreyStyle">{t.uniqueCode}</span>
           <strong data-testid="unique-code" className="selectable">
             {uniqueCode(data.balancePay)}
           </strong>

@@ -4,7 +4,6 @@ import { IonPage } from '../../common/ionic/ion-page';
 import { useRef, useState } from 'react';
 import { useRead } from '../../common/state/hooks';
 import { apiClientProvider } from '../../common/utils/api-client';
-import { AppStyle } from '../../common/utils/app-style';
 import { Colours } from '../../common/utils/colour-tokens';
 import { h, sp, w } from '../../common/utils/sizes';
 import { snackbarMessagerProvider } from '../../common/utils/snackbar-messager';
@@ -67,12 +66,10 @@ export function ForgotPasswdPage() {
           <SnackBarWrapper />
           <div className="auth-header" style={{ height: h(0.3), alignItems: 'center' }}>
             <div style={{ width: w(0.9), display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-              <span className="space-above-h8" style={AppStyle.textMoreBigWhite}>
-                {t.title}
-              </span>
+              <span className="space-above-h8 ts-textMoreBigWhite">{t.title}</span>
               <span
-                className="space-above-h2 space-below-h2"
-                style={{ ...AppStyle.textBodyWhite, textAlign: 'center' }}
+                className="space-above-h2 space-below-h2 ts-textBodyWhite"
+                style={{ textAlign: 'center' }}
               >
                 {t.explain}
               </span>

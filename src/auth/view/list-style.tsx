@@ -1,6 +1,5 @@
 import { IonIcon } from '../../common/ionic/ion-icon';
 import { chevronForward } from 'ionicons/icons';
-import { AppStyle } from '../../common/utils/app-style';
 import { w } from '../../common/utils/sizes';
 import './list-style.css';
 
@@ -8,7 +7,7 @@ import './list-style.css';
 export function ListStyle({ label, onTap }: { label: string; onTap: () => void }) {
   return (
     <button type="button" className="list-style" style={{ width: w(0.85) }} onClick={onTap}>
-      <span style={AppStyle.smallText}>{label}</span>
+      <span className="ts-smallText">{label}</span>
       <IonIcon icon={chevronForward} className="list-style__arrow" aria-hidden="true" />
     </button>
   );

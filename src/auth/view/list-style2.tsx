@@ -1,4 +1,3 @@
-import { AppStyle } from '../../common/utils/app-style';
 import { Colours } from '../../common/utils/colour-tokens';
 import { w } from '../../common/utils/sizes';
 import './list-style.css';
@@ -19,10 +18,12 @@ export function ListStyle2({
     <button type="button" className="list-style list-style2" style={{ width: w(0.85) }} onClick={onTap}>
       <img src={icon} alt="" className="list-style2__icon" />
       <span className="list-style2__text">
-        <span style={AppStyle.textBodyBOLD}>{title}</span>
-        <span style={AppStyle.smallTextGrey}>online</span>
+        <span className="ts-textBodyBOLD">{title}</span>
+        <span className="ts-smallTextGrey">online</span>
       </span>
-      <span style={{ ...AppStyle.smallText, color: Colours.textBlue }}>{action}</span>
+      <span className="ts-smallText" style={{ color: Colours.textBlue }}>
+        {action}
+      </span>
     </button>
   );
 }

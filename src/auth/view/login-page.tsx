@@ -2,7 +2,6 @@ import { IonContent } from '../../common/ionic/ion-content';
 import { IonPage } from '../../common/ionic/ion-page';
 import { type ComponentType, Suspense, useEffect, useRef, useState } from 'react';
 import { useRead, useWatch } from '../../common/state/hooks';
-import { AppStyle } from '../../common/utils/app-style';
 import { Colours } from '../../common/utils/colour-tokens';
 import { localeProvider } from '../../common/utils/locale-notifier';
 import { logger } from '../../common/utils/logger';
@@ -110,18 +109,17 @@ export function LoginPage({ Introduction }: { Introduction: ComponentType<Introd
             />
             <button
               type="button"
-              className="auth-text-button"
-              style={{ ...AppStyle.textSubTitleDekstopBoldWhite, alignSelf: 'flex-start' }}
+              className="auth-text-button ts-textSubTitleDekstopBoldWhite"
+              style={{ alignSelf: 'flex-start' }}
               onClick={() => setBoarding(true)}
             >
               {t.welcome}
             </button>
             <div>
-              <span style={AppStyle.textSubTitleWhite}>{t.noAccount} </span>
+              <span className="ts-textSubTitleWhite">{t.noAccount} </span>
               <button
                 type="button"
-                className="auth-text-button"
-                style={AppStyle.textSubTitleBOLDWhite}
+                className="auth-text-button ts-textSubTitleBOLDWhite"
                 onClick={() => go(RegistRoute())}
               >
                 {t.createAccount}
@@ -165,9 +163,7 @@ export function LoginPage({ Introduction }: { Introduction: ComponentType<Introd
             testId="login-button"
             onPress={() => auth.login({ username, password })}
           />
-          <span className="space-above-h2 space-below-h2" style={AppStyle.textBodyBOLD}>
-            Or
-          </span>
+          <span className="space-above-h2 space-below-h2 ts-textBodyBOLD">Or</span>
           <GoogleSignInButton isSignIn onPress={() => auth.loginGoogle()} />
         </div>
         {introductionDue && (

@@ -5,7 +5,6 @@ import { IonInputPasswordToggle } from '../../common/ionic/ion-input-password-to
 import { IonPage } from '../../common/ionic/ion-page';
 import { useRef, useState } from 'react';
 import { useRead } from '../../common/state/hooks';
-import { AppStyle } from '../../common/utils/app-style';
 import { h, w } from '../../common/utils/sizes';
 import { snackbarMessagerProvider } from '../../common/utils/snackbar-messager';
 import { defineTexts, useTexts } from '../../common/utils/texts';
@@ -122,15 +121,13 @@ export function RegisterPage() {
               alt="Kalvora"
               style={{ height: h(0.08), width: 'fit-content' }}
             />
-            <span className="space-above-h4" style={AppStyle.textSubTitleDekstopBoldWhite}>
-              {t.createAccount}
-            </span>
+            <span className="space-above-h4 ts-textSubTitleDekstopBoldWhite">{t.createAccount}</span>
             <div className="space-above-h2">
-              <span style={AppStyle.textSubTitleWhite}>{t.haveAccount} </span>
+              <span className="ts-textSubTitleWhite">{t.haveAccount} </span>
               <button
                 type="button"
-                className="auth-text-button"
-                style={{ ...AppStyle.textSubTitleBOLDWhite, textDecoration: 'underline' }}
+                className="auth-text-button ts-textSubTitleBOLDWhite"
+                style={{ textDecoration: 'underline' }}
                 onClick={() => go(LoginRoute())}
               >
                 {t.logIn}
@@ -177,7 +174,9 @@ export function RegisterPage() {
               labelPlacement="end"
               onIonChange={(event) => setAgreed(event.detail.checked)}
             >
-              <span style={{ ...AppStyle.smallText, whiteSpace: 'normal' }}>{t.agreement}</span>
+              <span className="ts-smallText" style={{ whiteSpace: 'normal' }}>
+                {t.agreement}
+              </span>
             </IonCheckbox>
           </div>
           <div ref={actions} className="auth-actions auth-actions--apart space-above-h4 space-below-h6">

@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import { useWatch } from '../../common/state/hooks';
-import { AppStyle } from '../../common/utils/app-style';
 import { LoadingSpinner } from '../../common/widgets/loading-spinner';
 import { authHandlerProvider } from '../handler/auth-handler';
 import { type AuthSignedIn, isAuth } from '../model/auth';
@@ -21,10 +20,7 @@ export function SignedInView({
 }) {
   const auth = useWatch(authHandlerProvider);
   const notice = (text: string) => (
-    <p
-      className="signed-in-view__notice"
-      style={{ ...AppStyle.textBody, color: colour, textAlign: 'center' }}
-    >
+    <p className="signed-in-view__notice ts-textBody" style={{ color: colour, textAlign: 'center' }}>
       {text}
     </p>
   );

@@ -1,7 +1,6 @@
 import { IonIcon } from '../../common/ionic/ion-icon';
 import { copyOutline } from 'ionicons/icons';
 import { useWatch } from '../../common/state/hooks';
-import { AppStyle } from '../../common/utils/app-style';
 import { hideSnackbar, showSnackbar } from '../../common/utils/show-snackbar';
 import { w } from '../../common/utils/sizes';
 import { useTexts } from '../../common/utils/texts';
@@ -46,7 +45,7 @@ function CryptoPayment({ data }: { data: DepositData }) {
   const total = cryptoAmount(data.balancePay);
   return (
     <div className="deposit-pay" data-testid="crypto-page">
-      <h2 style={AppStyle.textTitleBOLD}>{t.instructions}</h2>
+      <h2 className="ts-textTitleBOLD">{t.instructions}</h2>
       <p className="selectable" style={{ margin: 0 }}>
         {data.note}
       </p>
@@ -62,7 +61,7 @@ function CryptoPayment({ data }: { data: DepositData }) {
       </div>
       <div className="deposit-pay__card deposit-pay__row">
         <div style={{ minWidth: 0, flex: 1 }}>
-          <div style={AppStyle.textBodyGreyStyle}>Address</div>
+          <div className="ts-textBodyGreyStyle">Address</div>
           <strong
             data-testid="crypto-address"
             className="deposit-pay__ellipsis deposit-pay__code selectable"
@@ -82,7 +81,7 @@ function CryptoPayment({ data }: { data: DepositData }) {
       </div>
       <div className="deposit-pay__card deposit-pay__row">
         <div style={{ minWidth: 0, flex: 1 }}>
-          <div style={AppStyle.textBodyGreyStyle}>Total amount</div>
+          <div className="ts-textBodyGreyStyle">Total amount</div>
           <strong data-testid="crypto-total" className="selectable">
             {total} {data.method}
           </strong>

@@ -1,6 +1,5 @@
 import { refresh } from 'ionicons/icons';
 import { useRead, useWatch } from '../../common/state/hooks';
-import { AppStyle } from '../../common/utils/app-style';
 import { Colours } from '../../common/utils/colour-tokens';
 import { h, sp } from '../../common/utils/sizes';
 import { defineTexts, useTexts } from '../../common/utils/texts';
@@ -48,17 +47,17 @@ export function WalletHome() {
           width: '100%',
         }}
       >
-        <span style={AppStyle.textBody}>{t.failed}</span>
+        <span className="ts-textBody">{t.failed}</span>
         <ActionButton icon={refresh} label={t.retry} onPress={() => handler.loadProfile()} />
       </div>
     ),
     data: (state) =>
       state.kind === 'error' ? (
-        <span style={AppStyle.textBody}>{t.relogin}</span>
+        <span className="ts-textBody">{t.relogin}</span>
       ) : (
         <div style={{ width: '100%' }}>
           <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-            <span style={AppStyle.textBodyGreyStyle}>{t.balance}</span>
+            <span className="ts-textBodyGreyStyle">{t.balance}</span>
             <button
               type="button"
               className="finger-area"
@@ -71,7 +70,7 @@ export function WalletHome() {
           </div>
           <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
             <img src="assets/icons/coin.svg" alt="" style={{ width: 24, height: 24 }} />
-            <span data-testid="home-balance" style={{ ...AppStyle.textTitleBOLD, fontSize: sp(20) }}>
+            <span data-testid="home-balance" className="ts-textTitleBOLD" style={{ fontSize: sp(20) }}>
               {balanceText(state.profData.balance, state.profData.usdBalance)}
             </span>
           </div>

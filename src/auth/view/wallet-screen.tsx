@@ -3,7 +3,6 @@ import { IonRefresher } from '../../common/ionic/ion-refresher';
 import { IonRefresherContent } from '../../common/ionic/ion-refresher-content';
 import { useRef } from 'react';
 import { useRead, useWatch } from '../../common/state/hooks';
-import { AppStyle } from '../../common/utils/app-style';
 import { Colours } from '../../common/utils/colour-tokens';
 import { h, sp } from '../../common/utils/sizes';
 import { defineTexts, useTexts } from '../../common/utils/texts';
@@ -44,12 +43,12 @@ export function WalletScreen() {
   return (
     <div className="wallet-screen" data-testid="wallet-screen">
       <header className="wallet-screen__bar">
-        <h1 style={{ ...AppStyle.textTitleBOLD, fontSize: sp(18), margin: 0 }}>{t.title}</h1>
+        <h1 className="ts-textTitleBOLD" style={{ fontSize: sp(18), margin: 0 }}>
+          {t.title}
+        </h1>
       </header>
       <BalanceCard />
-      <h2 className="wallet-screen__heading" style={AppStyle.textSubTitleBOLD}>
-        {t.deposit}
-      </h2>
+      <h2 className="wallet-screen__heading ts-textSubTitleBOLD">{t.deposit}</h2>
       <DepositList />
     </div>
   );
@@ -60,16 +59,16 @@ function BalanceCard() {
   const profile = useWatch(profileHandlerProvider);
   const body = profile.when({
     loading: () => <LoadingView height={h(0.06)} />,
-    error: () => <span style={AppStyle.textBodyWhite}>{t.unexpected}</span>,
+    error: () => <span className="ts-textBodyWhite">{t.unexpected}</span>,
     data: (state) =>
       state.kind === 'error' ? (
-        <span style={AppStyle.textBodyWhite}>{t.relogin}</span>
+        <span className="ts-textBodyWhite">{t.relogin}</span>
       ) : (
         <div>
-          <div style={AppStyle.textBodyWhite}>{t.balance}</div>
+          <div className="ts-textBodyWhite">{t.balance}</div>
           <div style={{ display: 'flex', alignItems: 'center', gap: 8, marginTop: 6 }}>
             <img src="assets/icons/coin.svg" alt="" style={{ width: 26, height: 26 }} />
-            <span data-testid="wallet-balance" style={{ ...AppStyle.textTitleBOLDWhite, fontSize: sp(20) }}>
+            <span data-testid="wallet-balance" className="ts-textTitleBOLDWhite" style={{ fontSize: sp(20) }}>
               {balanceText(state.profData.balance, state.profData.usdBalance)}
             </span>
           </div>

@@ -59,3 +59,25 @@ export const AppStyle = {
   textMoreBigBold: style(26, c.black, true),
   textMoreBigWhite: style(26, c.white),
 } as const satisfies Record<string, CSSProperties>;
+
+export type TextStyleName = keyof typeof AppStyle;
+
+// Each text style is also a class, `ts-` and its name (`ts-textBody`), for elements whose look is fixed.
+
+const kebab = (property: string): string => property.replace(/[A-Z]/g, (m) => `-${m.toLowerCase()}`);
+
+/**
+ * The text style classes as CSS. Each selector names its class three times so that, as the inline style it
+ * replaces did, it outweighs a component's own rules for the same element.
+ */
+export function textStyleRules(): string {
+  return Object.entries(AppStyle)
+    .map(([name, style]) => {
+      const body = Object.entries(style)
+        .map(([property, value]) => `${kebab(property)}: ${String(value)};`)
+        .join(' ');
+      const cls = `.ts-${name}`;
+      return `${cls}${cls}${cls} { ${body} }`;
+    })
+    .join('\n');
+}

@@ -1,3 +1,4 @@
+import { textStyleRules } from './app-style';
 import { Colours as C, PALETTE, colourProperties } from './colour-tokens';
 
 /** A hex colour as its three channels (`74, 101, 114`), for Ionic's `…-rgb` variables. */
@@ -39,8 +40,14 @@ export const AppThemes = {
 export const isDarkMode: boolean =
   typeof matchMedia === 'function' && matchMedia('(prefers-color-scheme: dark)').matches;
 
-/** The colour tokens, then Ionic's variables made from them, on the document root. */
+/**
+ * The colour tokens, then Ionic's variables made from them, on the document root; and the text style
+ * classes, as a sheet that comes after every other in the cascade.
+ */
 export function applyTheme(root: HTMLElement = document.documentElement): void {
   const properties = { ...colourProperties(), ...AppThemes.lightThemeData(isDarkMode) };
   for (const [name, value] of Object.entries(properties)) root.style.setProperty(name, value);
+  const sheet = new CSSStyleSheet();
+  sheet.replaceSync(textStyleRules());
+  document.adoptedStyleSheets = [...document.adoptedStyleSheets, sheet];
 }

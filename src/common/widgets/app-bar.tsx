@@ -2,7 +2,6 @@ import { IonHeader } from '../ionic/ion-header';
 import { IonIcon } from '../ionic/ion-icon';
 import { IonToolbar } from '../ionic/ion-toolbar';
 import { arrowBack } from 'ionicons/icons';
-import { AppStyle } from '../utils/app-style';
 import { sp } from '../utils/sizes';
 import './app-bar.css';
 
@@ -22,7 +21,7 @@ export function AppBar({
         <button type="button" className="app-bar__back" aria-label={backLabel} onClick={onBack}>
           <IonIcon icon={arrowBack} aria-hidden="true" />
         </button>
-        <h1 className="app-bar__title" style={{ ...AppStyle.textSubTitleBOLD, fontSize: sp(16) }}>
+        <h1 className="app-bar__title ts-textSubTitleBOLD" style={{ fontSize: sp(16) }}>
           {title}
         </h1>
       </IonToolbar>

@@ -1,6 +1,5 @@
 import { IonIcon } from '../ionic/ion-icon';
 import { logOutOutline } from 'ionicons/icons';
-import { AppStyle } from '../utils/app-style';
 import { Colours } from '../utils/colour-tokens';
 import { ActionButton } from './action-buttons';
 import { LoadingSpinner } from './loading-spinner';
@@ -34,7 +33,7 @@ function LogoutRow({ label, onLogout }: { label: string; onLogout: () => Promise
       ) : (
         <>
           <IonIcon icon={logOutOutline} style={{ color: Colours.red, fontSize: 20 }} aria-hidden="true" />
-          <span style={AppStyle.smallTextRed}>{label}</span>
+          <span className="ts-smallTextRed">{label}</span>
         </>
       )}
     </button>

@@ -1,4 +1,3 @@
-import { AppStyle } from '../utils/app-style';
 import { sp } from '../utils/sizes';
 import { defineTexts, useTexts } from '../utils/texts';
 
@@ -14,7 +13,8 @@ export function StaleNotice({ testId }: { testId?: string }) {
     <p
       aria-live="polite"
       data-testid={testId ?? 'stale-notice'}
-      style={{ ...AppStyle.textBodyGreyStyle, fontSize: sp(12), margin: '4px 8px', textAlign: 'center' }}
+      className="ts-textBodyGreyStyle"
+      style={{ fontSize: sp(12), margin: '4px 8px', textAlign: 'center' }}
     >
       {t.notice}
     </p>

@@ -1,6 +1,5 @@
 import { IonCheckbox } from '../../common/ionic/ion-checkbox';
 import { useRead, useWatch } from '../../common/state/hooks';
-import { AppStyle } from '../../common/utils/app-style';
 import { Colours } from '../../common/utils/colour-tokens';
 import { canonicalLanguage, supportedLocales } from '../../common/utils/language-rule';
 import { localeProvider } from '../../common/utils/locale-notifier';
@@ -21,8 +20,8 @@ function LanguageSelection() {
   return (
     <div className="language-selection" data-testid="language-selection">
       <div
-        className="space-above-h2 space-below-h2"
-        style={{ ...AppStyle.textBodyBOLD, fontSize: sp(16), width: w(0.9), textAlign: 'center' }}
+        className="space-above-h2 space-below-h2 ts-textBodyBOLD"
+        style={{ fontSize: sp(16), width: w(0.9), textAlign: 'center' }}
       >
         {t.title}
       </div>
@@ -38,7 +37,9 @@ function LanguageSelection() {
               style={{ width: w(0.9), height: h(0.05), minHeight: 44 }}
               onClick={() => locale.setLocale(entry.language)}
             >
-              <span style={{ ...AppStyle.textBody, color: Colours.black }}>{entry.displayName}</span>
+              <span className="ts-textBody" style={{ color: Colours.black }}>
+                {entry.displayName}
+              </span>
               {/* The box only shows the choice: taps reach the row, so a ticked box cannot be unticked. */}
               <IonCheckbox mode="ios" aria-label={entry.displayName} checked={ticked} />
             </div>

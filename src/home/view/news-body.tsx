@@ -1,6 +1,5 @@
 import { newspaperOutline, refresh } from 'ionicons/icons';
 import { useRead, useWatch } from '../../common/state/hooks';
-import { AppStyle } from '../../common/utils/app-style';
 import { sp } from '../../common/utils/sizes';
 import { localeProvider } from '../../common/utils/locale-notifier';
 import { defineTexts, useTexts } from '../../common/utils/texts';
@@ -39,7 +38,9 @@ function NewsCard({ item, dateFormat }: { item: News; dateFormat: Intl.DateTimeF
         ) : (
           <span />
         )}
-        <span style={{ ...AppStyle.textBody, fontSize: sp(14) }}>{dateFormat.format(item.createdAt)}</span>
+        <span className="ts-textBody" style={{ fontSize: sp(14) }}>
+          {dateFormat.format(item.createdAt)}
+        </span>
       </div>
       <NewsHtml html={item.content} />
     </article>
@@ -60,11 +61,7 @@ export function NewsBody({ inset = false }: { inset?: boolean }) {
       </div>
     ),
     error: () => (
-      <div
-        className="news-body__centre news-body__failure"
-        style={AppStyle.textBody}
-        data-testid="news-failure"
-      >
+      <div className="news-body__centre news-body__failure ts-textBody" data-testid="news-failure">
         <p style={{ margin: 0 }}>{FAILED}</p>
         <ActionButton icon={refresh} label={t.retry} onPress={() => handler.retry()} />
       </div>

@@ -1,5 +1,4 @@
 import { helpCircleOutline } from 'ionicons/icons';
-import { AppStyle } from '../../common/utils/app-style';
 import { h, sp, w } from '../../common/utils/sizes';
 import { defineTexts, useTexts } from '../../common/utils/texts';
 import { ActionButtonStyled } from '../../common/widgets/action-buttons';
@@ -17,7 +16,9 @@ function NewsSheet({ onClose }: { onClose: () => void }) {
   return (
     <div className="news-sheet" data-testid="news-sheet">
       <div className="news-sheet__title" style={{ width: w(0.8) }}>
-        <span style={{ ...AppStyle.textSubTitleBOLD, fontSize: sp(16) }}>{t.title}</span>
+        <span className="ts-textSubTitleBOLD" style={{ fontSize: sp(16) }}>
+          {t.title}
+        </span>
         <SvgIcon icon={helpCircleOutline} style={{ fontSize: 20 }} />
       </div>
       <div className="news-sheet__list" style={{ width: w(0.9), height: h(0.5) }}>

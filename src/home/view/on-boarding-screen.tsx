@@ -5,7 +5,6 @@ import { useBottomActions } from '../../common/widgets/use-bottom-actions';
 import { usePager } from '../../common/widgets/use-pager';
 import { userServiceProvider } from '../../auth/service/user-service';
 import { useRead } from '../../common/state/hooks';
-import { AppStyle } from '../../common/utils/app-style';
 import { sp } from '../../common/utils/sizes';
 import { defineTexts, useTexts } from '../../common/utils/texts';
 import { RegistRoute } from '../../router/routes';
@@ -98,8 +97,12 @@ export function OnBoardingScreen({ onClose }: { onClose: () => void }) {
           >
             <img className="on-boarding__picture" src={page.picture} alt="" />
             <div className="on-boarding__band">
-              <h2 style={{ ...AppStyle.textTitleBOLDWhite, margin: 0 }}>{page.title}</h2>
-              <p style={{ ...AppStyle.textBodyWhite, margin: 0, textAlign: 'center' }}>{page.text}</p>
+              <h2 className="ts-textTitleBOLDWhite" style={{ margin: 0 }}>
+                {page.title}
+              </h2>
+              <p className="ts-textBodyWhite" style={{ margin: 0, textAlign: 'center' }}>
+                {page.text}
+              </p>
             </div>
           </section>
         ))}

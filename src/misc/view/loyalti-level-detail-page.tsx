@@ -1,5 +1,4 @@
 import { IonContent } from '../../common/ionic/ion-content';
-import { AppStyle } from '../../common/utils/app-style';
 import { Colours } from '../../common/utils/colour-tokens';
 import { sp } from '../../common/utils/sizes';
 import { defineTexts, useTexts } from '../../common/utils/texts';
@@ -54,8 +53,12 @@ export function LoyaltiLevelDetailPage({ rank }: { rank: number }) {
       <IonContent className="misc-content">
         {level === undefined ? (
           <div className="misc-centre" data-testid="level-not-found">
-            <h2 style={{ ...AppStyle.textTitleBOLD, fontSize: sp(18), margin: 0 }}>{t.notFound}</h2>
-            <p style={{ ...AppStyle.textBodyGreyStyle, margin: 0 }}>{t.notFoundBody(rank)}</p>
+            <h2 className="ts-textTitleBOLD" style={{ fontSize: sp(18), margin: 0 }}>
+              {t.notFound}
+            </h2>
+            <p className="ts-textBodyGreyStyle" style={{ margin: 0 }}>
+              {t.notFoundBody(rank)}
+            </p>
             <button
               type="button"
               className="vip__back"

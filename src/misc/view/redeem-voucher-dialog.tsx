@@ -1,4 +1,3 @@
-import { AppStyle } from '../../common/utils/app-style';
 import { sp } from '../../common/utils/sizes';
 import { MiscSheet } from './misc-sheet';
 
@@ -7,8 +6,12 @@ export function RedeemVoucherDialog({ isOpen, onClose }: { isOpen: boolean; onCl
   return (
     <MiscSheet isOpen={isOpen} onClose={onClose} testId="voucher-success-sheet" label="Berhasil !">
       <img src="assets/icons/checkbox-circle-fill.svg" alt="" style={{ height: 80 }} />
-      <h2 style={{ ...AppStyle.textSubTitleBOLD, fontSize: sp(16) }}>Berhasil !</h2>
-      <p style={{ ...AppStyle.textBody, fontSize: sp(14) }}>Selamat voucher berhasil di reedem</p>
+      <h2 className="ts-textSubTitleBOLD" style={{ fontSize: sp(16) }}>
+        Berhasil !
+      </h2>
+      <p className="ts-textBody" style={{ fontSize: sp(14) }}>
+        Selamat voucher berhasil di reedem
+      </p>
     </MiscSheet>
   );
 }

@@ -7,7 +7,6 @@ import { useRead } from '../../common/state/hooks';
 import { confirmChange } from '../../common/state/confirmed-change';
 import { requireApiKey } from '../../common/state/loading';
 import { apiClientProvider } from '../../common/utils/api-client';
-import { AppStyle } from '../../common/utils/app-style';
 import { FIELD_LIMITS } from '../../common/utils/field-limits';
 import { sp, w } from '../../common/utils/sizes';
 import { snackbarMessagerProvider } from '../../common/utils/snackbar-messager';
@@ -80,7 +79,7 @@ export function RedeemVoucherPage() {
       <IonContent className="misc-content">
         <div ref={anchor} className="voucher__column">
           <SnackBarWrapper />
-          <label className="voucher__label" style={{ ...AppStyle.textSubTitleGrey, fontSize: sp(16) }}>
+          <label className="voucher__label ts-textSubTitleGrey" style={{ fontSize: sp(16) }}>
             Voucher code
             <input
               className="voucher__field"

@@ -50,7 +50,7 @@ export function TicketAddPage() {
       <IonContent className="misc-content">
         <div ref={anchor} className="ticket-add__column">
           <SnackBarWrapper />
-          <label className="ticket-add__label" style={AppStyle.textBodyGreyStyle}>
+          <label className="ticket-add__label ts-textBodyGreyStyle">
             {t.subject}
             <input
               className="ticket-add__field"
@@ -61,7 +61,7 @@ export function TicketAddPage() {
               onChange={(event) => setSubject(event.target.value)}
             />
           </label>
-          <label className="ticket-add__label" style={AppStyle.textBodyGreyStyle}>
+          <label className="ticket-add__label ts-textBodyGreyStyle">
             {t.message}
             <textarea
               className="ticket-add__field"

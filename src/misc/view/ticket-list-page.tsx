@@ -4,7 +4,6 @@ import { IonRefresher } from '../../common/ionic/ion-refresher';
 import { IonRefresherContent } from '../../common/ionic/ion-refresher-content';
 import { add } from 'ionicons/icons';
 import { useRead, useWatch } from '../../common/state/hooks';
-import { AppStyle } from '../../common/utils/app-style';
 import { Colours } from '../../common/utils/colour-tokens';
 import { h, sp } from '../../common/utils/sizes';
 import { defineTexts, useTexts } from '../../common/utils/texts';
@@ -61,8 +60,12 @@ export function TicketListPage() {
           (view.tickets.length === 0 ? (
             <div className="misc-centre" data-testid="ticket-list-empty">
               <img src="assets/images/empty list.svg" alt="" style={{ height: h(0.2) }} />
-              <p style={{ ...AppStyle.textTitleGreyItalicBold, margin: 0 }}>{t.emptyTitle}</p>
-              <p style={{ ...AppStyle.textBodyGreyStyle, margin: 0 }}>{t.emptyBody}</p>
+              <p className="ts-textTitleGreyItalicBold" style={{ margin: 0 }}>
+                {t.emptyTitle}
+              </p>
+              <p className="ts-textBodyGreyStyle" style={{ margin: 0 }}>
+                {t.emptyBody}
+              </p>
             </div>
           ) : (
             <div className="ticket-list__rows">

@@ -65,7 +65,9 @@ function TopRow({ board, entry, index }: { board: TopBoard; entry: Top; index: n
           {mark.kind === 'medal' ? (
             <img src="assets/icons/medal.png" alt={String(index + 1)} style={{ height: 20 }} />
           ) : (
-            <span style={{ ...AppStyle.textBodyGreyBoldStyle, fontSize: sp(14) }}>{mark.text}</span>
+            <span className="ts-textBodyGreyBoldStyle" style={{ fontSize: sp(14) }}>
+              {mark.text}
+            </span>
           )}
         </span>
         <span className="top-row__picture">
@@ -94,12 +96,12 @@ function Figures({ board, entry, language }: { board: TopBoard; entry: Top; lang
   }
   return (
     <>
-      <span style={{ ...AppStyle.textBodyGreyBoldStyle, fontSize: sp(14) }}>
+      <span className="ts-textBodyGreyBoldStyle" style={{ fontSize: sp(14) }}>
         {moneyAmount(entry.total, language)}
       </span>
       {/* Without a count the line is left out rather than reading "null". */}
       {entry.totalOrder !== null && (
-        <span style={{ ...AppStyle.smallTextGrey, fontSize: sp(12) }}>
+        <span className="ts-smallTextGrey" style={{ fontSize: sp(12) }}>
           {entry.totalOrder} {board === 'user' ? 'order' : 'deposit'}
         </span>
       )}

@@ -1,6 +1,5 @@
 import { IonContent } from '../../common/ionic/ion-content';
 import { useRead, useWatch } from '../../common/state/hooks';
-import { AppStyle } from '../../common/utils/app-style';
 import { h, sp, w } from '../../common/utils/sizes';
 import type { Language } from '../../common/utils/language-rule';
 import { localeProvider } from '../../common/utils/locale-notifier';
@@ -46,8 +45,8 @@ export function VipLoyaltiPage() {
           <div className="vip__column">
             <Statistic data={state.value.data} />
             <span
-              className="vip__label space-above-h2"
-              style={{ ...AppStyle.textBody, color: Colours.grey42, width: w(0.9) }}
+              className="vip__label space-above-h2 ts-textBody"
+              style={{ color: Colours.grey42, width: w(0.9) }}
             >
               Cashback
             </span>
@@ -68,8 +67,8 @@ function Statistic({ data }: { data: CashbackInfoData }) {
   return (
     <>
       <span
-        className="vip__label space-above-h2"
-        style={{ ...AppStyle.textBody, color: Colours.grey42, width: w(0.9) }}
+        className="vip__label space-above-h2 ts-textBody"
+        style={{ color: Colours.grey42, width: w(0.9) }}
       >
         Statistic
       </span>

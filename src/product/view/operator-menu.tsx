@@ -3,7 +3,6 @@ import { IonPopover } from '../../common/ionic/ion-popover';
 import { checkmark, chevronDown } from 'ionicons/icons';
 import { useId, useRef, useState } from 'react';
 import { useRead } from '../../common/state/hooks';
-import { AppStyle } from '../../common/utils/app-style';
 import { Colours } from '../../common/utils/colour-tokens';
 import { logger } from '../../common/utils/logger';
 import { sp } from '../../common/utils/sizes';
@@ -75,7 +74,9 @@ export function OperatorMenu({
         aria-haspopup="menu"
         aria-expanded={open}
       >
-        <span style={{ ...AppStyle.textBodyBOLD, whiteSpace: 'nowrap' }}>{chosen}</span>
+        <span className="ts-textBodyBOLD" style={{ whiteSpace: 'nowrap' }}>
+          {chosen}
+        </span>
         <IonIcon icon={chevronDown} aria-hidden="true" />
       </button>
       <IonPopover
@@ -99,7 +100,7 @@ export function OperatorMenu({
           )}
           {entries.kind === 'failed' && (
             <div className="operator-menu__note operator-menu__failed">
-              <p role="alert" style={{ ...AppStyle.smallTextRed, fontSize: sp(12), margin: 0 }}>
+              <p role="alert" className="ts-smallTextRed" style={{ fontSize: sp(12), margin: 0 }}>
                 {t.failed}
               </p>
               <button type="button" className="operator-menu__retry" onClick={load}>
@@ -108,9 +109,7 @@ export function OperatorMenu({
             </div>
           )}
           {entries.kind === 'names' && entries.names.length === 0 && (
-            <p className="operator-menu__note" style={AppStyle.smallTextGrey}>
-              {t.none}
-            </p>
+            <p className="operator-menu__note ts-smallTextGrey">{t.none}</p>
           )}
           {entries.kind === 'names' &&
             entries.names.map((name, index) => (
@@ -125,7 +124,9 @@ export function OperatorMenu({
                   void popover.current?.dismiss();
                 }}
               >
-                <span style={{ ...AppStyle.textBodyBOLD, flex: 1 }}>{name}</span>
+                <span className="ts-textBodyBOLD" style={{ flex: 1 }}>
+                  {name}
+                </span>
                 {name === chosen && (
                   <IonIcon icon={checkmark} aria-hidden="true" style={{ color: Colours.brandPurple }} />
                 )}

@@ -1,7 +1,6 @@
 import { IonModal } from '../../common/ionic/ion-modal';
 import { useRef, useState } from 'react';
 import { useRead } from '../../common/state/hooks';
-import { AppStyle } from '../../common/utils/app-style';
 import { Colours } from '../../common/utils/colour-tokens';
 import { h, sp, w } from '../../common/utils/sizes';
 import { ActionButtonStyled } from '../../common/widgets/action-buttons';
@@ -56,15 +55,13 @@ export function OTPReactiveDialog({
         style={{ width: w(0.9), height: h(0.5) }}
         data-testid="otp-reactive-dialog"
       >
-        <p className="otp-reactive-dialog__centred selectable" style={AppStyle.textBodyBOLD}>
+        <p className="otp-reactive-dialog__centred selectable ts-textBodyBOLD">
           The number {order.number} will be reactivated for the service {order.serviceName}.
         </p>
-        <p className="selectable" style={{ ...AppStyle.textBody, margin: 0, lineHeight: 1.45 }}>
+        <p className="selectable ts-textBody" style={{ margin: 0, lineHeight: 1.45 }}>
           {ADVICE}
         </p>
-        <p className="otp-reactive-dialog__centred selectable" style={AppStyle.textBodyBOLD}>
-          {FEE}
-        </p>
+        <p className="otp-reactive-dialog__centred selectable ts-textBodyBOLD">{FEE}</p>
         <div className="otp-reactive-dialog__buttons">
           <ActionButtonStyled label="Agree" width={0.8} disabled={closing} onPress={agree} />
           <button

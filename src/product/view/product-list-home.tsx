@@ -1,6 +1,5 @@
 import { type RefObject, useCallback, useRef, useState } from 'react';
 import { useRead, useWatch } from '../../common/state/hooks';
-import { AppStyle } from '../../common/utils/app-style';
 import { sp } from '../../common/utils/sizes';
 import { defineTexts, useTexts } from '../../common/utils/texts';
 import { SnackBarWrapper } from '../../common/widgets/snackbar-wrapper';
@@ -81,7 +80,7 @@ export function ProductListHome({ scroller }: { scroller: RefObject<HTMLElement 
         onChange={search}
         onClear={clear}
       />
-      <h2 className="product-list-home__heading" style={{ ...AppStyle.textSubTitleBOLD, fontSize: sp(16) }}>
+      <h2 className="product-list-home__heading ts-textSubTitleBOLD" style={{ fontSize: sp(16) }}>
         {t.heading}
       </h2>
       <VirtualRows

@@ -3,7 +3,6 @@ import { close } from 'ionicons/icons';
 import { type ReactNode, useEffect, useState } from 'react';
 import { profileHandlerProvider } from '../../auth/handler/profile-handler';
 import { useRead, useWatch } from '../../common/state/hooks';
-import { AppStyle } from '../../common/utils/app-style';
 import { h, sp, w } from '../../common/utils/sizes';
 import { defineTexts, useTexts } from '../../common/utils/texts';
 import { ActionButtonOutlineStyled, ActionButtonStyled } from '../../common/widgets/action-buttons';
@@ -75,9 +74,7 @@ export function ServiceRequirementDialogBody({
   const header = (
     <div className="order-dialog__line">
       <ServiceIcon name={product.name} size={28} />
-      <span className="order-dialog__grow" style={AppStyle.textBodyBOLD}>
-        {product.name}
-      </span>
+      <span className="order-dialog__grow ts-textBodyBOLD">{product.name}</span>
       <button
         type="button"
         className="order-dialog__close finger-area"
@@ -92,7 +89,7 @@ export function ServiceRequirementDialogBody({
   const failure = (text: string) => (
     <div className="order-dialog__form">
       {header}
-      <p className="order-dialog__message" role="alert" style={AppStyle.textBodyBOLD}>
+      <p className="order-dialog__message ts-textBodyBOLD" role="alert">
         {text}
       </p>
       <div className="order-dialog__button order-dialog__button--stack">
@@ -119,17 +116,13 @@ export function ServiceRequirementDialogBody({
       {header}
       <div className="order-dialog__line">
         <CountryFlag name={product.country} size={28} />
-        <span className="order-dialog__grow" style={AppStyle.textBodyBOLD}>
-          {product.country}
-        </span>
+        <span className="order-dialog__grow ts-textBodyBOLD">{product.country}</span>
         <OperatorMenu country={product.country} chosen={operator} onPick={setOperator} />
       </div>
       <div className="order-dialog__line">
-        <span className="order-dialog__grow" style={AppStyle.textBodyBOLD}>
-          {t.life}
-        </span>
+        <span className="order-dialog__grow ts-textBodyBOLD">{t.life}</span>
         <img src="assets/icons/coin.svg" alt="" width={18} height={18} />
-        <span style={AppStyle.textBodyBOLD}>{product.price}</span>
+        <span className="ts-textBodyBOLD">{product.price}</span>
       </div>
       <div className="order-dialog__button">{action}</div>
     </div>
@@ -224,10 +217,10 @@ function Redirecting({
   }, []);
   return (
     <p
-      className="order-dialog__message"
+      className="order-dialog__message ts-textSubTitleBOLD"
       role="status"
       data-testid="order-redirecting"
-      style={{ ...AppStyle.textSubTitleBOLD, fontSize: sp(16) }}
+      style={{ fontSize: sp(16) }}
     >
       {text}
     </p>

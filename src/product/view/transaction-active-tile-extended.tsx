@@ -1,7 +1,6 @@
 import { IonIcon } from '../../common/ionic/ion-icon';
 import { checkmark, chevronForward, close, copyOutline, play, refresh } from 'ionicons/icons';
 import { useRead } from '../../common/state/hooks';
-import { AppStyle } from '../../common/utils/app-style';
 import { Colours } from '../../common/utils/colour-tokens';
 import { sp, w } from '../../common/utils/sizes';
 import { snackbarMessagerProvider } from '../../common/utils/snackbar-messager';
@@ -101,11 +100,11 @@ export function TransactionActiveTileExtended({
       testId={`active-tile-${item.id}`}
     >
       <div className="active-tile__head">
-        <span className="selectable" style={AppStyle.smallTextGrey}>
+        <span className="selectable ts-smallTextGrey">
           {t.orderId}
           {item.id}
         </span>
-        <span className="selectable" style={AppStyle.smallTextBold} data-testid="active-remaining">
+        <span className="selectable ts-smallTextBold" data-testid="active-remaining">
           {item.remainTime} min
         </span>
       </div>
@@ -113,12 +112,8 @@ export function TransactionActiveTileExtended({
       <div className="active-tile__order">
         <ServiceIcon name={item.serviceName} size={40} />
         <div className="active-tile__number">
-          <span className="active-tile__ellipsis selectable" style={AppStyle.textBodyBOLD}>
-            {item.number}
-          </span>
-          <span className="active-tile__ellipsis selectable" style={AppStyle.smallTextGrey}>
-            {item.serviceName}
-          </span>
+          <span className="active-tile__ellipsis selectable ts-textBodyBOLD">{item.number}</span>
+          <span className="active-tile__ellipsis selectable ts-smallTextGrey">{item.serviceName}</span>
         </div>
         <button
           type="button"
@@ -137,8 +132,8 @@ export function TransactionActiveTileExtended({
         </button>
         <button
           type="button"
-          className="active-tile__view finger-area"
-          style={{ ...AppStyle.smallText, color: Colours.textBlue }}
+          className="active-tile__view finger-area ts-smallText"
+          style={{ color: Colours.textBlue }}
           onClick={(event) => {
             event.stopPropagation();
             push(TransactionDetailRoute(item.id));
@@ -151,12 +146,8 @@ export function TransactionActiveTileExtended({
 
       <div className="active-tile__code-frame">
         <div className="active-tile__code-texts">
-          <span className="selectable" style={AppStyle.smallTextGrey}>
-            {t.waiting}
-          </span>
-          <span className="selectable" style={AppStyle.textBodyBOLD}>
-            {t.yourCode}
-          </span>
+          <span className="selectable ts-smallTextGrey">{t.waiting}</span>
+          <span className="selectable ts-textBodyBOLD">{t.yourCode}</span>
         </div>
         <div
           role="button"

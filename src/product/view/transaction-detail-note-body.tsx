@@ -5,7 +5,6 @@ import { useRead, useWatch } from '../../common/state/hooks';
 import { snackbarMessagerProvider } from '../../common/utils/snackbar-messager';
 import { useCopy } from '../../common/widgets/use-copy';
 import '../../common/widgets/pill-button.css';
-import { AppStyle } from '../../common/utils/app-style';
 import { Colours } from '../../common/utils/colour-tokens';
 import { h, sp, w } from '../../common/utils/sizes';
 import { useTexts } from '../../common/utils/texts';
@@ -63,9 +62,9 @@ function Note({ order }: { order: TransactionDetailData }) {
   );
   const note = (...lines: string[]) => (
     <div className="note-body__text selectable" style={{ width: w(0.9) }}>
-      <span style={AppStyle.textBodyBOLD}>{t.note}</span>
+      <span className="ts-textBodyBOLD">{t.note}</span>
       {lines.map((line) => (
-        <p key={line} style={{ ...AppStyle.textBody, margin: '4px 0 0' }}>
+        <p key={line} className="ts-textBody" style={{ margin: '4px 0 0' }}>
           {line}
         </p>
       ))}

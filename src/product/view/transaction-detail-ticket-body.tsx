@@ -2,7 +2,6 @@ import { IonIcon } from '../../common/ionic/ion-icon';
 import { copyOutline } from 'ionicons/icons';
 import { useEffect } from 'react';
 import { useRead, useWatch } from '../../common/state/hooks';
-import { AppStyle } from '../../common/utils/app-style';
 import { Colours } from '../../common/utils/colour-tokens';
 import { localeProvider } from '../../common/utils/locale-notifier';
 import { h, sp, w } from '../../common/utils/sizes';
@@ -46,7 +45,7 @@ export function TransactionDetailTicketBody({ id, tooltip }: { id: string; toolt
 
 function CentredText({ text }: { text: string }) {
   return (
-    <p className="ticket-body__message selectable" style={AppStyle.textBody} data-testid="detail-message">
+    <p className="ticket-body__message selectable ts-textBody" data-testid="detail-message">
       {text}
     </p>
   );
@@ -76,12 +75,8 @@ function LoadedTicket({ order, tooltip }: { order: TransactionDetailData; toolti
       >
         <ServiceIcon name={order.serviceName} size={40} />
         <span className="ticket-body__number-texts">
-          <span className="selectable" style={AppStyle.textSubTitleBOLD}>
-            {order.number}
-          </span>
-          <span className="selectable" style={AppStyle.textBodyGreyStyle}>
-            {order.serviceName}
-          </span>
+          <span className="selectable ts-textSubTitleBOLD">{order.number}</span>
+          <span className="selectable ts-textBodyGreyStyle">{order.serviceName}</span>
         </span>
         <IonIcon
           icon={copyOutline}
@@ -106,22 +101,15 @@ function LoadedTicket({ order, tooltip }: { order: TransactionDetailData; toolti
 
       <div className="ticket-body__strip" style={{ background: Colours.brandPurple }}>
         <div className="ticket-body__strip-texts">
-          <span className="selectable" style={AppStyle.smallTextWhite}>
-            {t.waiting}
-          </span>
-          <span className="selectable" style={AppStyle.textBodyBOLDWhite}>
-            {t.yourCode}
-          </span>
+          <span className="selectable ts-smallTextWhite">{t.waiting}</span>
+          <span className="selectable ts-textBodyBOLDWhite">{t.yourCode}</span>
         </div>
         {status === 'error' ? (
           <div
             className="ticket-body__code ticket-body__code--failed"
             style={{ background: Colours.textBrandPurpleLight }}
           >
-            <span
-              className="ticket-body__lines ticket-body__lines--3 selectable"
-              style={{ ...AppStyle.smallTextWhite }}
-            >
+            <span className="ticket-body__lines ticket-body__lines--3 selectable ts-smallTextWhite">
               {t.failedSms}
             </span>
           </div>
@@ -152,10 +140,8 @@ function LoadedTicket({ order, tooltip }: { order: TransactionDetailData; toolti
 function Column({ label, value, testId }: { label: string; value: string; testId?: string }) {
   return (
     <div className="ticket-body__column">
-      <span className="selectable" style={AppStyle.smallTextGrey}>
-        {label}
-      </span>
-      <span className="selectable" style={AppStyle.smallTextBold} data-testid={testId}>
+      <span className="selectable ts-smallTextGrey">{label}</span>
+      <span className="selectable ts-smallTextBold" data-testid={testId}>
         {value}
       </span>
     </div>

@@ -8,7 +8,6 @@ import { IonToolbar } from '../../common/ionic/ion-toolbar';
 import { arrowBack } from 'ionicons/icons';
 import { useMemo, useRef } from 'react';
 import { useRead } from '../../common/state/hooks';
-import { AppStyle } from '../../common/utils/app-style';
 import { sp } from '../../common/utils/sizes';
 import { useTexts } from '../../common/utils/texts';
 import { SnackBarWrapper } from '../../common/widgets/snackbar-wrapper';
@@ -70,10 +69,7 @@ export function TransactionDetail({ id }: { id: string }) {
           >
             <IonIcon icon={arrowBack} aria-hidden="true" />
           </button>
-          <h1
-            className="transaction-detail__title selectable"
-            style={{ ...AppStyle.textTitleBOLD, fontSize: sp(18) }}
-          >
+          <h1 className="transaction-detail__title selectable ts-textTitleBOLD" style={{ fontSize: sp(18) }}>
             {t.title}
           </h1>
         </IonToolbar>

@@ -1,10 +1,12 @@
 import { readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
+import { AppStyle } from '../src/common/utils/app-style';
 import { PALETTE } from '../src/common/utils/colour-tokens';
 
 // Every colour lives in the token table; anywhere else a colour is `var(--c-…)` in CSS or `Colours.…` in
-// code. This keeps a new literal from slipping in beside the table.
+// code. This keeps a new literal from slipping in beside the table, an empty box back in as a spacer, and a
+// text style class from naming a style the table does not have.
 const TABLE = 'src/common/utils/colour-tokens.ts';
 
 const HEX = '#(?:[0-9a-f]{8}|[0-9a-f]{6}|[0-9a-f]{3,4})\\b';
@@ -64,5 +66,28 @@ describe('colour literals', () => {
     );
     expect(expanded.filter((hex) => !values.has(hex))).toEqual([]);
     expect(page).not.toMatch(new RegExp(FUNCTION, 'i'));
+  });
+});
+
+const views = () =>
+  sources('src')
+    .filter((path) => path.endsWith('.tsx'))
+    .map((path) => ({ path, text: readFileSync(path, 'utf8') }));
+
+describe('the screens', () => {
+  it('space their pieces with margins, padding or gaps, not empty boxes', () => {
+    const spacer = /<div style=\{\{[^}]*\}\}\s*\/>/g;
+    const found = views().flatMap(({ path, text }) =>
+      [...text.matchAll(spacer)].map((m) => `${path}: ${m[0]}`),
+    );
+    expect(found).toEqual([]);
+  });
+
+  it('name only text styles the table has', () => {
+    const known = new Set(Object.keys(AppStyle));
+    const found = views().flatMap(({ path, text }) =>
+      [...text.matchAll(/\bts-(\w+)/g)].filter((m) => !known.has(m[1] ?? '')).map((m) => `${path}: ${m[0]}`),
+    );
+    expect(found).toEqual([]);
   });
 });

@@ -21,6 +21,9 @@ const VOLATILE: Readonly<Record<string, Box[]>> = {
   'order-with-its-code': [{ left: 285, top: 190, right: 325, bottom: 206 }], // the remaining time
   'More-Code-sheet': [{ left: 285, top: 190, right: 325, bottom: 206 }],
   'reactivation-dialog': [{ left: 285, top: 190, right: 325, bottom: 206 }],
+  // The head of the payment deadline's ring, which moves on with the seconds.
+  'bank-payment': [{ left: 165, top: 265, right: 195, bottom: 290 }],
+  'floating-message': [{ left: 165, top: 265, right: 195, bottom: 290 }],
   'operator-menu': [{ left: 305, top: 480, right: 324, bottom: 496 }], // the check mark drawing itself
 };
 

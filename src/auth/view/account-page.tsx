@@ -78,10 +78,10 @@ function ProfileRows({
     { label: 'Api Key', value: MASK, onTap: () => copyKey(auth.token), arrow: false },
   ];
   return (
-    <div className="menu-card account-page__card" style={{ width: w(0.9) }}>
+    <div className="menu-card account-page__card l-width-90">
       {rows.map((row, index) => (
         <Fragment key={row.label}>
-          {index > 0 && <div className="menu-card__divider" style={{ width: w(0.85) }} />}
+          {index > 0 && <div className="menu-card__divider l-width-85" />}
           <button
             type="button"
             className="account-page__row"

@@ -4,7 +4,7 @@ import { Fragment, type ReactNode, useState } from 'react';
 import { openUrl } from '../../common/platform/url-opener';
 import { useRead } from '../../common/state/hooks';
 import { Colours } from '../../common/utils/colour-tokens';
-import { h, sp, w } from '../../common/utils/sizes';
+import { h } from '../../common/utils/sizes';
 import { defineTexts, useTexts } from '../../common/utils/texts';
 import { BottomSheet } from '../../common/widgets/bottom-sheet';
 import { LogoutButton } from '../../common/widgets/logout-button';
@@ -70,14 +70,14 @@ function MenuGroup({
   rows: readonly { label: string; onTap: () => void }[];
 }) {
   return (
-    <section className="account-screen__group" style={{ width: w(0.9) }}>
+    <section className="account-screen__group l-width-90">
       <h2 className="account-screen__group-title ts-smallTextBold" style={{ color: Colours.textStyled }}>
         {title}
       </h2>
       <div className="menu-card">
         {rows.map((row, index) => (
           <Fragment key={row.label}>
-            {index > 0 && <div className="menu-card__divider" style={{ width: w(0.85) }} />}
+            {index > 0 && <div className="menu-card__divider l-width-85" />}
             <ListStyle label={row.label} onTap={row.onTap} />
           </Fragment>
         ))}
@@ -89,7 +89,7 @@ function MenuGroup({
 function LogoutRow({ label }: { label: string }) {
   const auth = useRead(authHandlerProvider);
   return (
-    <div style={{ width: w(0.9) }}>
+    <div className="l-width-90">
       <LogoutButton look="row" label={label} onLogout={() => auth.logout()} />
     </div>
   );
@@ -113,7 +113,7 @@ export function AccountScreen({ languageSheet }: { languageSheet: ReactNode }) {
           {(auth) => (
             <>
               <Avatar />
-              <span className="account-screen__name ts-textSubTitleBOLDWhite" style={{ fontSize: sp(16) }}>
+              <span className="account-screen__name ts-textSubTitleBOLDWhite l-font-16">
                 {auth.authData.fullName}
               </span>
               <span className="account-screen__email ts-textBodyWhite">{auth.authData.email}</span>

@@ -30,7 +30,7 @@ export function getColorBasedOnStatus(type: BalanceUsageType) {
   return type === 'minus' ? (
     <IonIcon icon={removeCircleOutline} aria-label="minus" style={{ color: Colours.red, fontSize: 34 }} />
   ) : (
-    <img src="assets/icons/topup.svg" alt="plus" style={{ width: 34, height: 'auto', flex: 'none' }} />
+    <img src="assets/icons/topup.svg" alt="plus" className="l-rigid" style={{ width: 34, height: 'auto' }} />
   );
 }
 

@@ -1,6 +1,5 @@
 import { useEffect, useState } from 'react';
 import { Colours } from '../../common/utils/colour-tokens';
-import { sp } from '../../common/utils/sizes';
 
 const two = (n: number) => String(n).padStart(2, '0');
 
@@ -57,16 +56,8 @@ export function CountdownRing({
       </svg>
       <span
         data-testid="countdown"
-        style={{
-          position: 'absolute',
-          inset: 0,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          fontWeight: 700,
-          fontSize: sp(16),
-          fontVariantNumeric: 'tabular-nums',
-        }}
+        className="l-flex l-items-centre l-justify-centre l-bold l-font-16"
+        style={{ position: 'absolute', inset: 0, fontVariantNumeric: 'tabular-nums' }}
       >
         {countdownText(left)}
       </span>

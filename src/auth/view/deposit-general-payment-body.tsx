@@ -41,7 +41,7 @@ export function DepositGeneralPaymentBody({
   return (
     <div className="deposit-pay" data-testid="bank-page">
       <h2 className="ts-textTitleBOLD">{t.instructions}</h2>
-      <p style={{ margin: 0 }}>{t.transfer}</p>
+      <p className="l-no-margin">{t.transfer}</p>
       <strong data-testid="pay-amount" className="selectable" style={{ fontSize: sp(26) }}>
         {amount}
       </strong>
@@ -65,20 +65,18 @@ export function DepositGeneralPaymentBody({
           </strong>
         </div>
       </div>
-      <p style={{ margin: 0 }}>{t.holder}</p>
+      <p className="l-no-margin">{t.holder}</p>
       <strong className="selectable">{settings.bankAccountName}</strong>
       <div className="deposit-pay__card deposit-pay__row">
         <MethodLogo name={method.name} size={36} />
-        <strong data-testid="bank-account" className="selectable" style={{ flex: 1 }}>
+        <strong data-testid="bank-account" className="selectable l-fill">
           {settings.bankAccountNumber}
         </strong>
         <button type="button" className="deposit-pay__copy" onClick={() => copy(settings.bankAccountNumber)}>
           {t.copy}
         </button>
       </div>
-      <p className="selectable" style={{ margin: 0 }}>
-        {data.note}
-      </p>
+      <p className="selectable l-no-margin">{data.note}</p>
     </div>
   );
 }

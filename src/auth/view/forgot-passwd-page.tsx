@@ -5,7 +5,7 @@ import { useRef, useState } from 'react';
 import { useRead } from '../../common/state/hooks';
 import { apiClientProvider } from '../../common/utils/api-client';
 import { Colours } from '../../common/utils/colour-tokens';
-import { h, sp, w } from '../../common/utils/sizes';
+import { h, sp } from '../../common/utils/sizes';
 import { snackbarMessagerProvider } from '../../common/utils/snackbar-messager';
 import { defineTexts, useTexts } from '../../common/utils/texts';
 import { ActionButtonStyled } from '../../common/widgets/action-buttons';
@@ -64,18 +64,15 @@ export function ForgotPasswdPage() {
       <IonContent>
         <div className="auth-column">
           <SnackBarWrapper />
-          <div className="auth-header" style={{ height: h(0.3), alignItems: 'center' }}>
-            <div style={{ width: w(0.9), display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+          <div className="auth-header l-items-centre" style={{ height: h(0.3) }}>
+            <div className="l-width-90 l-flex l-column l-items-centre">
               <span className="space-above-h8 ts-textMoreBigWhite">{t.title}</span>
-              <span
-                className="space-above-h2 space-below-h2 ts-textBodyWhite"
-                style={{ textAlign: 'center' }}
-              >
+              <span className="space-above-h2 space-below-h2 ts-textBodyWhite l-text-centre">
                 {t.explain}
               </span>
             </div>
           </div>
-          <div className="auth-field space-above-h4" style={{ width: w(0.9) }}>
+          <div className="auth-field space-above-h4 l-width-90">
             <IonInput
               label={t.email}
               labelPlacement="floating"

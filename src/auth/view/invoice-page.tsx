@@ -147,18 +147,17 @@ export function InvoicePage({ id }: { id: string }) {
               d.payment === 'qris' && d.status !== 'pending' ? (
                 <strong
                   data-testid="invoice-payment-status"
-                  style={{ display: 'block', textAlign: 'center' }}
+                  className="l-text-centre"
+                  style={{ display: 'block' }}
                 >
                   {depositStatusLabel(d.status)}
                 </strong>
               ) : d.payment === 'qris' ? (
-                <div style={{ display: 'flex', justifyContent: 'center' }}>
+                <div className="l-flex l-justify-centre">
                   <HostPicture key={d.note} src={d.note} name="QRIS" size={{ width: w(0.7) }} />
                 </div>
               ) : (
-                <p className="selectable" style={{ margin: 0 }}>
-                  {d.note}
-                </p>
+                <p className="selectable l-no-margin">{d.note}</p>
               ),
             )}
             <div className="invoice-page__free" />

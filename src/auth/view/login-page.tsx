@@ -2,10 +2,9 @@ import { IonContent } from '../../common/ionic/ion-content';
 import { IonPage } from '../../common/ionic/ion-page';
 import { type ComponentType, Suspense, useEffect, useRef, useState } from 'react';
 import { useRead, useWatch } from '../../common/state/hooks';
-import { Colours } from '../../common/utils/colour-tokens';
 import { localeProvider } from '../../common/utils/locale-notifier';
 import { logger } from '../../common/utils/logger';
-import { h, sp, w } from '../../common/utils/sizes';
+import { h, w } from '../../common/utils/sizes';
 import { defineTexts, useTexts } from '../../common/utils/texts';
 import { ActionButtonStyled } from '../../common/widgets/action-buttons';
 import { GoogleSignInButton } from '../../common/widgets/google-sign-in-button';
@@ -99,8 +98,8 @@ export function LoginPage({ Introduction }: { Introduction: ComponentType<Introd
         <div className="auth-column auth-column--room-below">
           <SnackBarWrapper />
           <div
-            className="auth-header"
-            style={{ height: h(0.3), justifyContent: 'center', paddingLeft: w(0.04), gap: 8 }}
+            className="auth-header l-justify-centre l-gap-8"
+            style={{ height: h(0.3), paddingLeft: w(0.04) }}
           >
             <img
               src="assets/icons/app icon.webp"
@@ -127,7 +126,7 @@ export function LoginPage({ Introduction }: { Introduction: ComponentType<Introd
             </div>
           </div>
           <ServiceUnreachableNotice />
-          <div className="auth-field space-above-h4" style={{ width: w(0.9) }}>
+          <div className="auth-field space-above-h4 l-width-90">
             <TextField
               label={t.username}
               value={username}
@@ -136,7 +135,7 @@ export function LoginPage({ Introduction }: { Introduction: ComponentType<Introd
               onChange={setUsername}
             />
           </div>
-          <div className="auth-field space-above-20px" style={{ width: w(0.9) }}>
+          <div className="auth-field space-above-20px l-width-90">
             <TextField
               label={t.password}
               password
@@ -146,11 +145,11 @@ export function LoginPage({ Introduction }: { Introduction: ComponentType<Introd
               onChange={setPassword}
             />
           </div>
-          <div className="space-above-h2 space-below-h18" style={{ width: w(0.9), textAlign: 'right' }}>
+          <div className="space-above-h2 space-below-h18 l-width-90 l-text-right">
             <button
               type="button"
-              className="auth-text-button"
-              style={{ color: Colours.textBlue, fontWeight: 700, fontSize: sp(14) }}
+              className="auth-text-button l-ink-blue l-bold l-font-14"
+
               onClick={() => push(ForgotPasswdRoute())}
             >
               {t.forgot}

@@ -2,7 +2,6 @@ import { closeOutline, menuOutline, personCircleOutline } from 'ionicons/icons';
 import { useState, useSyncExternalStore } from 'react';
 import { useWatch } from '../../common/state/hooks';
 import { Colours } from '../../common/utils/colour-tokens';
-import { sp } from '../../common/utils/sizes';
 import { defineTexts, useTexts } from '../../common/utils/texts';
 import { LoadingSpinner } from '../../common/widgets/loading-spinner';
 import { MaskIcon } from '../../common/widgets/mask-icon';
@@ -46,10 +45,10 @@ export function ProfileHomeHeader({ drawer }: { drawer: MenuToggle }) {
 
   const body = auth.when({
     loading: () => <LoadingSpinner colour={Colours.white} />,
-    error: () => <span style={{ color: Colours.white }}>{t.failed}</span>,
+    error: () => <span className="l-ink-white">{t.failed}</span>,
     data: (value) =>
       value.kind !== 'signedIn' ? (
-        <span style={{ color: Colours.white }}>{t.relogin}</span>
+        <span className="l-ink-white">{t.relogin}</span>
       ) : (
         <>
           <button
@@ -69,7 +68,7 @@ export function ProfileHomeHeader({ drawer }: { drawer: MenuToggle }) {
               <img src="assets/icons/logo.png" alt="" onError={() => setLogoFailed(true)} />
             )}
           </span>
-          <span className="profile-home-header__hello" style={{ fontSize: sp(16) }}>
+          <span className="profile-home-header__hello l-font-16">
             {t.hello} {value.authData.fullName}
           </span>
           <button

@@ -62,7 +62,7 @@ function Field(props: {
   maxlength: number;
 }) {
   return (
-    <div className="auth-field" style={{ width: w(0.9) }}>
+    <div className="auth-field l-width-90">
       <IonInput
         label={props.label}
         labelPlacement="floating"
@@ -168,7 +168,7 @@ export function RegisterPage() {
               maxlength={FIELD_LIMITS.password}
             />
           </div>
-          <div className="register-page__agreement space-above-h1" style={{ width: w(0.9) }}>
+          <div className="register-page__agreement space-above-h1 l-width-90">
             <IonCheckbox
               checked={agreed}
               labelPlacement="end"

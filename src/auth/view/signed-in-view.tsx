@@ -26,10 +26,7 @@ export function SignedInView({
   );
   return auth.when({
     loading: () => (
-      <div
-        className="signed-in-view__notice"
-        style={{ display: 'flex', justifyContent: 'center', padding: 16 }}
-      >
+      <div className="signed-in-view__notice l-flex l-justify-centre" style={{ padding: 16 }}>
         <LoadingSpinner colour={colour} />
       </div>
     ),

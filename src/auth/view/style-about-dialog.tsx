@@ -3,7 +3,6 @@ import { heart } from 'ionicons/icons';
 import { openUrl } from '../../common/platform/url-opener';
 import { Colours } from '../../common/utils/colour-tokens';
 import { settings } from '../../common/utils/settings';
-import { w } from '../../common/utils/sizes';
 import { showsCredit } from './shows-credit';
 import './style-about-dialog.css';
 
@@ -13,13 +12,13 @@ function About({ now }: { now: Date }) {
   return (
     <div className="about-sheet" data-testid="about-sheet-content">
       <img src="assets/icons/app icon.webp" alt="" className="about-sheet__icon" />
-      <div className="about-sheet__row" style={{ width: w(0.85) }}>
+      <div className="about-sheet__row l-width-85">
         <span className="ts-textBodyBOLD">Kalvora</span>
         <span className="ts-textBodyGreyStyle">{VERSION}</span>
       </div>
-      <div className="about-sheet__row" style={{ width: w(0.85) }}>
+      <div className="about-sheet__row l-width-85">
         <span className="ts-textBody">Kalvora Technologies</span>
-        <span className="ts-smallTextGrey" style={{ overflowWrap: 'anywhere', textAlign: 'right' }}>
+        <span className="ts-smallTextGrey l-text-right" style={{ overflowWrap: 'anywhere' }}>
           {settings.webHost}
         </span>
       </div>

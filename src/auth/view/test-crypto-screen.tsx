@@ -46,21 +46,19 @@ function CryptoPayment({ data }: { data: DepositData }) {
   return (
     <div className="deposit-pay" data-testid="crypto-page">
       <h2 className="ts-textTitleBOLD">{t.instructions}</h2>
-      <p className="selectable" style={{ margin: 0 }}>
-        {data.note}
-      </p>
-      <div className="deposit-pay__card" style={{ display: 'flex', justifyContent: 'center' }}>
+      <p className="selectable l-no-margin">{data.note}</p>
+      <div className="deposit-pay__card l-flex l-justify-centre">
         <QrCodeView text={address} size={w(0.6)} fallback={t.qrTooLong} />
       </div>
       <div
-        className="deposit-pay__card"
-        style={{ background: Colours.debugNote, fontWeight: 700, whiteSpace: 'pre-wrap' }}
+        className="deposit-pay__card l-bold"
+        style={{ background: Colours.debugNote, whiteSpace: 'pre-wrap' }}
         data-testid="crypto-warning"
       >
         {`Only send  ${data.method}  to this address from the USDT contract. Do not send USDT from other contract, as doing so may result in loss of funds.`}
       </div>
       <div className="deposit-pay__card deposit-pay__row">
-        <div style={{ minWidth: 0, flex: 1 }}>
+        <div className="l-fill" style={{ minWidth: 0 }}>
           <div className="ts-textBodyGreyStyle">Address</div>
           <strong
             data-testid="crypto-address"
@@ -80,7 +78,7 @@ function CryptoPayment({ data }: { data: DepositData }) {
         </button>
       </div>
       <div className="deposit-pay__card deposit-pay__row">
-        <div style={{ minWidth: 0, flex: 1 }}>
+        <div className="l-fill" style={{ minWidth: 0 }}>
           <div className="ts-textBodyGreyStyle">Total amount</div>
           <strong data-testid="crypto-total" className="selectable">
             {total} {data.method}

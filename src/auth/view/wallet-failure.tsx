@@ -15,9 +15,7 @@ export function WalletFailure({ onRetry, testId }: { onRetry: () => unknown; tes
   useRetryOnReconnect(onRetry);
   return (
     <div className="wallet-failure" data-testid={testId ?? 'wallet-failure'}>
-      <p className="selectable ts-textBody" style={{ margin: 0, textAlign: 'center' }}>
-        {t.unexpected}
-      </p>
+      <p className="selectable ts-textBody l-no-margin l-text-centre">{t.unexpected}</p>
       <ActionButton icon={refresh} label={t.retry} onPress={onRetry} />
     </div>
   );

@@ -1,7 +1,7 @@
 import { refresh } from 'ionicons/icons';
 import { useRead, useWatch } from '../../common/state/hooks';
 import { Colours } from '../../common/utils/colour-tokens';
-import { h, sp } from '../../common/utils/sizes';
+import { h } from '../../common/utils/sizes';
 import { defineTexts, useTexts } from '../../common/utils/texts';
 import { ActionButton } from '../../common/widgets/action-buttons';
 import { LoadingSpinner } from '../../common/widgets/loading-spinner';
@@ -39,13 +39,7 @@ export function WalletHome() {
     error: () => (
       <div
         data-testid="home-balance-failure"
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'space-between',
-          gap: 8,
-          width: '100%',
-        }}
+        className="l-flex l-items-centre l-justify-apart l-gap-8 l-full-width"
       >
         <span className="ts-textBody">{t.failed}</span>
         <ActionButton icon={refresh} label={t.retry} onPress={() => handler.loadProfile()} />
@@ -55,8 +49,8 @@ export function WalletHome() {
       state.kind === 'error' ? (
         <span className="ts-textBody">{t.relogin}</span>
       ) : (
-        <div style={{ width: '100%' }}>
-          <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+        <div className="l-full-width">
+          <div className="l-flex l-items-centre l-justify-apart">
             <span className="ts-textBodyGreyStyle">{t.balance}</span>
             <button
               type="button"
@@ -68,9 +62,9 @@ export function WalletHome() {
               <MaskIcon src="assets/icons/support.svg" size={22} colour={Colours.brandPurple} />
             </button>
           </div>
-          <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+          <div className="l-flex l-items-centre l-gap-8">
             <img src="assets/icons/coin.svg" alt="" style={{ width: 24, height: 24 }} />
-            <span data-testid="home-balance" className="ts-textTitleBOLD" style={{ fontSize: sp(20) }}>
+            <span data-testid="home-balance" className="ts-textTitleBOLD l-font-20">
               {balanceText(state.profData.balance, state.profData.usdBalance)}
             </span>
           </div>
@@ -79,11 +73,9 @@ export function WalletHome() {
   });
   return (
     <section
-      className="wallet-home"
+      className="wallet-home l-flex l-items-centre"
       data-testid="home-wallet-card"
       style={{
-        display: 'flex',
-        alignItems: 'center',
         minHeight: h(0.11),
         padding: '10px 16px',
         background: Colours.white,

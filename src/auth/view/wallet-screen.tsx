@@ -3,8 +3,7 @@ import { IonRefresher } from '../../common/ionic/ion-refresher';
 import { IonRefresherContent } from '../../common/ionic/ion-refresher-content';
 import { useRef } from 'react';
 import { useRead, useWatch } from '../../common/state/hooks';
-import { Colours } from '../../common/utils/colour-tokens';
-import { h, sp } from '../../common/utils/sizes';
+import { h } from '../../common/utils/sizes';
 import { defineTexts, useTexts } from '../../common/utils/texts';
 import { EmptyListWidget } from '../../common/widgets/empty-list-widget';
 import { LoadingView } from '../../common/widgets/loading-view';
@@ -43,9 +42,7 @@ export function WalletScreen() {
   return (
     <div className="wallet-screen" data-testid="wallet-screen">
       <header className="wallet-screen__bar">
-        <h1 className="ts-textTitleBOLD" style={{ fontSize: sp(18), margin: 0 }}>
-          {t.title}
-        </h1>
+        <h1 className="ts-textTitleBOLD l-font-18 l-no-margin">{t.title}</h1>
       </header>
       <BalanceCard />
       <h2 className="wallet-screen__heading ts-textSubTitleBOLD">{t.deposit}</h2>
@@ -66,9 +63,9 @@ function BalanceCard() {
       ) : (
         <div>
           <div className="ts-textBodyWhite">{t.balance}</div>
-          <div style={{ display: 'flex', alignItems: 'center', gap: 8, marginTop: 6 }}>
+          <div className="l-flex l-items-centre l-gap-8" style={{ marginTop: 6 }}>
             <img src="assets/icons/coin.svg" alt="" style={{ width: 26, height: 26 }} />
-            <span data-testid="wallet-balance" className="ts-textTitleBOLDWhite" style={{ fontSize: sp(20) }}>
+            <span data-testid="wallet-balance" className="ts-textTitleBOLDWhite l-font-20">
               {balanceText(state.profData.balance, state.profData.usdBalance)}
             </span>
           </div>
@@ -77,8 +74,8 @@ function BalanceCard() {
   });
   return (
     <section
-      className="wallet-screen__card"
-      style={{ background: Colours.brandPurple }}
+      className="wallet-screen__card l-on-brand"
+
       data-testid="wallet-card"
     >
       {body}

@@ -5,7 +5,7 @@ import { LogoutButton } from '../widgets/logout-button';
 
 function UserTitle() {
   return (
-    <h1 style={{ margin: '32px 0', fontSize: 22, fontWeight: 700, textAlign: 'center' }}>
+    <h1 className="l-icon-22 l-bold l-text-centre" style={{ margin: '32px 0' }}>
       🐰 Hello, User! Select your rabbits 🐰
     </h1>
   );

@@ -66,18 +66,36 @@ export type TextStyleName = keyof typeof AppStyle;
 
 const kebab = (property: string): string => property.replace(/[A-Z]/g, (m) => `-${m.toLowerCase()}`);
 
+// Numbers mean pixels, as in an inline style, except for these.
+const UNITLESS = new Set([
+  'fontWeight',
+  'flex',
+  'flexGrow',
+  'flexShrink',
+  'lineHeight',
+  'opacity',
+  'order',
+  'zIndex',
+]);
+const cssValue = (property: string, value: unknown): string =>
+  typeof value === 'number' && value !== 0 && !UNITLESS.has(property) ? `${value}px` : String(value);
+
 /**
  * The text style classes as CSS. Each selector names its class three times so that, as the inline style it
  * replaces did, it outweighs a component's own rules for the same element.
  */
 export function textStyleRules(): string {
-  return Object.entries(AppStyle)
+  return classRules(Object.entries(AppStyle).map(([name, style]) => [`ts-${name}`, style]));
+}
+
+/** Rules for classes given as (name, style) pairs, each selector naming its class three times. */
+export function classRules(classes: readonly (readonly [string, CSSProperties])[]): string {
+  return classes
     .map(([name, style]) => {
       const body = Object.entries(style)
-        .map(([property, value]) => `${kebab(property)}: ${String(value)};`)
+        .map(([property, value]) => `${kebab(property)}: ${cssValue(property, value)};`)
         .join(' ');
-      const cls = `.ts-${name}`;
-      return `${cls}${cls}${cls} { ${body} }`;
+      return `.${name}.${name}.${name} { ${body} }`;
     })
     .join('\n');
 }

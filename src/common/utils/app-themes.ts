@@ -1,5 +1,6 @@
-import { textStyleRules } from './app-style';
+import { classRules, textStyleRules } from './app-style';
 import { Colours as C, PALETTE, colourProperties } from './colour-tokens';
+import { LayoutClasses } from './layout-classes';
 
 /** A hex colour as its three channels (`74, 101, 114`), for Ionic's `…-rgb` variables. */
 const channels = (hex: string): string =>
@@ -41,13 +42,13 @@ export const isDarkMode: boolean =
   typeof matchMedia === 'function' && matchMedia('(prefers-color-scheme: dark)').matches;
 
 /**
- * The colour tokens, then Ionic's variables made from them, on the document root; and the text style
- * classes, as a sheet that comes after every other in the cascade.
+ * The colour tokens, then Ionic's variables made from them, on the document root; and the text style and
+ * layout classes, as a sheet that comes after every other in the cascade.
  */
 export function applyTheme(root: HTMLElement = document.documentElement): void {
   const properties = { ...colourProperties(), ...AppThemes.lightThemeData(isDarkMode) };
   for (const [name, value] of Object.entries(properties)) root.style.setProperty(name, value);
   const sheet = new CSSStyleSheet();
-  sheet.replaceSync(textStyleRules());
+  sheet.replaceSync(`${textStyleRules()}\n${classRules(Object.entries(LayoutClasses))}`);
   document.adoptedStyleSheets = [...document.adoptedStyleSheets, sheet];
 }

@@ -131,10 +131,10 @@ export function ListTileStyled({
   return (
     <button
       type="button"
-      className="list-tile-styled"
+      className="list-tile-styled l-width-90"
       disabled={running}
       onClick={press}
-      style={{ width: w(0.9), height: h(0.06) }}
+      style={{ height: h(0.06) }}
     >
       <span className="list-tile-styled__leading">{leading}</span>
       <span className="list-tile-styled__trailing">{running ? <LoadingSpinner /> : trailing}</span>

@@ -1,4 +1,3 @@
-import { sp } from '../utils/sizes';
 import { defineTexts, useTexts } from '../utils/texts';
 
 const texts = defineTexts({
@@ -13,8 +12,8 @@ export function StaleNotice({ testId }: { testId?: string }) {
     <p
       aria-live="polite"
       data-testid={testId ?? 'stale-notice'}
-      className="ts-textBodyGreyStyle"
-      style={{ fontSize: sp(12), margin: '4px 8px', textAlign: 'center' }}
+      className="ts-textBodyGreyStyle l-font-12 l-text-centre"
+      style={{ margin: '4px 8px' }}
     >
       {t.notice}
     </p>

@@ -45,7 +45,7 @@ export function HomeBottomBar({
         style={{ color: colour }}
       >
         <MaskIcon src={entry.icon} size={20} colour={colour} />
-        <span style={{ fontSize: sp(12) }}>{t[entry.label]}</span>
+        <span className="l-font-12">{t[entry.label]}</span>
       </button>
     );
   };
@@ -57,7 +57,7 @@ export function HomeBottomBar({
       <div className="home-bottom-bar__row">
         {item(ITEMS[0])}
         {item(ITEMS[1])}
-        <span style={{ width: w(0.2), flex: 'none' }} />
+        <span className="l-rigid" style={{ width: w(0.2) }} />
         {item(ITEMS[2])}
         {item(ITEMS[3])}
       </div>

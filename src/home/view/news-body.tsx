@@ -1,6 +1,5 @@
 import { newspaperOutline, refresh } from 'ionicons/icons';
 import { useRead, useWatch } from '../../common/state/hooks';
-import { sp } from '../../common/utils/sizes';
 import { localeProvider } from '../../common/utils/locale-notifier';
 import { defineTexts, useTexts } from '../../common/utils/texts';
 import { ActionButton } from '../../common/widgets/action-buttons';
@@ -33,14 +32,12 @@ function NewsCard({ item, dateFormat }: { item: News; dateFormat: Intl.DateTimeF
         {colour ? (
           <span className="news-card__category" style={{ color: colour }} data-testid="news-category">
             <SvgIcon icon={newspaperOutline} style={{ fontSize: 12 }} />
-            <b style={{ fontSize: sp(12) }}>{item.category}</b>
+            <b className="l-font-12">{item.category}</b>
           </span>
         ) : (
           <span />
         )}
-        <span className="ts-textBody" style={{ fontSize: sp(14) }}>
-          {dateFormat.format(item.createdAt)}
-        </span>
+        <span className="ts-textBody l-font-14">{dateFormat.format(item.createdAt)}</span>
       </div>
       <NewsHtml html={item.content} />
     </article>
@@ -62,7 +59,7 @@ export function NewsBody({ inset = false }: { inset?: boolean }) {
     ),
     error: () => (
       <div className="news-body__centre news-body__failure ts-textBody" data-testid="news-failure">
-        <p style={{ margin: 0 }}>{FAILED}</p>
+        <p className="l-no-margin">{FAILED}</p>
         <ActionButton icon={refresh} label={t.retry} onPress={() => handler.retry()} />
       </div>
     ),

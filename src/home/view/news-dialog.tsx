@@ -1,5 +1,5 @@
 import { helpCircleOutline } from 'ionicons/icons';
-import { h, sp, w } from '../../common/utils/sizes';
+import { h } from '../../common/utils/sizes';
 import { defineTexts, useTexts } from '../../common/utils/texts';
 import { ActionButtonStyled } from '../../common/widgets/action-buttons';
 import { SvgIcon } from '../../common/widgets/svg-icon';
@@ -15,13 +15,11 @@ function NewsSheet({ onClose }: { onClose: () => void }) {
   const t = useTexts(texts);
   return (
     <div className="news-sheet" data-testid="news-sheet">
-      <div className="news-sheet__title" style={{ width: w(0.8) }}>
-        <span className="ts-textSubTitleBOLD" style={{ fontSize: sp(16) }}>
-          {t.title}
-        </span>
+      <div className="news-sheet__title l-width-80">
+        <span className="ts-textSubTitleBOLD l-font-16">{t.title}</span>
         <SvgIcon icon={helpCircleOutline} style={{ fontSize: 20 }} />
       </div>
-      <div className="news-sheet__list" style={{ width: w(0.9), height: h(0.5) }}>
+      <div className="news-sheet__list l-width-90" style={{ height: h(0.5) }}>
         <NewsBody />
       </div>
       {/* Nothing is stored: the sheet comes again the next time the home page is created. */}

@@ -5,7 +5,6 @@ import { useBottomActions } from '../../common/widgets/use-bottom-actions';
 import { usePager } from '../../common/widgets/use-pager';
 import { userServiceProvider } from '../../auth/service/user-service';
 import { useRead } from '../../common/state/hooks';
-import { sp } from '../../common/utils/sizes';
 import { defineTexts, useTexts } from '../../common/utils/texts';
 import { RegistRoute } from '../../router/routes';
 import { useNavigation } from '../../router/navigation';
@@ -97,12 +96,8 @@ export function OnBoardingScreen({ onClose }: { onClose: () => void }) {
           >
             <img className="on-boarding__picture" src={page.picture} alt="" />
             <div className="on-boarding__band">
-              <h2 className="ts-textTitleBOLDWhite" style={{ margin: 0 }}>
-                {page.title}
-              </h2>
-              <p className="ts-textBodyWhite" style={{ margin: 0, textAlign: 'center' }}>
-                {page.text}
-              </p>
+              <h2 className="ts-textTitleBOLDWhite l-no-margin">{page.title}</h2>
+              <p className="ts-textBodyWhite l-no-margin l-text-centre">{page.text}</p>
             </div>
           </section>
         ))}
@@ -112,8 +107,8 @@ export function OnBoardingScreen({ onClose }: { onClose: () => void }) {
         <button
           ref={fab}
           type="button"
-          className="on-boarding__fab on-boarding__fab--wide"
-          style={{ fontSize: sp(16) }}
+          className="on-boarding__fab on-boarding__fab--wide l-font-16"
+
           onClick={() => leave(() => go(RegistRoute()))}
         >
           {t.register}

@@ -1,6 +1,5 @@
 import { logOutOutline } from 'ionicons/icons';
 import { useRead } from '../../common/state/hooks';
-import { sp } from '../../common/utils/sizes';
 import { defineTexts, useTexts } from '../../common/utils/texts';
 import { MaskIcon } from '../../common/widgets/mask-icon';
 import { SvgIcon } from '../../common/widgets/svg-icon';
@@ -63,7 +62,7 @@ export function SideDrawerBody({ onOpened }: { onOpened: () => void }) {
           }}
         >
           <MaskIcon src={entry.icon} size={22} colour={Colours.black} />
-          <span style={{ fontSize: sp(14) }}>{t[entry.label]}</span>
+          <span className="l-font-14">{t[entry.label]}</span>
         </button>
       ))}
       <button
@@ -72,7 +71,7 @@ export function SideDrawerBody({ onOpened }: { onOpened: () => void }) {
         onClick={() => void auth.logout()}
       >
         <SvgIcon icon={logOutOutline} style={{ fontSize: 22, color: Colours.black }} />
-        <span style={{ fontSize: sp(14) }}>{t.logout}</span>
+        <span className="l-font-14">{t.logout}</span>
       </button>
     </div>
   );

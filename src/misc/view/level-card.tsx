@@ -1,5 +1,5 @@
 import { Colours } from '../../common/utils/colour-tokens';
-import { h, sp, w } from '../../common/utils/sizes';
+import { h, w } from '../../common/utils/sizes';
 import { Tappable } from '../../common/widgets/tappable';
 import { type CashbackLevel, levelColours } from '../model/cashback-levels';
 
@@ -9,12 +9,12 @@ export function LevelCard({ level, onOpen }: { level: CashbackLevel; onOpen?: ()
   const body = (
     <>
       <div className="level-card__figures">
-        <span style={{ fontSize: sp(12) }}>Nominal</span>
-        <span style={{ fontSize: sp(16), fontWeight: 700 }}>Rp {level.nominal}</span>
-        <span style={{ fontSize: sp(12) }}>Cashback</span>
-        <span style={{ fontSize: sp(16), fontWeight: 700 }}>{level.cashbackPercent}%</span>
+        <span className="l-font-12">Nominal</span>
+        <span className="l-font-16 l-bold">Rp {level.nominal}</span>
+        <span className="l-font-12">Cashback</span>
+        <span className="l-font-16 l-bold">{level.cashbackPercent}%</span>
       </div>
-      <span style={{ fontSize: sp(18), fontWeight: 700 }}>RANK {level.rank}</span>
+      <span className="l-font-18 l-bold">RANK {level.rank}</span>
     </>
   );
   const style = {

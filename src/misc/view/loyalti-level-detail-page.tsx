@@ -1,6 +1,4 @@
 import { IonContent } from '../../common/ionic/ion-content';
-import { Colours } from '../../common/utils/colour-tokens';
-import { sp } from '../../common/utils/sizes';
 import { defineTexts, useTexts } from '../../common/utils/texts';
 import { useNavigation } from '../../router/navigation';
 import { VipLoyaltiRoute } from '../../router/routes';
@@ -53,16 +51,12 @@ export function LoyaltiLevelDetailPage({ rank }: { rank: number }) {
       <IonContent className="misc-content">
         {level === undefined ? (
           <div className="misc-centre" data-testid="level-not-found">
-            <h2 className="ts-textTitleBOLD" style={{ fontSize: sp(18), margin: 0 }}>
-              {t.notFound}
-            </h2>
-            <p className="ts-textBodyGreyStyle" style={{ margin: 0 }}>
-              {t.notFoundBody(rank)}
-            </p>
+            <h2 className="ts-textTitleBOLD l-font-18 l-no-margin">{t.notFound}</h2>
+            <p className="ts-textBodyGreyStyle l-no-margin">{t.notFoundBody(rank)}</p>
             <button
               type="button"
-              className="vip__back"
-              style={{ background: Colours.brandPurple, fontSize: sp(14) }}
+              className="vip__back l-on-brand l-font-14"
+
               onClick={() => go(VipLoyaltiRoute())}
             >
               {t.back}
@@ -108,7 +102,7 @@ function InfoCard({
     <section className={`vip__card vip__info selectable ${className ?? ''}`} data-testid={testId}>
       <h2 className="vip__info-title">{title}</h2>
       {items.map((item, index) => (
-        <p key={index} className="vip__item" style={{ fontSize: sp(14) }}>
+        <p key={index} className="vip__item l-font-14">
           <span className="vip__marker">{numbered ? `${index + 1}. ` : '• '}</span>
           <span>{item}</span>
         </p>

@@ -10,9 +10,7 @@ export function MiscFailure({ text, onRetry }: { text: string; onRetry: () => un
   useRetryOnReconnect(onRetry);
   return (
     <div className="misc-centre" data-testid="misc-failure">
-      <p className="selectable ts-textBody" style={{ margin: 0, textAlign: 'center' }}>
-        {text}
-      </p>
+      <p className="selectable ts-textBody l-no-margin l-text-centre">{text}</p>
       <ActionButton icon={refresh} label={t.tryAgain} onPress={onRetry} />
     </div>
   );

@@ -8,7 +8,6 @@ import { confirmChange } from '../../common/state/confirmed-change';
 import { requireApiKey } from '../../common/state/loading';
 import { apiClientProvider } from '../../common/utils/api-client';
 import { FIELD_LIMITS } from '../../common/utils/field-limits';
-import { sp, w } from '../../common/utils/sizes';
 import { snackbarMessagerProvider } from '../../common/utils/snackbar-messager';
 import { defineTexts, useTexts } from '../../common/utils/texts';
 import { ActionButtonStyled } from '../../common/widgets/action-buttons';
@@ -79,11 +78,11 @@ export function RedeemVoucherPage() {
       <IonContent className="misc-content">
         <div ref={anchor} className="voucher__column">
           <SnackBarWrapper />
-          <label className="voucher__label ts-textSubTitleGrey" style={{ fontSize: sp(16) }}>
+          <label className="voucher__label ts-textSubTitleGrey l-font-16">
             Voucher code
             <input
-              className="voucher__field"
-              style={{ width: w(0.9), fontSize: sp(16) }}
+              className="voucher__field l-width-90 l-font-16"
+
               value={code}
               placeholder="VOC123*****"
               maxLength={FIELD_LIMITS.voucherCode}

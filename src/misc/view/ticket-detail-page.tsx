@@ -3,7 +3,7 @@ import { useRef, useState } from 'react';
 import { usePageVisit } from '../../common/widgets/use-page-visit';
 import { useRead, useSelect, useWatch } from '../../common/state/hooks';
 import { FIELD_LIMITS } from '../../common/utils/field-limits';
-import { h, sp } from '../../common/utils/sizes';
+import { h } from '../../common/utils/sizes';
 import { snackbarMessagerProvider } from '../../common/utils/snackbar-messager';
 import { useTexts } from '../../common/utils/texts';
 import { SnackBarWrapper } from '../../common/widgets/snackbar-wrapper';
@@ -100,9 +100,7 @@ function TicketThread({
 
   return (
     <>
-      <p className="ticket-detail__note ts-smallTextGrey" style={{ fontSize: sp(12) }}>
-        {t.note}
-      </p>
+      <p className="ticket-detail__note ts-smallTextGrey l-font-12">{t.note}</p>
       <div className="ticket-detail__thread" data-testid="ticket-thread">
         {shown.length === 0 ? (
           <p className="misc-centre ts-textBodyGreyStyle" data-testid="ticket-thread-empty">
@@ -114,8 +112,8 @@ function TicketThread({
       </div>
       {closed ? (
         <p
-          className="ticket-detail__closed ts-textBodyGreyStyle"
-          style={{ fontSize: sp(14) }}
+          className="ticket-detail__closed ts-textBodyGreyStyle l-font-14"
+
           data-testid="ticket-closed"
         >
           {t.closed}

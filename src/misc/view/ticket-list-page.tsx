@@ -60,12 +60,8 @@ export function TicketListPage() {
           (view.tickets.length === 0 ? (
             <div className="misc-centre" data-testid="ticket-list-empty">
               <img src="assets/images/empty list.svg" alt="" style={{ height: h(0.2) }} />
-              <p className="ts-textTitleGreyItalicBold" style={{ margin: 0 }}>
-                {t.emptyTitle}
-              </p>
-              <p className="ts-textBodyGreyStyle" style={{ margin: 0 }}>
-                {t.emptyBody}
-              </p>
+              <p className="ts-textTitleGreyItalicBold l-no-margin">{t.emptyTitle}</p>
+              <p className="ts-textBodyGreyStyle l-no-margin">{t.emptyBody}</p>
             </div>
           ) : (
             <div className="ticket-list__rows">

@@ -65,9 +65,7 @@ function TopRow({ board, entry, index }: { board: TopBoard; entry: Top; index: n
           {mark.kind === 'medal' ? (
             <img src="assets/icons/medal.png" alt={String(index + 1)} style={{ height: 20 }} />
           ) : (
-            <span className="ts-textBodyGreyBoldStyle" style={{ fontSize: sp(14) }}>
-              {mark.text}
-            </span>
+            <span className="ts-textBodyGreyBoldStyle l-font-14">{mark.text}</span>
           )}
         </span>
         <span className="top-row__picture">
@@ -90,18 +88,14 @@ function TopRow({ board, entry, index }: { board: TopBoard; entry: Top; index: n
 
 function Figures({ board, entry, language }: { board: TopBoard; entry: Top; language: Language }) {
   if (board === 'service') {
-    return (
-      <span style={{ fontWeight: 700, color: Colours.black, fontSize: sp(12) }}>{entry.total} order</span>
-    );
+    return <span className="l-bold l-ink-black l-font-12">{entry.total} order</span>;
   }
   return (
     <>
-      <span className="ts-textBodyGreyBoldStyle" style={{ fontSize: sp(14) }}>
-        {moneyAmount(entry.total, language)}
-      </span>
+      <span className="ts-textBodyGreyBoldStyle l-font-14">{moneyAmount(entry.total, language)}</span>
       {/* Without a count the line is left out rather than reading "null". */}
       {entry.totalOrder !== null && (
-        <span className="ts-smallTextGrey" style={{ fontSize: sp(12) }}>
+        <span className="ts-smallTextGrey l-font-12">
           {entry.totalOrder} {board === 'user' ? 'order' : 'deposit'}
         </span>
       )}

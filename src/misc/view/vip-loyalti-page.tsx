@@ -1,6 +1,6 @@
 import { IonContent } from '../../common/ionic/ion-content';
 import { useRead, useWatch } from '../../common/state/hooks';
-import { h, sp, w } from '../../common/utils/sizes';
+import { h, sp } from '../../common/utils/sizes';
 import type { Language } from '../../common/utils/language-rule';
 import { localeProvider } from '../../common/utils/locale-notifier';
 import { defineTexts, useTexts } from '../../common/utils/texts';
@@ -44,12 +44,7 @@ export function VipLoyaltiPage() {
         {state.kind === 'data' && state.value && (
           <div className="vip__column">
             <Statistic data={state.value.data} />
-            <span
-              className="vip__label space-above-h2 ts-textBody"
-              style={{ color: Colours.grey42, width: w(0.9) }}
-            >
-              Cashback
-            </span>
+            <span className="vip__label space-above-h2 ts-textBody l-ink-grey-42 l-width-90">Cashback</span>
             {cashbackLevels.map((level) => (
               <div key={level.rank} style={{ marginBottom: h(0.02) }}>
                 <LevelCard level={level} onOpen={() => push(LoyaltiLevelDetailRoute(level.rank))} />
@@ -66,15 +61,10 @@ function Statistic({ data }: { data: CashbackInfoData }) {
   const line = { fontSize: sp(14), color: Colours.grey42, margin: 0 };
   return (
     <>
-      <span
-        className="vip__label space-above-h2 ts-textBody"
-        style={{ color: Colours.grey42, width: w(0.9) }}
-      >
-        Statistic
-      </span>
+      <span className="vip__label space-above-h2 ts-textBody l-ink-grey-42 l-width-90">Statistic</span>
       <div
-        className="vip__card vip__statistic selectable"
-        style={{ width: w(0.9), minHeight: h(0.2) }}
+        className="vip__card vip__statistic selectable l-width-90"
+        style={{ minHeight: h(0.2) }}
         data-testid="vip-statistic"
       >
         <p style={line}>INFO CASHBACK ANDA</p>

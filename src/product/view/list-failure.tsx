@@ -7,9 +7,7 @@ export function ListFailure({ text, onReload }: { text: string; onReload: () => 
   useRetryOnReconnect(onReload);
   return (
     <div className="transaction-list__failure">
-      <p className="selectable ts-textBody" style={{ margin: 0, textAlign: 'center' }}>
-        {text}
-      </p>
+      <p className="selectable ts-textBody l-no-margin l-text-centre">{text}</p>
       <ActionButton icon={refresh} label="Reload" onPress={onReload} />
     </div>
   );

@@ -5,7 +5,6 @@ import { useId, useRef, useState } from 'react';
 import { useRead } from '../../common/state/hooks';
 import { Colours } from '../../common/utils/colour-tokens';
 import { logger } from '../../common/utils/logger';
-import { sp } from '../../common/utils/sizes';
 import { defineTexts, useTexts } from '../../common/utils/texts';
 import { LoadingSpinner } from '../../common/widgets/loading-spinner';
 import { transactionHandlerProvider } from '../handler/transaction-handler';
@@ -100,7 +99,7 @@ export function OperatorMenu({
           )}
           {entries.kind === 'failed' && (
             <div className="operator-menu__note operator-menu__failed">
-              <p role="alert" className="ts-smallTextRed" style={{ fontSize: sp(12), margin: 0 }}>
+              <p role="alert" className="ts-smallTextRed l-font-12 l-no-margin">
                 {t.failed}
               </p>
               <button type="button" className="operator-menu__retry" onClick={load}>
@@ -124,9 +123,7 @@ export function OperatorMenu({
                   void popover.current?.dismiss();
                 }}
               >
-                <span className="ts-textBodyBOLD" style={{ flex: 1 }}>
-                  {name}
-                </span>
+                <span className="ts-textBodyBOLD l-fill">{name}</span>
                 {name === chosen && (
                   <IonIcon icon={checkmark} aria-hidden="true" style={{ color: Colours.brandPurple }} />
                 )}

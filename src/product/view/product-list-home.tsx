@@ -1,6 +1,5 @@
 import { type RefObject, useCallback, useRef, useState } from 'react';
 import { useRead, useWatch } from '../../common/state/hooks';
-import { sp } from '../../common/utils/sizes';
 import { defineTexts, useTexts } from '../../common/utils/texts';
 import { SnackBarWrapper } from '../../common/widgets/snackbar-wrapper';
 import { productHandlerProvider } from '../handler/product-handler';
@@ -80,9 +79,7 @@ export function ProductListHome({ scroller }: { scroller: RefObject<HTMLElement 
         onChange={search}
         onClear={clear}
       />
-      <h2 className="product-list-home__heading ts-textSubTitleBOLD" style={{ fontSize: sp(16) }}>
-        {t.heading}
-      </h2>
+      <h2 className="product-list-home__heading ts-textSubTitleBOLD l-font-16">{t.heading}</h2>
       <VirtualRows
         className="product-list-home__rows"
         testId="product-list"

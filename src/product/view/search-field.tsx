@@ -1,6 +1,5 @@
 import { closeCircle, searchOutline } from 'ionicons/icons';
 import { Colours } from '../../common/utils/colour-tokens';
-import { sp } from '../../common/utils/sizes';
 import { SvgIcon } from '../../common/widgets/svg-icon';
 import './search-field.css';
 
@@ -36,7 +35,7 @@ export function SearchField({
         placeholder={hint}
         aria-label={hint}
         value={value}
-        style={{ fontSize: sp(14) }}
+        className="l-font-14"
         onChange={(event) => onChange(event.target.value)}
       />
       <button type="button" className="finger-area" aria-label={clearLabel} onClick={onClear}>

@@ -1,7 +1,6 @@
 import { IonModal } from '../../common/ionic/ion-modal';
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { useRead, useWatch } from '../../common/state/hooks';
-import { sp } from '../../common/utils/sizes';
 import { defineTexts, useTexts } from '../../common/utils/texts';
 import { serviceCountryHandlerProvider } from '../handler/service-country-handler';
 import type { Product } from '../model/product';
@@ -76,9 +75,7 @@ export function ServiceCountrySelectionBody({
         <div className="country-sheet__handle" aria-hidden="true" />
         <div className="country-sheet__header">
           <ServiceIcon name={product.name} size={32} />
-          <h2 className="ts-textSubTitleBOLD" style={{ fontSize: sp(16), margin: 0 }}>
-            {t.title}
-          </h2>
+          <h2 className="ts-textSubTitleBOLD l-font-16 l-no-margin">{t.title}</h2>
         </div>
         <SearchField
           testId="country-search"

@@ -3,7 +3,7 @@ import { close } from 'ionicons/icons';
 import { type ReactNode, useEffect, useState } from 'react';
 import { profileHandlerProvider } from '../../auth/handler/profile-handler';
 import { useRead, useWatch } from '../../common/state/hooks';
-import { h, sp, w } from '../../common/utils/sizes';
+import { h, w } from '../../common/utils/sizes';
 import { defineTexts, useTexts } from '../../common/utils/texts';
 import { ActionButtonOutlineStyled, ActionButtonStyled } from '../../common/widgets/action-buttons';
 import { useNavigation } from '../../router/navigation';
@@ -217,10 +217,9 @@ function Redirecting({
   }, []);
   return (
     <p
-      className="order-dialog__message ts-textSubTitleBOLD"
+      className="order-dialog__message ts-textSubTitleBOLD l-font-16"
       role="status"
       data-testid="order-redirecting"
-      style={{ fontSize: sp(16) }}
     >
       {text}
     </p>

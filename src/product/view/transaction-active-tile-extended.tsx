@@ -132,8 +132,8 @@ export function TransactionActiveTileExtended({
         </button>
         <button
           type="button"
-          className="active-tile__view finger-area ts-smallText"
-          style={{ color: Colours.textBlue }}
+          className="active-tile__view finger-area ts-smallText l-ink-blue"
+
           onClick={(event) => {
             event.stopPropagation();
             push(TransactionDetailRoute(item.id));

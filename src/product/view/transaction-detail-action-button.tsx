@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { useRead, useWatch } from '../../common/state/hooks';
 import { Colours } from '../../common/utils/colour-tokens';
-import { h, w } from '../../common/utils/sizes';
+import { h } from '../../common/utils/sizes';
 import { useTexts } from '../../common/utils/texts';
 import { ActionButtonOutlineStyled, ActionButtonStyled } from '../../common/widgets/action-buttons';
 import { LoadingSpinner } from '../../common/widgets/loading-spinner';
@@ -25,7 +25,7 @@ export function TransactionDetailActionButton({ id }: { id: string }) {
     case 'loading':
       return (
         <div className="detail-actions">
-          <div className="detail-actions__waiting" style={{ width: w(0.9), height: h(0.06) }}>
+          <div className="detail-actions__waiting l-width-90" style={{ height: h(0.06) }}>
             <LoadingSpinner />
           </div>
         </div>

@@ -5,8 +5,7 @@ import { useRead, useWatch } from '../../common/state/hooks';
 import { snackbarMessagerProvider } from '../../common/utils/snackbar-messager';
 import { useCopy } from '../../common/widgets/use-copy';
 import '../../common/widgets/pill-button.css';
-import { Colours } from '../../common/utils/colour-tokens';
-import { h, sp, w } from '../../common/utils/sizes';
+import { h } from '../../common/utils/sizes';
 import { useTexts } from '../../common/utils/texts';
 import { transactionHandlerProvider } from '../handler/transaction-handler';
 import { OTPHistoryBottomSheet } from './otp-history-bottom-sheet';
@@ -51,8 +50,8 @@ function Note({ order }: { order: TransactionDetailData }) {
       )}
       <button
         type="button"
-        className="note-body__more-button finger-area"
-        style={{ background: Colours.brandPurple, height: h(0.05), fontSize: sp(14) }}
+        className="note-body__more-button finger-area l-on-brand l-font-14"
+        style={{ height: h(0.05) }}
         onClick={openSheet}
       >
         {t.moreCode}
@@ -61,7 +60,7 @@ function Note({ order }: { order: TransactionDetailData }) {
     </div>
   );
   const note = (...lines: string[]) => (
-    <div className="note-body__text selectable" style={{ width: w(0.9) }}>
+    <div className="note-body__text selectable l-width-90">
       <span className="ts-textBodyBOLD">{t.note}</span>
       {lines.map((line) => (
         <p key={line} className="ts-textBody" style={{ margin: '4px 0 0' }}>

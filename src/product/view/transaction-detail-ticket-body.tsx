@@ -4,7 +4,7 @@ import { useEffect } from 'react';
 import { useRead, useWatch } from '../../common/state/hooks';
 import { Colours } from '../../common/utils/colour-tokens';
 import { localeProvider } from '../../common/utils/locale-notifier';
-import { h, sp, w } from '../../common/utils/sizes';
+import { h, w } from '../../common/utils/sizes';
 import { snackbarMessagerProvider } from '../../common/utils/snackbar-messager';
 import { useTexts } from '../../common/utils/texts';
 import { Tappable } from '../../common/widgets/tappable';
@@ -99,7 +99,7 @@ function LoadedTicket({ order, tooltip }: { order: TransactionDetailData; toolti
         )}
       </div>
 
-      <div className="ticket-body__strip" style={{ background: Colours.brandPurple }}>
+      <div className="ticket-body__strip l-on-brand">
         <div className="ticket-body__strip-texts">
           <span className="selectable ts-smallTextWhite">{t.waiting}</span>
           <span className="selectable ts-textBodyBOLDWhite">{t.yourCode}</span>
@@ -123,10 +123,7 @@ function LoadedTicket({ order, tooltip }: { order: TransactionDetailData; toolti
               // An empty box still needs a name: it says what it waits for.
               label={order.sms === '' ? t.waiting : undefined}
             >
-              <span
-                className="ticket-body__lines ticket-body__lines--2 selectable"
-                style={{ fontSize: sp(12) }}
-              >
+              <span className="ticket-body__lines ticket-body__lines--2 selectable l-font-12">
                 {order.sms}
               </span>
             </Tappable>

@@ -8,7 +8,6 @@ import { IonToolbar } from '../../common/ionic/ion-toolbar';
 import { arrowBack } from 'ionicons/icons';
 import { useMemo, useRef } from 'react';
 import { useRead } from '../../common/state/hooks';
-import { sp } from '../../common/utils/sizes';
 import { useTexts } from '../../common/utils/texts';
 import { SnackBarWrapper } from '../../common/widgets/snackbar-wrapper';
 import { useBottomActions } from '../../common/widgets/use-bottom-actions';
@@ -69,9 +68,7 @@ export function TransactionDetail({ id }: { id: string }) {
           >
             <IonIcon icon={arrowBack} aria-hidden="true" />
           </button>
-          <h1 className="transaction-detail__title selectable ts-textTitleBOLD" style={{ fontSize: sp(18) }}>
-            {t.title}
-          </h1>
+          <h1 className="transaction-detail__title selectable ts-textTitleBOLD l-font-18">{t.title}</h1>
         </IonToolbar>
       </IonHeader>
       <IonContent className="transaction-detail__content">

@@ -7,7 +7,6 @@ import { groupHistoryByDate } from '../model/group-history-by-date';
 import { TransactionHistoryItemTile } from './transaction-history-item-tile';
 import { TransactionListFrame } from './transaction-list-frame';
 import { historyView } from './transaction-view';
-import { Colours } from '../../common/utils/colour-tokens';
 
 const texts = defineTexts({
   en: { failed: 'History fetch failed', unexpected: 'Something went wrong' },
@@ -30,8 +29,8 @@ export function TransactionHistoryList() {
         groupHistoryByDate(items, language).map((group) => (
           <Fragment key={`${group.heading}-${group.items[0]?.id ?? ''}`}>
             <h3
-              className="transaction-list__heading selectable ts-textBodyBOLD"
-              style={{ color: Colours.grey42 }}
+              className="transaction-list__heading selectable ts-textBodyBOLD l-ink-grey-42"
+
               data-testid="history-heading"
             >
               {group.heading}

@@ -28,9 +28,7 @@ export function TransactionScreen() {
 
   return (
     <div className="transaction-screen" data-testid="transaction-screen">
-      <h1 className="transaction-screen__title ts-textTitleBOLD" style={{ fontSize: sp(18) }}>
-        {t.title}
-      </h1>
+      <h1 className="transaction-screen__title ts-textTitleBOLD l-font-18">{t.title}</h1>
       <IonSegment
         className="transaction-screen__switch"
         mode="ios"

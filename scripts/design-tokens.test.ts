@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { AppStyle } from '../src/common/utils/app-style';
 import { PALETTE } from '../src/common/utils/colour-tokens';
+import { LayoutClasses } from '../src/common/utils/layout-classes';
 
 // Every colour lives in the token table; anywhere else a colour is `var(--c-…)` in CSS or `Colours.…` in
 // code. This keeps a new literal from slipping in beside the table, an empty box back in as a spacer, and a
@@ -83,10 +84,15 @@ describe('the screens', () => {
     expect(found).toEqual([]);
   });
 
-  it('name only text styles the table has', () => {
-    const known = new Set(Object.keys(AppStyle));
+  it('name only text styles and layout classes the tables have', () => {
+    const known = new Set([
+      ...Object.keys(AppStyle).map((name) => `ts-${name}`),
+      ...Object.keys(LayoutClasses),
+    ]);
     const found = views().flatMap(({ path, text }) =>
-      [...text.matchAll(/\bts-(\w+)/g)].filter((m) => !known.has(m[1] ?? '')).map((m) => `${path}: ${m[0]}`),
+      [...text.matchAll(/\b(?:ts|l)-[\w-]*\w/g)]
+        .filter((m) => !known.has(m[0]))
+        .map((m) => `${path}: ${m[0]}`),
     );
     expect(found).toEqual([]);
   });

@@ -88,7 +88,7 @@ export function ForgotPasswdPage() {
               label={t.back}
               width={0.9}
               background={Colours.grayBrandColor}
-              labelStyle={{ color: Colours.black, fontSize: sp(14) }}
+              labelStyle={{ color: Colours.ink, fontSize: sp(14) }}
               onPress={() => go(LoginRoute())}
               worksOffline
             />

@@ -146,7 +146,7 @@ export function IntlPhoneField({ label, onChange }: { label: string; onChange: (
                   key={c.code}
                   role="option"
                   aria-selected={c.code === country}
-                  className="l-font-14 l-ink-black"
+                  className="l-font-14 l-ink"
                   onClick={() => {
                     setCountry(c.code);
                     if (touched) report(c.code, national);

@@ -12,7 +12,7 @@ const RELOGIN = 'Please Relogin';
 /** Follows the signed-in state: a spinner, a failure or relogin notice, or the content for the user. */
 export function SignedInView({
   children,
-  colour = Colours.black,
+  colour = Colours.ink,
 }: {
   children: (auth: AuthSignedIn) => ReactNode;
   /** The notice texts' colour, to stand out on the screen's background. */

@@ -78,7 +78,7 @@ export function WalletHome() {
       style={{
         minHeight: h(0.11),
         padding: '10px 16px',
-        background: Colours.white,
+        background: Colours.surface,
         borderRadius: 16,
         boxShadow: `0 6px 16px ${Colours.black12}`,
       }}

@@ -5,6 +5,10 @@
  * tokens: merging them would change pixels.
  */
 export const PALETTE = {
+  // Roles that a theme changes: text on the pages and cards, and the cards themselves
+  ink: '#000000',
+  surface: '#FFFFFF',
+
   // Brand
   brandPurple: '#654AE9',
   brandPurpleLight: '#B19EF0',

@@ -32,7 +32,7 @@ export const LayoutClasses = {
   'l-justify-apart': { justifyContent: 'space-between' },
   'l-gap-8': { gap: 8 },
   'l-ink-white': { color: Colours.white },
-  'l-ink-black': { color: Colours.black },
+  'l-ink': { color: Colours.ink },
   'l-ink-red': { color: Colours.red },
   'l-ink-blue': { color: Colours.textBlue },
   'l-ink-brand': { color: Colours.brandPurple },

@@ -33,7 +33,7 @@ function LanguageSelection() {
               style={{ height: h(0.05), minHeight: 44 }}
               onClick={() => locale.setLocale(entry.language)}
             >
-              <span className="ts-textBody l-ink-black">{entry.displayName}</span>
+              <span className="ts-textBody l-ink">{entry.displayName}</span>
               {/* The box only shows the choice: taps reach the row, so a ticked box cannot be unticked. */}
               <IonCheckbox mode="ios" aria-label={entry.displayName} checked={ticked} />
             </div>

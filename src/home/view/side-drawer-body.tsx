@@ -61,7 +61,7 @@ export function SideDrawerBody({ onOpened }: { onOpened: () => void }) {
             onOpened();
           }}
         >
-          <MaskIcon src={entry.icon} size={22} colour={Colours.black} />
+          <MaskIcon src={entry.icon} size={22} colour={Colours.ink} />
           <span className="l-font-14">{t[entry.label]}</span>
         </button>
       ))}
@@ -70,7 +70,7 @@ export function SideDrawerBody({ onOpened }: { onOpened: () => void }) {
         className="side-drawer-body__entry side-drawer-body__entry--foot"
         onClick={() => void auth.logout()}
       >
-        <SvgIcon icon={logOutOutline} style={{ fontSize: 22, color: Colours.black }} />
+        <SvgIcon icon={logOutOutline} style={{ fontSize: 22, color: Colours.ink }} />
         <span className="l-font-14">{t.logout}</span>
       </button>
     </div>

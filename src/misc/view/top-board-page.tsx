@@ -88,7 +88,7 @@ function TopRow({ board, entry, index }: { board: TopBoard; entry: Top; index: n
 
 function Figures({ board, entry, language }: { board: TopBoard; entry: Top; language: Language }) {
   if (board === 'service') {
-    return <span className="l-bold l-ink-black l-font-12">{entry.total} order</span>;
+    return <span className="l-bold l-ink l-font-12">{entry.total} order</span>;
   }
   return (
     <>

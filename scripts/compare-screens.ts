@@ -63,7 +63,7 @@ const names = readdirSync(before).filter((n) => n.endsWith('.png'));
 const missing = names.filter((n) => !readdirSync(after).includes(n));
 let same = 0;
 for (const name of names.filter((n) => !missing.includes(n))) {
-  const screen = name.replace(/^a11y-[a-z]+-/, '').replace(/\.png$/, '');
+  const screen = name.replace(/^a11y-(?:dark-)?[a-z]+-/, '').replace(/\.png$/, '');
   const why = await differing(join(before, name), join(after, name), VOLATILE[screen] ?? []);
   if (why) console.log(`${name}: ${why}`);
   else same++;

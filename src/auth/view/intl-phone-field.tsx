@@ -135,6 +135,7 @@ export function IntlPhoneField({ label, onChange }: { label: string; onChange: (
         <IonContent>
           <div className="intl-phone-field__chooser" data-testid="phone-country-chooser">
             <IonSearchbar
+              className="intl-phone-field__search"
               placeholder="Search country"
               maxlength={FIELD_LIMITS.search}
               value={search}

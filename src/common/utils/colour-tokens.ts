@@ -40,6 +40,15 @@ export const PALETTE = {
   textRed: '#D91A0C',
   // Dark enough for the status chips' yellow too.
   textOrange: '#8D5400',
+  // The same shades behind white text: they stay in every theme.
+  alertFill: '#D91A0C',
+  brandPurpleFill: '#7958E5',
+  blueFill: '#0A70C1',
+  greenFill: '#417B27',
+  // The brand purple as text on the pages and cards.
+  brandInk: '#654AE9',
+  // A search field's text (Ionic's own shade).
+  searchInk: '#262626',
   textGreenStyled: '#417B27',
   textBrandPurpleLight: '#7958E5',
 
@@ -123,6 +132,69 @@ export const PALETTE = {
 
 export type ColourName = keyof typeof PALETTE;
 
+/**
+ * The dark theme: what differs from the light one. Pages and cards go dark and their text light; the
+ * brand colours, and white text on them, stay. Each text colour reads at 4.5:1 on the dark cards.
+ */
+export const DARK_PALETTE: Readonly<Partial<Record<ColourName, string>>> = {
+  ink: '#ECECF1',
+  surface: '#1F1E27',
+  brandInk: '#A996F7',
+  searchInk: '#ECECF1',
+  yellowTintHalf: 'rgba(253, 181, 2, 0.25)',
+  debugNote: 'rgba(238, 182, 17, 0.3)',
+  pageBackground: '#15141B',
+  grayBrandColor: '#1A1921',
+  frameBackdrop: '#0C0B10',
+  black87: 'rgba(255, 255, 255, 0.87)',
+  black57: 'rgba(255, 255, 255, 0.64)',
+  black45: 'rgba(255, 255, 255, 0.6)',
+  black54: 'rgba(255, 255, 255, 0.7)',
+  black537: 'rgba(255, 255, 255, 0.7)',
+  white867: 'rgba(31, 30, 39, 0.867)',
+  textBlue: '#6CB4F5',
+  textLightBlue: '#5CC3F5',
+  textPlatformGrey: '#ADADAD',
+  textStyled: '#ABADBD',
+  textColorStyled: '#A3A6B8',
+  textRed: '#FF7A6E',
+  textOrange: '#FFB54D',
+  textGreenStyled: '#8FD66B',
+  textColorGreen: '#5FD39A',
+  textBrandPurpleLight: '#B6A3F5',
+  brandPurpleDeep: '#C9BBFA',
+  grey20: '#E3E3E8',
+  grey22: '#E6E6E6',
+  grey42: '#D0D0D0',
+  grey63: '#B5B6BB',
+  grey75: '#ABABAB',
+  greyE0: '#3A3944',
+  greyE4: '#3A3944',
+  greyE6: '#34333D',
+  greyE8: '#34333D',
+  greyEe: '#2E2D37',
+  greyF1: '#2A2932',
+  greyF2: '#24232C',
+  greyF9: '#22212A',
+  greyD0: '#4A4955',
+  greyC9: '#55545F',
+  greyDa: '#4A4955',
+  purpleTint: '#2C2742',
+  purpleTintDeep: '#2F2946',
+  purpleBorder: '#3D3657',
+  purpleRing: '#3D3657',
+  greenTint: '#183526',
+  redTint: '#3C1D22',
+  warningTint: '#3B2C12',
+  warningInk: '#FFD9A0',
+  errorInk: '#FF8A80',
+  googleBlue: '#8AB4F8',
+  violetInk: '#E0DAF0',
+  newsInfo: '#7DB3F0',
+  newsUpdate: '#E8A656',
+  newsService: '#8CCB6E',
+};
+
 /** `brandPurple` → `--c-brand-purple`. */
 export const colourProperty = (name: ColourName): string =>
   `--c-${name.replace(/[A-Z0-9]+/g, (m) => `-${m.toLowerCase()}`)}`;
@@ -132,8 +204,12 @@ export const Colours = Object.fromEntries(
   Object.keys(PALETTE).map((name) => [name, `var(${colourProperty(name as ColourName)})`]),
 ) as { readonly [K in ColourName]: string };
 
-/** The custom properties the root carries. */
-export const colourProperties = (): Readonly<Record<string, string>> =>
+/** The palette of a theme: the light one, or the light one with the dark one's changes. */
+export const palette = (dark: boolean): Readonly<Record<ColourName, string>> =>
+  dark ? { ...PALETTE, ...DARK_PALETTE } : PALETTE;
+
+/** The custom properties the root carries in a theme. */
+export const colourProperties = (dark = false): Readonly<Record<string, string>> =>
   Object.fromEntries(
-    Object.entries(PALETTE).map(([name, value]) => [colourProperty(name as ColourName), value]),
+    Object.entries(palette(dark)).map(([name, value]) => [colourProperty(name as ColourName), value]),
   );

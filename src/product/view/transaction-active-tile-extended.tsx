@@ -76,11 +76,11 @@ export function TransactionActiveTileExtended({
   const buttons: readonly Button[] =
     kind === 'code'
       ? [
-          { label: t.resend, action: TransactionAction.resend, colour: Colours.textBlue, icon: refresh },
+          { label: t.resend, action: TransactionAction.resend, colour: Colours.blueFill, icon: refresh },
           {
             label: t.done,
             action: TransactionAction.done,
-            colour: Colours.textGreenStyled,
+            colour: Colours.greenFill,
             icon: checkmark,
           },
         ]

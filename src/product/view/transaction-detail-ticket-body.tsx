@@ -107,7 +107,7 @@ function LoadedTicket({ order, tooltip }: { order: TransactionDetailData; toolti
         {status === 'error' ? (
           <div
             className="ticket-body__code ticket-body__code--failed"
-            style={{ background: Colours.textBrandPurpleLight }}
+            style={{ background: Colours.brandPurpleFill }}
           >
             <span className="ticket-body__lines ticket-body__lines--3 selectable ts-smallTextWhite">
               {t.failedSms}
@@ -117,7 +117,7 @@ function LoadedTicket({ order, tooltip }: { order: TransactionDetailData; toolti
           <Tooltip controller={tooltip} content={t.hint} testId="detail-hint">
             <Tappable
               className="ticket-body__code"
-              style={{ background: Colours.textBrandPurpleLight }}
+              style={{ background: Colours.brandPurpleFill }}
               onTap={() => copy(order.sms)}
               testId="detail-code"
               // An empty box still needs a name: it says what it waits for.

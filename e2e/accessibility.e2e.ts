@@ -628,8 +628,16 @@ async function barriers(page: Page, row: string): Promise<string[]> {
     );
 }
 
-for (const language of ['en', 'de'] as const) {
-  test.describe(`accessibility in ${language}`, () => {
+// Both themes: the dark one follows the phone's setting.
+for (const [scheme, language] of [
+  ['light', 'en'],
+  ['light', 'de'],
+  ['dark', 'en'],
+  ['dark', 'de'],
+] as const) {
+  const dark = scheme === 'dark';
+  test.describe(`accessibility in ${language}${dark ? ', dark theme' : ''}`, () => {
+    test.use({ colorScheme: scheme });
     for (const group of GROUPS) {
       test(`${group.name}: ${group.rows.map((r) => r.name).join(', ')}`, async ({
         page,
@@ -652,7 +660,7 @@ for (const language of ['en', 'de'] as const) {
           await test.step(row.name, () => row.reach(world));
           found.push(...(await barriers(page, row.name)));
           small.push(...(await smallTargets(page.locator('body'))).map((line) => `${row.name}: ${line}`));
-          await screenshot(page, `a11y-${language}-${row.name.replaceAll(' ', '-')}`);
+          await screenshot(page, `a11y-${dark ? 'dark-' : ''}${language}-${row.name.replaceAll(' ', '-')}`);
         }
         expect.soft(small, 'controls a finger cannot hit over 44 × 44 px').toEqual([]);
         expect(found).toEqual([]);

@@ -117,6 +117,31 @@ async function expectClearOfInsets(page: Page, name: string) {
   expect([name, (after?.bottom ?? Infinity) <= 690 - GESTURE_BAR]).toEqual([name, true]);
 }
 
+test.describe('in the dark theme', () => {
+  test.use({ colorScheme: 'dark' });
+
+  test('the pages turn dark with light status-bar icons, and follow the phone back to light', async ({
+    page,
+    openApp,
+  }) => {
+    // The phone-width frame is drawn in the page colour.
+    const background = () =>
+      page.locator('.app-frame').evaluate((el) => getComputedStyle(el).backgroundColor);
+    await signIn(page, openApp);
+    await openTab(page, 'Transaction', 1);
+    await page.getByTestId('transaction-tab-1').click();
+    await expect(page.getByTestId('history-list')).toBeVisible();
+    // The transaction tab asks for dark icons on its light page; its page is dark here.
+    await expect(statusBar(page)).toHaveAttribute('data-status-bar', 'light');
+    await expect.poll(background).toBe('rgb(21, 20, 27)');
+    await screenshot(page, 'chrome-dark-transactions');
+
+    await page.emulateMedia({ colorScheme: 'light' });
+    await expect(statusBar(page)).toHaveAttribute('data-status-bar', 'dark');
+    await expect.poll(background).toBe('rgb(248, 248, 248)');
+  });
+});
+
 test('with a notch and a gesture bar, every screen keeps its content clear of both', async ({
   page,
   openApp,

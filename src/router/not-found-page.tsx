@@ -1,6 +1,5 @@
 import { IonContent } from '../common/ionic/ion-content';
 import { IonPage } from '../common/ionic/ion-page';
-import { AppColors, AppStyle } from '../common/utils/app-style';
 import { h } from '../common/utils/sizes';
 import { defineTexts, useTexts } from '../common/utils/texts';
 import { HomeRoute } from '../common/routing/routes';
@@ -18,28 +17,14 @@ export function NotFoundPage() {
   return (
     <IonPage data-testid="not-found-page">
       <IonContent className="ion-padding">
-        <div
-          style={{
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'center',
-            paddingTop: h(0.25),
-            gap: 16,
-          }}
-        >
-          <h1 style={AppStyle.textTitleBOLD}>{t.title}</h1>
-          <p style={AppStyle.textBodyGreyStyle}>{t.body}</p>
+        <div className="l-flex l-column l-items-centre" style={{ paddingTop: h(0.25), gap: 16 }}>
+          <h1 className="ts-textTitleBOLD">{t.title}</h1>
+          <p className="ts-textBodyGreyStyle">{t.body}</p>
           <button
             type="button"
             onClick={() => go(HomeRoute())}
-            style={{
-              background: AppColors.brandPurple,
-              color: AppColors.white,
-              border: 'none',
-              borderRadius: 12,
-              padding: '12px 24px',
-              font: 'inherit',
-            }}
+            className="l-on-brand l-ink-white"
+            style={{ border: 'none', borderRadius: 12, padding: '12px 24px', font: 'inherit' }}
           >
             {t.home}
           </button>

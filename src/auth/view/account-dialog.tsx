@@ -1,4 +1,3 @@
-import { AppStyle } from '../../common/utils/app-style';
 import { h } from '../../common/utils/sizes';
 import { ActionButtonStyled } from '../../common/widgets/action-buttons';
 import type { AccountFieldChanged } from '../model/account-field-changed';
@@ -22,7 +21,7 @@ export const AccountDialog = {
     return (
       <div className="agree-tos" style={{ minHeight: h(0.4) }} data-testid="agreement-sheet">
         <img src="assets/icons/error.svg" alt="" style={{ height: 64 }} />
-        <p style={{ ...AppStyle.textBodyBOLD, textAlign: 'center', margin: 0, whiteSpace: 'normal' }}>
+        <p className="ts-textBodyBOLD l-text-centre l-no-margin" style={{ whiteSpace: 'normal' }}>
           You must agree to privacy policy and Terms of service of Kalvora first
         </p>
         <ActionButtonStyled label="Ok" width={0.8} onPress={onClose} worksOffline />

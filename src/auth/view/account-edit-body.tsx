@@ -2,8 +2,6 @@ import { IonInput } from '../../common/ionic/ion-input';
 import { IonInputPasswordToggle } from '../../common/ionic/ion-input-password-toggle';
 import { useState } from 'react';
 import { useRead } from '../../common/state/hooks';
-import { AppStyle } from '../../common/utils/app-style';
-import { sp, w } from '../../common/utils/sizes';
 import { defineTexts, useTexts } from '../../common/utils/texts';
 import { ActionButtonStyled } from '../../common/widgets/action-buttons';
 import { FIELD_LIMITS } from '../../common/utils/field-limits';
@@ -51,10 +49,10 @@ export function AccountEditBody({
 
   return (
     <div className="account-edit-body" data-testid="account-edit-sheet">
-      <h2 style={{ ...AppStyle.textSubTitleBOLD, fontSize: sp(16), margin: 0, textAlign: 'center' }}>
+      <h2 className="ts-textSubTitleBOLD l-font-16 l-no-margin l-text-centre">
         {AccountFieldChanged[field]}
       </h2>
-      <div className="account-edit-body__field" style={{ width: w(0.85) }}>
+      <div className="account-edit-body__field l-width-85">
         <IonInput
           aria-label={AccountFieldChanged[field]}
           value={value}
@@ -64,7 +62,7 @@ export function AccountEditBody({
           data-testid="account-edit-value"
         />
       </div>
-      <div className="account-edit-body__field" style={{ width: w(0.85) }}>
+      <div className="account-edit-body__field l-width-85">
         <IonInput
           type="password"
           placeholder={PASSWORD_HINT}

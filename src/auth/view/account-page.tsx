@@ -4,7 +4,6 @@ import { IonPage } from '../../common/ionic/ion-page';
 import { chevronForward } from 'ionicons/icons';
 import { Fragment, useState } from 'react';
 import { useRead } from '../../common/state/hooks';
-import { AppStyle } from '../../common/utils/app-style';
 import { MASK } from '../../common/utils/mask';
 import { snackbarMessagerProvider } from '../../common/utils/snackbar-messager';
 import { w } from '../../common/utils/sizes';
@@ -79,10 +78,10 @@ function ProfileRows({
     { label: 'Api Key', value: MASK, onTap: () => copyKey(auth.token), arrow: false },
   ];
   return (
-    <div className="menu-card account-page__card" style={{ width: w(0.9) }}>
+    <div className="menu-card account-page__card l-width-90">
       {rows.map((row, index) => (
         <Fragment key={row.label}>
-          {index > 0 && <div className="menu-card__divider" style={{ width: w(0.85) }} />}
+          {index > 0 && <div className="menu-card__divider l-width-85" />}
           <button
             type="button"
             className="account-page__row"
@@ -90,8 +89,8 @@ function ProfileRows({
             onClick={row.onTap}
             data-testid={`account-row-${row.label}`}
           >
-            <span style={AppStyle.textBody}>{row.label}</span>
-            <span className="account-page__value" style={{ ...AppStyle.textBodyBlue, fontSize: 'inherit' }}>
+            <span className="ts-textBody">{row.label}</span>
+            <span className="account-page__value ts-textBodyBlue" style={{ fontSize: 'inherit' }}>
               {row.value}
             </span>
             {row.arrow && (

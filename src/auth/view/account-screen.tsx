@@ -3,8 +3,8 @@ import { personOutline } from 'ionicons/icons';
 import { Fragment, type ReactNode, useState } from 'react';
 import { openUrl } from '../../common/platform/url-opener';
 import { useRead } from '../../common/state/hooks';
-import { AppColors, AppStyle, TextShades } from '../../common/utils/app-style';
-import { h, sp, w } from '../../common/utils/sizes';
+import { Colours } from '../../common/utils/colour-tokens';
+import { h } from '../../common/utils/sizes';
 import { defineTexts, useTexts } from '../../common/utils/texts';
 import { BottomSheet } from '../../common/widgets/bottom-sheet';
 import { LogoutButton } from '../../common/widgets/logout-button';
@@ -59,7 +59,7 @@ function Avatar() {
   return (
     <span className="account-screen__avatar">
       {failed ? (
-        <IonIcon icon={personOutline} style={{ color: AppColors.white, fontSize: 32 }} aria-hidden="true" />
+        <IonIcon icon={personOutline} style={{ color: Colours.white, fontSize: 32 }} aria-hidden="true" />
       ) : (
         <img src="assets/icons/logo.png" alt="" onError={() => setFailed(true)} />
       )}
@@ -75,17 +75,14 @@ function MenuGroup({
   rows: readonly { label: string; onTap: () => void }[];
 }) {
   return (
-    <section className="account-screen__group" style={{ width: w(0.9) }}>
-      <h2
-        className="account-screen__group-title"
-        style={{ ...AppStyle.smallTextBold, color: TextShades.textColorStyled }}
-      >
+    <section className="account-screen__group l-width-90">
+      <h2 className="account-screen__group-title ts-smallTextBold" style={{ color: Colours.textStyled }}>
         {title}
       </h2>
       <div className="menu-card">
         {rows.map((row, index) => (
           <Fragment key={row.label}>
-            {index > 0 && <div className="menu-card__divider" style={{ width: w(0.85) }} />}
+            {index > 0 && <div className="menu-card__divider l-width-85" />}
             <ListStyle label={row.label} onTap={row.onTap} />
           </Fragment>
         ))}
@@ -97,7 +94,7 @@ function MenuGroup({
 function LogoutRow({ label }: { label: string }) {
   const auth = useRead(authHandlerProvider);
   return (
-    <div style={{ width: w(0.9) }}>
+    <div className="l-width-90">
       <LogoutButton look="row" label={label} onLogout={() => auth.logout()} />
     </div>
   );
@@ -117,19 +114,14 @@ export function AccountScreen({ languageSheet }: { languageSheet: ReactNode }) {
   return (
     <div className="account-screen scroll-host" data-testid="account-screen">
       <header className="account-screen__header" style={{ minHeight: h(0.2) }}>
-        <SignedInView colour={AppColors.white}>
+        <SignedInView colour={Colours.white}>
           {(auth) => (
             <>
               <Avatar />
-              <span
-                className="account-screen__name"
-                style={{ ...AppStyle.textSubTitleBOLDWhite, fontSize: sp(16) }}
-              >
+              <span className="account-screen__name ts-textSubTitleBOLDWhite l-font-16">
                 {auth.authData.fullName}
               </span>
-              <span className="account-screen__email" style={AppStyle.textBodyWhite}>
-                {auth.authData.email}
-              </span>
+              <span className="account-screen__email ts-textBodyWhite">{auth.authData.email}</span>
             </>
           )}
         </SignedInView>

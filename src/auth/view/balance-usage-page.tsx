@@ -3,7 +3,7 @@ import { IonIcon } from '../../common/ionic/ion-icon';
 import { IonPage } from '../../common/ionic/ion-page';
 import { removeCircleOutline } from 'ionicons/icons';
 import { useRead, useWatch } from '../../common/state/hooks';
-import { AppColors, AppStyle } from '../../common/utils/app-style';
+import { Colours } from '../../common/utils/colour-tokens';
 import { localeProvider } from '../../common/utils/locale-notifier';
 import { h } from '../../common/utils/sizes';
 import { defineTexts, useTexts } from '../../common/utils/texts';
@@ -28,9 +28,9 @@ const texts = defineTexts({
 /** A deduction has the red remove icon, an addition the top-up picture: the amount itself has no sign. */
 export function getColorBasedOnStatus(type: BalanceUsageType) {
   return type === 'minus' ? (
-    <IonIcon icon={removeCircleOutline} aria-label="minus" style={{ color: AppColors.red, fontSize: 34 }} />
+    <IonIcon icon={removeCircleOutline} aria-label="minus" style={{ color: Colours.red, fontSize: 34 }} />
   ) : (
-    <img src="assets/icons/topup.svg" alt="plus" style={{ width: 34, height: 'auto', flex: 'none' }} />
+    <img src="assets/icons/topup.svg" alt="plus" className="l-rigid" style={{ width: 34, height: 'auto' }} />
   );
 }
 
@@ -78,14 +78,10 @@ function BalanceUsageRow({ entry }: { entry: BalanceUsage }) {
     <div className="balance-usage__row" data-testid="balance-usage-row" data-type={entry.type}>
       {getColorBasedOnStatus(entry.type)}
       <div className="balance-usage__middle">
-        <span className="balance-usage__note" style={AppStyle.textBody}>
-          {entry.note}
-        </span>
-        <span style={AppStyle.smallTextGrey}>{walletDate(entry.createdAt, language)}</span>
+        <span className="balance-usage__note ts-textBody">{entry.note}</span>
+        <span className="ts-smallTextGrey">{walletDate(entry.createdAt, language)}</span>
       </div>
-      <span className="selectable" style={AppStyle.textBodyGreyStyle}>
-        {entry.amount} coin
-      </span>
+      <span className="selectable ts-textBodyGreyStyle">{entry.amount} coin</span>
     </div>
   );
 }

@@ -4,7 +4,6 @@ import { IonInputPasswordToggle } from '../../common/ionic/ion-input-password-to
 import { IonPage } from '../../common/ionic/ion-page';
 import { useState } from 'react';
 import { useRead } from '../../common/state/hooks';
-import { h, w } from '../../common/utils/sizes';
 import { defineTexts, useTexts } from '../../common/utils/texts';
 import { ActionButtonStyled } from '../../common/widgets/action-buttons';
 import { FIELD_LIMITS } from '../../common/utils/field-limits';
@@ -46,7 +45,7 @@ function PasswordField({
   testId: string;
 }) {
   return (
-    <div className="change-passwd-page__field" style={{ width: w(0.9) }}>
+    <div className="change-passwd-page__field l-width-90">
       <IonInput
         type="password"
         placeholder={hint}
@@ -82,7 +81,6 @@ export function ChangePasswdPage() {
         <SignedInView>
           {() => (
             <div className="change-passwd-page__column">
-              <div style={{ height: h(0.02) }} />
               <PasswordField
                 hint={t.current}
                 value={current}
@@ -104,7 +102,6 @@ export function ChangePasswdPage() {
                 autocomplete="new-password"
                 testId="passwd-repeat"
               />
-              <div style={{ height: h(0.02) }} />
               <ActionButtonStyled label={t.title} width={0.9} onPress={change} testId="passwd-change" />
             </div>
           )}

@@ -1,6 +1,5 @@
 import { useEffect, useState } from 'react';
-import { AppColors } from '../../common/utils/app-style';
-import { sp } from '../../common/utils/sizes';
+import { Colours } from '../../common/utils/colour-tokens';
 
 const two = (n: number) => String(n).padStart(2, '0');
 
@@ -43,13 +42,13 @@ export function CountdownRing({
   return (
     <div role="timer" aria-label={label} style={{ position: 'relative', width: 120, height: 120 }}>
       <svg viewBox="0 0 100 100" width={120} height={120} style={{ transform: 'rotate(-90deg)' }}>
-        <circle cx="50" cy="50" r={r} fill="none" stroke="#E6E1FB" strokeWidth="7" />
+        <circle cx="50" cy="50" r={r} fill="none" style={{ stroke: Colours.purpleRing }} strokeWidth="7" />
         <circle
           cx="50"
           cy="50"
           r={r}
           fill="none"
-          stroke={AppColors.brandPurple}
+          style={{ stroke: Colours.brandPurple }}
           strokeWidth="7"
           strokeLinecap="round"
           strokeDasharray={`${filled} ${circumference}`}
@@ -57,16 +56,8 @@ export function CountdownRing({
       </svg>
       <span
         data-testid="countdown"
-        style={{
-          position: 'absolute',
-          inset: 0,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          fontWeight: 700,
-          fontSize: sp(16),
-          fontVariantNumeric: 'tabular-nums',
-        }}
+        className="l-flex l-items-centre l-justify-centre l-bold l-font-16"
+        style={{ position: 'absolute', inset: 0, fontVariantNumeric: 'tabular-nums' }}
       >
         {countdownText(left)}
       </span>

@@ -1,5 +1,4 @@
 import { useCallback, useRef } from 'react';
-import { AppStyle } from '../../common/utils/app-style';
 import { settings } from '../../common/utils/settings';
 import { showSnackbar } from '../../common/utils/show-snackbar';
 import { sp } from '../../common/utils/sizes';
@@ -41,8 +40,8 @@ export function DepositGeneralPaymentBody({
   const amount = `Rp ${wholeRupiah(data.balancePay)}`;
   return (
     <div className="deposit-pay" data-testid="bank-page">
-      <h2 style={AppStyle.textTitleBOLD}>{t.instructions}</h2>
-      <p style={{ margin: 0 }}>{t.transfer}</p>
+      <h2 className="ts-textTitleBOLD">{t.instructions}</h2>
+      <p className="l-no-margin">{t.transfer}</p>
       <strong data-testid="pay-amount" className="selectable" style={{ fontSize: sp(26) }}>
         {amount}
       </strong>
@@ -55,31 +54,29 @@ export function DepositGeneralPaymentBody({
       />
       <div className="deposit-pay__card">
         <div className="deposit-pay__row">
-          <span style={AppStyle.textBodyGreyStyle}>{t.paymentAmount}</span>
+          <span className="ts-textBodyGreyStyle">{t.paymentAmount}</span>
           <strong className="selectable">{amount}</strong>
         </div>
         <div className="deposit-pay__rule" />
         <div className="deposit-pay__row">
-          <span style={AppStyle.textBodyGreyStyle}>{t.uniqueCode}</span>
+          <span className="ts-textBodyGreyStyle">{t.uniqueCode}</span>
           <strong data-testid="unique-code" className="selectable">
             {uniqueCode(data.balancePay)}
           </strong>
         </div>
       </div>
-      <p style={{ margin: 0 }}>{t.holder}</p>
+      <p className="l-no-margin">{t.holder}</p>
       <strong className="selectable">{settings.bankAccountName}</strong>
       <div className="deposit-pay__card deposit-pay__row">
         <MethodLogo name={method.name} size={36} />
-        <strong data-testid="bank-account" className="selectable" style={{ flex: 1 }}>
+        <strong data-testid="bank-account" className="selectable l-fill">
           {settings.bankAccountNumber}
         </strong>
         <button type="button" className="deposit-pay__copy" onClick={() => copy(settings.bankAccountNumber)}>
           {t.copy}
         </button>
       </div>
-      <p className="selectable" style={{ margin: 0 }}>
-        {data.note}
-      </p>
+      <p className="selectable l-no-margin">{data.note}</p>
     </div>
   );
 }

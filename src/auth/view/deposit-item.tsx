@@ -1,4 +1,3 @@
-import { AppStyle } from '../../common/utils/app-style';
 import { useWatch } from '../../common/state/hooks';
 import { localeProvider } from '../../common/utils/locale-notifier';
 import type { Deposit } from '../model/deposit-history';
@@ -33,8 +32,8 @@ export function DepositItem({
     >
       {getIconBasedOnStatus(deposit.status)}
       <span className="deposit-item__middle">
-        <span style={AppStyle.textBodyBOLD}>{depositStatusLabel(deposit.status)}</span>
-        <span style={AppStyle.smallTextGrey}>
+        <span className="ts-textBodyBOLD">{depositStatusLabel(deposit.status)}</span>
+        <span className="ts-smallTextGrey">
           {walletDate(deposit.createdAt, language)} , {walletTime(deposit.createdAt, language)}
         </span>
       </span>

@@ -2,7 +2,6 @@ import { IonContent } from '../../common/ionic/ion-content';
 import { IonPage } from '../../common/ionic/ion-page';
 import { useEffect, useRef } from 'react';
 import { useRead, useWatch } from '../../common/state/hooks';
-import { AppStyle } from '../../common/utils/app-style';
 import { useTexts } from '../../common/utils/texts';
 import { LoadingView } from '../../common/widgets/loading-view';
 import { SnackBarWrapper } from '../../common/widgets/snackbar-wrapper';
@@ -93,7 +92,7 @@ export function DepositPage() {
       <IonContent className="deposit-page">
         <SnackBarWrapper />
         {/* The text style clips; the body must not, or the form's action could not stay on screen. */}
-        <div className="deposit-page__body" style={{ ...AppStyle.textBody, overflow: 'visible' }}>
+        <div className="deposit-page__body ts-textBody" style={{ overflow: 'visible' }}>
           {body}
         </div>
       </IonContent>

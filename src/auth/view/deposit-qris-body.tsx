@@ -46,8 +46,8 @@ export function DepositQrisBody({ data }: { data: DepositData }) {
 
   return (
     <div className="deposit-pay" data-testid="qris-page">
-      <h2 style={AppStyle.textTitleBOLD}>{t.instructions}</h2>
-      <p style={{ margin: 0 }}>{t.qrisScan}</p>
+      <h2 className="ts-textTitleBOLD">{t.instructions}</h2>
+      <p className="l-no-margin">{t.qrisScan}</p>
       <HostPicture key={picture} src={picture} name="QRIS" size={{ width: w(0.8) }} />
       <strong data-testid="pay-amount" className="selectable" style={{ fontSize: sp(26) }}>
         Rp {wholeRupiah(data.balancePay)}

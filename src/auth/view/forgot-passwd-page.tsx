@@ -4,8 +4,8 @@ import { IonPage } from '../../common/ionic/ion-page';
 import { useRef, useState } from 'react';
 import { useRead } from '../../common/state/hooks';
 import { apiClientProvider } from '../../common/utils/api-client';
-import { AppColors, AppStyle } from '../../common/utils/app-style';
-import { h, sp, w } from '../../common/utils/sizes';
+import { Colours } from '../../common/utils/colour-tokens';
+import { h, sp } from '../../common/utils/sizes';
 import { snackbarMessagerProvider } from '../../common/utils/snackbar-messager';
 import { defineTexts, useTexts } from '../../common/utils/texts';
 import { ActionButtonStyled } from '../../common/widgets/action-buttons';
@@ -64,17 +64,15 @@ export function ForgotPasswdPage() {
       <IonContent>
         <div className="auth-column">
           <SnackBarWrapper />
-          <div className="auth-header" style={{ height: h(0.3), alignItems: 'center' }}>
-            <div style={{ width: w(0.9), display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-              <div style={{ height: h(0.08) }} />
-              <span style={AppStyle.textMoreBigWhite}>{t.title}</span>
-              <div style={{ height: h(0.02) }} />
-              <span style={{ ...AppStyle.textBodyWhite, textAlign: 'center' }}>{t.explain}</span>
-              <div style={{ height: h(0.02) }} />
+          <div className="auth-header l-items-centre" style={{ height: h(0.3) }}>
+            <div className="l-width-90 l-flex l-column l-items-centre">
+              <span className="space-above-h8 ts-textMoreBigWhite">{t.title}</span>
+              <span className="space-above-h2 space-below-h2 ts-textBodyWhite l-text-centre">
+                {t.explain}
+              </span>
             </div>
           </div>
-          <div style={{ height: h(0.04) }} />
-          <div className="auth-field" style={{ width: w(0.9) }}>
+          <div className="auth-field space-above-h4 l-width-90">
             <IonInput
               label={t.email}
               labelPlacement="floating"
@@ -85,20 +83,17 @@ export function ForgotPasswdPage() {
               onIonInput={(event) => setEmail(event.detail.value ?? '')}
             />
           </div>
-          <div style={{ height: h(0.4) }} />
-          <div ref={actions} className="auth-actions">
+          <div ref={actions} className="auth-actions auth-actions--apart space-above-h40 space-below-h4">
             <ActionButtonStyled
               label={t.back}
               width={0.9}
-              background={AppColors.grayBrandColor}
-              labelStyle={{ color: AppColors.black, fontSize: sp(14) }}
+              background={Colours.grayBrandColor}
+              labelStyle={{ color: Colours.ink, fontSize: sp(14) }}
               onPress={() => go(LoginRoute())}
               worksOffline
             />
-            <div style={{ height: h(0.02) }} />
             <ActionButtonStyled label={t.reset} width={0.9} testId="reset-button" onPress={reset} />
           </div>
-          <div style={{ height: h(0.04) }} />
         </div>
       </IonContent>
     </IonPage>

@@ -4,7 +4,6 @@ import { Fragment } from 'react';
 import { type OpenMode, openUrl } from '../../common/platform/url-opener';
 import { useRead } from '../../common/state/hooks';
 import { settings } from '../../common/utils/settings';
-import { w } from '../../common/utils/sizes';
 import { defineTexts, useTexts } from '../../common/utils/texts';
 import { AppBar } from '../../common/widgets/app-bar';
 import { SnackBarWrapper } from '../../common/widgets/snackbar-wrapper';
@@ -77,10 +76,10 @@ export function HelpCenterPage() {
         <SnackBarWrapper />
         <SignedInView>
           {() => (
-            <div className="menu-card account-page__card" style={{ width: w(0.9) }}>
+            <div className="menu-card account-page__card l-width-90">
               {rows.map((row, index) => (
                 <Fragment key={row.title}>
-                  {index > 0 && <div className="menu-card__divider" style={{ width: w(0.85) }} />}
+                  {index > 0 && <div className="menu-card__divider l-width-85" />}
                   <ListStyle2
                     icon={row.icon}
                     title={row.title}

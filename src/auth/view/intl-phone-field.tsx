@@ -13,8 +13,6 @@ import {
   isValidPhoneNumber,
 } from 'libphonenumber-js/min';
 import { useMemo, useState } from 'react';
-import { AppColors } from '../../common/utils/app-style';
-import { sp, w } from '../../common/utils/sizes';
 import './intl-phone-field.css';
 import { FIELD_LIMITS } from '../../common/utils/field-limits';
 import { controlTexts } from '../../common/utils/control-texts';
@@ -78,7 +76,7 @@ export function IntlPhoneField({ label, onChange }: { label: string; onChange: (
     : countries;
 
   return (
-    <div style={{ width: w(0.9) }}>
+    <div className="l-width-90">
       <div className="auth-field intl-phone-field">
         <button
           type="button"
@@ -122,9 +120,7 @@ export function IntlPhoneField({ label, onChange }: { label: string; onChange: (
       >
         <IonHeader className="ion-no-border">
           <IonToolbar className="intl-phone-field__bar">
-            <h2 className="intl-phone-field__title" style={{ fontSize: sp(16) }}>
-              Select Country
-            </h2>
+            <h2 className="intl-phone-field__title l-font-16">Select Country</h2>
             <button
               type="button"
               slot="end"
@@ -139,6 +135,7 @@ export function IntlPhoneField({ label, onChange }: { label: string; onChange: (
         <IonContent>
           <div className="intl-phone-field__chooser" data-testid="phone-country-chooser">
             <IonSearchbar
+              className="intl-phone-field__search"
               placeholder="Search country"
               maxlength={FIELD_LIMITS.search}
               value={search}
@@ -150,7 +147,7 @@ export function IntlPhoneField({ label, onChange }: { label: string; onChange: (
                   key={c.code}
                   role="option"
                   aria-selected={c.code === country}
-                  style={{ fontSize: sp(14), color: AppColors.black }}
+                  className="l-font-14 l-ink"
                   onClick={() => {
                     setCountry(c.code);
                     if (touched) report(c.code, national);

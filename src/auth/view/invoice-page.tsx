@@ -2,7 +2,6 @@ import { IonContent } from '../../common/ionic/ion-content';
 import { IonPage } from '../../common/ionic/ion-page';
 import { type ReactNode, useRef } from 'react';
 import { useRead, useWatch } from '../../common/state/hooks';
-import { AppStyle } from '../../common/utils/app-style';
 import { h, sp, w } from '../../common/utils/sizes';
 import { defineTexts, useTexts } from '../../common/utils/texts';
 import { ActionButtonStyled } from '../../common/widgets/action-buttons';
@@ -104,7 +103,7 @@ export function InvoicePage({ id }: { id: string }) {
         {loaded && history.kind === 'error' && <StaleNotice testId="invoice-stale" />}
         {loaded && !deposit ? (
           <div className="invoice-page__missing" data-testid="invoice-not-found">
-            <p style={AppStyle.textBody}>{t.notFound}</p>
+            <p className="ts-textBody">{t.notFound}</p>
             <ActionButtonStyled label={t.toWallet} onPress={() => go(HomeRoute())} width={0.7} worksOffline />
           </div>
         ) : (
@@ -113,7 +112,7 @@ export function InvoicePage({ id }: { id: string }) {
               const amount = depositAmountText(d);
               return (
                 <>
-                  <span style={AppStyle.textBodyGreyStyle}>{t.invoiceId}</span>
+                  <span className="ts-textBodyGreyStyle">{t.invoiceId}</span>
                   <div className="invoice-page__row">
                     <strong data-testid="invoice-number" className="selectable" style={{ fontSize: sp(22) }}>
                       {invoiceNumber(d.id)}
@@ -121,8 +120,8 @@ export function InvoicePage({ id }: { id: string }) {
                     <img src="assets/icons/invoice.svg" alt="" style={{ width: 36, height: 36 }} />
                   </div>
                   <div className="invoice-page__row">
-                    {amount !== null && <span style={AppStyle.smallTextGrey}>{t.total}</span>}
-                    <span style={AppStyle.smallTextGrey}>{t.time}</span>
+                    {amount !== null && <span className="ts-smallTextGrey">{t.total}</span>}
+                    <span className="ts-smallTextGrey">{t.time}</span>
                   </div>
                   <div className="invoice-page__row">
                     {amount !== null && (
@@ -133,11 +132,11 @@ export function InvoicePage({ id }: { id: string }) {
                     <strong className="selectable">{walletDate(d.createdAt, language)}</strong>
                   </div>
                   <div className="invoice-page__row">
-                    <span style={AppStyle.textBodyGreyStyle}>{t.method}</span>
+                    <span className="ts-textBodyGreyStyle">{t.method}</span>
                     <MethodLogo name={d.methodName} size={40} />
                   </div>
                   <div className="invoice-page__row">
-                    <span style={AppStyle.textBodyGreyStyle}>{t.status}</span>
+                    <span className="ts-textBodyGreyStyle">{t.status}</span>
                     <strong data-testid="invoice-status">{depositStatusLabel(d.status)}</strong>
                   </div>
                 </>
@@ -148,18 +147,17 @@ export function InvoicePage({ id }: { id: string }) {
               d.payment === 'qris' && d.status !== 'pending' ? (
                 <strong
                   data-testid="invoice-payment-status"
-                  style={{ display: 'block', textAlign: 'center' }}
+                  className="l-text-centre"
+                  style={{ display: 'block' }}
                 >
                   {depositStatusLabel(d.status)}
                 </strong>
               ) : d.payment === 'qris' ? (
-                <div style={{ display: 'flex', justifyContent: 'center' }}>
+                <div className="l-flex l-justify-centre">
                   <HostPicture key={d.note} src={d.note} name="QRIS" size={{ width: w(0.7) }} />
                 </div>
               ) : (
-                <p className="selectable" style={{ margin: 0 }}>
-                  {d.note}
-                </p>
+                <p className="selectable l-no-margin">{d.note}</p>
               ),
             )}
             <div className="invoice-page__free" />

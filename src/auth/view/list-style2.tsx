@@ -1,5 +1,3 @@
-import { AppStyle, TextShades } from '../../common/utils/app-style';
-import { w } from '../../common/utils/sizes';
 import './list-style.css';
 
 /** A contact row: the icon, the title above "online", and the action word at the right. */
@@ -15,13 +13,13 @@ export function ListStyle2({
   onTap: () => void;
 }) {
   return (
-    <button type="button" className="list-style list-style2" style={{ width: w(0.85) }} onClick={onTap}>
+    <button type="button" className="list-style list-style2 l-width-85" onClick={onTap}>
       <img src={icon} alt="" className="list-style2__icon" />
       <span className="list-style2__text">
-        <span style={AppStyle.textBodyBOLD}>{title}</span>
-        <span style={AppStyle.smallTextGrey}>online</span>
+        <span className="ts-textBodyBOLD">{title}</span>
+        <span className="ts-smallTextGrey">online</span>
       </span>
-      <span style={{ ...AppStyle.smallText, color: TextShades.blue }}>{action}</span>
+      <span className="ts-smallText l-ink-blue">{action}</span>
     </button>
   );
 }

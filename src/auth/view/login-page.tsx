@@ -2,10 +2,9 @@ import { IonContent } from '../../common/ionic/ion-content';
 import { IonPage } from '../../common/ionic/ion-page';
 import { type ComponentType, Suspense, useEffect, useRef, useState } from 'react';
 import { useRead, useWatch } from '../../common/state/hooks';
-import { AppStyle, TextShades } from '../../common/utils/app-style';
 import { localeProvider } from '../../common/utils/locale-notifier';
 import { logger } from '../../common/utils/logger';
-import { h, sp, w } from '../../common/utils/sizes';
+import { h, w } from '../../common/utils/sizes';
 import { defineTexts, useTexts } from '../../common/utils/texts';
 import { ActionButtonStyled } from '../../common/widgets/action-buttons';
 import { GoogleSignInButton } from '../../common/widgets/google-sign-in-button';
@@ -96,11 +95,11 @@ export function LoginPage({ Introduction }: { Introduction: ComponentType<Introd
   return (
     <IonPage ref={page} className="screen-edge-to-edge" data-testid="login-page">
       <IonContent>
-        <div className="auth-column">
+        <div className="auth-column auth-column--room-below">
           <SnackBarWrapper />
           <div
-            className="auth-header"
-            style={{ height: h(0.3), justifyContent: 'center', paddingLeft: w(0.04), gap: 8 }}
+            className="auth-header l-justify-centre l-gap-8"
+            style={{ height: h(0.3), paddingLeft: w(0.04) }}
           >
             <img
               src="assets/icons/app icon.webp"
@@ -109,18 +108,17 @@ export function LoginPage({ Introduction }: { Introduction: ComponentType<Introd
             />
             <button
               type="button"
-              className="auth-text-button"
-              style={{ ...AppStyle.textSubTitleDekstopBoldWhite, alignSelf: 'flex-start' }}
+              className="auth-text-button ts-textSubTitleDekstopBoldWhite"
+              style={{ alignSelf: 'flex-start' }}
               onClick={() => setBoarding(true)}
             >
               {t.welcome}
             </button>
             <div>
-              <span style={AppStyle.textSubTitleWhite}>{t.noAccount} </span>
+              <span className="ts-textSubTitleWhite">{t.noAccount} </span>
               <button
                 type="button"
-                className="auth-text-button"
-                style={AppStyle.textSubTitleBOLDWhite}
+                className="auth-text-button ts-textSubTitleBOLDWhite"
                 onClick={() => go(RegistRoute())}
               >
                 {t.createAccount}
@@ -128,8 +126,7 @@ export function LoginPage({ Introduction }: { Introduction: ComponentType<Introd
             </div>
           </div>
           <ServiceUnreachableNotice />
-          <div style={{ height: h(0.04) }} />
-          <div className="auth-field" style={{ width: w(0.9) }}>
+          <div className="auth-field space-above-h4 l-width-90">
             <TextField
               label={t.username}
               value={username}
@@ -138,8 +135,7 @@ export function LoginPage({ Introduction }: { Introduction: ComponentType<Introd
               onChange={setUsername}
             />
           </div>
-          <div style={{ height: 20 }} />
-          <div className="auth-field" style={{ width: w(0.9) }}>
+          <div className="auth-field space-above-20px l-width-90">
             <TextField
               label={t.password}
               password
@@ -149,18 +145,16 @@ export function LoginPage({ Introduction }: { Introduction: ComponentType<Introd
               onChange={setPassword}
             />
           </div>
-          <div style={{ height: h(0.02) }} />
-          <div style={{ width: w(0.9), textAlign: 'right' }}>
+          <div className="space-above-h2 space-below-h18 l-width-90 l-text-right">
             <button
               type="button"
-              className="auth-text-button"
-              style={{ color: TextShades.blue, fontWeight: 700, fontSize: sp(14) }}
+              className="auth-text-button l-ink-blue l-bold l-font-14"
+
               onClick={() => push(ForgotPasswdRoute())}
             >
               {t.forgot}
             </button>
           </div>
-          <div style={{ height: h(0.18) }} />
           <ActionButtonStyled
             label={t.login}
             width={0.8}
@@ -168,11 +162,8 @@ export function LoginPage({ Introduction }: { Introduction: ComponentType<Introd
             testId="login-button"
             onPress={() => auth.login({ username, password })}
           />
-          <div style={{ height: h(0.02) }} />
-          <span style={AppStyle.textBodyBOLD}>Or</span>
-          <div style={{ height: h(0.02) }} />
+          <span className="space-above-h2 space-below-h2 ts-textBodyBOLD">Or</span>
           <GoogleSignInButton isSignIn onPress={() => auth.loginGoogle()} />
-          <div style={{ height: h(0.04) }} />
         </div>
         {introductionDue && (
           <Suspense fallback={null}>

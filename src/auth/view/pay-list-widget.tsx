@@ -1,5 +1,4 @@
 import { useWatch } from '../../common/state/hooks';
-import { AppStyle } from '../../common/utils/app-style';
 import { useTexts } from '../../common/utils/texts';
 import { paymentSelector } from '../handler/payment-selector';
 import type { PayMethodData } from '../model/payment-method';
@@ -20,7 +19,7 @@ export function PayListWidget({
   const selected = useWatch(paymentSelector);
   if (methods.length === 0)
     return (
-      <p className="pay-list__empty" style={AppStyle.textBodyGreyStyle} data-testid="pay-list-empty">
+      <p className="pay-list__empty ts-textBodyGreyStyle" data-testid="pay-list-empty">
         {t.noMethods}
       </p>
     );
@@ -28,9 +27,7 @@ export function PayListWidget({
     <div className="pay-list__groups">
       {groupPayMethods(methods).map((group) => (
         <section key={group.payment} className="pay-list__group">
-          <h3 className="pay-list__heading" style={AppStyle.textSubTitleBOLD}>
-            {paymentTypeLabel[group.payment]}
-          </h3>
+          <h3 className="pay-list__heading ts-textSubTitleBOLD">{paymentTypeLabel[group.payment]}</h3>
           {group.methods.map((method) => {
             const ticked = selected.name === method.name;
             return (
@@ -48,9 +45,7 @@ export function PayListWidget({
                 }}
               >
                 <MethodLogo name={method.name} size={36} />
-                <span className="pay-list__name" style={AppStyle.textBodyBOLD}>
-                  {method.name ?? t.noName}
-                </span>
+                <span className="pay-list__name ts-textBodyBOLD">{method.name ?? t.noName}</span>
                 <span className={ticked ? 'pay-list__check pay-list__check--on' : 'pay-list__check'} />
               </button>
             );

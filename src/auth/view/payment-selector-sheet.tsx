@@ -6,7 +6,6 @@ import { IonRefresherContent } from '../../common/ionic/ion-refresher-content';
 import { chevronDown, chevronUp, close } from 'ionicons/icons';
 import { type RefObject, useEffect, useRef, useState } from 'react';
 import { useRead, useWatch } from '../../common/state/hooks';
-import { AppStyle } from '../../common/utils/app-style';
 import { h } from '../../common/utils/sizes';
 import { useTexts } from '../../common/utils/texts';
 import { paymentSelector } from '../handler/payment-selector';
@@ -98,7 +97,7 @@ function SheetBody({
         />
       </div>
       <div className="payment-sheet__header">
-        <strong style={AppStyle.textSubTitleBOLD}>{t.choose}</strong>
+        <strong className="ts-textSubTitleBOLD">{t.choose}</strong>
         <button
           type="button"
           className="payment-sheet__close"

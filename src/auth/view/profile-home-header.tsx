@@ -1,8 +1,7 @@
 import { closeOutline, menuOutline, personCircleOutline } from 'ionicons/icons';
 import { useState, useSyncExternalStore } from 'react';
 import { useWatch } from '../../common/state/hooks';
-import { AppColors } from '../../common/utils/app-style';
-import { sp } from '../../common/utils/sizes';
+import { Colours } from '../../common/utils/colour-tokens';
 import { defineTexts, useTexts } from '../../common/utils/texts';
 import { LoadingSpinner } from '../../common/widgets/loading-spinner';
 import { MaskIcon } from '../../common/widgets/mask-icon';
@@ -45,11 +44,11 @@ export function ProfileHomeHeader({ drawer }: { drawer: MenuToggle }) {
   const { go } = useNavigation();
 
   const body = auth.when({
-    loading: () => <LoadingSpinner colour={AppColors.white} />,
-    error: () => <span style={{ color: AppColors.white }}>{t.failed}</span>,
+    loading: () => <LoadingSpinner colour={Colours.white} />,
+    error: () => <span className="l-ink-white">{t.failed}</span>,
     data: (value) =>
       value.kind !== 'signedIn' ? (
-        <span style={{ color: AppColors.white }}>{t.relogin}</span>
+        <span className="l-ink-white">{t.relogin}</span>
       ) : (
         <>
           <button
@@ -64,12 +63,12 @@ export function ProfileHomeHeader({ drawer }: { drawer: MenuToggle }) {
           </button>
           <span className="profile-home-header__avatar">
             {logoFailed ? (
-              <SvgIcon icon={personCircleOutline} style={{ color: AppColors.white, fontSize: 30 }} />
+              <SvgIcon icon={personCircleOutline} style={{ color: Colours.white, fontSize: 30 }} />
             ) : (
               <img src="assets/icons/logo.png" alt="" onError={() => setLogoFailed(true)} />
             )}
           </span>
-          <span className="profile-home-header__hello" style={{ fontSize: sp(16) }}>
+          <span className="profile-home-header__hello l-font-16">
             {t.hello} {value.authData.fullName}
           </span>
           <button
@@ -78,7 +77,7 @@ export function ProfileHomeHeader({ drawer }: { drawer: MenuToggle }) {
             aria-label={t.news}
             onClick={() => go(NewsRoute())}
           >
-            <MaskIcon src="assets/icons/notification.svg" size={24} colour={AppColors.white} />
+            <MaskIcon src="assets/icons/notification.svg" size={24} colour={Colours.white} />
           </button>
         </>
       ),

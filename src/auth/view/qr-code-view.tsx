@@ -1,5 +1,6 @@
 import { type ReactNode, useMemo } from 'react';
 import { type QrMatrix, qrMatrix } from './qr-matrix';
+import { PALETTE } from '../../common/utils/colour-tokens';
 
 /** Light modules around the code, as the readers expect. */
 const QUIET_ZONE = 4;
@@ -66,8 +67,9 @@ export function QrCodeView({ text, size, fallback }: { text: string; size: strin
         width="100%"
         height="100%"
       >
-        <rect width={side} height={side} fill="#fff" />
-        <g fill="#000">{modules(matrix)}</g>
+        {/* A code reads best dark on light in any theme: the fixed values, not the theme's. */}
+        <rect width={side} height={side} fill={PALETTE.white} />
+        <g fill={PALETTE.black}>{modules(matrix)}</g>
       </svg>
     </div>
   );

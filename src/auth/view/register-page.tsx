@@ -5,7 +5,6 @@ import { IonInputPasswordToggle } from '../../common/ionic/ion-input-password-to
 import { IonPage } from '../../common/ionic/ion-page';
 import { useRef, useState } from 'react';
 import { useRead } from '../../common/state/hooks';
-import { AppStyle } from '../../common/utils/app-style';
 import { h, w } from '../../common/utils/sizes';
 import { snackbarMessagerProvider } from '../../common/utils/snackbar-messager';
 import { defineTexts, useTexts } from '../../common/utils/texts';
@@ -63,7 +62,7 @@ function Field(props: {
   maxlength: number;
 }) {
   return (
-    <div className="auth-field" style={{ width: w(0.9) }}>
+    <div className="auth-field l-width-90">
       <IonInput
         label={props.label}
         labelPlacement="floating"
@@ -114,7 +113,7 @@ export function RegisterPage() {
     <IonPage className="screen-edge-to-edge" data-testid="register-page">
       <IonContent>
         <div className="auth-column">
-          <div style={{ height: h(0.04), width: '100%', background: '#654AE9' }} />
+          <div className="register-page__band" />
           <SnackBarWrapper />
           <div className="auth-header" style={{ height: h(0.26), paddingLeft: w(0.08) }}>
             <img
@@ -122,23 +121,20 @@ export function RegisterPage() {
               alt="Kalvora"
               style={{ height: h(0.08), width: 'fit-content' }}
             />
-            <div style={{ height: h(0.04) }} />
-            <span style={AppStyle.textSubTitleDekstopBoldWhite}>{t.createAccount}</span>
-            <div style={{ height: h(0.02) }} />
-            <div>
-              <span style={AppStyle.textSubTitleWhite}>{t.haveAccount} </span>
+            <span className="space-above-h4 ts-textSubTitleDekstopBoldWhite">{t.createAccount}</span>
+            <div className="space-above-h2">
+              <span className="ts-textSubTitleWhite">{t.haveAccount} </span>
               <button
                 type="button"
-                className="auth-text-button"
-                style={{ ...AppStyle.textSubTitleBOLDWhite, textDecoration: 'underline' }}
+                className="auth-text-button ts-textSubTitleBOLDWhite"
+                style={{ textDecoration: 'underline' }}
                 onClick={() => go(LoginRoute())}
               >
                 {t.logIn}
               </button>
             </div>
           </div>
-          <div style={{ height: h(0.04) }} />
-          <div className="register-page__fields">
+          <div className="register-page__fields space-above-h4">
             <Field
               label={t.username}
               value={username}
@@ -172,23 +168,21 @@ export function RegisterPage() {
               maxlength={FIELD_LIMITS.password}
             />
           </div>
-          <div style={{ height: h(0.01) }} />
-          <div className="register-page__agreement" style={{ width: w(0.9) }}>
+          <div className="register-page__agreement space-above-h1 l-width-90">
             <IonCheckbox
               checked={agreed}
               labelPlacement="end"
               onIonChange={(event) => setAgreed(event.detail.checked)}
             >
-              <span style={{ ...AppStyle.smallText, whiteSpace: 'normal' }}>{t.agreement}</span>
+              <span className="ts-smallText" style={{ whiteSpace: 'normal' }}>
+                {t.agreement}
+              </span>
             </IonCheckbox>
           </div>
-          <div style={{ height: h(0.04) }} />
-          <div ref={actions} className="auth-actions">
+          <div ref={actions} className="auth-actions auth-actions--apart space-above-h4 space-below-h6">
             <GoogleSignInButton isSignIn={false} onPress={() => auth.loginGoogle()} />
-            <div style={{ height: h(0.02) }} />
             <ActionButtonStyled label={t.register} width={0.8} testId="register-button" onPress={register} />
           </div>
-          <div style={{ height: h(0.06) }} />
         </div>
         <BottomSheet isOpen={agreementSheet} onDismiss={() => setAgreementSheet(false)} label={names.terms}>
           {AccountDialog.agreeTosFirst(() => setAgreementSheet(false))}

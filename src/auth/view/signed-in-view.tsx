@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { useWatch } from '../../common/state/hooks';
-import { AppStyle } from '../../common/utils/app-style';
 import { LoadingSpinner } from '../../common/widgets/loading-spinner';
 import { authHandlerProvider } from '../handler/auth-handler';
 import { type AuthSignedIn, isAuth } from '../model/auth';
+import { Colours } from '../../common/utils/colour-tokens';
 
 // The service's own wording, the same in both languages.
 const FAILED = 'Oops, something unexpected happened';
@@ -12,7 +12,7 @@ const RELOGIN = 'Please Relogin';
 /** Follows the signed-in state: a spinner, a failure or relogin notice, or the content for the user. */
 export function SignedInView({
   children,
-  colour = '#000',
+  colour = Colours.ink,
 }: {
   children: (auth: AuthSignedIn) => ReactNode;
   /** The notice texts' colour, to stand out on the screen's background. */
@@ -20,19 +20,13 @@ export function SignedInView({
 }) {
   const auth = useWatch(authHandlerProvider);
   const notice = (text: string) => (
-    <p
-      className="signed-in-view__notice"
-      style={{ ...AppStyle.textBody, color: colour, textAlign: 'center' }}
-    >
+    <p className="signed-in-view__notice ts-textBody" style={{ color: colour, textAlign: 'center' }}>
       {text}
     </p>
   );
   return auth.when({
     loading: () => (
-      <div
-        className="signed-in-view__notice"
-        style={{ display: 'flex', justifyContent: 'center', padding: 16 }}
-      >
+      <div className="signed-in-view__notice l-flex l-justify-centre" style={{ padding: 16 }}>
         <LoadingSpinner colour={colour} />
       </div>
     ),

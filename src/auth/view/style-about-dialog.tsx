@@ -1,9 +1,8 @@
 import { IonIcon } from '../../common/ionic/ion-icon';
 import { heart } from 'ionicons/icons';
 import { openUrl } from '../../common/platform/url-opener';
-import { AppColors, AppStyle } from '../../common/utils/app-style';
+import { Colours } from '../../common/utils/colour-tokens';
 import { settings } from '../../common/utils/settings';
-import { w } from '../../common/utils/sizes';
 import { showsCredit } from './shows-credit';
 import './style-about-dialog.css';
 
@@ -13,30 +12,29 @@ function About({ now }: { now: Date }) {
   return (
     <div className="about-sheet" data-testid="about-sheet-content">
       <img src="assets/icons/app icon.webp" alt="" className="about-sheet__icon" />
-      <div className="about-sheet__row" style={{ width: w(0.85) }}>
-        <span style={AppStyle.textBodyBOLD}>Kalvora</span>
-        <span style={AppStyle.textBodyGreyStyle}>{VERSION}</span>
+      <div className="about-sheet__row l-width-85">
+        <span className="ts-textBodyBOLD">Kalvora</span>
+        <span className="ts-textBodyGreyStyle">{VERSION}</span>
       </div>
-      <div className="about-sheet__row" style={{ width: w(0.85) }}>
-        <span style={AppStyle.textBody}>Kalvora Technologies</span>
-        <span style={{ ...AppStyle.smallTextGrey, overflowWrap: 'anywhere', textAlign: 'right' }}>
+      <div className="about-sheet__row l-width-85">
+        <span className="ts-textBody">Kalvora Technologies</span>
+        <span className="ts-smallTextGrey l-text-right" style={{ overflowWrap: 'anywhere' }}>
           {settings.webHost}
         </span>
       </div>
       {showsCredit(now) && (
         <div className="about-sheet__credit" data-testid="about-credit">
-          <span style={AppStyle.smallText}>
+          <span className="ts-smallText">
             <IonIcon
               icon={heart}
-              style={{ color: AppColors.red, verticalAlign: 'middle' }}
+              style={{ color: Colours.red, verticalAlign: 'middle' }}
               aria-hidden="true"
             />{' '}
             {settings.developerName}
           </span>
           <button
             type="button"
-            className="about-sheet__link"
-            style={AppStyle.smallText}
+            className="about-sheet__link ts-smallText"
             onClick={() => void openUrl(settings.developerUrl, 'inApp')}
           >
             {settings.developerUrl}

@@ -1,7 +1,6 @@
 import { IonIcon } from '../../common/ionic/ion-icon';
 import { copyOutline } from 'ionicons/icons';
 import { useWatch } from '../../common/state/hooks';
-import { AppStyle } from '../../common/utils/app-style';
 import { hideSnackbar, showSnackbar } from '../../common/utils/show-snackbar';
 import { w } from '../../common/utils/sizes';
 import { useTexts } from '../../common/utils/texts';
@@ -13,6 +12,7 @@ import { depositTexts } from './deposit-texts';
 import { QrCodeView } from './qr-code-view';
 import { cryptoAmount } from './wallet-formats';
 import { controlTexts } from '../../common/utils/control-texts';
+import { Colours } from '../../common/utils/colour-tokens';
 
 /** What a crypto deposit without an address shows and encodes. */
 export const NO_ADDRESS = 'NO ADRESS';
@@ -40,23 +40,21 @@ function CryptoPayment({ data }: { data: DepositData }) {
   const total = cryptoAmount(data.balancePay);
   return (
     <div className="deposit-pay" data-testid="crypto-page">
-      <h2 style={AppStyle.textTitleBOLD}>{t.instructions}</h2>
-      <p className="selectable" style={{ margin: 0 }}>
-        {data.note}
-      </p>
-      <div className="deposit-pay__card" style={{ display: 'flex', justifyContent: 'center' }}>
+      <h2 className="ts-textTitleBOLD">{t.instructions}</h2>
+      <p className="selectable l-no-margin">{data.note}</p>
+      <div className="deposit-pay__card l-flex l-justify-centre">
         <QrCodeView text={address} size={w(0.6)} fallback={t.qrTooLong} />
       </div>
       <div
-        className="deposit-pay__card"
-        style={{ background: 'rgba(238, 182, 17, 0.6)', fontWeight: 700, whiteSpace: 'pre-wrap' }}
+        className="deposit-pay__card l-bold"
+        style={{ background: Colours.debugNote, whiteSpace: 'pre-wrap' }}
         data-testid="crypto-warning"
       >
         {`Only send  ${data.method}  to this address from the USDT contract. Do not send USDT from other contract, as doing so may result in loss of funds.`}
       </div>
       <div className="deposit-pay__card deposit-pay__row">
-        <div style={{ minWidth: 0, flex: 1 }}>
-          <div style={AppStyle.textBodyGreyStyle}>Address</div>
+        <div className="l-fill" style={{ minWidth: 0 }}>
+          <div className="ts-textBodyGreyStyle">Address</div>
           <strong
             data-testid="crypto-address"
             className="deposit-pay__ellipsis deposit-pay__code selectable"
@@ -75,8 +73,8 @@ function CryptoPayment({ data }: { data: DepositData }) {
         </button>
       </div>
       <div className="deposit-pay__card deposit-pay__row">
-        <div style={{ minWidth: 0, flex: 1 }}>
-          <div style={AppStyle.textBodyGreyStyle}>Total amount</div>
+        <div className="l-fill" style={{ minWidth: 0 }}>
+          <div className="ts-textBodyGreyStyle">Total amount</div>
           <strong data-testid="crypto-total" className="selectable">
             {total} {data.method}
           </strong>

@@ -1,5 +1,4 @@
 import { refresh } from 'ionicons/icons';
-import { AppStyle } from '../../common/utils/app-style';
 import { defineTexts, useTexts } from '../../common/utils/texts';
 import { ActionButton } from '../../common/widgets/action-buttons';
 import { useRetryOnReconnect } from '../../common/widgets/use-retry-on-reconnect';
@@ -16,9 +15,7 @@ export function WalletFailure({ onRetry, testId }: { onRetry: () => unknown; tes
   useRetryOnReconnect(onRetry);
   return (
     <div className="wallet-failure" data-testid={testId ?? 'wallet-failure'}>
-      <p className="selectable" style={{ ...AppStyle.textBody, margin: 0, textAlign: 'center' }}>
-        {t.unexpected}
-      </p>
+      <p className="selectable ts-textBody l-no-margin l-text-centre">{t.unexpected}</p>
       <ActionButton icon={refresh} label={t.retry} onPress={onRetry} />
     </div>
   );

@@ -1,8 +1,8 @@
 import { Refusal } from '../../common/model/refusal';
 import { refresh } from 'ionicons/icons';
 import { useRead, useWatch } from '../../common/state/hooks';
-import { AppColors, AppStyle } from '../../common/utils/app-style';
-import { h, sp } from '../../common/utils/sizes';
+import { Colours } from '../../common/utils/colour-tokens';
+import { h } from '../../common/utils/sizes';
 import { defineTexts, useTexts } from '../../common/utils/texts';
 import { ActionButton } from '../../common/widgets/action-buttons';
 import { LoadingSpinner } from '../../common/widgets/loading-spinner';
@@ -36,29 +36,23 @@ export function WalletHome() {
   const handler = useRead(profileHandlerProvider);
   const { go } = useNavigation();
   const body = profile.when({
-    loading: () => <LoadingSpinner colour={AppColors.brandPurple} />,
+    loading: () => <LoadingSpinner colour={Colours.brandPurple} />,
     error: (error) =>
       error instanceof Refusal ? (
-        <span style={AppStyle.textBody}>{t.relogin}</span>
+        <span className="ts-textBody">{t.relogin}</span>
       ) : (
         <div
           data-testid="home-balance-failure"
-          style={{
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'space-between',
-            gap: 8,
-            width: '100%',
-          }}
+          className="l-flex l-items-centre l-justify-apart l-gap-8 l-full-width"
         >
-          <span style={AppStyle.textBody}>{t.failed}</span>
+          <span className="ts-textBody">{t.failed}</span>
           <ActionButton icon={refresh} label={t.retry} onPress={() => handler.loadProfile()} />
         </div>
       ),
     data: (state) => (
-      <div style={{ width: '100%' }}>
-        <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-          <span style={AppStyle.textBodyGreyStyle}>{t.balance}</span>
+      <div className="l-full-width">
+        <div className="l-flex l-items-centre l-justify-apart">
+          <span className="ts-textBodyGreyStyle">{t.balance}</span>
           <button
             type="button"
             className="finger-area"
@@ -66,12 +60,12 @@ export function WalletHome() {
             onClick={() => go(HelpCenterRoute())}
             style={{ background: 'none', border: 'none', padding: 4, cursor: 'pointer' }}
           >
-            <MaskIcon src="assets/icons/support.svg" size={22} colour={AppColors.brandPurple} />
+            <MaskIcon src="assets/icons/support.svg" size={22} colour={Colours.brandPurple} />
           </button>
         </div>
-        <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+        <div className="l-flex l-items-centre l-gap-8">
           <img src="assets/icons/coin.svg" alt="" style={{ width: 24, height: 24 }} />
-          <span data-testid="home-balance" style={{ ...AppStyle.textTitleBOLD, fontSize: sp(20) }}>
+          <span data-testid="home-balance" className="ts-textTitleBOLD l-font-20">
             {balanceText(state.profData.balance, state.profData.usdBalance)}
           </span>
         </div>
@@ -80,16 +74,14 @@ export function WalletHome() {
   });
   return (
     <section
-      className="wallet-home"
+      className="wallet-home l-flex l-items-centre"
       data-testid="home-wallet-card"
       style={{
-        display: 'flex',
-        alignItems: 'center',
         minHeight: h(0.11),
         padding: '10px 16px',
-        background: AppColors.white,
+        background: Colours.surface,
         borderRadius: 16,
-        boxShadow: '0 6px 16px rgba(0,0,0,0.12)',
+        boxShadow: `0 6px 16px ${Colours.black12}`,
       }}
     >
       {body}

@@ -2,8 +2,6 @@ import { IonHeader } from '../../common/ionic/ion-header';
 import { IonIcon } from '../../common/ionic/ion-icon';
 import { IonToolbar } from '../../common/ionic/ion-toolbar';
 import { arrowBack } from 'ionicons/icons';
-import { AppStyle } from '../../common/utils/app-style';
-import { sp } from '../../common/utils/sizes';
 import './wallet-page-bar.css';
 
 /** The app bar of the wallet's pages: a back button and the centred title. */
@@ -28,9 +26,7 @@ export function WalletPageBar({
         >
           <IonIcon icon={arrowBack} aria-hidden="true" />
         </button>
-        <h1 className="wallet-page-bar__title" style={{ ...AppStyle.textTitleBOLD, fontSize: sp(18) }}>
-          {title}
-        </h1>
+        <h1 className="wallet-page-bar__title ts-textTitleBOLD l-font-18">{title}</h1>
       </IonToolbar>
     </IonHeader>
   );

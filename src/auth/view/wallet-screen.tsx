@@ -4,8 +4,7 @@ import { IonRefresher } from '../../common/ionic/ion-refresher';
 import { IonRefresherContent } from '../../common/ionic/ion-refresher-content';
 import { useRef } from 'react';
 import { useRead, useWatch } from '../../common/state/hooks';
-import { AppColors, AppStyle } from '../../common/utils/app-style';
-import { h, sp } from '../../common/utils/sizes';
+import { h } from '../../common/utils/sizes';
 import { defineTexts, useTexts } from '../../common/utils/texts';
 import { EmptyListWidget } from '../../common/widgets/empty-list-widget';
 import { LoadingView } from '../../common/widgets/loading-view';
@@ -44,12 +43,10 @@ export function WalletScreen() {
   return (
     <div className="wallet-screen" data-testid="wallet-screen">
       <header className="wallet-screen__bar">
-        <h1 style={{ ...AppStyle.textTitleBOLD, fontSize: sp(18), margin: 0 }}>{t.title}</h1>
+        <h1 className="ts-textTitleBOLD l-font-18 l-no-margin">{t.title}</h1>
       </header>
       <BalanceCard />
-      <h2 className="wallet-screen__heading" style={AppStyle.textSubTitleBOLD}>
-        {t.deposit}
-      </h2>
+      <h2 className="wallet-screen__heading ts-textSubTitleBOLD">{t.deposit}</h2>
       <DepositList />
     </div>
   );
@@ -61,14 +58,14 @@ function BalanceCard() {
   const body = profile.when({
     loading: () => <LoadingView height={h(0.06)} />,
     error: (error) => (
-      <span style={AppStyle.textBodyWhite}>{error instanceof Refusal ? t.relogin : t.unexpected}</span>
+      <span className="ts-textBodyWhite">{error instanceof Refusal ? t.relogin : t.unexpected}</span>
     ),
     data: (state) => (
       <div>
-        <div style={AppStyle.textBodyWhite}>{t.balance}</div>
-        <div style={{ display: 'flex', alignItems: 'center', gap: 8, marginTop: 6 }}>
+        <div className="ts-textBodyWhite">{t.balance}</div>
+        <div className="l-flex l-items-centre l-gap-8" style={{ marginTop: 6 }}>
           <img src="assets/icons/coin.svg" alt="" style={{ width: 26, height: 26 }} />
-          <span data-testid="wallet-balance" style={{ ...AppStyle.textTitleBOLDWhite, fontSize: sp(20) }}>
+          <span data-testid="wallet-balance" className="ts-textTitleBOLDWhite l-font-20">
             {balanceText(state.profData.balance, state.profData.usdBalance)}
           </span>
         </div>
@@ -77,8 +74,8 @@ function BalanceCard() {
   });
   return (
     <section
-      className="wallet-screen__card"
-      style={{ background: AppColors.brandPurple }}
+      className="wallet-screen__card l-on-brand"
+
       data-testid="wallet-card"
     >
       {body}

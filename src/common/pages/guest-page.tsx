@@ -1,3 +1,4 @@
+import './placeholder-pages.css';
 import { IonContent } from '../ionic/ion-content';
 import { IonPage } from '../ionic/ion-page';
 import { LogoutButton } from '../widgets/logout-button';
@@ -7,22 +8,10 @@ export function GuestPage({ onLogout }: { onLogout: () => Promise<unknown> }) {
   return (
     <IonPage data-testid="guest-page">
       <IonContent>
-        <div
-          style={{
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'center',
-            justifyContent: 'center',
-            minHeight: '100%',
-            textAlign: 'center',
-          }}
-        >
+        <div className="placeholder-page">
           <strong>Guest Page</strong>
-          <div style={{ height: 20 }} />
-          <span>It&apos;s not like you can do much, here.</span>
-          <div style={{ height: 8 }} />
-          <span>After all, you&apos;re a guest</span>
-          <div style={{ height: 40 }} />
+          <span className="space-above-20px">It&apos;s not like you can do much, here.</span>
+          <span className="space-above-8px space-below-40px">After all, you&apos;re a guest</span>
           <LogoutButton onLogout={onLogout} />
         </div>
       </IonContent>

@@ -1,11 +1,12 @@
+import './splash-page.css';
 import { useEffect, useRef } from 'react';
 import { IonContent } from '../ionic/ion-content';
 import { IonPage } from '../ionic/ion-page';
 import { launchScreen } from '../platform/launch-screen';
 import { logger } from '../utils/logger';
-import { h } from '../utils/sizes';
 import { LoadingSpinner } from '../widgets/loading-spinner';
 import { SnackBarWrapper } from '../widgets/snackbar-wrapper';
+import { Colours } from '../utils/colour-tokens';
 
 /**
  * Tells the launch screen once this page is on view with its picture decoded; the router keeps a page
@@ -48,19 +49,15 @@ export function SplashPage() {
   return (
     <IonPage ref={page} data-testid="splash-page">
       <IonContent>
-        <div
-          style={{
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'center',
-            justifyContent: 'center',
-            height: '100%',
-          }}
-        >
-          <img ref={picture} src="assets/icons/app icon.webp" alt="Kalvora" style={{ height: h(0.4) }} />
-          <div style={{ height: 16 }} />
+        <div className="splash-page__column">
+          <img
+            ref={picture}
+            className="splash-page__picture"
+            src="assets/icons/app icon.webp"
+            alt="Kalvora"
+          />
           <SnackBarWrapper />
-          <LoadingSpinner colour="#654AE9" />
+          <LoadingSpinner colour={Colours.brandPurple} />
         </div>
       </IonContent>
     </IonPage>

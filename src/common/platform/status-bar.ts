@@ -21,4 +21,27 @@ export const browserStatusBar: StatusBarAdapter = {
   setIcons: async (icons) => void (document.documentElement.dataset['statusBar'] = icons),
 };
 
-export const statusBar: StatusBarAdapter = Capacitor.isNativePlatform() ? nativeStatusBar : browserStatusBar;
+/**
+ * In the dark theme the screens are dark behind the status bar (the purple ones too), so its icons are
+ * light whatever a screen asks; they follow when the phone's setting changes.
+ */
+export function themedStatusBar(
+  adapter: StatusBarAdapter,
+  dark: MediaQueryList | undefined = typeof matchMedia === 'function'
+    ? matchMedia('(prefers-color-scheme: dark)')
+    : undefined,
+): StatusBarAdapter {
+  let asked: StatusBarIcons = 'dark';
+  const apply = () => adapter.setIcons(dark?.matches ? 'light' : asked);
+  dark?.addEventListener('change', () => void apply());
+  return {
+    setIcons: (icons) => {
+      asked = icons;
+      return apply();
+    },
+  };
+}
+
+export const statusBar: StatusBarAdapter = themedStatusBar(
+  Capacitor.isNativePlatform() ? nativeStatusBar : browserStatusBar,
+);

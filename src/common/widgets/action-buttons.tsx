@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { IonIcon } from '../ionic/ion-icon';
-import { AppColors } from '../utils/app-style';
+import { Colours } from '../utils/colour-tokens';
 import { h, sp, w } from '../utils/sizes';
 import { LoadingSpinner } from './loading-spinner';
 import { useAction } from './use-action';
@@ -64,14 +64,14 @@ export function ActionButtonStyled(props: ActionButtonStyledProps) {
       style={{
         width: w(props.width),
         height: h(props.height ?? 0.06),
-        background: off ? '#E0E0E0' : (props.background ?? AppColors.brandPurple),
-        borderColor: off ? '#E0E0E0' : AppColors.brandPurpleLight,
+        background: off ? Colours.greyE0 : (props.background ?? Colours.brandPurple),
+        borderColor: off ? Colours.greyE0 : Colours.brandPurpleLight,
         fontSize: sp(16),
         ...props.labelStyle,
       }}
     >
       {running ? (
-        <LoadingSpinner colour={AppColors.white} />
+        <LoadingSpinner colour={Colours.white} />
       ) : (
         <>
           {props.icon && (
@@ -131,10 +131,10 @@ export function ListTileStyled({
   return (
     <button
       type="button"
-      className="list-tile-styled"
+      className="list-tile-styled l-width-90"
       disabled={running}
       onClick={press}
-      style={{ width: w(0.9), height: h(0.06) }}
+      style={{ height: h(0.06) }}
     >
       <span className="list-tile-styled__leading">{leading}</span>
       <span className="list-tile-styled__trailing">{running ? <LoadingSpinner /> : trailing}</span>

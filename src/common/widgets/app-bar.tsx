@@ -2,8 +2,6 @@ import { IonHeader } from '../ionic/ion-header';
 import { IonIcon } from '../ionic/ion-icon';
 import { IonToolbar } from '../ionic/ion-toolbar';
 import { arrowBack } from 'ionicons/icons';
-import { AppStyle } from '../utils/app-style';
-import { sp } from '../utils/sizes';
 import './app-bar.css';
 
 /** A page's bar: the back arrow and the centred bold title. */
@@ -22,9 +20,7 @@ export function AppBar({
         <button type="button" className="app-bar__back" aria-label={backLabel} onClick={onBack}>
           <IonIcon icon={arrowBack} aria-hidden="true" />
         </button>
-        <h1 className="app-bar__title" style={{ ...AppStyle.textSubTitleBOLD, fontSize: sp(16) }}>
-          {title}
-        </h1>
+        <h1 className="app-bar__title ts-textSubTitleBOLD l-font-16">{title}</h1>
       </IonToolbar>
     </IonHeader>
   );

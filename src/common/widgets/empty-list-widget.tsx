@@ -1,5 +1,4 @@
-import { TextShades } from '../utils/app-style';
-import { h, sp } from '../utils/sizes';
+import './empty-list-widget.css';
 import { defineTexts, useTexts } from '../utils/texts';
 
 const texts = defineTexts({
@@ -10,19 +9,11 @@ const texts = defineTexts({
 /** The notice list screens show when a list is empty. */
 export function EmptyListWidget() {
   const t = useTexts(texts);
-  const text = {
-    color: TextShades.textColorStyled,
-    fontWeight: 700,
-    textAlign: 'center',
-    margin: 0,
-  } as const;
   return (
-    <div className="empty-list" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-      <img src="assets/images/empty list.svg" alt="" style={{ height: h(0.2) }} />
-      <div style={{ height: h(0.02) }} />
-      <p style={{ ...text, fontSize: sp(18), fontStyle: 'italic' }}>{t.title}</p>
-      <div style={{ height: h(0.04) }} />
-      <p style={{ ...text, fontSize: sp(14) }}>{t.body}</p>
+    <div className="empty-list">
+      <img className="empty-list__picture" src="assets/images/empty list.svg" alt="" />
+      <p className="empty-list__title">{t.title}</p>
+      <p className="empty-list__body">{t.body}</p>
     </div>
   );
 }

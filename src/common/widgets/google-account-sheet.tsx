@@ -1,7 +1,6 @@
 import { IonModal } from '../ionic/ion-modal';
 import { sandboxGoogleSignInProvider } from '../platform/sandbox-google-sign-in';
 import { useRead, useWatch } from '../state/hooks';
-import { AppStyle } from '../utils/app-style';
 import { defineTexts, useTexts } from '../utils/texts';
 import './google-account-sheet.css';
 import { sheetNames } from '../utils/sheet-names';
@@ -26,7 +25,7 @@ export function GoogleAccountSheet() {
       onDidDismiss={() => google.cancel()}
     >
       <div className="google-account-chooser-body">
-        <span style={AppStyle.textBodyBOLD}>{t.title}</span>
+        <span className="ts-textBodyBOLD">{t.title}</span>
         {google.accounts.map((account) => (
           <button
             key={account.email}

@@ -1,6 +1,6 @@
 import { googleSignInAvailable } from '../platform/google-sign-in';
 import { settings } from '../utils/settings';
-import { sp, w } from '../utils/sizes';
+import { w } from '../utils/sizes';
 import { useAction } from './use-action';
 import './google-sign-in-button.css';
 
@@ -30,7 +30,7 @@ export function GoogleSignInButton({
       style={{ width: w(width) }}
     >
       <img src={settings.googleLogoUrl} alt="" height={20} style={{ height: 20 }} />
-      <span style={{ fontSize: sp(20) }}>{isSignIn ? 'Sign in with Google' : 'Sign up with Google'}</span>
+      <span className="l-font-20">{isSignIn ? 'Sign in with Google' : 'Sign up with Google'}</span>
     </button>
   );
 }

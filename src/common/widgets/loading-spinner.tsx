@@ -14,7 +14,15 @@ export function LoadingSpinner({ colour = 'currentColor' }: { colour?: string })
       role="progressbar"
       aria-label={c.loading}
     >
-      <circle cx="8" cy="8" r="6.5" fill="none" stroke={colour} strokeWidth="1.5" strokeDasharray="30 12" />
+      <circle
+        cx="8"
+        cy="8"
+        r="6.5"
+        fill="none"
+        style={{ stroke: colour }}
+        strokeWidth="1.5"
+        strokeDasharray="30 12"
+      />
     </svg>
   );
 }

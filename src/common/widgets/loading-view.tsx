@@ -1,5 +1,5 @@
 import { IonSpinner } from '../ionic/ion-spinner';
-import { AppColors } from '../utils/app-style';
+import { Colours } from '../utils/colour-tokens';
 import { controlTexts } from '../utils/control-texts';
 import { useTexts } from '../utils/texts';
 
@@ -12,7 +12,7 @@ export function LoadingView({ height }: { height?: string }) {
       role="progressbar"
       aria-label={c.loading}
     >
-      <IonSpinner name="circular" style={{ color: AppColors.brandPurple }} aria-hidden="true" />
+      <IonSpinner name="circular" style={{ color: Colours.brandPurple }} aria-hidden="true" />
     </div>
   );
 }

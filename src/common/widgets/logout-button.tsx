@@ -1,6 +1,6 @@
 import { IonIcon } from '../ionic/ion-icon';
 import { logOutOutline } from 'ionicons/icons';
-import { AppColors, AppStyle } from '../utils/app-style';
+import { Colours } from '../utils/colour-tokens';
 import { ActionButton } from './action-buttons';
 import { LoadingSpinner } from './loading-spinner';
 import { useAction } from './use-action';
@@ -29,11 +29,11 @@ function LogoutRow({ label, onLogout }: { label: string; onLogout: () => Promise
   return (
     <button type="button" className="logout-row" disabled={running} onClick={press} data-testid="logout-row">
       {running ? (
-        <LoadingSpinner colour={AppColors.red} />
+        <LoadingSpinner colour={Colours.red} />
       ) : (
         <>
-          <IonIcon icon={logOutOutline} style={{ color: AppColors.red, fontSize: 20 }} aria-hidden="true" />
-          <span style={AppStyle.smallTextRed}>{label}</span>
+          <IonIcon icon={logOutOutline} style={{ color: Colours.red, fontSize: 20 }} aria-hidden="true" />
+          <span className="ts-smallTextRed">{label}</span>
         </>
       )}
     </button>

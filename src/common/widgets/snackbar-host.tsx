@@ -1,6 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
 import { hideSnackbar, snackbarHost } from '../utils/show-snackbar';
-import { sp } from '../utils/sizes';
 import { clearance, keptClearOf } from './use-bottom-actions';
 import './snackbar-host.css';
 
@@ -54,9 +53,7 @@ export function SnackbarHost() {
       className={content.plain ? 'snackbar snackbar--plain' : 'snackbar'}
       role="status"
     >
-      <span className="snackbar__text" style={{ fontSize: sp(14) }}>
-        {content.text}
-      </span>
+      <span className="snackbar__text l-font-14">{content.text}</span>
       {!content.plain && (
         <button type="button" className="snackbar__hide finger-area" onClick={hideSnackbar}>
           Hide

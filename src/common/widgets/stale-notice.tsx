@@ -1,5 +1,3 @@
-import { AppStyle } from '../utils/app-style';
-import { sp } from '../utils/sizes';
 import { defineTexts, useTexts } from '../utils/texts';
 
 const texts = defineTexts({
@@ -14,7 +12,8 @@ export function StaleNotice({ testId }: { testId?: string }) {
     <p
       aria-live="polite"
       data-testid={testId ?? 'stale-notice'}
-      style={{ ...AppStyle.textBodyGreyStyle, fontSize: sp(12), margin: '4px 8px', textAlign: 'center' }}
+      className="ts-textBodyGreyStyle l-font-12 l-text-centre"
+      style={{ margin: '4px 8px' }}
     >
       {t.notice}
     </p>

@@ -1,9 +1,8 @@
 import { IonCheckbox } from '../../common/ionic/ion-checkbox';
 import { useRead, useWatch } from '../../common/state/hooks';
-import { AppColors, AppStyle } from '../../common/utils/app-style';
 import { canonicalLanguage, supportedLocales } from '../../common/utils/language-rule';
 import { localeProvider } from '../../common/utils/locale-notifier';
-import { h, sp, w } from '../../common/utils/sizes';
+import { h } from '../../common/utils/sizes';
 import { defineTexts, useTexts } from '../../common/utils/texts';
 import './change-language-dialog.css';
 
@@ -19,11 +18,9 @@ function LanguageSelection() {
   const locale = useRead(localeProvider);
   return (
     <div className="language-selection" data-testid="language-selection">
-      <div style={{ height: h(0.02) }} />
-      <div style={{ ...AppStyle.textBodyBOLD, fontSize: sp(16), width: w(0.9), textAlign: 'center' }}>
+      <div className="space-above-h2 space-below-h2 ts-textBodyBOLD l-font-16 l-width-90 l-text-centre">
         {t.title}
       </div>
-      <div style={{ height: h(0.02) }} />
       <div role="list" style={{ height: h(0.14), overflowY: 'auto' }}>
         {supportedLocales.map((entry) => {
           const ticked = canonicalLanguage(entry.language) === current;
@@ -31,12 +28,12 @@ function LanguageSelection() {
             <div
               key={entry.language}
               role="listitem"
-              className="language-selection__row"
+              className="language-selection__row l-width-90"
               // Drawn 0.05 of the height tall, but at least a finger's 44 px.
-              style={{ width: w(0.9), height: h(0.05), minHeight: 44 }}
+              style={{ height: h(0.05), minHeight: 44 }}
               onClick={() => locale.setLocale(entry.language)}
             >
-              <span style={{ ...AppStyle.textBody, color: AppColors.black }}>{entry.displayName}</span>
+              <span className="ts-textBody l-ink">{entry.displayName}</span>
               {/* The box only shows the choice: taps reach the row, so a ticked box cannot be unticked. */}
               <IonCheckbox mode="ios" aria-label={entry.displayName} checked={ticked} />
             </div>

@@ -1,4 +1,4 @@
-import { AppColors } from '../../common/utils/app-style';
+import { Colours } from '../../common/utils/colour-tokens';
 import { h, sp, w } from '../../common/utils/sizes';
 import { defineTexts, useTexts } from '../../common/utils/texts';
 import { MaskIcon } from '../../common/widgets/mask-icon';
@@ -34,7 +34,7 @@ export function HomeBottomBar({
 }) {
   const t = useTexts(texts);
   const item = (entry: (typeof ITEMS)[number]) => {
-    const colour = entry.page === index ? AppColors.brandPurple : '#9E9E9E';
+    const colour = entry.page === index ? Colours.brandPurple : Colours.platformGrey;
     return (
       <button
         key={entry.page}
@@ -45,7 +45,7 @@ export function HomeBottomBar({
         style={{ color: colour }}
       >
         <MaskIcon src={entry.icon} size={20} colour={colour} />
-        <span style={{ fontSize: sp(12) }}>{t[entry.label]}</span>
+        <span className="l-font-12">{t[entry.label]}</span>
       </button>
     );
   };
@@ -57,12 +57,12 @@ export function HomeBottomBar({
       <div className="home-bottom-bar__row">
         {item(ITEMS[0])}
         {item(ITEMS[1])}
-        <span style={{ width: w(0.2), flex: 'none' }} />
+        <span className="l-rigid" style={{ width: w(0.2) }} />
         {item(ITEMS[2])}
         {item(ITEMS[3])}
       </div>
       <button type="button" className="home-bottom-bar__deposit" onClick={onDeposit}>
-        <MaskIcon src="assets/icons/top up.svg" size={26} colour={AppColors.white} />
+        <MaskIcon src="assets/icons/top up.svg" size={26} colour={Colours.white} />
         <span style={{ fontSize: sp(10) }}>{t.deposit}</span>
       </button>
     </nav>

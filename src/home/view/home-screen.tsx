@@ -4,7 +4,6 @@ import { IonContent } from '../../common/ionic/ion-content';
 import { IonRefresher } from '../../common/ionic/ion-refresher';
 import { IonRefresherContent } from '../../common/ionic/ion-refresher-content';
 import { useRead } from '../../common/state/hooks';
-import { h } from '../../common/utils/sizes';
 import { useAfterFirstFrame } from '../../common/widgets/use-after-first-frame';
 import { ProfileHomeHeader } from '../../auth/view/profile-home-header';
 import { WalletHome } from '../../auth/view/wallet-home';
@@ -37,15 +36,11 @@ export function HomeScreen({ drawer }: { drawer: DrawerController }) {
       )}
       {/* The overflow lives in a class: a pull-to-refresh set up on this element clears its inline overflow. */}
       <div ref={scroller} className="ion-content-scroll-host home-screen__scroll" data-testid="home-scroll">
-        <div style={{ height: h(0.01), flex: 'none' }} />
-        <div className="home-screen__top" style={{ height: h(0.26) }}>
+        <div className="home-screen__top">
           <ProfileHomeHeader drawer={drawer} />
           <WalletHome />
         </div>
-        <div className="home-screen__panel">
-          <div style={{ height: 8, flex: 'none' }} />
-          {ServiceList && <ServiceList scroller={scroller} />}
-        </div>
+        <div className="home-screen__panel">{ServiceList && <ServiceList scroller={scroller} />}</div>
       </div>
     </IonContent>
   );

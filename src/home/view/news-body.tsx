@@ -1,7 +1,5 @@
 import { newspaperOutline, refresh } from 'ionicons/icons';
 import { useRead, useWatch } from '../../common/state/hooks';
-import { AppStyle } from '../../common/utils/app-style';
-import { h, sp } from '../../common/utils/sizes';
 import { localeProvider } from '../../common/utils/locale-notifier';
 import { defineTexts, useTexts } from '../../common/utils/texts';
 import { ActionButton } from '../../common/widgets/action-buttons';
@@ -12,6 +10,7 @@ import { newsHandlerProvider } from '../handler/news-handler';
 import type { News } from '../model/news-response';
 import { NewsHtml } from './news-html';
 import './news-body.css';
+import { Colours } from '../../common/utils/colour-tokens';
 
 // The service's own wording, the same in both languages.
 const FAILED = 'Oops, something unexpected happened';
@@ -19,9 +18,9 @@ const FAILED = 'Oops, something unexpected happened';
 const texts = defineTexts({ en: { retry: 'Try again' }, de: { retry: 'Erneut versuchen' } });
 
 const CATEGORY_COLOURS: Readonly<Record<string, string>> = {
-  Info: '#2971CD',
-  Update: '#A56200',
-  Service: '#427F29',
+  Info: Colours.newsInfo,
+  Update: Colours.newsUpdate,
+  Service: Colours.newsService,
 };
 
 function NewsCard({ item, dateFormat }: { item: News; dateFormat: Intl.DateTimeFormat }) {
@@ -33,14 +32,13 @@ function NewsCard({ item, dateFormat }: { item: News; dateFormat: Intl.DateTimeF
         {colour ? (
           <span className="news-card__category" style={{ color: colour }} data-testid="news-category">
             <SvgIcon icon={newspaperOutline} style={{ fontSize: 12 }} />
-            <b style={{ fontSize: sp(12) }}>{item.category}</b>
+            <b className="l-font-12">{item.category}</b>
           </span>
         ) : (
           <span />
         )}
-        <span style={{ ...AppStyle.textBody, fontSize: sp(14) }}>{dateFormat.format(item.createdAt)}</span>
+        <span className="ts-textBody l-font-14">{dateFormat.format(item.createdAt)}</span>
       </div>
-      <div style={{ height: h(0.02) }} />
       <NewsHtml html={item.content} />
     </article>
   );
@@ -60,12 +58,8 @@ export function NewsBody({ inset = false }: { inset?: boolean }) {
       </div>
     ),
     error: () => (
-      <div
-        className="news-body__centre news-body__failure"
-        style={AppStyle.textBody}
-        data-testid="news-failure"
-      >
-        <p style={{ margin: 0 }}>{FAILED}</p>
+      <div className="news-body__centre news-body__failure ts-textBody" data-testid="news-failure">
+        <p className="l-no-margin">{FAILED}</p>
         <ActionButton icon={refresh} label={t.retry} onPress={() => handler.retry()} />
       </div>
     ),

@@ -1,8 +1,7 @@
 import { helpCircleOutline } from 'ionicons/icons';
 import { Suspense } from 'react';
 import { useRead } from '../../common/state/hooks';
-import { AppStyle } from '../../common/utils/app-style';
-import { h, sp, w } from '../../common/utils/sizes';
+import { h } from '../../common/utils/sizes';
 import { defineTexts, useTexts } from '../../common/utils/texts';
 import { ActionButtonStyled } from '../../common/widgets/action-buttons';
 import { lazyScreen } from '../../common/utils/lazy-screen';
@@ -24,11 +23,11 @@ function NewsSheet({ onClose }: { onClose: () => void }) {
   useRead(newsHandlerProvider);
   return (
     <div className="news-sheet" data-testid="news-sheet">
-      <div className="news-sheet__title" style={{ width: w(0.8) }}>
-        <span style={{ ...AppStyle.textSubTitleBOLD, fontSize: sp(16) }}>{t.title}</span>
+      <div className="news-sheet__title l-width-80">
+        <span className="ts-textSubTitleBOLD l-font-16">{t.title}</span>
         <SvgIcon icon={helpCircleOutline} style={{ fontSize: 20 }} />
       </div>
-      <div className="news-sheet__list" style={{ width: w(0.9), height: h(0.5) }}>
+      <div className="news-sheet__list l-width-90" style={{ height: h(0.5) }}>
         <Suspense fallback={null}>
           <NewsBody />
         </Suspense>

@@ -5,8 +5,6 @@ import { useBottomActions } from '../../common/widgets/use-bottom-actions';
 import { usePager } from '../../common/widgets/use-pager';
 import { userServiceProvider } from '../../auth/service/user-service';
 import { useRead } from '../../common/state/hooks';
-import { AppStyle } from '../../common/utils/app-style';
-import { h, sp } from '../../common/utils/sizes';
 import { defineTexts, useTexts } from '../../common/utils/texts';
 import { RegistRoute } from '../../common/routing/routes';
 import { useNavigation } from '../../common/routing/navigation';
@@ -96,16 +94,10 @@ export function OnBoardingScreen({ onClose }: { onClose: () => void }) {
             aria-hidden={i !== index}
             data-testid={`on-boarding-page-${i + 1}`}
           >
-            <div style={{ height: h(0.04) }} />
-            <img
-              src={page.picture}
-              alt=""
-              style={{ height: h(0.4), maxWidth: '100%', objectFit: 'contain' }}
-            />
-            <div style={{ height: h(0.06) }} />
-            <div className="on-boarding__band" style={{ height: h(0.24) }}>
-              <h2 style={{ ...AppStyle.textTitleBOLDWhite, margin: 0 }}>{page.title}</h2>
-              <p style={{ ...AppStyle.textBodyWhite, margin: 0, textAlign: 'center' }}>{page.text}</p>
+            <img className="on-boarding__picture" src={page.picture} alt="" />
+            <div className="on-boarding__band">
+              <h2 className="ts-textTitleBOLDWhite l-no-margin">{page.title}</h2>
+              <p className="ts-textBodyWhite l-no-margin l-text-centre">{page.text}</p>
             </div>
           </section>
         ))}
@@ -115,8 +107,8 @@ export function OnBoardingScreen({ onClose }: { onClose: () => void }) {
         <button
           ref={fab}
           type="button"
-          className="on-boarding__fab on-boarding__fab--wide"
-          style={{ fontSize: sp(16) }}
+          className="on-boarding__fab on-boarding__fab--wide l-font-16"
+
           onClick={() => leave(() => go(RegistRoute()))}
         >
           {t.register}

@@ -1,6 +1,5 @@
 import { logOutOutline } from 'ionicons/icons';
 import { useRead } from '../../common/state/hooks';
-import { h, sp } from '../../common/utils/sizes';
 import { defineTexts, useTexts } from '../../common/utils/texts';
 import { MaskIcon } from '../../common/widgets/mask-icon';
 import { SvgIcon } from '../../common/widgets/svg-icon';
@@ -15,6 +14,7 @@ import {
   TopUserRoute,
 } from '../../common/routing/routes';
 import './side-drawer-body.css';
+import { Colours } from '../../common/utils/colour-tokens';
 
 const texts = defineTexts({
   en: {
@@ -50,7 +50,6 @@ export function SideDrawerBody({ onOpened }: { onOpened: () => void }) {
   const auth = useRead(authHandlerProvider);
   return (
     <div className="side-drawer-body" data-testid="side-drawer">
-      <div style={{ height: h(0.04) }} />
       {ENTRIES.map((entry) => (
         <button
           key={entry.label}
@@ -62,16 +61,18 @@ export function SideDrawerBody({ onOpened }: { onOpened: () => void }) {
             onOpened();
           }}
         >
-          <MaskIcon src={entry.icon} size={22} colour="#000" />
-          <span style={{ fontSize: sp(14) }}>{t[entry.label]}</span>
+          <MaskIcon src={entry.icon} size={22} colour={Colours.ink} />
+          <span className="l-font-14">{t[entry.label]}</span>
         </button>
       ))}
-      <div style={{ flex: 1 }} />
-      <button type="button" className="side-drawer-body__entry" onClick={() => void auth.logout()}>
-        <SvgIcon icon={logOutOutline} style={{ fontSize: 22, color: '#000' }} />
-        <span style={{ fontSize: sp(14) }}>{t.logout}</span>
+      <button
+        type="button"
+        className="side-drawer-body__entry side-drawer-body__entry--foot"
+        onClick={() => void auth.logout()}
+      >
+        <SvgIcon icon={logOutOutline} style={{ fontSize: 22, color: Colours.ink }} />
+        <span className="l-font-14">{t.logout}</span>
       </button>
-      <div style={{ height: h(0.04) }} />
     </div>
   );
 }

@@ -1,4 +1,4 @@
-import { AppColors } from '../../common/utils/app-style';
+import { Colours } from '../../common/utils/colour-tokens';
 
 /** One row of the built-in rank table. */
 export interface CashbackLevel {
@@ -17,15 +17,22 @@ export const cashbackLevels: readonly CashbackLevel[] = [
   { nominal: '2.000.000++', cashbackPercent: 4, rank: 4 },
 ];
 
-const COLOURS: Readonly<Record<number, string>> = {
-  1: AppColors.brandPurpleLight,
-  2: '#B5B5AA',
-  3: AppColors.orange,
-  4: '#795548',
+/** A card's colours: its rank's colour, fading to 60% opacity at the far end of the gradient. */
+export interface LevelColours {
+  solid: string;
+  faded: string;
+}
+
+const COLOURS: Readonly<Record<number, LevelColours>> = {
+  1: { solid: Colours.brandPurpleLight, faded: Colours.rankPurpleFaded },
+  2: { solid: Colours.rankSilver, faded: Colours.rankSilverFaded },
+  3: { solid: Colours.orange, faded: Colours.rankOrangeFaded },
+  4: { solid: Colours.rankBrown, faded: Colours.rankBrownFaded },
 };
 
-/** A card's colour, by rank alone; a rank outside the table is grey. */
-export const levelColour = (rank: number): string => COLOURS[rank] ?? AppColors.platformGrey;
+/** A card's colours, by rank alone; a rank outside the table is grey. */
+export const levelColours = (rank: number): LevelColours =>
+  COLOURS[rank] ?? { solid: Colours.platformGrey, faded: Colours.rankGreyFaded };
 
 /** The first row of that rank, or undefined for a rank outside the table. */
 export const findLevel = (rank: number): CashbackLevel | undefined =>

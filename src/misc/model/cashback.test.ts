@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
+import { Colours } from '../../common/utils/colour-tokens';
 import { DecodeError } from '../../common/model/app-exception';
 import { decodeWith } from '../../common/model/decode';
 import { CashbackInfoSchema, cashbackInfoText, cashbackInfoToJson } from './cashback-info';
-import { cashbackLevels, findLevel, levelColour } from './cashback-levels';
+import { cashbackLevels, findLevel, levelColours } from './cashback-levels';
 
 describe('the rank table', () => {
   it('holds the four ranks in order', () => {
@@ -14,16 +15,17 @@ describe('the rank table', () => {
     ]);
   });
 
+  const grey = { solid: Colours.platformGrey, faded: Colours.rankGreyFaded };
   it.each([
-    [1, '#B19EF0', true],
-    [2, '#B5B5AA', true],
-    [3, '#FF9800', true],
-    [4, '#795548', true],
-    [0, '#9E9E9E', false],
-    [5, '#9E9E9E', false],
-    [-1, '#9E9E9E', false],
-  ])('rank %i: colour %s, in the table: %s', (rank, colour, known) => {
-    expect(levelColour(rank)).toBe(colour);
+    [1, { solid: Colours.brandPurpleLight, faded: Colours.rankPurpleFaded }, true],
+    [2, { solid: Colours.rankSilver, faded: Colours.rankSilverFaded }, true],
+    [3, { solid: Colours.orange, faded: Colours.rankOrangeFaded }, true],
+    [4, { solid: Colours.rankBrown, faded: Colours.rankBrownFaded }, true],
+    [0, grey, false],
+    [5, grey, false],
+    [-1, grey, false],
+  ])('rank %i: colours %o, in the table: %s', (rank, colours, known) => {
+    expect(levelColours(rank)).toEqual(colours);
     expect(findLevel(rank) !== undefined).toBe(known);
   });
 });

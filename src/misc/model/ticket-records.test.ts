@@ -4,6 +4,7 @@ import { decodeWith } from '../../common/model/decode';
 import { TicketDetailSchema, isStaffMessage, ticketDetailToJson } from './ticket-detail';
 import { TicketListSchema, ticketListText, ticketListToJson } from './ticket-list';
 import { getWidgetBasedOnStatus } from './ticket-status';
+import { Colours } from '../../common/utils/colour-tokens';
 
 const ticket = (over: Record<string, unknown> = {}) => ({
   id: '7',
@@ -24,9 +25,9 @@ const room = (messages: unknown[]) => ({
 
 describe('TicketList', () => {
   it.each([
-    ['Responded', 'responded', 'Responded', '#027A46'],
-    ['Closed', 'closed', 'Closed', '#FFFFFF'],
-    ['Waiting', 'waiting', 'Waiting', '#8D5400'],
+    ['Responded', 'responded', 'Responded', Colours.textColorGreen],
+    ['Closed', 'closed', 'Closed', Colours.white],
+    ['Waiting', 'waiting', 'Waiting', Colours.textOrange],
   ])('a ticket "%s" is %s with its chip', (wire, status, label, colour) => {
     const decoded = decodeWith(TicketListSchema, list(ticket({ status: wire })), 'TicketList');
     const first = decoded.data[0];

@@ -1,5 +1,5 @@
 import * as v from 'valibot';
-import { AppColors, TextShades } from '../../common/utils/app-style';
+import { Colours } from '../../common/utils/colour-tokens';
 
 /** A ticket's status, in the service's order: the chip is chosen by position. */
 export const TICKET_STATUSES = ['waiting', 'closed', 'responded'] as const;
@@ -33,9 +33,9 @@ export interface TicketChip {
 }
 
 const CHIPS: readonly [TicketChip, TicketChip, TicketChip] = [
-  { label: 'Waiting', text: TextShades.orange, background: 'rgba(253, 181, 2, 0.2)' },
-  { label: 'Closed', text: AppColors.white, background: '#CB494C' },
-  { label: 'Responded', text: AppColors.textColorGreen, background: '#ECFDF1' },
+  { label: 'Waiting', text: Colours.textOrange, background: Colours.yellowTint },
+  { label: 'Closed', text: Colours.white, background: Colours.ticketClosed },
+  { label: 'Responded', text: Colours.textColorGreen, background: Colours.greenTint },
 ];
 
 /** Position 0 is Waiting, 1 Closed, any later one Responded. */

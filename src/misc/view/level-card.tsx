@@ -1,30 +1,27 @@
-import { AppColors } from '../../common/utils/app-style';
-import { h, sp, w } from '../../common/utils/sizes';
+import { Colours } from '../../common/utils/colour-tokens';
+import { h, w } from '../../common/utils/sizes';
 import { Tappable } from '../../common/widgets/tappable';
-import { type CashbackLevel, levelColour } from '../model/cashback-levels';
-
-/** A colour at 60% opacity: the far end of a card's gradient. */
-const faded = (hex: string): string => `${hex}99`;
+import { type CashbackLevel, levelColours } from '../model/cashback-levels';
 
 /** One cashback rank as a card: threshold and rate on the left, the rank on the right. */
 export function LevelCard({ level, onOpen }: { level: CashbackLevel; onOpen?: () => void }) {
-  const colour = levelColour(level.rank);
+  const { solid, faded } = levelColours(level.rank);
   const body = (
     <>
       <div className="level-card__figures">
-        <span style={{ fontSize: sp(12) }}>Nominal</span>
-        <span style={{ fontSize: sp(16), fontWeight: 700 }}>Rp {level.nominal}</span>
-        <span style={{ fontSize: sp(12) }}>Cashback</span>
-        <span style={{ fontSize: sp(16), fontWeight: 700 }}>{level.cashbackPercent}%</span>
+        <span className="l-font-12">Nominal</span>
+        <span className="l-font-16 l-bold">Rp {level.nominal}</span>
+        <span className="l-font-12">Cashback</span>
+        <span className="l-font-16 l-bold">{level.cashbackPercent}%</span>
       </div>
-      <span style={{ fontSize: sp(18), fontWeight: 700 }}>RANK {level.rank}</span>
+      <span className="l-font-18 l-bold">RANK {level.rank}</span>
     </>
   );
   const style = {
     width: w(0.9),
     minHeight: h(0.12),
-    color: AppColors.white,
-    background: `linear-gradient(to right, ${colour}, ${faded(colour)})`,
+    color: Colours.white,
+    background: `linear-gradient(to right, ${solid}, ${faded})`,
   };
   return onOpen ? (
     <Tappable className="level-card" style={style} onTap={onOpen} testId={`level-card-${level.rank}`}>

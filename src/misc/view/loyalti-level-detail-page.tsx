@@ -1,6 +1,4 @@
 import { IonContent } from '../../common/ionic/ion-content';
-import { AppColors, AppStyle } from '../../common/utils/app-style';
-import { h, sp, w } from '../../common/utils/sizes';
 import { defineTexts, useTexts } from '../../common/utils/texts';
 import { useNavigation } from '../../common/routing/navigation';
 import { VipLoyaltiRoute } from '../../common/routing/routes';
@@ -53,29 +51,33 @@ export function LoyaltiLevelDetailPage({ rank }: { rank: number }) {
       <IonContent className="misc-content">
         {level === undefined ? (
           <div className="misc-centre" data-testid="level-not-found">
-            <h2 style={{ ...AppStyle.textTitleBOLD, fontSize: sp(18), margin: 0 }}>{t.notFound}</h2>
-            <p style={{ ...AppStyle.textBodyGreyStyle, margin: 0 }}>{t.notFoundBody(rank)}</p>
+            <h2 className="ts-textTitleBOLD l-font-18 l-no-margin">{t.notFound}</h2>
+            <p className="ts-textBodyGreyStyle l-no-margin">{t.notFoundBody(rank)}</p>
             <button
               type="button"
-              className="vip__back"
-              style={{ background: AppColors.brandPurple, fontSize: sp(14) }}
+              className="vip__back l-on-brand l-font-14"
+
               onClick={() => go(VipLoyaltiRoute())}
             >
               {t.back}
             </button>
           </div>
         ) : (
-          <div className="vip__column" style={{ padding: `${h(0.02)} ${w(0.05)}` }}>
+          <div className="vip__column vip__column--level">
             <LevelCard level={level} />
-            <div style={{ height: h(0.02) }} />
             <InfoCard
+              className="space-above-h2"
               title={t.terms}
               items={[t.term1, t.term2, t.term3, t.term4]}
               numbered
               testId="level-terms"
             />
-            <div style={{ height: h(0.03) }} />
-            <InfoCard title={t.bonus} items={[t.bonus1, t.bonus2]} testId="level-bonus" />
+            <InfoCard
+              className="space-above-h3"
+              title={t.bonus}
+              items={[t.bonus1, t.bonus2]}
+              testId="level-bonus"
+            />
           </div>
         )}
       </IonContent>
@@ -84,22 +86,23 @@ export function LoyaltiLevelDetailPage({ rank }: { rank: number }) {
 }
 
 function InfoCard({
+  className,
   title,
   items,
   numbered = false,
   testId,
 }: {
+  className?: string;
   title: string;
   items: readonly string[];
   numbered?: boolean;
   testId: string;
 }) {
   return (
-    <section className="vip__card vip__info selectable" data-testid={testId}>
-      <h2 style={{ ...AppStyle.textSubTitleBOLD, fontSize: sp(16), margin: 0 }}>{title}</h2>
-      <div style={{ height: h(0.02) }} />
+    <section className={`vip__card vip__info selectable ${className ?? ''}`} data-testid={testId}>
+      <h2 className="vip__info-title">{title}</h2>
       {items.map((item, index) => (
-        <p key={index} className="vip__item" style={{ fontSize: sp(14) }}>
+        <p key={index} className="vip__item l-font-14">
           <span className="vip__marker">{numbered ? `${index + 1}. ` : '• '}</span>
           <span>{item}</span>
         </p>

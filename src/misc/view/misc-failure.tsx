@@ -1,5 +1,4 @@
 import { refresh } from 'ionicons/icons';
-import { AppStyle } from '../../common/utils/app-style';
 import { useTexts } from '../../common/utils/texts';
 import { ActionButton } from '../../common/widgets/action-buttons';
 import { useRetryOnReconnect } from '../../common/widgets/use-retry-on-reconnect';
@@ -11,9 +10,7 @@ export function MiscFailure({ text, onRetry }: { text: string; onRetry: () => un
   useRetryOnReconnect(onRetry);
   return (
     <div className="misc-centre" data-testid="misc-failure">
-      <p className="selectable" style={{ ...AppStyle.textBody, margin: 0, textAlign: 'center' }}>
-        {text}
-      </p>
+      <p className="selectable ts-textBody l-no-margin l-text-centre">{text}</p>
       <ActionButton icon={refresh} label={t.tryAgain} onPress={onRetry} />
     </div>
   );

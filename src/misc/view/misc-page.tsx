@@ -4,8 +4,6 @@ import { IonPage } from '../../common/ionic/ion-page';
 import { IonToolbar } from '../../common/ionic/ion-toolbar';
 import { arrowBack } from 'ionicons/icons';
 import { type ReactNode, type Ref } from 'react';
-import { AppStyle } from '../../common/utils/app-style';
-import { sp } from '../../common/utils/sizes';
 import { useNavigation } from '../../common/routing/navigation';
 import './misc-page.css';
 import { controlTexts } from '../../common/utils/control-texts';
@@ -33,8 +31,8 @@ export function MiscPage({
             <IonIcon icon={arrowBack} aria-hidden="true" />
           </button>
           <h1
-            className="misc-page__title selectable"
-            style={{ ...AppStyle.textTitleBOLD, fontSize: sp(18) }}
+            className="misc-page__title selectable ts-textTitleBOLD l-font-18"
+
             data-testid="page-title"
           >
             {title}

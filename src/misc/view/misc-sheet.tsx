@@ -1,7 +1,6 @@
 import { IonModal } from '../../common/ionic/ion-modal';
 import { type ReactNode, useState } from 'react';
-import { AppColors } from '../../common/utils/app-style';
-import { h, sp, w } from '../../common/utils/sizes';
+import { h } from '../../common/utils/sizes';
 import './misc-sheet.css';
 
 /** A message sheet at the bottom: a rounded panel on a see-through sheet, and "Ok", which only closes it. */
@@ -33,13 +32,13 @@ export function MiscSheet({
       }}
     >
       {drawn && (
-        <div className="misc-sheet__panel" data-testid={testId} style={{ width: w(0.9), minHeight: h(0.4) }}>
+        <div className="misc-sheet__panel l-width-90" data-testid={testId} style={{ minHeight: h(0.4) }}>
           {children}
           <div className="misc-sheet__free" />
           <button
             type="button"
-            className="misc-sheet__ok"
-            style={{ background: AppColors.brandPurple, fontSize: sp(16), width: w(0.8), height: h(0.06) }}
+            className="misc-sheet__ok l-on-brand l-font-16 l-width-80"
+            style={{ height: h(0.06) }}
             onClick={onClose}
           >
             Ok

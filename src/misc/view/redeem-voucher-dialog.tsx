@@ -1,5 +1,3 @@
-import { AppStyle } from '../../common/utils/app-style';
-import { sp } from '../../common/utils/sizes';
 import { MiscSheet } from './misc-sheet';
 
 /** The sheet after a redeemed voucher; its texts read the same in both languages. */
@@ -7,8 +5,8 @@ export function RedeemVoucherDialog({ isOpen, onClose }: { isOpen: boolean; onCl
   return (
     <MiscSheet isOpen={isOpen} onClose={onClose} testId="voucher-success-sheet" label="Berhasil !">
       <img src="assets/icons/checkbox-circle-fill.svg" alt="" style={{ height: 80 }} />
-      <h2 style={{ ...AppStyle.textSubTitleBOLD, fontSize: sp(16) }}>Berhasil !</h2>
-      <p style={{ ...AppStyle.textBody, fontSize: sp(14) }}>Selamat voucher berhasil di reedem</p>
+      <h2 className="ts-textSubTitleBOLD l-font-16">Berhasil !</h2>
+      <p className="ts-textBody l-font-14">Selamat voucher berhasil di reedem</p>
     </MiscSheet>
   );
 }

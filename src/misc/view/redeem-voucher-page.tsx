@@ -7,9 +7,7 @@ import { useRead } from '../../common/state/hooks';
 import { confirmChange } from '../../common/state/confirmed-change';
 import { requireApiKey } from '../../common/state/loading';
 import { apiClientProvider } from '../../common/utils/api-client';
-import { AppStyle } from '../../common/utils/app-style';
 import { FIELD_LIMITS } from '../../common/utils/field-limits';
-import { h, sp, w } from '../../common/utils/sizes';
 import { snackbarMessagerProvider } from '../../common/utils/snackbar-messager';
 import { defineTexts, useTexts } from '../../common/utils/texts';
 import { ActionButtonStyled } from '../../common/widgets/action-buttons';
@@ -80,11 +78,11 @@ export function RedeemVoucherPage() {
       <IonContent className="misc-content">
         <div ref={anchor} className="voucher__column">
           <SnackBarWrapper />
-          <label className="voucher__label" style={{ ...AppStyle.textSubTitleGrey, fontSize: sp(16) }}>
+          <label className="voucher__label ts-textSubTitleGrey l-font-16">
             Voucher code
             <input
-              className="voucher__field"
-              style={{ width: w(0.9), fontSize: sp(16) }}
+              className="voucher__field l-width-90 l-font-16"
+
               value={code}
               placeholder="VOC123*****"
               maxLength={FIELD_LIMITS.voucherCode}
@@ -106,7 +104,6 @@ export function RedeemVoucherPage() {
             // A quick second tap must not reach the button while its sheet is still coming up.
             disabled={sheet}
           />
-          <div style={{ height: h(0.04) }} />
         </div>
       </IonContent>
       <RedeemVoucherDialog isOpen={sheet} onClose={() => setSheet(false)} />

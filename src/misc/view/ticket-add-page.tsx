@@ -1,9 +1,10 @@
 import { IonContent } from '../../common/ionic/ion-content';
 import { useEffect, useRef, useState } from 'react';
 import { useRead, useWatch } from '../../common/state/hooks';
-import { AppColors, AppStyle } from '../../common/utils/app-style';
+import { AppStyle } from '../../common/utils/app-style';
+import { Colours } from '../../common/utils/colour-tokens';
 import { FIELD_LIMITS } from '../../common/utils/field-limits';
-import { h, sp, w } from '../../common/utils/sizes';
+import { sp, w } from '../../common/utils/sizes';
 import { useTexts } from '../../common/utils/texts';
 import { ActionButtonStyled } from '../../common/widgets/action-buttons';
 import { LoadingSpinner } from '../../common/widgets/loading-spinner';
@@ -56,7 +57,7 @@ export function TicketAddPage() {
       <IonContent className="misc-content">
         <div ref={anchor} className="ticket-add__column">
           <SnackBarWrapper />
-          <label className="ticket-add__label" style={AppStyle.textBodyGreyStyle}>
+          <label className="ticket-add__label ts-textBodyGreyStyle">
             {t.subject}
             <input
               className="ticket-add__field"
@@ -67,7 +68,7 @@ export function TicketAddPage() {
               onChange={(event) => setSubject(event.target.value)}
             />
           </label>
-          <label className="ticket-add__label" style={AppStyle.textBodyGreyStyle}>
+          <label className="ticket-add__label ts-textBodyGreyStyle">
             {t.message}
             <textarea
               className="ticket-add__field"
@@ -80,7 +81,7 @@ export function TicketAddPage() {
             />
           </label>
           <div className="ticket-add__free" />
-          <div className="ticket-add__action" style={{ minHeight: h(0.06) }}>
+          <div className="ticket-add__action">
             {state.kind === 'data' ? (
               <ActionButtonStyled
                 label={t.create}
@@ -92,10 +93,9 @@ export function TicketAddPage() {
                 disabled={dialog.open !== null}
               />
             ) : (
-              <LoadingSpinner colour={AppColors.brandPurple} />
+              <LoadingSpinner colour={Colours.brandPurple} />
             )}
           </div>
-          <div style={{ height: h(0.04) }} />
         </div>
       </IonContent>
       <TicketDialog state={dialog} onClose={() => setDialog((d) => ({ ...d, open: null }))} />

@@ -1,5 +1,4 @@
 import { useWatch } from '../../common/state/hooks';
-import { AppStyle } from '../../common/utils/app-style';
 import { localeProvider } from '../../common/utils/locale-notifier';
 import { h, w } from '../../common/utils/sizes';
 import { Tappable } from '../../common/widgets/tappable';
@@ -18,19 +17,13 @@ export function TicketCard({ ticket, onOpen }: { ticket: Ticket; onOpen: () => v
       testId={`ticket-card-${ticket.id}`}
     >
       <div className="ticket-card__texts">
-        <span className="ticket-card__line selectable" style={AppStyle.smallTextGrey}>
+        <span className="ticket-card__line selectable ts-smallTextGrey">
           ID#{ticket.id} - {formatDayMonthYear(ticket.createdAt, language)}
         </span>
-        <span
-          className="ticket-card__line selectable"
-          style={{ ...AppStyle.textBodyGreyBoldStyle }}
-          data-testid="ticket-subject"
-        >
+        <span className="ticket-card__line selectable ts-textBodyGreyBoldStyle" data-testid="ticket-subject">
           {ticket.subject}
         </span>
-        <span className="ticket-card__line selectable" style={AppStyle.smallTextGrey}>
-          {ticket.msg}
-        </span>
+        <span className="ticket-card__line selectable ts-smallTextGrey">{ticket.msg}</span>
       </div>
       <TicketStatusChip status={ticket.status} />
     </Tappable>

@@ -2,9 +2,8 @@ import { IonContent } from '../../common/ionic/ion-content';
 import { useRef, useState } from 'react';
 import { usePageVisit } from '../../common/widgets/use-page-visit';
 import { useRead, useSelect, useWatch } from '../../common/state/hooks';
-import { AppStyle } from '../../common/utils/app-style';
 import { FIELD_LIMITS } from '../../common/utils/field-limits';
-import { h, sp } from '../../common/utils/sizes';
+import { h } from '../../common/utils/sizes';
 import { snackbarMessagerProvider } from '../../common/utils/snackbar-messager';
 import { useTexts } from '../../common/utils/texts';
 import { SnackBarWrapper } from '../../common/widgets/snackbar-wrapper';
@@ -101,12 +100,10 @@ function TicketThread({
 
   return (
     <>
-      <p className="ticket-detail__note" style={{ ...AppStyle.smallTextGrey, fontSize: sp(12) }}>
-        {t.note}
-      </p>
+      <p className="ticket-detail__note ts-smallTextGrey l-font-12">{t.note}</p>
       <div className="ticket-detail__thread" data-testid="ticket-thread">
         {shown.length === 0 ? (
-          <p className="misc-centre" style={AppStyle.textBodyGreyStyle} data-testid="ticket-thread-empty">
+          <p className="misc-centre ts-textBodyGreyStyle" data-testid="ticket-thread-empty">
             {t.noMessages}
           </p>
         ) : (
@@ -115,8 +112,8 @@ function TicketThread({
       </div>
       {closed ? (
         <p
-          className="ticket-detail__closed"
-          style={{ ...AppStyle.textBodyGreyStyle, fontSize: sp(14) }}
+          className="ticket-detail__closed ts-textBodyGreyStyle l-font-14"
+
           data-testid="ticket-closed"
         >
           {t.closed}

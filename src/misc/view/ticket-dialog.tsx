@@ -1,5 +1,3 @@
-import { AppStyle } from '../../common/utils/app-style';
-import { sp } from '../../common/utils/sizes';
 import { MiscSheet } from './misc-sheet';
 
 /**
@@ -22,12 +20,10 @@ export function TicketDialog({ state, onClose }: { state: TicketDialogState; onC
         label="Ticket has been sent!!!"
       >
         <img src="assets/icons/checkbox-circle-fill.svg" alt="" style={{ height: 80 }} />
-        <h2 style={{ ...AppStyle.textTitleBOLD, fontSize: sp(18) }}>Ticket has been sent!!!</h2>
-        <p style={{ ...AppStyle.textSubTitle, fontSize: sp(16) }}>
-          Please wait until customer support reach out to you
-        </p>
+        <h2 className="ts-textTitleBOLD l-font-18">Ticket has been sent!!!</h2>
+        <p className="ts-textSubTitle l-font-16">Please wait until customer support reach out to you</p>
         {state.message !== '' && (
-          <p data-testid="ticket-copies" style={{ ...AppStyle.textBodyBOLD, fontSize: sp(14) }}>
+          <p data-testid="ticket-copies" className="ts-textBodyBOLD l-font-14">
             {state.message}
           </p>
         )}
@@ -38,11 +34,9 @@ export function TicketDialog({ state, onClose }: { state: TicketDialogState; onC
         testId="ticket-error-sheet"
         label="Oopss!!!!"
       >
-        <h2 style={{ ...AppStyle.textTitleBOLD, fontSize: sp(18) }}>Oopss!!!!</h2>
+        <h2 className="ts-textTitleBOLD l-font-18">Oopss!!!!</h2>
         <img src="assets/icons/error.svg" alt="" style={{ height: 80 }} />
-        <p className="selectable" style={{ ...AppStyle.textBodyBOLD, fontSize: sp(14) }}>
-          {state.message}
-        </p>
+        <p className="selectable ts-textBodyBOLD l-font-14">{state.message}</p>
       </MiscSheet>
     </>
   );

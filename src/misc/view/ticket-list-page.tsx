@@ -4,7 +4,7 @@ import { IonRefresher } from '../../common/ionic/ion-refresher';
 import { IonRefresherContent } from '../../common/ionic/ion-refresher-content';
 import { add } from 'ionicons/icons';
 import { useRead, useWatch } from '../../common/state/hooks';
-import { AppColors, AppStyle } from '../../common/utils/app-style';
+import { Colours } from '../../common/utils/colour-tokens';
 import { h, sp } from '../../common/utils/sizes';
 import { defineTexts, useTexts } from '../../common/utils/texts';
 import { useNavigation } from '../../common/routing/navigation';
@@ -60,8 +60,8 @@ export function TicketListPage() {
           (view.tickets.length === 0 ? (
             <div className="misc-centre" data-testid="ticket-list-empty">
               <img src="assets/images/empty list.svg" alt="" style={{ height: h(0.2) }} />
-              <p style={{ ...AppStyle.textTitleGreyItalicBold, margin: 0 }}>{t.emptyTitle}</p>
-              <p style={{ ...AppStyle.textBodyGreyStyle, margin: 0 }}>{t.emptyBody}</p>
+              <p className="ts-textTitleGreyItalicBold l-no-margin">{t.emptyTitle}</p>
+              <p className="ts-textBodyGreyStyle l-no-margin">{t.emptyBody}</p>
             </div>
           ) : (
             <div className="ticket-list__rows">
@@ -80,7 +80,7 @@ export function TicketListPage() {
         className="ticket-list__add"
         aria-label={t.create}
         data-testid="ticket-add-button"
-        style={{ background: AppColors.brandPurpleLight, fontSize: sp(28) }}
+        style={{ background: Colours.brandPurpleLight, fontSize: sp(28) }}
         onClick={() => push(TicketAddRoute())}
       >
         <IonIcon icon={add} aria-hidden="true" />

@@ -1,8 +1,7 @@
 import { IonIcon } from '../../common/ionic/ion-icon';
 import { send } from 'ionicons/icons';
 import { useLayoutEffect, useRef } from 'react';
-import { AppColors } from '../../common/utils/app-style';
-import { sp } from '../../common/utils/sizes';
+import { Colours } from '../../common/utils/colour-tokens';
 import { controlTexts } from '../../common/utils/control-texts';
 import { useTexts } from '../../common/utils/texts';
 import { useBottomActions } from '../../common/widgets/use-bottom-actions';
@@ -40,14 +39,14 @@ export function TicketMessageBar({
     <div ref={bar} className="ticket-bar" data-testid="ticket-message-bar">
       <textarea
         ref={field}
-        className="ticket-bar__field"
+        className="ticket-bar__field l-font-14"
         rows={1}
         value={draft}
         placeholder={HINT}
         aria-label={HINT}
         maxLength={maxLength}
         enterKeyHint="send"
-        style={{ fontSize: sp(14) }}
+
         onChange={(event) => onDraft(event.target.value)}
       />
       <button
@@ -59,7 +58,7 @@ export function TicketMessageBar({
         onMouseDown={(event) => event.preventDefault()}
         onClick={(event) => onSend(event.currentTarget)}
       >
-        <IonIcon icon={send} style={{ color: AppColors.blue, fontSize: 24 }} aria-hidden="true" />
+        <IonIcon icon={send} style={{ color: Colours.blue, fontSize: 24 }} aria-hidden="true" />
       </button>
     </div>
   );

@@ -1,6 +1,6 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import { useWatch } from '../../common/state/hooks';
-import { AppColors, TextShades } from '../../common/utils/app-style';
+import { Colours } from '../../common/utils/colour-tokens';
 import { localeProvider } from '../../common/utils/locale-notifier';
 import { sp } from '../../common/utils/sizes';
 import { isStaffMessage, type TicketMessage } from '../model/ticket-detail';
@@ -22,7 +22,7 @@ export function TicketMessageBubble({ message }: { message: TicketMessage }) {
 
   if (message.msg === null || message.createdAt === null) return null;
   const staff = isStaffMessage(message);
-  const ink = staff ? '#424242' : AppColors.white;
+  const ink = staff ? Colours.grey42 : Colours.white;
   return (
     <div
       className={`ticket-bubble ${staff ? 'ticket-bubble--staff' : 'ticket-bubble--customer'}`}
@@ -38,7 +38,7 @@ export function TicketMessageBubble({ message }: { message: TicketMessage }) {
       <p
         ref={text}
         className={`ticket-bubble__text selectable${open ? '' : ' ticket-bubble__text--clamped'}`}
-        style={{ fontSize: sp(14), color: staff ? TextShades.textColorStyled : AppColors.white }}
+        style={{ fontSize: sp(14), color: staff ? Colours.textStyled : Colours.white }}
       >
         {message.msg}
       </p>

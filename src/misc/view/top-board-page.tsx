@@ -3,7 +3,8 @@ import { IonIcon } from '../../common/ionic/ion-icon';
 import { person } from 'ionicons/icons';
 import { useState } from 'react';
 import { useRead, useWatch } from '../../common/state/hooks';
-import { AppColors, AppStyle } from '../../common/utils/app-style';
+import { AppStyle } from '../../common/utils/app-style';
+import { Colours } from '../../common/utils/colour-tokens';
 import type { Language } from '../../common/utils/language-rule';
 import { localeProvider } from '../../common/utils/locale-notifier';
 import { h, sp, w } from '../../common/utils/sizes';
@@ -64,7 +65,7 @@ function TopRow({ board, entry, index }: { board: TopBoard; entry: Top; index: n
           {mark.kind === 'medal' ? (
             <img src="assets/icons/medal.png" alt={String(index + 1)} style={{ height: 20 }} />
           ) : (
-            <span style={{ ...AppStyle.textBodyGreyBoldStyle, fontSize: sp(14) }}>{mark.text}</span>
+            <span className="ts-textBodyGreyBoldStyle l-font-14">{mark.text}</span>
           )}
         </span>
         <span className="top-row__picture">
@@ -87,18 +88,14 @@ function TopRow({ board, entry, index }: { board: TopBoard; entry: Top; index: n
 
 function Figures({ board, entry, language }: { board: TopBoard; entry: Top; language: Language }) {
   if (board === 'service') {
-    return (
-      <span style={{ fontWeight: 700, color: AppColors.black, fontSize: sp(12) }}>{entry.total} order</span>
-    );
+    return <span className="l-bold l-ink l-font-12">{entry.total} order</span>;
   }
   return (
     <>
-      <span style={{ ...AppStyle.textBodyGreyBoldStyle, fontSize: sp(14) }}>
-        {moneyAmount(entry.total, language)}
-      </span>
+      <span className="ts-textBodyGreyBoldStyle l-font-14">{moneyAmount(entry.total, language)}</span>
       {/* Without a count the line is left out rather than reading "null". */}
       {entry.totalOrder !== null && (
-        <span style={{ ...AppStyle.smallTextGrey, fontSize: sp(12) }}>
+        <span className="ts-smallTextGrey l-font-12">
           {entry.totalOrder} {board === 'user' ? 'order' : 'deposit'}
         </span>
       )}
@@ -110,7 +107,7 @@ function Figures({ board, entry, language }: { board: TopBoard; entry: Top; lang
 function UserPicture() {
   const [failed, setFailed] = useState(false);
   return failed ? (
-    <IonIcon icon={person} style={{ color: AppColors.white, fontSize: 20 }} aria-hidden="true" />
+    <IonIcon icon={person} style={{ color: Colours.white, fontSize: 20 }} aria-hidden="true" />
   ) : (
     <img
       src="assets/icons/logo.png"

@@ -1,7 +1,6 @@
 import { IonContent } from '../../common/ionic/ion-content';
 import { useRead, useWatch } from '../../common/state/hooks';
-import { AppStyle } from '../../common/utils/app-style';
-import { h, sp, w } from '../../common/utils/sizes';
+import { h, sp } from '../../common/utils/sizes';
 import type { Language } from '../../common/utils/language-rule';
 import { localeProvider } from '../../common/utils/locale-notifier';
 import { defineTexts, useTexts } from '../../common/utils/texts';
@@ -17,6 +16,7 @@ import { LevelCard } from './level-card';
 import { MiscFailure } from './misc-failure';
 import { MiscPage } from './misc-page';
 import './vip-pages.css';
+import { Colours } from '../../common/utils/colour-tokens';
 
 const texts = defineTexts({
   en: { title: 'VIP Loyalty Program' },
@@ -43,12 +43,8 @@ export function VipLoyaltiPage() {
         )}
         {state.kind === 'data' && state.value && (
           <div className="vip__column">
-            <div style={{ height: h(0.02) }} />
             <Statistic data={state.value.data} />
-            <div style={{ height: h(0.02) }} />
-            <span className="vip__label" style={{ ...AppStyle.textBody, color: '#424242', width: w(0.9) }}>
-              Cashback
-            </span>
+            <span className="vip__label space-above-h2 ts-textBody l-ink-grey-42 l-width-90">Cashback</span>
             {cashbackLevels.map((level) => (
               <div key={level.rank} style={{ marginBottom: h(0.02) }}>
                 <LevelCard level={level} onOpen={() => push(LoyaltiLevelDetailRoute(level.rank))} />
@@ -62,15 +58,13 @@ export function VipLoyaltiPage() {
 }
 
 function Statistic({ data }: { data: CashbackInfoData }) {
-  const line = { fontSize: sp(14), color: '#424242', margin: 0 };
+  const line = { fontSize: sp(14), color: Colours.grey42, margin: 0 };
   return (
     <>
-      <span className="vip__label" style={{ ...AppStyle.textBody, color: '#424242', width: w(0.9) }}>
-        Statistic
-      </span>
+      <span className="vip__label space-above-h2 ts-textBody l-ink-grey-42 l-width-90">Statistic</span>
       <div
-        className="vip__card vip__statistic selectable"
-        style={{ width: w(0.9), minHeight: h(0.2) }}
+        className="vip__card vip__statistic selectable l-width-90"
+        style={{ minHeight: h(0.2) }}
         data-testid="vip-statistic"
       >
         <p style={line}>INFO CASHBACK ANDA</p>

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { AppColors, TextShades } from '../../common/utils/app-style';
+import { Colours } from '../../common/utils/colour-tokens';
 import {
   TRANSACTION_STATUSES,
   type TransactionStatus,
@@ -9,19 +9,19 @@ import {
   transactionStatusWire,
 } from './transaction-status';
 
-const GREEN = { text: AppColors.textColorGreen, background: '#ECFDF1' };
-const RED = { text: TextShades.red, background: '#FEF0F2' };
-const orange = (background: string) => ({ text: TextShades.orange, background });
+const GREEN = { text: Colours.textColorGreen, background: Colours.greenTint };
+const RED = { text: Colours.textRed, background: Colours.redTint };
+const orange = (background: string) => ({ text: Colours.textOrange, background });
 
 // prettier-ignore
 const table: [TransactionStatus, string, string, string, { text: string; background: string }, boolean][] = [
   ['success', 'Success', 'Success', 'Erfolgreich', GREEN, false],
-  ['ready', 'Ready', 'Ready', 'Bereit', orange('rgba(236, 253, 241, 0.5)'), true],
-  ['processing', 'Processing', 'Processing', 'In Bearbeitung', orange('rgba(253, 181, 2, 0.5)'), true],
+  ['ready', 'Ready', 'Ready', 'Bereit', orange(Colours.greenTintHalf), true],
+  ['processing', 'Processing', 'Processing', 'In Bearbeitung', orange(Colours.yellowTintHalf), true],
   ['error', 'Error', 'Failed', 'Fehlgeschlagen', RED, false],
   ['done', 'Done', 'Success', 'Erfolgreich', GREEN, false],
-  ['pending', 'Pending', 'Pending', 'Ausstehend', orange('rgba(255, 152, 0, 0.2)'), true],
-  ['resend', 'Resend', 'Resend', 'Erneut senden', orange('rgba(253, 181, 2, 0.5)'), true],
+  ['pending', 'Pending', 'Pending', 'Ausstehend', orange(Colours.orangeTint), true],
+  ['resend', 'Resend', 'Resend', 'Erneut senden', orange(Colours.yellowTintHalf), true],
   ['otp', 'Otp Diterima', 'OTP Received', 'OTP empfangen', GREEN, true],
 ];
 

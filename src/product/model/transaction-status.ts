@@ -1,5 +1,5 @@
 import * as v from 'valibot';
-import { AppColors, TextShades } from '../../common/utils/app-style';
+import { Colours } from '../../common/utils/colour-tokens';
 import type { Language } from '../../common/utils/language-rule';
 
 /** The eight statuses of an order, in the service's order: screens choose by position. */
@@ -40,38 +40,38 @@ interface StatusInfo {
   readonly look: ChipLook;
 }
 
-const LIGHT_GREEN = '#ECFDF1';
-const LIGHT_RED = '#FEF0F2';
+const LIGHT_GREEN = Colours.greenTint;
+const LIGHT_RED = Colours.redTint;
 
-const green: ChipLook = { text: AppColors.textColorGreen, background: LIGHT_GREEN };
+const green: ChipLook = { text: Colours.textColorGreen, background: LIGHT_GREEN };
 
 const INFO: Readonly<Record<TransactionStatus, StatusInfo>> = {
   success: { wire: 'Success', label: { en: 'Success', de: 'Erfolgreich' }, look: green },
   ready: {
     wire: 'Ready',
     label: { en: 'Ready', de: 'Bereit' },
-    look: { text: TextShades.orange, background: 'rgba(236, 253, 241, 0.5)' },
+    look: { text: Colours.textOrange, background: Colours.greenTintHalf },
   },
   processing: {
     wire: 'Processing',
     label: { en: 'Processing', de: 'In Bearbeitung' },
-    look: { text: TextShades.orange, background: 'rgba(253, 181, 2, 0.5)' },
+    look: { text: Colours.textOrange, background: Colours.yellowTintHalf },
   },
   error: {
     wire: 'Error',
     label: { en: 'Failed', de: 'Fehlgeschlagen' },
-    look: { text: TextShades.red, background: LIGHT_RED },
+    look: { text: Colours.textRed, background: LIGHT_RED },
   },
   done: { wire: 'Done', label: { en: 'Success', de: 'Erfolgreich' }, look: green },
   pending: {
     wire: 'Pending',
     label: { en: 'Pending', de: 'Ausstehend' },
-    look: { text: TextShades.orange, background: 'rgba(255, 152, 0, 0.2)' },
+    look: { text: Colours.textOrange, background: Colours.orangeTint },
   },
   resend: {
     wire: 'Resend',
     label: { en: 'Resend', de: 'Erneut senden' },
-    look: { text: TextShades.orange, background: 'rgba(253, 181, 2, 0.5)' },
+    look: { text: Colours.textOrange, background: Colours.yellowTintHalf },
   },
   otp: { wire: 'Otp Diterima', label: { en: 'OTP Received', de: 'OTP empfangen' }, look: green },
 };

@@ -1,6 +1,5 @@
+import './catalogue-empty-view.css';
 import { refresh } from 'ionicons/icons';
-import { TextShades } from '../../common/utils/app-style';
-import { h, sp } from '../../common/utils/sizes';
 import { useTexts } from '../../common/utils/texts';
 import { ActionButton } from '../../common/widgets/action-buttons';
 import { catalogueTexts } from './catalogue-texts';
@@ -8,22 +7,11 @@ import { catalogueTexts } from './catalogue-texts';
 /** What an empty service or country list shows. */
 export function CatalogueEmptyView() {
   const t = useTexts(catalogueTexts);
-  const text = {
-    color: TextShades.textColorStyled,
-    fontWeight: 700,
-    textAlign: 'center',
-    margin: 0,
-  } as const;
   return (
-    <div
-      data-testid="catalogue-empty"
-      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: h(0.04) }}
-    >
-      <img src="assets/images/empty list.svg" alt="" style={{ height: h(0.2) }} />
-      <div style={{ height: h(0.02) }} />
-      <p style={{ ...text, fontSize: sp(18), fontStyle: 'italic' }}>{t.emptyTitle}</p>
-      <div style={{ height: h(0.02) }} />
-      <p style={{ ...text, fontSize: sp(14) }}>{t.emptyBody}</p>
+    <div className="catalogue-empty" data-testid="catalogue-empty">
+      <img className="catalogue-empty__picture" src="assets/images/empty list.svg" alt="" />
+      <p className="catalogue-empty__title">{t.emptyTitle}</p>
+      <p className="catalogue-empty__body">{t.emptyBody}</p>
     </div>
   );
 }
@@ -32,14 +20,8 @@ export function CatalogueEmptyView() {
 export function CatalogueErrorView({ onRetry }: { onRetry: () => unknown }) {
   const t = useTexts(catalogueTexts);
   return (
-    <div
-      data-testid="catalogue-error"
-      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 12, padding: 24 }}
-    >
-      <p
-        role="alert"
-        style={{ margin: 0, textAlign: 'center', fontSize: sp(14), color: TextShades.textColorStyled }}
-      >
+    <div className="catalogue-error" data-testid="catalogue-error">
+      <p className="catalogue-error__text" role="alert">
         {t.unexpected}
       </p>
       <ActionButton icon={refresh} label={t.tryAgain} onPress={onRetry} />

@@ -1,5 +1,5 @@
 import { useRead, useWatch } from '../../common/state/hooks';
-import { AppColors } from '../../common/utils/app-style';
+import { Colours } from '../../common/utils/colour-tokens';
 import { defineTexts, useTexts } from '../../common/utils/texts';
 import { countryOrderProvider } from '../handler/country-order-choice';
 import { COUNTRY_ORDERS } from '../model/country-order';
@@ -26,7 +26,7 @@ export function CountryOrderPicker() {
           aria-checked={order === option}
           className="pill-button country-order__option"
           // Filled while chosen, as a pressed pill.
-          style={order === option ? { background: AppColors.brandPurple, color: AppColors.white } : undefined}
+          style={order === option ? { background: Colours.brandPurple, color: Colours.white } : undefined}
           onClick={() => choice.set(option)}
         >
           {t[option]}

@@ -5,7 +5,7 @@ import { CountryFlag, LIST_PICTURE_DELAY_MS } from '../../common/widgets/service
 import { StatusChip } from './status-chip';
 import { useRowPress } from './use-row-press';
 import { outOfStock } from '../model/country-order';
-import { TextShades } from '../../common/utils/app-style';
+import { Colours } from '../../common/utils/colour-tokens';
 import './catalogue-rows.css';
 
 /** One country of a service, with its price: what the user orders. */
@@ -33,7 +33,7 @@ export const CountryProductItem = memo(function CountryProductItem({
           {outOfStock(product) && (
             <>
               {' · '}
-              <span style={{ color: TextShades.red }} data-testid="country-sold-out">
+              <span style={{ color: Colours.textRed }} data-testid="country-sold-out">
                 {texts.soldOut}
               </span>
             </>

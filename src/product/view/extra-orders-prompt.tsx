@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import { useRead } from '../../common/state/hooks';
-import { AppStyle } from '../../common/utils/app-style';
 import { useTexts } from '../../common/utils/texts';
 import { ActionButtonOutlineStyled, ActionButtonStyled } from '../../common/widgets/action-buttons';
 import { useNavigation } from '../../common/routing/navigation';
@@ -39,10 +38,10 @@ export function ExtraOrdersPrompt({
   };
   return (
     <div className="order-dialog__form" data-testid="extra-orders">
-      <p className="order-dialog__message" role="alert" style={AppStyle.textBodyBOLD}>
+      <p className="order-dialog__message ts-textBodyBOLD" role="alert">
         {t.extraOrders(count)}
       </p>
-      <ul className="order-dialog__extras" style={AppStyle.textBody}>
+      <ul className="order-dialog__extras ts-textBody">
         {asked.map((extra) => (
           <li key={extra.id} className="selectable" data-testid={`extra-order-${extra.id}`}>
             {extra.number}

@@ -1,5 +1,4 @@
 import { refresh } from 'ionicons/icons';
-import { AppStyle } from '../../common/utils/app-style';
 import { ActionButton } from '../../common/widgets/action-buttons';
 import { useRetryOnReconnect } from '../../common/widgets/use-retry-on-reconnect';
 
@@ -8,9 +7,7 @@ export function ListFailure({ text, onReload }: { text: string; onReload: () => 
   useRetryOnReconnect(onReload);
   return (
     <div className="transaction-list__failure">
-      <p className="selectable" style={{ ...AppStyle.textBody, margin: 0, textAlign: 'center' }}>
-        {text}
-      </p>
+      <p className="selectable ts-textBody l-no-margin l-text-centre">{text}</p>
       <ActionButton icon={refresh} label="Reload" onPress={onReload} />
     </div>
   );

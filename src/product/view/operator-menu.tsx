@@ -3,9 +3,8 @@ import { IonPopover } from '../../common/ionic/ion-popover';
 import { checkmark, chevronDown } from 'ionicons/icons';
 import { useId, useRef, useState } from 'react';
 import { useRead } from '../../common/state/hooks';
-import { AppColors, AppStyle } from '../../common/utils/app-style';
+import { Colours } from '../../common/utils/colour-tokens';
 import { logger } from '../../common/utils/logger';
-import { sp } from '../../common/utils/sizes';
 import { defineTexts, useTexts } from '../../common/utils/texts';
 import { LoadingSpinner } from '../../common/widgets/loading-spinner';
 import { transactionHandlerProvider } from '../handler/transaction-handler';
@@ -74,7 +73,9 @@ export function OperatorMenu({
         aria-haspopup="menu"
         aria-expanded={open}
       >
-        <span style={{ ...AppStyle.textBodyBOLD, whiteSpace: 'nowrap' }}>{chosen}</span>
+        <span className="ts-textBodyBOLD" style={{ whiteSpace: 'nowrap' }}>
+          {chosen}
+        </span>
         <IonIcon icon={chevronDown} aria-hidden="true" />
       </button>
       <IonPopover
@@ -93,12 +94,12 @@ export function OperatorMenu({
         <div className="operator-menu__list" role="menu" style={{ maxHeight: 350 }}>
           {entries.kind === 'loading' && (
             <div className="operator-menu__note">
-              <LoadingSpinner colour={AppColors.brandPurple} />
+              <LoadingSpinner colour={Colours.brandPurple} />
             </div>
           )}
           {entries.kind === 'failed' && (
             <div className="operator-menu__note operator-menu__failed">
-              <p role="alert" style={{ ...AppStyle.smallTextRed, fontSize: sp(12), margin: 0 }}>
+              <p role="alert" className="ts-smallTextRed l-font-12 l-no-margin">
                 {t.failed}
               </p>
               <button type="button" className="operator-menu__retry" onClick={load}>
@@ -107,9 +108,7 @@ export function OperatorMenu({
             </div>
           )}
           {entries.kind === 'names' && entries.names.length === 0 && (
-            <p className="operator-menu__note" style={AppStyle.smallTextGrey}>
-              {t.none}
-            </p>
+            <p className="operator-menu__note ts-smallTextGrey">{t.none}</p>
           )}
           {entries.kind === 'names' &&
             entries.names.map((name, index) => (
@@ -124,9 +123,9 @@ export function OperatorMenu({
                   void popover.current?.dismiss();
                 }}
               >
-                <span style={{ ...AppStyle.textBodyBOLD, flex: 1 }}>{name}</span>
+                <span className="ts-textBodyBOLD l-fill">{name}</span>
                 {name === chosen && (
-                  <IonIcon icon={checkmark} aria-hidden="true" style={{ color: AppColors.brandPurple }} />
+                  <IonIcon icon={checkmark} aria-hidden="true" style={{ color: Colours.brandPurple }} />
                 )}
               </button>
             ))}

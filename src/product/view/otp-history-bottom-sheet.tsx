@@ -2,7 +2,7 @@ import { IonContent } from '../../common/ionic/ion-content';
 import { IonIcon } from '../../common/ionic/ion-icon';
 import { IonModal } from '../../common/ionic/ion-modal';
 import { copyOutline } from 'ionicons/icons';
-import { AppColors, AppStyle } from '../../common/utils/app-style';
+import { Colours } from '../../common/utils/colour-tokens';
 import { showSnackbar } from '../../common/utils/show-snackbar';
 import { useCopy } from '../../common/widgets/use-copy';
 import './otp-history-bottom-sheet.css';
@@ -45,20 +45,14 @@ function OtpHistoryContent({ codes }: { codes: readonly string[] }) {
   const c = useTexts(controlTexts);
   return (
     <IonContent className="otp-history-sheet__content" data-testid="otp-history-sheet">
-      <h2 className="otp-history-sheet__title" style={AppStyle.textSubTitleBOLD}>
-        {TITLE}
-      </h2>
+      <h2 className="otp-history-sheet__title ts-textSubTitleBOLD">{TITLE}</h2>
       {codes.length === 0 ? (
-        <p className="otp-history-sheet__empty" style={AppStyle.textBodyGreyStyle}>
-          {EMPTY}
-        </p>
+        <p className="otp-history-sheet__empty ts-textBodyGreyStyle">{EMPTY}</p>
       ) : (
         <ul className="otp-history-sheet__list">
           {codes.map((code, index) => (
             <li key={index} className="otp-history-sheet__card">
-              <span className="selectable" style={AppStyle.textSubTitleBOLD}>
-                {code}
-              </span>
+              <span className="selectable ts-textSubTitleBOLD">{code}</span>
               <button
                 type="button"
                 className="otp-history-sheet__copy"
@@ -68,7 +62,7 @@ function OtpHistoryContent({ codes }: { codes: readonly string[] }) {
                 <IonIcon
                   icon={copyOutline}
                   aria-hidden="true"
-                  style={{ color: AppColors.brandPurple, fontSize: 22 }}
+                  style={{ color: Colours.brandPurple, fontSize: 22 }}
                 />
               </button>
             </li>

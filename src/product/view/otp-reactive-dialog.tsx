@@ -1,8 +1,8 @@
 import { IonModal } from '../../common/ionic/ion-modal';
 import { useRef, useState } from 'react';
 import { useRead } from '../../common/state/hooks';
-import { AppStyle, TextShades } from '../../common/utils/app-style';
-import { h, sp, w } from '../../common/utils/sizes';
+import { Colours } from '../../common/utils/colour-tokens';
+import { h } from '../../common/utils/sizes';
 import { ActionButtonStyled } from '../../common/widgets/action-buttons';
 import { transactionHandlerProvider } from '../handler/transaction-handler';
 import type { TransactionDetailData } from '../model/transaction-detail-data';
@@ -51,25 +51,23 @@ export function OTPReactiveDialog({
       onDidDismiss={onDidDismiss}
     >
       <div
-        className="otp-reactive-dialog__panel"
-        style={{ width: w(0.9), height: h(0.5) }}
+        className="otp-reactive-dialog__panel l-width-90"
+        style={{ height: h(0.5) }}
         data-testid="otp-reactive-dialog"
       >
-        <p className="otp-reactive-dialog__centred selectable" style={AppStyle.textBodyBOLD}>
+        <p className="otp-reactive-dialog__centred selectable ts-textBodyBOLD">
           The number {order.number} will be reactivated for the service {order.serviceName}.
         </p>
-        <p className="selectable" style={{ ...AppStyle.textBody, margin: 0, lineHeight: 1.45 }}>
+        <p className="selectable ts-textBody l-no-margin" style={{ lineHeight: 1.45 }}>
           {ADVICE}
         </p>
-        <p className="otp-reactive-dialog__centred selectable" style={AppStyle.textBodyBOLD}>
-          {FEE}
-        </p>
+        <p className="otp-reactive-dialog__centred selectable ts-textBodyBOLD">{FEE}</p>
         <div className="otp-reactive-dialog__buttons">
           <ActionButtonStyled label="Agree" width={0.8} disabled={closing} onPress={agree} />
           <button
             type="button"
-            className="otp-reactive-dialog__cancel finger-area"
-            style={{ width: w(0.8), height: h(0.06), fontSize: sp(16), color: TextShades.textColorStyled }}
+            className="otp-reactive-dialog__cancel finger-area l-width-80 l-font-16"
+            style={{ height: h(0.06), color: Colours.textStyled }}
             onClick={close}
           >
             Cancel

@@ -3,8 +3,6 @@ import { catalogueView } from './catalogue-view';
 import { profileHandlerProvider } from '../../auth/handler/profile-handler';
 import { profileUser } from '../../auth/model/profile-state';
 import { useRead, useSelect, useWatch } from '../../common/state/hooks';
-import { AppStyle } from '../../common/utils/app-style';
-import { sp } from '../../common/utils/sizes';
 import { defineTexts, useTexts } from '../../common/utils/texts';
 import { SnackBarWrapper } from '../../common/widgets/snackbar-wrapper';
 import { mainOtpListCacheProvider } from '../handler/main-otp-list-cache';
@@ -131,9 +129,7 @@ export function ProductListHome({ scroller }: { scroller: RefObject<HTMLElement 
         onClear={clear}
       />
       <ServiceGroups favourites={favouriteRows} recent={recentRows} renderRow={renderRow} />
-      <h2 className="product-list-home__heading" style={{ ...AppStyle.textSubTitleBOLD, fontSize: sp(16) }}>
-        {t.heading}
-      </h2>
+      <h2 className="product-list-home__heading ts-textSubTitleBOLD l-font-16">{t.heading}</h2>
       <VirtualRows
         className="product-list-home__rows"
         testId="product-list"

@@ -1,6 +1,5 @@
 import { closeCircle, searchOutline } from 'ionicons/icons';
-import { AppColors } from '../../common/utils/app-style';
-import { sp } from '../../common/utils/sizes';
+import { Colours } from '../../common/utils/colour-tokens';
 import { SvgIcon } from '../../common/widgets/svg-icon';
 import './search-field.css';
 
@@ -25,7 +24,7 @@ export function SearchField({
 }) {
   return (
     <div className="search-field" data-testid={testId}>
-      <SvgIcon icon={searchOutline} style={{ color: AppColors.textColorStyled }} />
+      <SvgIcon icon={searchOutline} style={{ color: Colours.textColorStyled }} />
       <input
         type="text"
         inputMode="text"
@@ -36,11 +35,11 @@ export function SearchField({
         placeholder={hint}
         aria-label={hint}
         value={value}
-        style={{ fontSize: sp(14) }}
+        className="l-font-14"
         onChange={(event) => onChange(event.target.value)}
       />
       <button type="button" className="finger-area" aria-label={clearLabel} onClick={onClear}>
-        <SvgIcon icon={closeCircle} style={{ color: AppColors.red }} />
+        <SvgIcon icon={closeCircle} style={{ color: Colours.red }} />
       </button>
     </div>
   );

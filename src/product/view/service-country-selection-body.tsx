@@ -2,8 +2,6 @@ import { IonModal } from '../../common/ionic/ion-modal';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { catalogueView } from './catalogue-view';
 import { useRead, useWatch } from '../../common/state/hooks';
-import { AppStyle } from '../../common/utils/app-style';
-import { sp } from '../../common/utils/sizes';
 import { defineTexts, useTexts } from '../../common/utils/texts';
 import { serviceCountryHandlerProvider } from '../handler/service-country-handler';
 import type { Product } from '../model/product';
@@ -105,9 +103,7 @@ export function ServiceCountrySelectionBody({
         <div className="country-sheet__handle" aria-hidden="true" />
         <div className="country-sheet__header">
           <ServiceIcon name={product.name} size={32} />
-          <h2 className="country-sheet__title" style={{ ...AppStyle.textSubTitleBOLD, fontSize: sp(16) }}>
-            {t.title}
-          </h2>
+          <h2 className="ts-textSubTitleBOLD l-font-16 l-no-margin">{t.title}</h2>
           <FavouriteStar
             service={product.name}
             favourite={shortcuts.kind === 'ready' && shortcuts.favourites.includes(product.name)}
@@ -143,7 +139,6 @@ export function ServiceCountrySelectionBody({
             fallback={rows.length === 0 ? <CatalogueEmptyView /> : undefined}
           />
         )}
-        <div style={{ height: 'env(safe-area-inset-bottom, 0px)', flex: 'none' }} />
       </div>
       {dialog.element}
     </div>

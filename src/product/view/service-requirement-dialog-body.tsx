@@ -5,8 +5,7 @@ import { profileHandlerProvider } from '../../auth/handler/profile-handler';
 import { shownProfile } from '../../auth/model/profile-state';
 import { useRead, useWatch } from '../../common/state/hooks';
 import { Refusal } from '../../common/model/refusal';
-import { AppStyle } from '../../common/utils/app-style';
-import { h, sp, w } from '../../common/utils/sizes';
+import { h, w } from '../../common/utils/sizes';
 import { defineTexts, useTexts } from '../../common/utils/texts';
 import { ActionButtonOutlineStyled, ActionButtonStyled } from '../../common/widgets/action-buttons';
 import { useBottomActions } from '../../common/widgets/use-bottom-actions';
@@ -108,9 +107,7 @@ export function ServiceRequirementDialogBody({
   const header = (
     <div className="order-dialog__line">
       <ServiceIcon name={product.name} size={28} />
-      <span className="order-dialog__grow" style={AppStyle.textBodyBOLD}>
-        {product.name}
-      </span>
+      <span className="order-dialog__grow ts-textBodyBOLD">{product.name}</span>
       <button
         type="button"
         className="order-dialog__close finger-area"
@@ -125,7 +122,7 @@ export function ServiceRequirementDialogBody({
   const failure = (text: string) => (
     <div className="order-dialog__form">
       {header}
-      <p className="order-dialog__message" role="alert" style={AppStyle.textBodyBOLD}>
+      <p className="order-dialog__message ts-textBodyBOLD" role="alert">
         {text}
       </p>
       <div className="order-dialog__button order-dialog__button--stack">
@@ -166,20 +163,16 @@ export function ServiceRequirementDialogBody({
       {header}
       <div className="order-dialog__line">
         <CountryFlag name={product.country} size={28} />
-        <span className="order-dialog__grow" style={AppStyle.textBodyBOLD}>
-          {product.country}
-        </span>
+        <span className="order-dialog__grow ts-textBodyBOLD">{product.country}</span>
         <OperatorMenu country={product.country} chosen={operator} onPick={setOperator} />
       </div>
       <div className="order-dialog__line">
-        <span className="order-dialog__grow" style={AppStyle.textBodyBOLD}>
-          {t.life}
-        </span>
-        <span className="order-dialog__stock" style={AppStyle.smallTextGrey} data-testid="order-dialog-stock">
+        <span className="order-dialog__grow ts-textBodyBOLD">{t.life}</span>
+        <span className="order-dialog__stock ts-smallTextGrey" data-testid="order-dialog-stock">
           {ct.stock(product.tersedia)}
         </span>
         <img src="assets/icons/coin.svg" alt="" width={18} height={18} />
-        <span style={AppStyle.textBodyBOLD} data-testid="order-dialog-price">
+        <span className="ts-textBodyBOLD" data-testid="order-dialog-price">
           {product.price}
         </span>
       </div>
@@ -267,10 +260,9 @@ function Redirecting({
   }, []);
   return (
     <p
-      className="order-dialog__message"
+      className="order-dialog__message ts-textSubTitleBOLD l-font-16"
       role="status"
       data-testid="order-redirecting"
-      style={{ ...AppStyle.textSubTitleBOLD, fontSize: sp(16) }}
     >
       {text}
     </p>

@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react';
-import { w } from '../../common/utils/sizes';
 import './ticket-card.css';
 
 /**
@@ -9,7 +8,7 @@ import './ticket-card.css';
 export function TicketCard({ children, testId }: { children: ReactNode; testId?: string }) {
   return (
     <div className="ticket-card-shadow">
-      <div className="ticket-card" data-testid={testId} style={{ width: w(0.9) }}>
+      <div className="ticket-card l-width-90" data-testid={testId}>
         {children}
       </div>
     </div>

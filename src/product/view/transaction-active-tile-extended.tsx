@@ -1,7 +1,7 @@
 import { IonIcon } from '../../common/ionic/ion-icon';
 import { checkmark, chevronForward, close, copyOutline, play, refresh } from 'ionicons/icons';
 import { useRead } from '../../common/state/hooks';
-import { AppColors, AppStyle, TextShades } from '../../common/utils/app-style';
+import { Colours } from '../../common/utils/colour-tokens';
 import { sp, w } from '../../common/utils/sizes';
 import { snackbarMessagerProvider } from '../../common/utils/snackbar-messager';
 import { defineTexts, useTexts } from '../../common/utils/texts';
@@ -40,7 +40,7 @@ const texts = defineTexts({
 });
 
 /** The code box's purple at 80 %. */
-const CODE_BOX = 'rgba(101, 74, 233, 0.89)';
+const CODE_BOX = Colours.brandPurpleCode;
 
 interface Button {
   label: string;
@@ -76,20 +76,20 @@ export function TransactionActiveTileExtended({
   const buttons: readonly Button[] =
     kind === 'code'
       ? [
-          { label: t.resend, action: TransactionAction.resend, colour: TextShades.blue, icon: refresh },
+          { label: t.resend, action: TransactionAction.resend, colour: Colours.blueFill, icon: refresh },
           {
             label: t.done,
             action: TransactionAction.done,
-            colour: TextShades.textColorGreenStyled,
+            colour: Colours.greenFill,
             icon: checkmark,
           },
         ]
       : kind === 'pending'
         ? [
             { label: t.ready, action: TransactionAction.ready, colour: CODE_BOX, icon: play },
-            { label: t.cancel, action: TransactionAction.cancel, colour: TextShades.red, icon: close },
+            { label: t.cancel, action: TransactionAction.cancel, colour: Colours.textRed, icon: close },
           ]
-        : [{ label: t.cancel, action: TransactionAction.cancel, colour: TextShades.red, icon: close }];
+        : [{ label: t.cancel, action: TransactionAction.cancel, colour: Colours.textRed, icon: close }];
 
   return (
     <Tappable
@@ -100,11 +100,11 @@ export function TransactionActiveTileExtended({
       testId={`active-tile-${item.id}`}
     >
       <div className="active-tile__head">
-        <span className="selectable" style={AppStyle.smallTextGrey}>
+        <span className="selectable ts-smallTextGrey">
           {t.orderId}
           {item.id}
         </span>
-        <span className="selectable" style={AppStyle.smallTextBold} data-testid="active-remaining">
+        <span className="selectable ts-smallTextBold" data-testid="active-remaining">
           {item.remainTime} min
         </span>
       </div>
@@ -112,12 +112,8 @@ export function TransactionActiveTileExtended({
       <div className="active-tile__order">
         <ServiceIcon name={item.serviceName} size={40} />
         <div className="active-tile__number">
-          <span className="active-tile__ellipsis selectable" style={AppStyle.textBodyBOLD}>
-            {item.number}
-          </span>
-          <span className="active-tile__ellipsis selectable" style={AppStyle.smallTextGrey}>
-            {item.serviceName}
-          </span>
+          <span className="active-tile__ellipsis selectable ts-textBodyBOLD">{item.number}</span>
+          <span className="active-tile__ellipsis selectable ts-smallTextGrey">{item.serviceName}</span>
         </div>
         <button
           type="button"
@@ -131,13 +127,13 @@ export function TransactionActiveTileExtended({
           <IonIcon
             icon={copyOutline}
             aria-hidden="true"
-            style={{ fontSize: 20, color: AppColors.textColorStyled }}
+            style={{ fontSize: 20, color: Colours.textColorStyled }}
           />
         </button>
         <button
           type="button"
-          className="active-tile__view finger-area"
-          style={{ ...AppStyle.smallText, color: TextShades.blue }}
+          className="active-tile__view finger-area ts-smallText l-ink-blue"
+
           onClick={(event) => {
             event.stopPropagation();
             push(TransactionDetailRoute(item.id));
@@ -150,12 +146,8 @@ export function TransactionActiveTileExtended({
 
       <div className="active-tile__code-frame">
         <div className="active-tile__code-texts">
-          <span className="selectable" style={AppStyle.smallTextGrey}>
-            {t.waiting}
-          </span>
-          <span className="selectable" style={AppStyle.textBodyBOLD}>
-            {t.yourCode}
-          </span>
+          <span className="selectable ts-smallTextGrey">{t.waiting}</span>
+          <span className="selectable ts-textBodyBOLD">{t.yourCode}</span>
         </div>
         <div
           role="button"

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { useRead, useWatch } from '../../common/state/hooks';
-import { AppColors } from '../../common/utils/app-style';
-import { h, w } from '../../common/utils/sizes';
+import { Colours } from '../../common/utils/colour-tokens';
+import { h } from '../../common/utils/sizes';
 import { useTexts } from '../../common/utils/texts';
 import { ActionButtonOutlineStyled, ActionButtonStyled } from '../../common/widgets/action-buttons';
 import { LoadingSpinner } from '../../common/widgets/loading-spinner';
@@ -31,7 +31,7 @@ export function TransactionDetailActionButton({ id }: { id: string }) {
     case 'loading':
       return (
         <div className="detail-actions">
-          <div className="detail-actions__waiting" style={{ width: w(0.9), height: h(0.06) }}>
+          <div className="detail-actions__waiting l-width-90" style={{ height: h(0.06) }}>
             <LoadingSpinner />
           </div>
         </div>
@@ -66,9 +66,9 @@ function LoadedActions({ order }: { order: TransactionDetailData }) {
           <ActionButtonStyled
             label={t.reactivate}
             width={0.9}
-            background={AppColors.lightYellowbrandColor}
+            background={Colours.lightYellowbrandColor}
             // White on the amber reads at 1.8:1; black reads at 11:1.
-            labelStyle={{ color: AppColors.black }}
+            labelStyle={{ color: Colours.black }}
             onPress={() => setReactivating(true)}
             worksOffline
           />

@@ -5,8 +5,7 @@ import { useRead, useWatch } from '../../common/state/hooks';
 import { snackbarMessagerProvider } from '../../common/utils/snackbar-messager';
 import { useCopy } from '../../common/widgets/use-copy';
 import '../../common/widgets/pill-button.css';
-import { AppColors, AppStyle } from '../../common/utils/app-style';
-import { h, sp, w } from '../../common/utils/sizes';
+import { h } from '../../common/utils/sizes';
 import { useTexts } from '../../common/utils/texts';
 import { transactionHandlerProvider } from '../handler/transaction-handler';
 import { alertedOrderProvider } from '../handler/alerted-order';
@@ -54,8 +53,8 @@ function Note({ order }: { order: TransactionDetailData }) {
       )}
       <button
         type="button"
-        className="note-body__more-button finger-area"
-        style={{ background: AppColors.brandPurple, height: h(0.05), fontSize: sp(14) }}
+        className="note-body__more-button finger-area l-on-brand l-font-14"
+        style={{ height: h(0.05) }}
         onClick={openSheet}
       >
         {t.moreCode}
@@ -64,10 +63,10 @@ function Note({ order }: { order: TransactionDetailData }) {
     </div>
   );
   const note = (...lines: string[]) => (
-    <div className="note-body__text selectable" style={{ width: w(0.9) }}>
-      <span style={AppStyle.textBodyBOLD}>{t.note}</span>
+    <div className="note-body__text selectable l-width-90">
+      <span className="ts-textBodyBOLD">{t.note}</span>
       {lines.map((line) => (
-        <p key={line} style={{ ...AppStyle.textBody, margin: '4px 0 0' }}>
+        <p key={line} className="ts-textBody" style={{ margin: '4px 0 0' }}>
           {line}
         </p>
       ))}

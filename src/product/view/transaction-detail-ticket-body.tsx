@@ -2,9 +2,9 @@ import { IonIcon } from '../../common/ionic/ion-icon';
 import { copyOutline } from 'ionicons/icons';
 import { useEffect } from 'react';
 import { useRead, useWatch } from '../../common/state/hooks';
-import { AppColors, AppStyle, TextShades } from '../../common/utils/app-style';
+import { Colours } from '../../common/utils/colour-tokens';
 import { localeProvider } from '../../common/utils/locale-notifier';
-import { h, sp, w } from '../../common/utils/sizes';
+import { h, w } from '../../common/utils/sizes';
 import { snackbarMessagerProvider } from '../../common/utils/snackbar-messager';
 import { useTexts } from '../../common/utils/texts';
 import { Tappable } from '../../common/widgets/tappable';
@@ -45,7 +45,7 @@ export function TransactionDetailTicketBody({ id, tooltip }: { id: string; toolt
 
 function CentredText({ text }: { text: string }) {
   return (
-    <p className="ticket-body__message selectable" style={AppStyle.textBody} data-testid="detail-message">
+    <p className="ticket-body__message selectable ts-textBody" data-testid="detail-message">
       {text}
     </p>
   );
@@ -69,22 +69,18 @@ function LoadedTicket({ order, tooltip }: { order: TransactionDetailData; toolti
     <div className="ticket-body">
       <Tappable
         className="ticket-body__number"
-        style={{ width: w(0.8), background: AppColors.grayBrandColor }}
+        style={{ width: w(0.8), background: Colours.grayBrandColor }}
         onTap={() => copy(order.number)}
         testId="detail-number"
       >
         <ServiceIcon name={order.serviceName} size={40} />
         <span className="ticket-body__number-texts">
-          <span className="selectable" style={AppStyle.textSubTitleBOLD}>
-            {order.number}
-          </span>
-          <span className="selectable" style={AppStyle.textBodyGreyStyle}>
-            {order.serviceName}
-          </span>
+          <span className="selectable ts-textSubTitleBOLD">{order.number}</span>
+          <span className="selectable ts-textBodyGreyStyle">{order.serviceName}</span>
         </span>
         <IonIcon
           icon={copyOutline}
-          style={{ fontSize: 22, color: AppColors.textColorStyled }}
+          style={{ fontSize: 22, color: Colours.textColorStyled }}
           aria-hidden="true"
         />
       </Tappable>
@@ -103,24 +99,17 @@ function LoadedTicket({ order, tooltip }: { order: TransactionDetailData; toolti
         )}
       </div>
 
-      <div className="ticket-body__strip" style={{ background: AppColors.brandPurple }}>
+      <div className="ticket-body__strip l-on-brand">
         <div className="ticket-body__strip-texts">
-          <span className="selectable" style={AppStyle.smallTextWhite}>
-            {t.waiting}
-          </span>
-          <span className="selectable" style={AppStyle.textBodyBOLDWhite}>
-            {t.yourCode}
-          </span>
+          <span className="selectable ts-smallTextWhite">{t.waiting}</span>
+          <span className="selectable ts-textBodyBOLDWhite">{t.yourCode}</span>
         </div>
         {status === 'error' ? (
           <div
             className="ticket-body__code ticket-body__code--failed"
-            style={{ background: TextShades.brandPurpleLight }}
+            style={{ background: Colours.brandPurpleFill }}
           >
-            <span
-              className="ticket-body__lines ticket-body__lines--3 selectable"
-              style={{ ...AppStyle.smallTextWhite }}
-            >
+            <span className="ticket-body__lines ticket-body__lines--3 selectable ts-smallTextWhite">
               {t.failedSms}
             </span>
           </div>
@@ -128,16 +117,13 @@ function LoadedTicket({ order, tooltip }: { order: TransactionDetailData; toolti
           <Tooltip controller={tooltip} content={t.hint} testId="detail-hint">
             <Tappable
               className="ticket-body__code"
-              style={{ background: TextShades.brandPurpleLight }}
+              style={{ background: Colours.brandPurpleFill }}
               onTap={() => copy(order.sms)}
               testId="detail-code"
               // An empty box still needs a name: it says what it waits for.
               label={order.sms === '' ? t.waiting : undefined}
             >
-              <span
-                className="ticket-body__lines ticket-body__lines--2 selectable"
-                style={{ fontSize: sp(12) }}
-              >
+              <span className="ticket-body__lines ticket-body__lines--2 selectable l-font-12">
                 {order.sms}
               </span>
             </Tappable>
@@ -151,10 +137,8 @@ function LoadedTicket({ order, tooltip }: { order: TransactionDetailData; toolti
 function Column({ label, value, testId }: { label: string; value: string; testId?: string }) {
   return (
     <div className="ticket-body__column">
-      <span className="selectable" style={AppStyle.smallTextGrey}>
-        {label}
-      </span>
-      <span className="selectable" style={AppStyle.smallTextBold} data-testid={testId}>
+      <span className="selectable ts-smallTextGrey">{label}</span>
+      <span className="selectable ts-smallTextBold" data-testid={testId}>
         {value}
       </span>
     </div>

@@ -8,8 +8,6 @@ import { IonToolbar } from '../../common/ionic/ion-toolbar';
 import { arrowBack } from 'ionicons/icons';
 import { useMemo, useRef } from 'react';
 import { useRead } from '../../common/state/hooks';
-import { AppStyle } from '../../common/utils/app-style';
-import { h, sp } from '../../common/utils/sizes';
 import { useTexts } from '../../common/utils/texts';
 import { SnackBarWrapper } from '../../common/widgets/snackbar-wrapper';
 import { useBottomActions } from '../../common/widgets/use-bottom-actions';
@@ -70,12 +68,7 @@ export function TransactionDetail({ id }: { id: string }) {
           >
             <IonIcon icon={arrowBack} aria-hidden="true" />
           </button>
-          <h1
-            className="transaction-detail__title selectable"
-            style={{ ...AppStyle.textTitleBOLD, fontSize: sp(18) }}
-          >
-            {t.title}
-          </h1>
+          <h1 className="transaction-detail__title selectable ts-textTitleBOLD l-font-18">{t.title}</h1>
         </IonToolbar>
       </IonHeader>
       <IonContent className="transaction-detail__content">
@@ -89,18 +82,15 @@ export function TransactionDetail({ id }: { id: string }) {
           <IonRefresherContent />
         </IonRefresher>
         <div className="transaction-detail__column">
-          <div style={{ height: h(0.02) }} />
           <SnackBarWrapper />
           <TicketCard testId="detail-ticket">
             <TransactionDetailTicketBody id={id} tooltip={tooltip} />
           </TicketCard>
-          <div style={{ height: h(0.03) }} />
           <TransactionDetailNoteBody id={id} />
           <div className="transaction-detail__free" />
-          <div ref={actions}>
+          <div ref={actions} className="space-below-h3">
             <TransactionDetailActionButton id={id} />
           </div>
-          <div style={{ height: h(0.03) }} />
         </div>
       </IonContent>
     </IonPage>

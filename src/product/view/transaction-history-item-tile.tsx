@@ -1,5 +1,4 @@
 import { useWatch } from '../../common/state/hooks';
-import { AppStyle } from '../../common/utils/app-style';
 import { localeProvider } from '../../common/utils/locale-notifier';
 import { w } from '../../common/utils/sizes';
 import { defineTexts, useTexts } from '../../common/utils/texts';
@@ -44,14 +43,14 @@ export function TransactionHistoryItemTile({ item }: { item: TransactionHistoryI
         onTap={() => go(TransactionDetailRoute(item.id))}
         testId={`history-tile-${item.id}`}
       >
-        <span className="selectable" style={AppStyle.smallTextGrey}>
+        <span className="selectable ts-smallTextGrey">
           {t.orderId}
           {item.id}
         </span>
         <div className="history-tile__row">
           <ServiceIcon name={item.serviceName} size={40} />
           <div className="history-tile__texts">
-            <span className="history-tile__ellipsis selectable" style={AppStyle.textBody}>
+            <span className="history-tile__ellipsis selectable ts-textBody">
               {item.sms.length < 3 ? (
                 item.sms
               ) : (
@@ -61,7 +60,7 @@ export function TransactionHistoryItemTile({ item }: { item: TransactionHistoryI
                 </>
               )}
             </span>
-            <span className="selectable" style={AppStyle.smallTextGrey}>
+            <span className="selectable ts-smallTextGrey">
               {formatShortDate(item.createdAt, language)} - {item.price} coin
             </span>
           </div>

@@ -1,6 +1,5 @@
 import { Fragment } from 'react';
 import { useRead, useWatch } from '../../common/state/hooks';
-import { AppStyle } from '../../common/utils/app-style';
 import { localeProvider } from '../../common/utils/locale-notifier';
 import { defineTexts, useTexts } from '../../common/utils/texts';
 import { transactionListHistoryHandlerProvider } from '../handler/transaction-list-history-handler';
@@ -30,8 +29,8 @@ export function TransactionHistoryList() {
         groupHistoryByDate(items, language).map((group) => (
           <Fragment key={`${group.heading}-${group.items[0]?.id ?? ''}`}>
             <h3
-              className="transaction-list__heading selectable"
-              style={{ ...AppStyle.textBodyBOLD, color: '#424242' }}
+              className="transaction-list__heading selectable ts-textBodyBOLD l-ink-grey-42"
+
               data-testid="history-heading"
             >
               {group.heading}

@@ -2,7 +2,6 @@ import { IonLabel } from '../../common/ionic/ion-label';
 import { IonSegment } from '../../common/ionic/ion-segment';
 import { IonSegmentButton } from '../../common/ionic/ion-segment-button';
 import type { ReactNode } from 'react';
-import { AppStyle } from '../../common/utils/app-style';
 import { h, sp } from '../../common/utils/sizes';
 import { defineTexts, useTexts } from '../../common/utils/texts';
 import { SnackBarWrapper } from '../../common/widgets/snackbar-wrapper';
@@ -29,9 +28,7 @@ export function TransactionScreen() {
 
   return (
     <div className="transaction-screen" data-testid="transaction-screen">
-      <h1 className="transaction-screen__title" style={{ ...AppStyle.textTitleBOLD, fontSize: sp(18) }}>
-        {t.title}
-      </h1>
+      <h1 className="transaction-screen__title ts-textTitleBOLD l-font-18">{t.title}</h1>
       <IonSegment
         className="transaction-screen__switch"
         mode="ios"

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, settled } from './fixtures';
+import { expect, pageInFront } from './fixtures';
 
 // Shared by the journeys of the support and community pages.
 
@@ -13,7 +13,7 @@ export async function fromMenu(page: Page, entry: string, pageTestId: string): P
   await expect(menu.getByRole('button', { name: entry })).toBeInViewport();
   await menu.getByRole('button', { name: entry }).click();
   await expect(page.getByTestId(pageTestId)).toBeVisible();
-  await settled(page);
+  await pageInFront(page, pageTestId);
 }
 
 /** The page's floating message. */
@@ -24,7 +24,7 @@ export async function writeTicket(page: Page, subject: string, message: string):
   await page.getByTestId('ticket-list-page').getByTestId('ticket-add-button').click();
   const add = page.getByTestId('ticket-add-page');
   await expect(add).toBeVisible();
-  await settled(page);
+  await pageInFront(page, 'ticket-add-page');
   await add.getByTestId('ticket-subject-field').fill(subject);
   await add.getByTestId('ticket-message-field').fill(message);
 }

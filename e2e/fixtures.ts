@@ -129,6 +129,27 @@ export async function settled(page: Page): Promise<void> {
 }
 
 /**
+ * Waits until the page holding `testId` is at rest in front: the only page its outlet shows, drawn whole
+ * and taking taps. Its content is on view before its slide has begun, and a tap during the slide is lost.
+ */
+export async function pageInFront(page: Page, testId: string): Promise<void> {
+  await page.waitForFunction((id) => {
+    const marked = document.querySelector(`[data-testid="${id}"]`);
+    const shown = marked?.closest('.ion-page') ?? marked;
+    if (!shown) return false;
+    const pages = [...(shown.parentElement?.children ?? [])].filter(
+      (child) => child.classList.contains('ion-page') && !child.classList.contains('ion-page-hidden'),
+    );
+    return (
+      pages.length === 1 &&
+      !shown.classList.contains('ion-page-invisible') &&
+      getComputedStyle(shown).pointerEvents !== 'none'
+    );
+  }, testId);
+  await settled(page);
+}
+
+/**
  * Opens an address inside the running app, as a link does. A link is followed from a screen at rest: one
  * that arrives while a page is still sliding out is a history move no finger can make, and it leaves the
  * router's stack behind the page that is coming back.

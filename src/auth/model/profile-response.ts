@@ -1,10 +1,8 @@
 import * as v from 'valibot';
 import { decodeWith } from '../../common/model/decode';
-import { key, wireRecord } from '../../common/model/record-keys';
+import { key, orUndefined, wireRecord } from '../../common/model/record-keys';
 
 // The contact handles are optional; a JSON null counts as "no value" like a missing key.
-const noValue = (handle: string | null | undefined): string | undefined => handle ?? undefined;
-
 const Profile = wireRecord('ProfileResponse', {
   status: key('status', v.boolean()),
   balance: key('balance', v.string()),
@@ -12,8 +10,8 @@ const Profile = wireRecord('ProfileResponse', {
   username: key('username', v.string()),
   fullName: key('full_name', v.string()),
   email: key('email', v.string()),
-  whatsapp: key('whatsapp', v.nullish(v.string()), { read: noValue }),
-  idtelegram: key('idtelegram', v.nullish(v.string()), { read: noValue }),
+  whatsapp: key('whatsapp', v.nullish(v.string()), { read: orUndefined }),
+  idtelegram: key('idtelegram', v.nullish(v.string()), { read: orUndefined }),
 });
 
 export const ProfileResponseSchema = Profile.schema;

@@ -46,6 +46,9 @@ export const isoDate = {
 /** A key that may be missing or null, held as null. */
 export const orNull = <T>(value: T | null | undefined): T | null => value ?? null;
 
+/** A key that may be missing or null, held as "no value" like a missing one. */
+export const orUndefined = <T>(value: T | null | undefined): T | undefined => value ?? undefined;
+
 type KeyMap = Readonly<Record<string, RecordKey<string, v.GenericSchema, unknown>>>;
 
 type FieldOf<K> = K extends { read(value: never): infer F } ? F : never;

@@ -1,26 +1,20 @@
 import * as v from 'valibot';
 import { decodeWith } from '../../common/model/decode';
+import { isoDate, key, wireRecord } from '../../common/model/record-keys';
 import { WireDateSchema } from '../../common/utils/wire-date';
 import { textForm } from '../../common/utils/text-form';
 
-const NewsSchema = v.pipe(
-  v.object({
-    id: v.string(),
-    created_at: WireDateSchema,
-    // Read and kept, never shown.
-    title: v.string(),
-    // HTML from the service: shown only after sanitising.
-    content: v.string(),
-    category: v.string(),
-  }),
-  v.transform((r) => ({
-    id: r.id,
-    createdAt: r.created_at,
-    title: r.title,
-    content: r.content,
-    category: r.category,
-  })),
-);
+const NewsRecord = wireRecord('News', {
+  id: key('id', v.string()),
+  createdAt: key('created_at', WireDateSchema, isoDate),
+  // Read and kept, never shown.
+  title: key('title', v.string()),
+  // HTML from the service: shown only after sanitising.
+  content: key('content', v.string()),
+  category: key('category', v.string()),
+});
+
+const NewsSchema = NewsRecord.schema;
 
 export type News = Readonly<v.InferOutput<typeof NewsSchema>>;
 
@@ -34,28 +28,8 @@ export type NewsResponse = Readonly<v.InferOutput<typeof NewsResponseSchema>>;
 export const NewsResponse = {
   fromJson: (json: unknown): NewsResponse => decodeWith(NewsResponseSchema, json, 'NewsResponse'),
 
-  toJson: (r: NewsResponse) => ({
-    status: r.status,
-    data: r.data.map((n) => ({
-      id: n.id,
-      created_at: n.createdAt.toISOString(),
-      title: n.title,
-      content: n.content,
-      category: n.category,
-    })),
-  }),
+  toJson: (r: NewsResponse) => ({ status: r.status, data: r.data.map(NewsRecord.toJson) }),
 
   text: (r: NewsResponse): string =>
-    textForm('NewsResponse', {
-      status: r.status,
-      data: r.data.map((n) =>
-        textForm('News', {
-          id: n.id,
-          createdAt: n.createdAt.toISOString(),
-          title: n.title,
-          content: n.content,
-          category: n.category,
-        }),
-      ),
-    }),
+    textForm('NewsResponse', { status: r.status, data: r.data.map(NewsRecord.text) }),
 };

@@ -49,6 +49,24 @@ export const orNull = <T>(value: T | null | undefined): T | null => value ?? nul
 /** A key that may be missing or null, held as "no value" like a missing one. */
 export const orUndefined = <T>(value: T | null | undefined): T | undefined => value ?? undefined;
 
+/** What a record made here offers to a record that holds it. */
+interface Written<T> {
+  toJson(record: T): unknown;
+  text(record: T): string;
+}
+
+/** A record held inside another: written and shown by its own forms. */
+export const inner = <T>(record: Written<T>) => ({
+  write: (value: T) => record.toJson(value),
+  text: (value: T) => record.text(value),
+});
+
+/** A list of records: written and shown row by row. */
+export const rowsOf = <T>(record: Written<T>) => ({
+  write: (rows: readonly T[]) => rows.map((row) => record.toJson(row)),
+  text: (rows: readonly T[]) => rows.map((row) => record.text(row)),
+});
+
 type KeyMap = Readonly<Record<string, RecordKey<string, v.GenericSchema, unknown>>>;
 
 type FieldOf<K> = K extends { read(value: never): infer F } ? F : never;

@@ -1,6 +1,5 @@
 import * as v from 'valibot';
-import { key, orNull, orUndefined, wireRecord } from '../../common/model/record-keys';
-import { textForm } from '../../common/utils/text-form';
+import { inner, key, orNull, orUndefined, rowsOf, wireRecord } from '../../common/model/record-keys';
 import { WireIntSchema } from './wire-int';
 
 /** One leaderboard entry. "rank" is read and kept; the pages number entries by position. */
@@ -18,10 +17,7 @@ export type Top = Readonly<v.InferOutput<typeof TopSchema>>;
 
 const TopsSchema = v.pipe(v.array(TopSchema), v.readonly());
 
-const tops = {
-  write: (list: readonly Top[]) => list.map(TopRecord.toJson),
-  text: (list: readonly Top[]) => list.map(TopRecord.text),
-};
+const tops = rowsOf(TopRecord);
 
 const TopListRecord = wireRecord('TopList', {
   topLayanan: key('top_layanan', TopsSchema, tops),
@@ -34,14 +30,15 @@ export const TopListSchema = TopListRecord.schema;
 export type TopList = Readonly<v.InferOutput<typeof TopListSchema>>;
 
 /** The three leaderboards, from one request. */
-export const TopMiscModelSchema = v.object({ status: v.boolean(), data: TopListSchema });
+const TopMiscModelRecord = wireRecord('TopMiscModel', {
+  status: key('status', v.boolean()),
+  data: key('data', TopListSchema, inner(TopListRecord)),
+});
+
+export const TopMiscModelSchema = TopMiscModelRecord.schema;
 
 export type TopMiscModel = Readonly<v.InferOutput<typeof TopMiscModelSchema>>;
 
-export const topMiscModelToJson = (m: TopMiscModel) => ({
-  status: m.status,
-  data: TopListRecord.toJson(m.data),
-});
+export const topMiscModelToJson = TopMiscModelRecord.toJson;
 
-export const topMiscModelText = (m: TopMiscModel): string =>
-  textForm('TopMiscModel', { status: m.status, data: TopListRecord.text(m.data) });
+export const topMiscModelText = TopMiscModelRecord.text;

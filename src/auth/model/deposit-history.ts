@@ -1,6 +1,5 @@
 import * as v from 'valibot';
-import { isoDate, key, wireRecord } from '../../common/model/record-keys';
-import { textForm } from '../../common/utils/text-form';
+import { isoDate, key, rowsOf, wireRecord } from '../../common/model/record-keys';
 import { WireDateSchema } from '../../common/utils/wire-date';
 import { DepositStatusSchema, depositStatusWire } from './deposit-status';
 
@@ -29,10 +28,12 @@ export const DepositSchema = DepositRecord.schema;
 export type Deposit = Readonly<v.InferOutput<typeof DepositSchema>>;
 
 /** Every deposit of the user, in the service's order (never sorted here). */
-export const DepositHistorySchema = v.object({
-  status: v.boolean(),
-  data: v.pipe(v.array(DepositSchema), v.readonly()),
+const DepositHistoryRecord = wireRecord('DepositHistory', {
+  status: key('status', v.boolean()),
+  data: key('data', v.pipe(v.array(DepositSchema), v.readonly()), rowsOf(DepositRecord)),
 });
+
+export const DepositHistorySchema = DepositHistoryRecord.schema;
 
 export type DepositHistory = Readonly<v.InferOutput<typeof DepositHistorySchema>>;
 
@@ -41,12 +42,8 @@ export const emptyDepositHistory = (): DepositHistory => ({ status: false, data:
 
 export const depositToJson = DepositRecord.toJson;
 
-export const depositHistoryToJson = (h: DepositHistory): Record<string, unknown> => ({
-  status: h.status,
-  data: h.data.map(depositToJson),
-});
+export const depositHistoryToJson = DepositHistoryRecord.toJson;
 
 export const depositText = DepositRecord.text;
 
-export const depositHistoryText = (h: DepositHistory): string =>
-  textForm('DepositHistory', { status: h.status, data: h.data.map(depositText) });
+export const depositHistoryText = DepositHistoryRecord.text;

@@ -1,6 +1,5 @@
 import * as v from 'valibot';
-import { key, orNull, wireRecord } from '../../common/model/record-keys';
-import { textForm } from '../../common/utils/text-form';
+import { key, orNull, rowsOf, wireRecord } from '../../common/model/record-keys';
 import { PaymentTypeSchema } from './payment-type';
 
 /**
@@ -23,24 +22,22 @@ export const PayMethodDataSchema = PayMethodDataRecord.schema;
 export type PayMethodData = Readonly<v.InferOutput<typeof PayMethodDataSchema>>;
 
 /** The answer to the payment-method request, in the service's order. */
-export const PaymentMethodSchema = v.object({
-  status: v.boolean(),
-  data: v.pipe(v.array(PayMethodDataSchema), v.readonly()),
+const PaymentMethodRecord = wireRecord('PaymentMethod', {
+  status: key('status', v.boolean()),
+  data: key('data', v.pipe(v.array(PayMethodDataSchema), v.readonly()), rowsOf(PayMethodDataRecord)),
 });
+
+export const PaymentMethodSchema = PaymentMethodRecord.schema;
 
 export type PaymentMethod = Readonly<v.InferOutput<typeof PaymentMethodSchema>>;
 
 export const payMethodDataToJson = PayMethodDataRecord.toJson;
 
-export const paymentMethodToJson = (p: PaymentMethod): Record<string, unknown> => ({
-  status: p.status,
-  data: p.data.map(payMethodDataToJson),
-});
+export const paymentMethodToJson = PaymentMethodRecord.toJson;
 
 export const payMethodDataText = PayMethodDataRecord.text;
 
-export const paymentMethodText = (p: PaymentMethod): string =>
-  textForm('PaymentMethod', { status: p.status, data: p.data.map(payMethodDataText) });
+export const paymentMethodText = PaymentMethodRecord.text;
 
 /** What the selected method is before the user picks one; a deposit with it sends method "0". */
 export const PLACEHOLDER_METHOD: PayMethodData = {

@@ -1,6 +1,5 @@
 import * as v from 'valibot';
-import { isoDate, key, wireRecord } from '../../common/model/record-keys';
-import { textForm } from '../../common/utils/text-form';
+import { isoDate, key, rowsOf, wireRecord } from '../../common/model/record-keys';
 import { WireDateSchema } from '../../common/utils/wire-date';
 import { BalanceUsageTypeSchema } from './balance-usage-type';
 
@@ -17,10 +16,12 @@ export const BalanceUsageSchema = BalanceUsageRecord.schema;
 export type BalanceUsage = Readonly<v.InferOutput<typeof BalanceUsageSchema>>;
 
 /** The balance log, in the service's order. */
-export const BalanceUsageResponseSchema = v.object({
-  status: v.boolean(),
-  data: v.pipe(v.array(BalanceUsageSchema), v.readonly()),
+const BalanceUsageResponseRecord = wireRecord('BalanceUsageResponse', {
+  status: key('status', v.boolean()),
+  data: key('data', v.pipe(v.array(BalanceUsageSchema), v.readonly()), rowsOf(BalanceUsageRecord)),
 });
+
+export const BalanceUsageResponseSchema = BalanceUsageResponseRecord.schema;
 
 export type BalanceUsageResponse = Readonly<v.InferOutput<typeof BalanceUsageResponseSchema>>;
 
@@ -29,12 +30,8 @@ export const emptyBalanceUsageResponse = (): BalanceUsageResponse => ({ status: 
 
 export const balanceUsageToJson = BalanceUsageRecord.toJson;
 
-export const balanceUsageResponseToJson = (r: BalanceUsageResponse): Record<string, unknown> => ({
-  status: r.status,
-  data: r.data.map(balanceUsageToJson),
-});
+export const balanceUsageResponseToJson = BalanceUsageResponseRecord.toJson;
 
 export const balanceUsageText = BalanceUsageRecord.text;
 
-export const balanceUsageResponseText = (r: BalanceUsageResponse): string =>
-  textForm('BalanceUsageResponse', { status: r.status, data: r.data.map(balanceUsageText) });
+export const balanceUsageResponseText = BalanceUsageResponseRecord.text;

@@ -1,6 +1,5 @@
 import * as v from 'valibot';
-import { isoDate, key, wireRecord } from '../../common/model/record-keys';
-import { textForm } from '../../common/utils/text-form';
+import { isoDate, key, rowsOf, wireRecord } from '../../common/model/record-keys';
 import { WireDateSchema } from '../../common/utils/wire-date';
 import { TicketStatusWireSchema, ticketStatusWire } from './ticket-status';
 
@@ -23,18 +22,19 @@ export const TicketSchema = TicketRecord.schema;
 export type Ticket = Readonly<v.InferOutput<typeof TicketSchema>>;
 
 /** The answer of the ticket list, in the order the service sends. */
-export const TicketListSchema = v.object({
-  status: v.boolean(),
-  data: v.pipe(v.array(TicketSchema), v.readonly()),
+const TicketListRecord = wireRecord('TicketList', {
+  status: key('status', v.boolean()),
+  data: key('data', v.pipe(v.array(TicketSchema), v.readonly()), rowsOf(TicketRecord)),
 });
+
+export const TicketListSchema = TicketListRecord.schema;
 
 export type TicketList = Readonly<v.InferOutput<typeof TicketListSchema>>;
 
 export const ticketToJson = TicketRecord.toJson;
 
-export const ticketListToJson = (l: TicketList) => ({ status: l.status, data: l.data.map(ticketToJson) });
+export const ticketListToJson = TicketListRecord.toJson;
 
 export const ticketText = TicketRecord.text;
 
-export const ticketListText = (l: TicketList): string =>
-  textForm('TicketList', { status: l.status, data: l.data.map(ticketText) });
+export const ticketListText = TicketListRecord.text;

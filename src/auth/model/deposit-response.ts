@@ -1,6 +1,5 @@
 import * as v from 'valibot';
-import { key, orNull, wireRecord } from '../../common/model/record-keys';
-import { textForm } from '../../common/utils/text-form';
+import { inner, key, orNull, wireRecord } from '../../common/model/record-keys';
 
 const real = v.pipe(v.number(), v.finite());
 
@@ -23,23 +22,20 @@ export const DepositDataSchema = DepositDataRecord.schema;
 export type DepositData = Readonly<v.InferOutput<typeof DepositDataSchema>>;
 
 /** The answer to an accepted deposit request. */
-export const DepositResponseSchema = v.object({
-  status: v.boolean(),
-  msg: v.string(),
-  data: DepositDataSchema,
+const DepositResponseRecord = wireRecord('DepositResponse', {
+  status: key('status', v.boolean()),
+  msg: key('msg', v.string()),
+  data: key('data', DepositDataSchema, inner(DepositDataRecord)),
 });
+
+export const DepositResponseSchema = DepositResponseRecord.schema;
 
 export type DepositResponse = Readonly<v.InferOutput<typeof DepositResponseSchema>>;
 
 export const depositDataToJson = DepositDataRecord.toJson;
 
-export const depositResponseToJson = (r: DepositResponse): Record<string, unknown> => ({
-  status: r.status,
-  msg: r.msg,
-  data: depositDataToJson(r.data),
-});
+export const depositResponseToJson = DepositResponseRecord.toJson;
 
 export const depositDataText = DepositDataRecord.text;
 
-export const depositResponseText = (r: DepositResponse): string =>
-  textForm('DepositResponse', { status: r.status, msg: r.msg, data: depositDataText(r.data) });
+export const depositResponseText = DepositResponseRecord.text;

@@ -1,8 +1,7 @@
 import * as v from 'valibot';
 import { decodeWith } from '../../common/model/decode';
-import { isoDate, key, wireRecord } from '../../common/model/record-keys';
+import { isoDate, key, rowsOf, wireRecord } from '../../common/model/record-keys';
 import { WireDateSchema } from '../../common/utils/wire-date';
-import { textForm } from '../../common/utils/text-form';
 
 const NewsRecord = wireRecord('News', {
   id: key('id', v.string()),
@@ -18,18 +17,18 @@ const NewsSchema = NewsRecord.schema;
 
 export type News = Readonly<v.InferOutput<typeof NewsSchema>>;
 
-export const NewsResponseSchema = v.object({
-  status: v.boolean(),
-  data: v.pipe(v.array(NewsSchema), v.readonly()),
+const NewsResponseRecord = wireRecord('NewsResponse', {
+  status: key('status', v.boolean()),
+  data: key('data', v.pipe(v.array(NewsSchema), v.readonly()), rowsOf(NewsRecord)),
 });
+
+export const NewsResponseSchema = NewsResponseRecord.schema;
 
 export type NewsResponse = Readonly<v.InferOutput<typeof NewsResponseSchema>>;
 
 export const NewsResponse = {
   fromJson: (json: unknown): NewsResponse => decodeWith(NewsResponseSchema, json, 'NewsResponse'),
 
-  toJson: (r: NewsResponse) => ({ status: r.status, data: r.data.map(NewsRecord.toJson) }),
-
-  text: (r: NewsResponse): string =>
-    textForm('NewsResponse', { status: r.status, data: r.data.map(NewsRecord.text) }),
+  toJson: NewsResponseRecord.toJson,
+  text: NewsResponseRecord.text,
 };

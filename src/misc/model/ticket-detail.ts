@@ -1,6 +1,5 @@
 import * as v from 'valibot';
-import { key, orNull, wireRecord } from '../../common/model/record-keys';
-import { textForm } from '../../common/utils/text-form';
+import { inner, key, orNull, rowsOf, wireRecord } from '../../common/model/record-keys';
 import { WireDateSchema } from '../../common/utils/wire-date';
 import { WireIntSchema } from './wire-int';
 
@@ -26,10 +25,7 @@ const TicketRoomDataRecord = wireRecord('TicketRoomData', {
   ticketId: key('ticket_id', v.string()),
   subject: key('subject', v.string()),
   ticketMsg: key('ticket_msg', v.string()),
-  messages: key('messages', v.pipe(v.array(TicketMessageSchema), v.readonly()), {
-    write: (messages) => messages.map(TicketMessageRecord.toJson),
-    text: (messages) => messages.map(TicketMessageRecord.text),
-  }),
+  messages: key('messages', v.pipe(v.array(TicketMessageSchema), v.readonly()), rowsOf(TicketMessageRecord)),
 });
 
 export const TicketRoomDataSchema = TicketRoomDataRecord.schema;
@@ -37,7 +33,12 @@ export const TicketRoomDataSchema = TicketRoomDataRecord.schema;
 export type TicketRoomData = Readonly<v.InferOutput<typeof TicketRoomDataSchema>>;
 
 /** The answer of one ticket: its subject and its thread, newest message first as the service sends it. */
-export const TicketDetailSchema = v.object({ status: v.boolean(), data: TicketRoomDataSchema });
+const TicketDetailRecord = wireRecord('TicketDetail', {
+  status: key('status', v.boolean()),
+  data: key('data', TicketRoomDataSchema, inner(TicketRoomDataRecord)),
+});
+
+export const TicketDetailSchema = TicketDetailRecord.schema;
 
 export type TicketDetail = Readonly<v.InferOutput<typeof TicketDetailSchema>>;
 
@@ -52,10 +53,6 @@ export const isStaffMessage = (m: TicketMessage): boolean => m.isAdmin === 1;
 
 export const ticketMessageToJson = TicketMessageRecord.toJson;
 
-export const ticketDetailToJson = (d: TicketDetail) => ({
-  status: d.status,
-  data: TicketRoomDataRecord.toJson(d.data),
-});
+export const ticketDetailToJson = TicketDetailRecord.toJson;
 
-export const ticketDetailText = (d: TicketDetail): string =>
-  textForm('TicketDetail', { status: d.status, data: TicketRoomDataRecord.text(d.data) });
+export const ticketDetailText = TicketDetailRecord.text;

@@ -1,6 +1,5 @@
 import * as v from 'valibot';
-import { key, wireRecord } from '../../common/model/record-keys';
-import { textForm } from '../../common/utils/text-form';
+import { inner, key, wireRecord } from '../../common/model/record-keys';
 import { WireIntSchema } from './wire-int';
 
 /** The user's own figures for the month, shown as they come. */
@@ -17,14 +16,15 @@ export const CashbackInfoDataSchema = CashbackInfoDataRecord.schema;
 
 export type CashbackInfoData = Readonly<v.InferOutput<typeof CashbackInfoDataSchema>>;
 
-export const CashbackInfoSchema = v.object({ status: v.boolean(), data: CashbackInfoDataSchema });
+const CashbackInfoRecord = wireRecord('CashbackInfo', {
+  status: key('status', v.boolean()),
+  data: key('data', CashbackInfoDataSchema, inner(CashbackInfoDataRecord)),
+});
+
+export const CashbackInfoSchema = CashbackInfoRecord.schema;
 
 export type CashbackInfo = Readonly<v.InferOutput<typeof CashbackInfoSchema>>;
 
-export const cashbackInfoToJson = (c: CashbackInfo) => ({
-  status: c.status,
-  data: CashbackInfoDataRecord.toJson(c.data),
-});
+export const cashbackInfoToJson = CashbackInfoRecord.toJson;
 
-export const cashbackInfoText = (c: CashbackInfo): string =>
-  textForm('CashbackInfo', { status: c.status, data: CashbackInfoDataRecord.text(c.data) });
+export const cashbackInfoText = CashbackInfoRecord.text;

@@ -1,7 +1,6 @@
 import * as v from 'valibot';
 import { maskValue } from '../../common/utils/mask';
-import { isoDate, key, wireRecord } from '../../common/model/record-keys';
-import { textForm } from '../../common/utils/text-form';
+import { isoDate, key, orNull, wireRecord } from '../../common/model/record-keys';
 import { WireDateSchema } from '../../common/utils/wire-date';
 import { TransactionStatusSchema, transactionStatusWire } from './transaction-status';
 
@@ -27,13 +26,15 @@ export const TransactionHistoryItemSchema = TransactionHistoryItemRecord.schema;
 export type TransactionHistoryItem = Readonly<v.InferOutput<typeof TransactionHistoryItemSchema>>;
 
 /** The answer to the history request; `data` is null when the service sends none. */
-export const TransactionHistorySchema = v.pipe(
-  v.object({
-    status: v.boolean(),
-    data: v.optional(v.nullable(v.pipe(v.array(TransactionHistoryItemSchema), v.readonly()))),
+const TransactionHistoryRecord = wireRecord('TransactionHistory', {
+  status: key('status', v.boolean()),
+  data: key('data', v.optional(v.nullable(v.pipe(v.array(TransactionHistoryItemSchema), v.readonly()))), {
+    read: orNull,
+    text: (rows) => rows?.map(TransactionHistoryItemRecord.text),
   }),
-  v.transform((r) => ({ status: r.status, data: r.data ?? null })),
-);
+});
+
+export const TransactionHistorySchema = TransactionHistoryRecord.schema;
 
 export type TransactionHistory = Readonly<v.InferOutput<typeof TransactionHistorySchema>>;
 
@@ -42,5 +43,4 @@ export const emptyTransactionHistory = (): TransactionHistory => ({ status: fals
 
 export const transactionHistoryItemText = TransactionHistoryItemRecord.text;
 
-export const transactionHistoryText = (h: TransactionHistory): string =>
-  textForm('TransactionHistory', { status: h.status, data: h.data?.map(transactionHistoryItemText) });
+export const transactionHistoryText = TransactionHistoryRecord.text;

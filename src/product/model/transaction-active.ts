@@ -1,7 +1,6 @@
 import * as v from 'valibot';
 import { maskValue } from '../../common/utils/mask';
-import { key, wireRecord } from '../../common/model/record-keys';
-import { textForm } from '../../common/utils/text-form';
+import { key, orNull, wireRecord } from '../../common/model/record-keys';
 
 /** One running order of the active list. Its status stays the service's text. */
 const TransactionActiveItemRecord = wireRecord('TransactionActiveItem', {
@@ -21,13 +20,15 @@ export const TransactionActiveItemSchema = TransactionActiveItemRecord.schema;
 export type TransactionActiveItem = Readonly<v.InferOutput<typeof TransactionActiveItemSchema>>;
 
 /** The answer to the active-orders request; `data` is null when the service sends none. */
-export const TransactionActiveSchema = v.pipe(
-  v.object({
-    status: v.boolean(),
-    data: v.optional(v.nullable(v.pipe(v.array(TransactionActiveItemSchema), v.readonly()))),
+const TransactionActiveRecord = wireRecord('TransactionActive', {
+  status: key('status', v.boolean()),
+  data: key('data', v.optional(v.nullable(v.pipe(v.array(TransactionActiveItemSchema), v.readonly()))), {
+    read: orNull,
+    text: (rows) => rows?.map(TransactionActiveItemRecord.text),
   }),
-  v.transform((r) => ({ status: r.status, data: r.data ?? null })),
-);
+});
+
+export const TransactionActiveSchema = TransactionActiveRecord.schema;
 
 export type TransactionActive = Readonly<v.InferOutput<typeof TransactionActiveSchema>>;
 
@@ -36,5 +37,4 @@ export const emptyTransactionActive = (): TransactionActive => ({ status: false,
 
 export const transactionActiveItemText = TransactionActiveItemRecord.text;
 
-export const transactionActiveText = (a: TransactionActive): string =>
-  textForm('TransactionActive', { status: a.status, data: a.data?.map(transactionActiveItemText) });
+export const transactionActiveText = TransactionActiveRecord.text;

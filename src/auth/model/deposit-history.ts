@@ -1,92 +1,49 @@
 import * as v from 'valibot';
-import { textForm } from '../../common/utils/text-form';
+import { isoDate, key, rowsOf, wireRecord } from '../../common/model/record-keys';
 import { WireDateSchema } from '../../common/utils/wire-date';
 import { DepositStatusSchema, depositStatusWire } from './deposit-status';
 
 /** One deposit of the history: every value is text on the wire except the status and the date. */
-export const DepositSchema = v.pipe(
-  v.object({
-    id: v.string(),
-    user_id: v.string(),
-    payment: v.string(),
-    type: v.string(),
-    balance_type: v.string(),
-    method_name: v.string(),
-    post_amount: v.string(),
-    amount: v.string(),
-    note: v.string(),
-    phone: v.string(),
-    status: DepositStatusSchema,
-    created_at: WireDateSchema,
-    log: v.string(),
+const DepositRecord = wireRecord('Deposit', {
+  id: key('id', v.string()),
+  userId: key('user_id', v.string()),
+  payment: key('payment', v.string()),
+  type: key('type', v.string()),
+  balanceType: key('balance_type', v.string()),
+  methodName: key('method_name', v.string()),
+  postAmount: key('post_amount', v.string()),
+  amount: key('amount', v.string()),
+  note: key('note', v.string()),
+  phone: key('phone', v.string()),
+  status: key('status', DepositStatusSchema, {
+    write: depositStatusWire,
+    text: (status) => `DepositStatus.${status}`,
   }),
-  v.transform((r) => ({
-    id: r.id,
-    userId: r.user_id,
-    payment: r.payment,
-    type: r.type,
-    balanceType: r.balance_type,
-    methodName: r.method_name,
-    postAmount: r.post_amount,
-    amount: r.amount,
-    note: r.note,
-    phone: r.phone,
-    status: r.status,
-    createdAt: r.created_at,
-    log: r.log,
-  })),
-);
+  createdAt: key('created_at', WireDateSchema, isoDate),
+  log: key('log', v.string()),
+});
+
+export const DepositSchema = DepositRecord.schema;
 
 export type Deposit = Readonly<v.InferOutput<typeof DepositSchema>>;
 
 /** Every deposit of the user, in the service's order (never sorted here). */
-export const DepositHistorySchema = v.object({
-  status: v.boolean(),
-  data: v.pipe(v.array(DepositSchema), v.readonly()),
+const DepositHistoryRecord = wireRecord('DepositHistory', {
+  status: key('status', v.boolean()),
+  data: key('data', v.pipe(v.array(DepositSchema), v.readonly()), rowsOf(DepositRecord)),
 });
+
+export const DepositHistorySchema = DepositHistoryRecord.schema;
 
 export type DepositHistory = Readonly<v.InferOutput<typeof DepositHistorySchema>>;
 
 /** What a refused history request reads as: no deposits. */
 export const emptyDepositHistory = (): DepositHistory => ({ status: false, data: [] });
 
-export const depositToJson = (d: Deposit): Record<string, unknown> => ({
-  id: d.id,
-  user_id: d.userId,
-  payment: d.payment,
-  type: d.type,
-  balance_type: d.balanceType,
-  method_name: d.methodName,
-  post_amount: d.postAmount,
-  amount: d.amount,
-  note: d.note,
-  phone: d.phone,
-  status: depositStatusWire(d.status),
-  created_at: d.createdAt.toISOString(),
-  log: d.log,
-});
+export const depositToJson = DepositRecord.toJson;
 
-export const depositHistoryToJson = (h: DepositHistory): Record<string, unknown> => ({
-  status: h.status,
-  data: h.data.map(depositToJson),
-});
+export const depositHistoryToJson = DepositHistoryRecord.toJson;
 
-export const depositText = (d: Deposit): string =>
-  textForm('Deposit', {
-    id: d.id,
-    userId: d.userId,
-    payment: d.payment,
-    type: d.type,
-    balanceType: d.balanceType,
-    methodName: d.methodName,
-    postAmount: d.postAmount,
-    amount: d.amount,
-    note: d.note,
-    phone: d.phone,
-    status: `DepositStatus.${d.status}`,
-    createdAt: d.createdAt.toISOString(),
-    log: d.log,
-  });
+export const depositText = DepositRecord.text;
 
-export const depositHistoryText = (h: DepositHistory): string =>
-  textForm('DepositHistory', { status: h.status, data: h.data.map(depositText) });
+export const depositHistoryText = DepositHistoryRecord.text;

@@ -1,76 +1,41 @@
 import * as v from 'valibot';
-import { textForm } from '../../common/utils/text-form';
+import { inner, key, orNull, wireRecord } from '../../common/model/record-keys';
 
 const real = v.pipe(v.number(), v.finite());
 
 /** The new deposit and how to pay it. */
-export const DepositDataSchema = v.pipe(
-  v.object({
-    // Any number on the wire; ids are whole, so a fraction is cut.
-    id: v.pipe(real, v.transform(Math.trunc)),
-    method: v.string(),
-    type: v.string(),
-    balance_pay: real,
-    balance_receive: real,
-    rekening: v.optional(v.nullable(v.string())),
-    address: v.optional(v.nullable(v.string())),
-    qr: v.optional(v.nullable(v.string())),
-    note: v.string(),
-  }),
-  v.transform((r) => ({
-    id: r.id,
-    method: r.method,
-    type: r.type,
-    balancePay: r.balance_pay,
-    balanceReceive: r.balance_receive,
-    rekening: r.rekening ?? null,
-    address: r.address ?? null,
-    qr: r.qr ?? null,
-    note: r.note,
-  })),
-);
+const DepositDataRecord = wireRecord('DepositData', {
+  // Any number on the wire; ids are whole, so a fraction is cut.
+  id: key('id', v.pipe(real, v.transform(Math.trunc))),
+  method: key('method', v.string()),
+  type: key('type', v.string()),
+  balancePay: key('balance_pay', real),
+  balanceReceive: key('balance_receive', real),
+  rekening: key('rekening', v.optional(v.nullable(v.string())), { read: orNull }),
+  address: key('address', v.optional(v.nullable(v.string())), { read: orNull }),
+  qr: key('qr', v.optional(v.nullable(v.string())), { read: orNull }),
+  note: key('note', v.string()),
+});
+
+export const DepositDataSchema = DepositDataRecord.schema;
 
 export type DepositData = Readonly<v.InferOutput<typeof DepositDataSchema>>;
 
 /** The answer to an accepted deposit request. */
-export const DepositResponseSchema = v.object({
-  status: v.boolean(),
-  msg: v.string(),
-  data: DepositDataSchema,
+const DepositResponseRecord = wireRecord('DepositResponse', {
+  status: key('status', v.boolean()),
+  msg: key('msg', v.string()),
+  data: key('data', DepositDataSchema, inner(DepositDataRecord)),
 });
+
+export const DepositResponseSchema = DepositResponseRecord.schema;
 
 export type DepositResponse = Readonly<v.InferOutput<typeof DepositResponseSchema>>;
 
-export const depositDataToJson = (d: DepositData): Record<string, unknown> => ({
-  id: d.id,
-  method: d.method,
-  type: d.type,
-  balance_pay: d.balancePay,
-  balance_receive: d.balanceReceive,
-  rekening: d.rekening,
-  address: d.address,
-  qr: d.qr,
-  note: d.note,
-});
+export const depositDataToJson = DepositDataRecord.toJson;
 
-export const depositResponseToJson = (r: DepositResponse): Record<string, unknown> => ({
-  status: r.status,
-  msg: r.msg,
-  data: depositDataToJson(r.data),
-});
+export const depositResponseToJson = DepositResponseRecord.toJson;
 
-export const depositDataText = (d: DepositData): string =>
-  textForm('DepositData', {
-    id: d.id,
-    method: d.method,
-    type: d.type,
-    balancePay: d.balancePay,
-    balanceReceive: d.balanceReceive,
-    rekening: d.rekening,
-    address: d.address,
-    qr: d.qr,
-    note: d.note,
-  });
+export const depositDataText = DepositDataRecord.text;
 
-export const depositResponseText = (r: DepositResponse): string =>
-  textForm('DepositResponse', { status: r.status, msg: r.msg, data: depositDataText(r.data) });
+export const depositResponseText = DepositResponseRecord.text;

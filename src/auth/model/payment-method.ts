@@ -1,74 +1,43 @@
 import * as v from 'valibot';
-import { textForm } from '../../common/utils/text-form';
+import { key, orNull, rowsOf, wireRecord } from '../../common/model/record-keys';
 import { PaymentTypeSchema } from './payment-type';
 
 /**
  * One payment method. Only `id`, `payment` and `note` must be there; the others may be null or missing
  * (a method without "name" is a method without a name).
  */
-export const PayMethodDataSchema = v.pipe(
-  v.object({
-    id: v.string(),
-    payment: PaymentTypeSchema,
-    type: v.optional(v.nullable(v.string())),
-    name: v.optional(v.nullable(v.string())),
-    note: v.string(),
-    rate: v.optional(v.nullable(v.string())),
-    min_amount: v.optional(v.nullable(v.string())),
-    status: v.optional(v.nullable(v.string())),
-  }),
-  v.transform((r) => ({
-    id: r.id,
-    payment: r.payment,
-    type: r.type ?? null,
-    name: r.name ?? null,
-    note: r.note,
-    rate: r.rate ?? null,
-    minAmount: r.min_amount ?? null,
-    status: r.status ?? null,
-  })),
-);
+const PayMethodDataRecord = wireRecord('PayMethodData', {
+  id: key('id', v.string()),
+  payment: key('payment', PaymentTypeSchema, { text: (payment) => `PaymentType.${payment}` }),
+  type: key('type', v.optional(v.nullable(v.string())), { read: orNull }),
+  name: key('name', v.optional(v.nullable(v.string())), { read: orNull }),
+  note: key('note', v.string()),
+  rate: key('rate', v.optional(v.nullable(v.string())), { read: orNull }),
+  minAmount: key('min_amount', v.optional(v.nullable(v.string())), { read: orNull }),
+  status: key('status', v.optional(v.nullable(v.string())), { read: orNull }),
+});
+
+export const PayMethodDataSchema = PayMethodDataRecord.schema;
 
 export type PayMethodData = Readonly<v.InferOutput<typeof PayMethodDataSchema>>;
 
 /** The answer to the payment-method request, in the service's order. */
-export const PaymentMethodSchema = v.object({
-  status: v.boolean(),
-  data: v.pipe(v.array(PayMethodDataSchema), v.readonly()),
+const PaymentMethodRecord = wireRecord('PaymentMethod', {
+  status: key('status', v.boolean()),
+  data: key('data', v.pipe(v.array(PayMethodDataSchema), v.readonly()), rowsOf(PayMethodDataRecord)),
 });
+
+export const PaymentMethodSchema = PaymentMethodRecord.schema;
 
 export type PaymentMethod = Readonly<v.InferOutput<typeof PaymentMethodSchema>>;
 
-export const payMethodDataToJson = (m: PayMethodData): Record<string, unknown> => ({
-  id: m.id,
-  payment: m.payment,
-  type: m.type,
-  name: m.name,
-  note: m.note,
-  rate: m.rate,
-  min_amount: m.minAmount,
-  status: m.status,
-});
+export const payMethodDataToJson = PayMethodDataRecord.toJson;
 
-export const paymentMethodToJson = (p: PaymentMethod): Record<string, unknown> => ({
-  status: p.status,
-  data: p.data.map(payMethodDataToJson),
-});
+export const paymentMethodToJson = PaymentMethodRecord.toJson;
 
-export const payMethodDataText = (m: PayMethodData): string =>
-  textForm('PayMethodData', {
-    id: m.id,
-    payment: `PaymentType.${m.payment}`,
-    type: m.type,
-    name: m.name,
-    note: m.note,
-    rate: m.rate,
-    minAmount: m.minAmount,
-    status: m.status,
-  });
+export const payMethodDataText = PayMethodDataRecord.text;
 
-export const paymentMethodText = (p: PaymentMethod): string =>
-  textForm('PaymentMethod', { status: p.status, data: p.data.map(payMethodDataText) });
+export const paymentMethodText = PaymentMethodRecord.text;
 
 /** What the selected method is before the user picks one; a deposit with it sends method "0". */
 export const PLACEHOLDER_METHOD: PayMethodData = {

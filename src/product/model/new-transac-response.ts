@@ -1,16 +1,16 @@
 import * as v from 'valibot';
+import { key, wireRecord } from '../../common/model/record-keys';
 
 /** The new order inside an order answer. */
-export const DataSchema = v.pipe(
-  v.object({
-    // A number on the wire; a fraction is cut, as ids are whole.
-    id: v.pipe(v.number(), v.finite(), v.transform(Math.trunc)),
-    number: v.string(),
-    service_id: v.string(),
-    service_name: v.string(),
-  }),
-  v.transform((r) => ({ id: r.id, number: r.number, serviceId: r.service_id, serviceName: r.service_name })),
-);
+const DataRecord = wireRecord('Data', {
+  // A number on the wire; a fraction is cut, as ids are whole.
+  id: key('id', v.pipe(v.number(), v.finite(), v.transform(Math.trunc))),
+  number: key('number', v.string()),
+  serviceId: key('service_id', v.string()),
+  serviceName: key('service_name', v.string()),
+});
+
+export const DataSchema = DataRecord.schema;
 
 export type Data = Readonly<v.InferOutput<typeof DataSchema>>;
 

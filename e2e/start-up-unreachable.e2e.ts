@@ -1,6 +1,7 @@
 import type { Fault } from '../sandbox/faults.ts';
 import { SandboxControl } from '../sandbox/control-client.ts';
 import { type Language, expect, screenshot, signIn, test } from './fixtures';
+import { lastSeq, requestsOf } from './service-kit';
 
 const said = {
   en: { notice: 'We could not reach Kalvora', retry: 'Try again' },
@@ -19,10 +20,15 @@ for (const [language, fault] of [
     const control = new SandboxControl(sandbox.url);
     await signIn(page, openApp, { language });
     await control.injectFault('balance', fault);
+    const since = await lastSeq(control);
     await page.clock.install();
     await page.reload();
-    // A hanging read ends at the shared client's deadline.
-    if (fault.kind === 'hang') await page.clock.runFor(20_000);
+    // A hanging read ends at the shared client's deadline, counted from when the read was sent: the
+    // start may send it after the page has loaded.
+    if (fault.kind === 'hang') {
+      await expect.poll(async () => (await requestsOf(control, 'balance', since)).length).toBe(1);
+      await page.clock.runFor(20_000);
+    }
     const login = page.getByTestId('login-page');
     const notice = login.getByTestId('service-unreachable');
     await expect(notice).toContainText(said[language].notice);

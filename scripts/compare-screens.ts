@@ -18,9 +18,11 @@ const VOLATILE: Readonly<Record<string, Box[]>> = {
   'about-sheet': [{ left: 100, top: 570, right: 340, bottom: 655 }], // the service's address and port
   'ticket-thread': [{ left: 150, top: 80, right: 320, bottom: 140 }], // when each message was sent
   'wallet-tab': [{ left: 150, top: 215, right: 200, bottom: 450 }], // when each deposit was made
-  'order-with-its-code': [{ left: 285, top: 190, right: 325, bottom: 206 }], // the remaining time
-  'More-Code-sheet': [{ left: 285, top: 190, right: 325, bottom: 206 }],
-  'reactivation-dialog': [{ left: 285, top: 190, right: 325, bottom: 206 }],
+  // The remaining time (in German and on the ended order a line lower).
+  'order-with-its-code': [{ left: 270, top: 190, right: 325, bottom: 228 }],
+  'More-Code-sheet': [{ left: 270, top: 190, right: 325, bottom: 228 }],
+  'reactivation-dialog': [{ left: 270, top: 190, right: 325, bottom: 228 }],
+  'ended-order': [{ left: 270, top: 190, right: 325, bottom: 228 }],
   // The head of the payment deadline's ring, which moves on with the seconds.
   'bank-payment': [{ left: 165, top: 265, right: 195, bottom: 290 }],
   'floating-message': [{ left: 165, top: 265, right: 195, bottom: 290 }],

@@ -75,6 +75,43 @@ const views = () =>
     .filter((path) => path.endsWith('.tsx'))
     .map((path) => ({ path, text: readFileSync(path, 'utf8') }));
 
+/**
+ * Each inline style of a view whose values are all fixed (numbers, strings, colour tokens, a size of the
+ * frame such as `h(0.3)`): a class says that once. Styles that read a prop, a state or a computed value
+ * stay inline.
+ */
+function staticStyles(text: string): string[] {
+  const fixed = /^(?:-?\d+(?:\.\d+)?|'[^'`]*'|Colours\.\w+|(?:h|w|sp)\(\d*\.?\d+\))$/;
+  const found: string[] = [];
+  for (const start of text.matchAll(/\bstyle=\{\{/g)) {
+    let depth = 0;
+    let end = start.index + 'style='.length;
+    for (; end < text.length; end++) {
+      if (text[end] === '{') depth++;
+      else if (text[end] === '}' && --depth === 0) break;
+    }
+    const body = text.slice(start.index + 'style={{'.length, end - 1).trim();
+    // Nested brackets, spreads and conditions make it computed.
+    if (/[{(`?]|\.\.\./.test(body.replace(/\b(?:h|w|sp)\(\d*\.?\d+\)/g, ''))) continue;
+    const values = body
+      .split(',')
+      .map((entry) => entry.trim())
+      .filter(Boolean)
+      .map((entry) => entry.slice(entry.indexOf(':') + 1).trim());
+    if (values.length > 0 && values.every((value) => fixed.test(value))) {
+      found.push(`${text.slice(0, start.index).split('\n').length}: style={{ ${body} }}`);
+    }
+  }
+  return found;
+}
+
+// The order detail's files are being reworked elsewhere; each still holds a fixed style until then.
+const NOT_YET = [
+  'src/product/view/transaction-detail-action-button.tsx',
+  'src/product/view/transaction-detail-note-body.tsx',
+  'src/product/view/transaction-detail-ticket-body.tsx',
+];
+
 describe('the screens', () => {
   it('space their pieces with margins, padding or gaps, not empty boxes', () => {
     const spacer = /<div style=\{\{[^}]*\}\}\s*\/>/g;
@@ -82,6 +119,44 @@ describe('the screens', () => {
       [...text.matchAll(spacer)].map((m) => `${path}: ${m[0]}`),
     );
     expect(found).toEqual([]);
+  });
+
+  it.each<[string, string, string[]]>([
+    [
+      'a fixed size',
+      '<img src={x} alt="" style={{ width: 24, height: 24 }} />',
+      ['1: style={{ width: 24, height: 24 }}'],
+    ],
+    [
+      'a colour token',
+      '<span style={{ color: Colours.textRed }}>',
+      ['1: style={{ color: Colours.textRed }}'],
+    ],
+    [
+      'a size of the frame',
+      '<div\n  style={{ height: h(0.3), paddingLeft: w(0.04) }}',
+      ['2: style={{ height: h(0.3), paddingLeft: w(0.04) }}'],
+    ],
+    ['a keyword', "<p style={{ whiteSpace: 'normal' }}>", ["1: style={{ whiteSpace: 'normal' }}"]],
+    ['a prop', '<span style={{ color: colour }} />', []],
+    ['a computed size', '<div style={{ width: w(width), height: h(0.06) }} />', []],
+    ['a condition', '<b style={{ color: on ? Colours.red : Colours.ink }} />', []],
+    ['a spread', '<p style={{ ...AppStyle.textBody, width: w(0.9) }} />', []],
+    ['a template', '<nav style={{ height: `calc(${h(0.08)} + 1px)` }} />', []],
+    ['a style held in a name', '<div style={style} />', []],
+  ])('tell a fixed inline style from a computed one: %s', (_, text, found) => {
+    expect(staticStyles(text)).toEqual(found);
+  });
+
+  it('keep fixed looks in classes, not inline styles', () => {
+    const found = views()
+      .filter(({ path }) => !NOT_YET.includes(path))
+      .flatMap(({ path, text }) => staticStyles(text).map((hit) => `${path}:${hit}`));
+    expect(found).toEqual([]);
+    const waiting = views().filter(
+      ({ path, text }) => NOT_YET.includes(path) && staticStyles(text).length > 0,
+    );
+    expect(waiting.map(({ path }) => path)).toEqual(NOT_YET);
   });
 
   it('name only text styles and layout classes the tables have', () => {

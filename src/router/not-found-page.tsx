@@ -1,9 +1,9 @@
 import { IonContent } from '../common/ionic/ion-content';
 import { IonPage } from '../common/ionic/ion-page';
-import { h } from '../common/utils/sizes';
 import { defineTexts, useTexts } from '../common/utils/texts';
 import { HomeRoute } from '../common/routing/routes';
 import { useNavigation } from '../common/routing/navigation';
+import './not-found-page.css';
 
 const texts = defineTexts({
   en: { title: 'Page not found', body: 'There is nothing at this address.', home: 'Go to the home page' },
@@ -17,14 +17,13 @@ export function NotFoundPage() {
   return (
     <IonPage data-testid="not-found-page">
       <IonContent className="ion-padding">
-        <div className="l-flex l-column l-items-centre" style={{ paddingTop: h(0.25), gap: 16 }}>
+        <div className="not-found-page l-flex l-column l-items-centre">
           <h1 className="ts-textTitleBOLD">{t.title}</h1>
           <p className="ts-textBodyGreyStyle">{t.body}</p>
           <button
             type="button"
             onClick={() => go(HomeRoute())}
-            className="l-on-brand l-ink-white"
-            style={{ border: 'none', borderRadius: 12, padding: '12px 24px', font: 'inherit' }}
+            className="not-found-page__home l-on-brand l-ink-white"
           >
             {t.home}
           </button>

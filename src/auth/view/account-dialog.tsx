@@ -1,4 +1,3 @@
-import { h } from '../../common/utils/sizes';
 import { ActionButtonStyled } from '../../common/widgets/action-buttons';
 import type { AccountFieldChanged } from '../model/account-field-changed';
 import type { ProfileResponse } from '../model/profile-response';
@@ -19,9 +18,9 @@ export const AccountDialog = {
   /** The notice that the terms must be accepted before registering. */
   agreeTosFirst(onClose: () => void) {
     return (
-      <div className="agree-tos" style={{ minHeight: h(0.4) }} data-testid="agreement-sheet">
-        <img src="assets/icons/error.svg" alt="" style={{ height: 64 }} />
-        <p className="ts-textBodyBOLD l-text-centre l-no-margin" style={{ whiteSpace: 'normal' }}>
+      <div className="agree-tos" data-testid="agreement-sheet">
+        <img src="assets/icons/error.svg" alt="" className="agree-tos__mark" />
+        <p className="ts-textBodyBOLD l-text-centre l-no-margin l-wrap">
           You must agree to privacy policy and Terms of service of Kalvora first
         </p>
         <ActionButtonStyled label="Ok" width={0.8} onPress={onClose} worksOffline />

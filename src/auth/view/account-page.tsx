@@ -6,7 +6,6 @@ import { Fragment, useState } from 'react';
 import { useRead } from '../../common/state/hooks';
 import { MASK } from '../../common/utils/mask';
 import { snackbarMessagerProvider } from '../../common/utils/snackbar-messager';
-import { w } from '../../common/utils/sizes';
 import { defineTexts, useTexts } from '../../common/utils/texts';
 import { AppBar } from '../../common/widgets/app-bar';
 import { BottomSheet } from '../../common/widgets/bottom-sheet';
@@ -84,15 +83,12 @@ function ProfileRows({
           {index > 0 && <div className="menu-card__divider l-width-85" />}
           <button
             type="button"
-            className="account-page__row"
-            style={{ width: w(0.85), cursor: row.onTap ? 'pointer' : 'default' }}
+            className={`account-page__row l-width-85${row.onTap ? ' account-page__row--tappable' : ''}`}
             onClick={row.onTap}
             data-testid={`account-row-${row.label}`}
           >
             <span className="ts-textBody">{row.label}</span>
-            <span className="account-page__value ts-textBodyBlue" style={{ fontSize: 'inherit' }}>
-              {row.value}
-            </span>
+            <span className="account-page__value ts-textBodyBlue l-size-inherit">{row.value}</span>
             {row.arrow && (
               <IonIcon icon={chevronForward} className="account-page__arrow" aria-hidden="true" />
             )}

@@ -4,7 +4,6 @@ import { Fragment, type ReactNode, useState } from 'react';
 import { openUrl } from '../../common/platform/url-opener';
 import { useRead } from '../../common/state/hooks';
 import { Colours } from '../../common/utils/colour-tokens';
-import { h } from '../../common/utils/sizes';
 import { defineTexts, useTexts } from '../../common/utils/texts';
 import { BottomSheet } from '../../common/widgets/bottom-sheet';
 import { LogoutButton } from '../../common/widgets/logout-button';
@@ -59,7 +58,7 @@ function Avatar() {
   return (
     <span className="account-screen__avatar">
       {failed ? (
-        <IonIcon icon={personOutline} style={{ color: Colours.white, fontSize: 32 }} aria-hidden="true" />
+        <IonIcon icon={personOutline} className="account-screen__no-logo" aria-hidden="true" />
       ) : (
         <img src="assets/icons/logo.png" alt="" onError={() => setFailed(true)} />
       )}
@@ -76,9 +75,7 @@ function MenuGroup({
 }) {
   return (
     <section className="account-screen__group l-width-90">
-      <h2 className="account-screen__group-title ts-smallTextBold" style={{ color: Colours.textStyled }}>
-        {title}
-      </h2>
+      <h2 className="account-screen__group-title ts-smallTextBold l-ink-text-styled">{title}</h2>
       <div className="menu-card">
         {rows.map((row, index) => (
           <Fragment key={row.label}>
@@ -113,7 +110,7 @@ export function AccountScreen({ languageSheet }: { languageSheet: ReactNode }) {
 
   return (
     <div className="account-screen scroll-host" data-testid="account-screen">
-      <header className="account-screen__header" style={{ minHeight: h(0.2) }}>
+      <header className="account-screen__header">
         <SignedInView colour={Colours.white}>
           {(auth) => (
             <>

@@ -3,7 +3,6 @@ import { IonIcon } from '../../common/ionic/ion-icon';
 import { IonPage } from '../../common/ionic/ion-page';
 import { removeCircleOutline } from 'ionicons/icons';
 import { useRead, useWatch } from '../../common/state/hooks';
-import { Colours } from '../../common/utils/colour-tokens';
 import { localeProvider } from '../../common/utils/locale-notifier';
 import { h } from '../../common/utils/sizes';
 import { defineTexts, useTexts } from '../../common/utils/texts';
@@ -28,9 +27,9 @@ const texts = defineTexts({
 /** A deduction has the red remove icon, an addition the top-up picture: the amount itself has no sign. */
 export function getColorBasedOnStatus(type: BalanceUsageType) {
   return type === 'minus' ? (
-    <IonIcon icon={removeCircleOutline} aria-label="minus" style={{ color: Colours.red, fontSize: 34 }} />
+    <IonIcon icon={removeCircleOutline} aria-label="minus" className="balance-usage__minus" />
   ) : (
-    <img src="assets/icons/topup.svg" alt="plus" className="l-rigid" style={{ width: 34, height: 'auto' }} />
+    <img src="assets/icons/topup.svg" alt="plus" className="balance-usage__plus l-rigid" />
   );
 }
 
@@ -51,7 +50,7 @@ export function BalanceUsagePage() {
     error: () => <WalletFailure onRetry={() => handler.load()} />,
     data: (log) =>
       log.data.length === 0 ? (
-        <div className="balance-usage__empty" style={{ height: h(0.7) }}>
+        <div className="balance-usage__empty">
           <EmptyListWidget />
         </div>
       ) : (

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Colours } from '../../common/utils/colour-tokens';
+import './countdown-ring.css';
 
 const two = (n: number) => String(n).padStart(2, '0');
 
@@ -40,15 +40,15 @@ export function CountdownRing({
   const circumference = 2 * Math.PI * r;
   const filled = (1 - left / durationMs) * circumference;
   return (
-    <div role="timer" aria-label={label} style={{ position: 'relative', width: 120, height: 120 }}>
-      <svg viewBox="0 0 100 100" width={120} height={120} style={{ transform: 'rotate(-90deg)' }}>
-        <circle cx="50" cy="50" r={r} fill="none" style={{ stroke: Colours.purpleRing }} strokeWidth="7" />
+    <div role="timer" aria-label={label} className="countdown-ring">
+      <svg viewBox="0 0 100 100" width={120} height={120} className="countdown-ring__ring">
+        <circle cx="50" cy="50" r={r} fill="none" className="countdown-ring__track" strokeWidth="7" />
         <circle
           cx="50"
           cy="50"
           r={r}
           fill="none"
-          style={{ stroke: Colours.brandPurple }}
+          className="countdown-ring__done"
           strokeWidth="7"
           strokeLinecap="round"
           strokeDasharray={`${filled} ${circumference}`}
@@ -56,8 +56,7 @@ export function CountdownRing({
       </svg>
       <span
         data-testid="countdown"
-        className="l-flex l-items-centre l-justify-centre l-bold l-font-16"
-        style={{ position: 'absolute', inset: 0, fontVariantNumeric: 'tabular-nums' }}
+        className="countdown-ring__time l-flex l-items-centre l-justify-centre l-bold l-font-16"
       >
         {countdownText(left)}
       </span>

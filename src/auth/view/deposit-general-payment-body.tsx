@@ -1,7 +1,6 @@
 import { useCallback, useRef } from 'react';
 import { settings } from '../../common/utils/settings';
 import { showSnackbar } from '../../common/utils/show-snackbar';
-import { sp } from '../../common/utils/sizes';
 import { useTexts } from '../../common/utils/texts';
 import { useCopy } from '../../common/widgets/use-copy';
 import { useNavigation } from '../../common/routing/navigation';
@@ -42,7 +41,7 @@ export function DepositGeneralPaymentBody({
     <div className="deposit-pay" data-testid="bank-page">
       <h2 className="ts-textTitleBOLD">{t.instructions}</h2>
       <p className="l-no-margin">{t.transfer}</p>
-      <strong data-testid="pay-amount" className="selectable" style={{ fontSize: sp(26) }}>
+      <strong data-testid="pay-amount" className="selectable l-font-26">
         {amount}
       </strong>
       <div className="deposit-pay__notice">{t.important}</div>

@@ -2,7 +2,7 @@ import { useWatch } from '../../common/state/hooks';
 import { localeProvider } from '../../common/utils/locale-notifier';
 import type { Deposit } from '../model/deposit-history';
 import { depositStatusLabel } from '../model/deposit-status';
-import { getIconBasedOnStatus, getTextStyleBasedOnStatus } from './deposit-status-look';
+import { getIconBasedOnStatus, textClassBasedOnStatus } from './deposit-status-look';
 import { depositAmountText, depositUnit, walletDate, walletTime } from './wallet-formats';
 import './deposit-item.css';
 
@@ -39,9 +39,8 @@ export function DepositItem({
       </span>
       {amount !== null && (
         <span
-          className="deposit-item__amount"
+          className={`deposit-item__amount ${textClassBasedOnStatus(deposit.status)}`}
           data-testid="deposit-amount"
-          style={getTextStyleBasedOnStatus(deposit.status)}
         >
           {amount}
         </span>

@@ -92,9 +92,7 @@ export function DepositPage() {
       <IonContent className="deposit-page">
         <SnackBarWrapper />
         {/* The text style clips; the body must not, or the form's action could not stay on screen. */}
-        <div className="deposit-page__body ts-textBody" style={{ overflow: 'visible' }}>
-          {body}
-        </div>
+        <div className="deposit-page__body ts-textBody l-unclipped">{body}</div>
       </IonContent>
     </IonPage>
   );

@@ -1,9 +1,8 @@
 import { useRef } from 'react';
 import { useContainer, useRead } from '../../common/state/hooks';
 import { savePicture } from '../../common/platform/picture-saver';
-import { AppStyle } from '../../common/utils/app-style';
 import { snackbarMessagerProvider } from '../../common/utils/snackbar-messager';
-import { sp, w } from '../../common/utils/sizes';
+import { w } from '../../common/utils/sizes';
 import { useTexts } from '../../common/utils/texts';
 import { ActionButtonOutlineStyled, ActionButtonStyled } from '../../common/widgets/action-buttons';
 import { HostPicture } from '../../common/widgets/host-picture';
@@ -49,10 +48,10 @@ export function DepositQrisBody({ data }: { data: DepositData }) {
       <h2 className="ts-textTitleBOLD">{t.instructions}</h2>
       <p className="l-no-margin">{t.qrisScan}</p>
       <HostPicture key={picture} src={picture} name="QRIS" size={{ width: w(0.8) }} />
-      <strong data-testid="pay-amount" className="selectable" style={{ fontSize: sp(26) }}>
+      <strong data-testid="pay-amount" className="selectable l-font-26">
         Rp {wholeRupiah(data.balancePay)}
       </strong>
-      <p style={{ margin: 0, ...AppStyle.textBodyGreyStyle }}>{t.qrisPeriod}</p>
+      <p className="ts-textBodyGreyStyle l-no-margin">{t.qrisPeriod}</p>
       <div ref={actions} className="deposit-pay__actions" role="group" aria-label={t.payActions}>
         <ActionButtonOutlineStyled label={t.saveQr} onPress={save} width={0.9} testId="save-qr" />
         <ActionButtonStyled label={t.havePaid} onPress={checkPaid} width={0.9} testId="have-paid" />

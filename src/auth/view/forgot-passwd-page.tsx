@@ -5,7 +5,7 @@ import { useRef, useState } from 'react';
 import { useRead } from '../../common/state/hooks';
 import { apiClientProvider } from '../../common/utils/api-client';
 import { Colours } from '../../common/utils/colour-tokens';
-import { h, sp } from '../../common/utils/sizes';
+import { sp } from '../../common/utils/sizes';
 import { snackbarMessagerProvider } from '../../common/utils/snackbar-messager';
 import { defineTexts, useTexts } from '../../common/utils/texts';
 import { ActionButtonStyled } from '../../common/widgets/action-buttons';
@@ -64,7 +64,7 @@ export function ForgotPasswdPage() {
       <IonContent>
         <div className="auth-column">
           <SnackBarWrapper />
-          <div className="auth-header l-items-centre" style={{ height: h(0.3) }}>
+          <div className="auth-header auth-header--tall l-items-centre">
             <div className="l-width-90 l-flex l-column l-items-centre">
               <span className="space-above-h8 ts-textMoreBigWhite">{t.title}</span>
               <span className="space-above-h2 space-below-h2 ts-textBodyWhite l-text-centre">

@@ -2,7 +2,7 @@ import { IonContent } from '../../common/ionic/ion-content';
 import { IonPage } from '../../common/ionic/ion-page';
 import { type ReactNode, useRef } from 'react';
 import { useRead, useWatch } from '../../common/state/hooks';
-import { h, sp, w } from '../../common/utils/sizes';
+import { h, w } from '../../common/utils/sizes';
 import { defineTexts, useTexts } from '../../common/utils/texts';
 import { ActionButtonStyled } from '../../common/widgets/action-buttons';
 import { HostPicture } from '../../common/widgets/host-picture';
@@ -114,10 +114,10 @@ export function InvoicePage({ id }: { id: string }) {
                 <>
                   <span className="ts-textBodyGreyStyle">{t.invoiceId}</span>
                   <div className="invoice-page__row">
-                    <strong data-testid="invoice-number" className="selectable" style={{ fontSize: sp(22) }}>
+                    <strong data-testid="invoice-number" className="selectable l-font-22">
                       {invoiceNumber(d.id)}
                     </strong>
-                    <img src="assets/icons/invoice.svg" alt="" style={{ width: 36, height: 36 }} />
+                    <img src="assets/icons/invoice.svg" alt="" className="invoice-page__mark" />
                   </div>
                   <div className="invoice-page__row">
                     {amount !== null && <span className="ts-smallTextGrey">{t.total}</span>}
@@ -145,11 +145,7 @@ export function InvoicePage({ id }: { id: string }) {
             {area('invoice-payment', (d) =>
               // A QR code is for paying: once the deposit is paid or cancelled its status stands there.
               d.payment === 'qris' && d.status !== 'pending' ? (
-                <strong
-                  data-testid="invoice-payment-status"
-                  className="l-text-centre"
-                  style={{ display: 'block' }}
-                >
+                <strong data-testid="invoice-payment-status" className="l-text-centre l-block">
                   {depositStatusLabel(d.status)}
                 </strong>
               ) : d.payment === 'qris' ? (

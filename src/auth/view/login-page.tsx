@@ -4,7 +4,6 @@ import { type ComponentType, Suspense, useEffect, useRef, useState } from 'react
 import { useRead, useWatch } from '../../common/state/hooks';
 import { localeProvider } from '../../common/utils/locale-notifier';
 import { logger } from '../../common/utils/logger';
-import { h, w } from '../../common/utils/sizes';
 import { defineTexts, useTexts } from '../../common/utils/texts';
 import { ActionButtonStyled } from '../../common/widgets/action-buttons';
 import { GoogleSignInButton } from '../../common/widgets/google-sign-in-button';
@@ -97,19 +96,11 @@ export function LoginPage({ Introduction }: { Introduction: ComponentType<Introd
       <IonContent>
         <div className="auth-column auth-column--room-below">
           <SnackBarWrapper />
-          <div
-            className="auth-header l-justify-centre l-gap-8"
-            style={{ height: h(0.3), paddingLeft: w(0.04) }}
-          >
-            <img
-              src="assets/icons/app icon.webp"
-              alt="Kalvora"
-              style={{ height: h(0.08), width: 'fit-content' }}
-            />
+          <div className="auth-header auth-header--tall auth-header--login l-justify-centre l-gap-8">
+            <img src="assets/icons/app icon.webp" alt="Kalvora" className="auth-header__logo" />
             <button
               type="button"
-              className="auth-text-button ts-textSubTitleDekstopBoldWhite"
-              style={{ alignSelf: 'flex-start' }}
+              className="auth-text-button auth-text-button--start ts-textSubTitleDekstopBoldWhite"
               onClick={() => setBoarding(true)}
             >
               {t.welcome}

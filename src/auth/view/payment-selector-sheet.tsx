@@ -110,7 +110,7 @@ function SheetBody({
           <IonIcon icon={close} aria-hidden="true" />
         </button>
       </div>
-      <IonContent className="payment-sheet__list" style={{ maxHeight: h(0.6) }} data-testid="pay-list">
+      <IonContent className="payment-sheet__list" data-testid="pay-list">
         <IonRefresher
           slot="fixed"
           onIonRefresh={(event) => {

@@ -63,7 +63,7 @@ export function ProfileHomeHeader({ drawer }: { drawer: MenuToggle }) {
           </button>
           <span className="profile-home-header__avatar">
             {logoFailed ? (
-              <SvgIcon icon={personCircleOutline} style={{ color: Colours.white, fontSize: 30 }} />
+              <SvgIcon icon={personCircleOutline} className="profile-home-header__no-logo" />
             ) : (
               <img src="assets/icons/logo.png" alt="" onError={() => setLogoFailed(true)} />
             )}

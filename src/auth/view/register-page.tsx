@@ -5,7 +5,6 @@ import { IonInputPasswordToggle } from '../../common/ionic/ion-input-password-to
 import { IonPage } from '../../common/ionic/ion-page';
 import { useRef, useState } from 'react';
 import { useRead } from '../../common/state/hooks';
-import { h, w } from '../../common/utils/sizes';
 import { snackbarMessagerProvider } from '../../common/utils/snackbar-messager';
 import { defineTexts, useTexts } from '../../common/utils/texts';
 import { ActionButtonStyled } from '../../common/widgets/action-buttons';
@@ -115,19 +114,14 @@ export function RegisterPage() {
         <div className="auth-column">
           <div className="register-page__band" />
           <SnackBarWrapper />
-          <div className="auth-header" style={{ height: h(0.26), paddingLeft: w(0.08) }}>
-            <img
-              src="assets/icons/ic_launcher_foreground.png"
-              alt="Kalvora"
-              style={{ height: h(0.08), width: 'fit-content' }}
-            />
+          <div className="auth-header auth-header--register">
+            <img src="assets/icons/ic_launcher_foreground.png" alt="Kalvora" className="auth-header__logo" />
             <span className="space-above-h4 ts-textSubTitleDekstopBoldWhite">{t.createAccount}</span>
             <div className="space-above-h2">
               <span className="ts-textSubTitleWhite">{t.haveAccount} </span>
               <button
                 type="button"
-                className="auth-text-button ts-textSubTitleBOLDWhite"
-                style={{ textDecoration: 'underline' }}
+                className="auth-text-button auth-text-button--underlined ts-textSubTitleBOLDWhite"
                 onClick={() => go(LoginRoute())}
               >
                 {t.logIn}
@@ -174,9 +168,7 @@ export function RegisterPage() {
               labelPlacement="end"
               onIonChange={(event) => setAgreed(event.detail.checked)}
             >
-              <span className="ts-smallText" style={{ whiteSpace: 'normal' }}>
-                {t.agreement}
-              </span>
+              <span className="ts-smallText l-wrap">{t.agreement}</span>
             </IonCheckbox>
           </div>
           <div ref={actions} className="auth-actions auth-actions--apart space-above-h4 space-below-h6">

@@ -4,6 +4,7 @@ import { LoadingSpinner } from '../../common/widgets/loading-spinner';
 import { authHandlerProvider } from '../handler/auth-handler';
 import { type AuthSignedIn, isAuth } from '../model/auth';
 import { Colours } from '../../common/utils/colour-tokens';
+import './signed-in-view.css';
 
 // The service's own wording, the same in both languages.
 const FAILED = 'Oops, something unexpected happened';
@@ -20,13 +21,13 @@ export function SignedInView({
 }) {
   const auth = useWatch(authHandlerProvider);
   const notice = (text: string) => (
-    <p className="signed-in-view__notice ts-textBody" style={{ color: colour, textAlign: 'center' }}>
+    <p className="signed-in-view__notice ts-textBody l-text-centre" style={{ color: colour }}>
       {text}
     </p>
   );
   return auth.when({
     loading: () => (
-      <div className="signed-in-view__notice l-flex l-justify-centre" style={{ padding: 16 }}>
+      <div className="signed-in-view__notice signed-in-view__waiting l-flex l-justify-centre">
         <LoadingSpinner colour={colour} />
       </div>
     ),

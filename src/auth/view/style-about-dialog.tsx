@@ -1,7 +1,6 @@
 import { IonIcon } from '../../common/ionic/ion-icon';
 import { heart } from 'ionicons/icons';
 import { openUrl } from '../../common/platform/url-opener';
-import { Colours } from '../../common/utils/colour-tokens';
 import { settings } from '../../common/utils/settings';
 import { showsCredit } from './shows-credit';
 import './style-about-dialog.css';
@@ -18,18 +17,12 @@ function About({ now }: { now: Date }) {
       </div>
       <div className="about-sheet__row l-width-85">
         <span className="ts-textBody">Kalvora Technologies</span>
-        <span className="ts-smallTextGrey l-text-right" style={{ overflowWrap: 'anywhere' }}>
-          {settings.webHost}
-        </span>
+        <span className="ts-smallTextGrey l-text-right about-sheet__address">{settings.webHost}</span>
       </div>
       {showsCredit(now) && (
         <div className="about-sheet__credit" data-testid="about-credit">
           <span className="ts-smallText">
-            <IonIcon
-              icon={heart}
-              style={{ color: Colours.red, verticalAlign: 'middle' }}
-              aria-hidden="true"
-            />{' '}
+            <IonIcon icon={heart} className="about-sheet__heart" aria-hidden="true" />{' '}
             {settings.developerName}
           </span>
           <button

@@ -12,7 +12,6 @@ import { depositTexts } from './deposit-texts';
 import { QrCodeView } from './qr-code-view';
 import { cryptoAmount } from './wallet-formats';
 import { controlTexts } from '../../common/utils/control-texts';
-import { Colours } from '../../common/utils/colour-tokens';
 
 /** What a crypto deposit without an address shows and encodes. */
 export const NO_ADDRESS = 'NO ADRESS';
@@ -45,20 +44,15 @@ function CryptoPayment({ data }: { data: DepositData }) {
       <div className="deposit-pay__card l-flex l-justify-centre">
         <QrCodeView text={address} size={w(0.6)} fallback={t.qrTooLong} />
       </div>
-      <div
-        className="deposit-pay__card l-bold"
-        style={{ background: Colours.debugNote, whiteSpace: 'pre-wrap' }}
-        data-testid="crypto-warning"
-      >
+      <div className="deposit-pay__card deposit-pay__debug-note l-bold" data-testid="crypto-warning">
         {`Only send  ${data.method}  to this address from the USDT contract. Do not send USDT from other contract, as doing so may result in loss of funds.`}
       </div>
       <div className="deposit-pay__card deposit-pay__row">
-        <div className="l-fill" style={{ minWidth: 0 }}>
+        <div className="l-fill l-shrinkable">
           <div className="ts-textBodyGreyStyle">Address</div>
           <strong
             data-testid="crypto-address"
-            className="deposit-pay__ellipsis deposit-pay__code selectable"
-            style={{ display: 'block' }}
+            className="deposit-pay__ellipsis deposit-pay__code selectable l-block"
           >
             {address}
           </strong>
@@ -69,11 +63,11 @@ function CryptoPayment({ data }: { data: DepositData }) {
           aria-label={c.copyAddress}
           onClick={() => copy(address)}
         >
-          <IonIcon icon={copyOutline} aria-hidden="true" style={{ fontSize: 22 }} />
+          <IonIcon icon={copyOutline} aria-hidden="true" className="l-icon-22" />
         </button>
       </div>
       <div className="deposit-pay__card deposit-pay__row">
-        <div className="l-fill" style={{ minWidth: 0 }}>
+        <div className="l-fill l-shrinkable">
           <div className="ts-textBodyGreyStyle">Total amount</div>
           <strong data-testid="crypto-total" className="selectable">
             {total} {data.method}
@@ -85,7 +79,7 @@ function CryptoPayment({ data }: { data: DepositData }) {
           aria-label={c.copyTotal}
           onClick={() => copy(total)}
         >
-          <IonIcon icon={copyOutline} aria-hidden="true" style={{ fontSize: 22 }} />
+          <IonIcon icon={copyOutline} aria-hidden="true" className="l-icon-22" />
         </button>
       </div>
     </div>

@@ -2,7 +2,6 @@ import { Refusal } from '../../common/model/refusal';
 import { refresh } from 'ionicons/icons';
 import { useRead, useWatch } from '../../common/state/hooks';
 import { Colours } from '../../common/utils/colour-tokens';
-import { h } from '../../common/utils/sizes';
 import { defineTexts, useTexts } from '../../common/utils/texts';
 import { ActionButton } from '../../common/widgets/action-buttons';
 import { LoadingSpinner } from '../../common/widgets/loading-spinner';
@@ -11,6 +10,7 @@ import { useNavigation } from '../../common/routing/navigation';
 import { HelpCenterRoute } from '../../common/routing/routes';
 import { profileHandlerProvider } from '../handler/profile-handler';
 import { balanceText } from './balance-text';
+import './wallet-home.css';
 
 const texts = defineTexts({
   en: {
@@ -55,16 +55,15 @@ export function WalletHome() {
           <span className="ts-textBodyGreyStyle">{t.balance}</span>
           <button
             type="button"
-            className="finger-area"
+            className="finger-area wallet-home__help"
             aria-label={t.help}
             onClick={() => go(HelpCenterRoute())}
-            style={{ background: 'none', border: 'none', padding: 4, cursor: 'pointer' }}
           >
             <MaskIcon src="assets/icons/support.svg" size={22} colour={Colours.brandPurple} />
           </button>
         </div>
         <div className="l-flex l-items-centre l-gap-8">
-          <img src="assets/icons/coin.svg" alt="" style={{ width: 24, height: 24 }} />
+          <img src="assets/icons/coin.svg" alt="" className="l-picture-24" />
           <span data-testid="home-balance" className="ts-textTitleBOLD l-font-20">
             {balanceText(state.profData.balance, state.profData.usdBalance)}
           </span>
@@ -73,17 +72,7 @@ export function WalletHome() {
     ),
   });
   return (
-    <section
-      className="wallet-home l-flex l-items-centre"
-      data-testid="home-wallet-card"
-      style={{
-        minHeight: h(0.11),
-        padding: '10px 16px',
-        background: Colours.surface,
-        borderRadius: 16,
-        boxShadow: `0 6px 16px ${Colours.black12}`,
-      }}
-    >
+    <section className="wallet-home l-flex l-items-centre" data-testid="home-wallet-card">
       {body}
     </section>
   );

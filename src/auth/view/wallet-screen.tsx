@@ -63,8 +63,8 @@ function BalanceCard() {
     data: (state) => (
       <div>
         <div className="ts-textBodyWhite">{t.balance}</div>
-        <div className="l-flex l-items-centre l-gap-8" style={{ marginTop: 6 }}>
-          <img src="assets/icons/coin.svg" alt="" style={{ width: 26, height: 26 }} />
+        <div className="wallet-screen__balance l-flex l-items-centre l-gap-8">
+          <img src="assets/icons/coin.svg" alt="" className="wallet-screen__coin" />
           <span data-testid="wallet-balance" className="ts-textTitleBOLDWhite l-font-20">
             {balanceText(state.profData.balance, state.profData.usdBalance)}
           </span>
@@ -96,12 +96,7 @@ function DepositList() {
   const shown = history.value;
   const withUnit = shown !== undefined && mixesUnits(shown.data);
   return (
-    <IonContent
-      ref={list}
-      className="wallet-screen__list"
-      data-testid="deposit-list"
-      style={{ maxHeight: h(0.6) }}
-    >
+    <IonContent ref={list} className="wallet-screen__list" data-testid="deposit-list">
       <IonRefresher
         slot="fixed"
         onIonRefresh={(event) => {

@@ -5,7 +5,7 @@ import { LogoutButton } from '../widgets/logout-button';
 
 function UserTitle() {
   return (
-    <h1 className="l-icon-22 l-bold l-text-centre" style={{ margin: '32px 0' }}>
+    <h1 className="placeholder-page__greeting l-icon-22 l-bold l-text-centre">
       🐰 Hello, User! Select your rabbits 🐰
     </h1>
   );
@@ -21,7 +21,7 @@ export function UserPage({ onLogout }: { onLogout: () => Promise<unknown> }) {
           <span className="space-above-20px">
             Looks like you&apos;ve got enough permissions to... pick up some rabbits 😍
           </span>
-          <div className="space-above-20px space-below-40px" style={{ overflowY: 'auto' }}>
+          <div className="placeholder-page__scroll space-above-20px space-below-40px">
             <UserTitle />
           </div>
           <LogoutButton onLogout={onLogout} />

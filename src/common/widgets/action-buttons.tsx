@@ -77,7 +77,8 @@ export function ActionButtonStyled(props: ActionButtonStyledProps) {
           {props.icon && (
             <IonIcon
               icon={props.icon}
-              style={{ fontSize: props.iconSize ?? 24, marginRight: 8 }}
+              className="action-button__icon"
+              style={{ fontSize: props.iconSize ?? 24 }}
               aria-hidden="true"
             />
           )}
@@ -109,7 +110,7 @@ export function ActionButtonOutlineStyled({
       disabled={running}
       onClick={press}
       data-testid={testId}
-      style={{ width: w(width), height: h(0.06), fontSize: sp(14) }}
+      style={{ width: w(width) }}
     >
       {running ? <LoadingSpinner /> : label}
     </button>
@@ -129,13 +130,7 @@ export function ListTileStyled({
 } & Offline) {
   const { press, running } = useAction(onPress, { worksOffline });
   return (
-    <button
-      type="button"
-      className="list-tile-styled l-width-90"
-      disabled={running}
-      onClick={press}
-      style={{ height: h(0.06) }}
-    >
+    <button type="button" className="list-tile-styled l-width-90" disabled={running} onClick={press}>
       <span className="list-tile-styled__leading">{leading}</span>
       <span className="list-tile-styled__trailing">{running ? <LoadingSpinner /> : trailing}</span>
     </button>

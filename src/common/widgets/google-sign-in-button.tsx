@@ -29,7 +29,7 @@ export function GoogleSignInButton({
       onClick={press}
       style={{ width: w(width) }}
     >
-      <img src={settings.googleLogoUrl} alt="" height={20} style={{ height: 20 }} />
+      <img src={settings.googleLogoUrl} alt="" height={20} className="google-sign-in-button__logo" />
       <span className="l-font-20">{isSignIn ? 'Sign in with Google' : 'Sign up with Google'}</span>
     </button>
   );

@@ -1,5 +1,4 @@
 import { IonSpinner } from '../ionic/ion-spinner';
-import { Colours } from '../utils/colour-tokens';
 import { controlTexts } from '../utils/control-texts';
 import { useTexts } from '../utils/texts';
 
@@ -8,11 +7,12 @@ export function LoadingView({ height }: { height?: string }) {
   const c = useTexts(controlTexts);
   return (
     <div
-      style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', height: height ?? '100%' }}
+      className="l-flex l-items-centre l-justify-centre"
+      style={{ height: height ?? '100%' }}
       role="progressbar"
       aria-label={c.loading}
     >
-      <IonSpinner name="circular" style={{ color: Colours.brandPurple }} aria-hidden="true" />
+      <IonSpinner name="circular" className="l-ink-brand" aria-hidden="true" />
     </div>
   );
 }

@@ -32,7 +32,7 @@ function LogoutRow({ label, onLogout }: { label: string; onLogout: () => Promise
         <LoadingSpinner colour={Colours.red} />
       ) : (
         <>
-          <IonIcon icon={logOutOutline} style={{ color: Colours.red, fontSize: 20 }} aria-hidden="true" />
+          <IonIcon icon={logOutOutline} className="l-icon-20 l-ink-red" aria-hidden="true" />
           <span className="ts-smallTextRed">{label}</span>
         </>
       )}

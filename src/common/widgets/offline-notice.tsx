@@ -3,7 +3,6 @@ import { cloudOfflineOutline } from 'ionicons/icons';
 import { useLayoutEffect, useRef } from 'react';
 import { useWatch } from '../state/hooks';
 import { networkProvider } from '../state/network';
-import { sp } from '../utils/sizes';
 import { useTexts } from '../utils/texts';
 import { offlineTexts } from './offline-texts';
 import { statusBarClaims } from './use-screen-chrome';
@@ -43,12 +42,7 @@ export function OfflineNotice() {
       aria-live="polite"
     >
       {!connected && (
-        <p
-          className="offline-notice__text"
-          role="status"
-          style={{ fontSize: sp(13) }}
-          data-testid="offline-notice"
-        >
+        <p className="offline-notice__text" role="status" data-testid="offline-notice">
           <IonIcon icon={cloudOfflineOutline} aria-hidden="true" />
           <span>{t.notice}</span>
         </p>

@@ -1,4 +1,5 @@
 import { defineTexts, useTexts } from '../utils/texts';
+import './stale-notice.css';
 
 const texts = defineTexts({
   en: { notice: 'Could not refresh. Showing the last list; trying again.' },
@@ -12,8 +13,7 @@ export function StaleNotice({ testId }: { testId?: string }) {
     <p
       aria-live="polite"
       data-testid={testId ?? 'stale-notice'}
-      className="ts-textBodyGreyStyle l-font-12 l-text-centre"
-      style={{ margin: '4px 8px' }}
+      className="stale-notice ts-textBodyGreyStyle l-font-12 l-text-centre"
     >
       {t.notice}
     </p>

@@ -1,4 +1,3 @@
-import type { CSSProperties } from 'react';
 import './svg-icon.css';
 
 /** The markup of an icon constant of `ionicons/icons`, which is an SVG data address. */
@@ -11,19 +10,10 @@ export function svgIconMarkup(icon: string): string {
  * without a component of its own to set up (a shadow root, a parse of the icon into a document). Only
  * the package's own constants: their markup goes into the page as it is.
  */
-export function SvgIcon({
-  icon,
-  className,
-  style,
-}: {
-  icon: string;
-  className?: string;
-  style?: CSSProperties;
-}) {
+export function SvgIcon({ icon, className }: { icon: string; className?: string }) {
   return (
     <span
       className={className ? `svg-icon ${className}` : 'svg-icon'}
-      style={style}
       aria-hidden="true"
       dangerouslySetInnerHTML={{ __html: svgIconMarkup(icon) }}
     />

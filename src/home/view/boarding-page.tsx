@@ -10,7 +10,7 @@ export function BoardingPage() {
     <IonPage data-testid="boarding-page">
       <IonHeader>
         <IonToolbar>
-          <IonTitle style={{ textAlign: 'center' }}>Boarding Page</IonTitle>
+          <IonTitle className="l-text-centre">Boarding Page</IonTitle>
         </IonToolbar>
       </IonHeader>
       <IonContent />

@@ -2,7 +2,6 @@ import { IonCheckbox } from '../../common/ionic/ion-checkbox';
 import { useRead, useWatch } from '../../common/state/hooks';
 import { canonicalLanguage, supportedLocales } from '../../common/utils/language-rule';
 import { localeProvider } from '../../common/utils/locale-notifier';
-import { h } from '../../common/utils/sizes';
 import { defineTexts, useTexts } from '../../common/utils/texts';
 import './change-language-dialog.css';
 
@@ -21,7 +20,7 @@ function LanguageSelection() {
       <div className="space-above-h2 space-below-h2 ts-textBodyBOLD l-font-16 l-width-90 l-text-centre">
         {t.title}
       </div>
-      <div role="list" style={{ height: h(0.14), overflowY: 'auto' }}>
+      <div role="list" className="language-selection__list">
         {supportedLocales.map((entry) => {
           const ticked = canonicalLanguage(entry.language) === current;
           return (
@@ -29,8 +28,6 @@ function LanguageSelection() {
               key={entry.language}
               role="listitem"
               className="language-selection__row l-width-90"
-              // Drawn 0.05 of the height tall, but at least a finger's 44 px.
-              style={{ height: h(0.05), minHeight: 44 }}
               onClick={() => locale.setLocale(entry.language)}
             >
               <span className="ts-textBody l-ink">{entry.displayName}</span>

@@ -1,5 +1,4 @@
 import { Colours } from '../../common/utils/colour-tokens';
-import { h, sp, w } from '../../common/utils/sizes';
 import { defineTexts, useTexts } from '../../common/utils/texts';
 import { MaskIcon } from '../../common/widgets/mask-icon';
 import './home-bottom-bar.css';
@@ -50,20 +49,17 @@ export function HomeBottomBar({
     );
   };
   return (
-    <nav
-      className="home-bottom-bar"
-      style={{ height: `calc(${h(0.08)} + var(--ion-safe-area-bottom, 0px))` }}
-    >
+    <nav className="home-bottom-bar">
       <div className="home-bottom-bar__row">
         {item(ITEMS[0])}
         {item(ITEMS[1])}
-        <span className="l-rigid" style={{ width: w(0.2) }} />
+        <span className="home-bottom-bar__gap l-rigid" />
         {item(ITEMS[2])}
         {item(ITEMS[3])}
       </div>
       <button type="button" className="home-bottom-bar__deposit" onClick={onDeposit}>
         <MaskIcon src="assets/icons/top up.svg" size={26} colour={Colours.white} />
-        <span style={{ fontSize: sp(10) }}>{t.deposit}</span>
+        <span className="l-font-10">{t.deposit}</span>
       </button>
     </nav>
   );

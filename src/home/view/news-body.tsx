@@ -31,7 +31,7 @@ function NewsCard({ item, dateFormat }: { item: News; dateFormat: Intl.DateTimeF
       <div className="news-card__top">
         {colour ? (
           <span className="news-card__category" style={{ color: colour }} data-testid="news-category">
-            <SvgIcon icon={newspaperOutline} style={{ fontSize: 12 }} />
+            <SvgIcon icon={newspaperOutline} className="l-icon-12" />
             <b className="l-font-12">{item.category}</b>
           </span>
         ) : (

@@ -1,7 +1,6 @@
 import { helpCircleOutline } from 'ionicons/icons';
 import { Suspense } from 'react';
 import { useRead } from '../../common/state/hooks';
-import { h } from '../../common/utils/sizes';
 import { defineTexts, useTexts } from '../../common/utils/texts';
 import { ActionButtonStyled } from '../../common/widgets/action-buttons';
 import { lazyScreen } from '../../common/utils/lazy-screen';
@@ -25,9 +24,9 @@ function NewsSheet({ onClose }: { onClose: () => void }) {
     <div className="news-sheet" data-testid="news-sheet">
       <div className="news-sheet__title l-width-80">
         <span className="ts-textSubTitleBOLD l-font-16">{t.title}</span>
-        <SvgIcon icon={helpCircleOutline} style={{ fontSize: 20 }} />
+        <SvgIcon icon={helpCircleOutline} className="l-icon-20" />
       </div>
-      <div className="news-sheet__list l-width-90" style={{ height: h(0.5) }}>
+      <div className="news-sheet__list l-width-90">
         <Suspense fallback={null}>
           <NewsBody />
         </Suspense>

@@ -1,6 +1,5 @@
 import { type MouseEvent, useMemo } from 'react';
 import { openUrl } from '../../common/platform/url-opener';
-import { sp } from '../../common/utils/sizes';
 import { sanitizeNewsHtml } from './sanitize-news-html';
 
 /**
@@ -18,8 +17,7 @@ export function NewsHtml({ html }: { html: string }) {
   };
   return (
     <div
-      className="news-html"
-      style={{ fontSize: sp(10) }}
+      className="news-html l-font-10"
       onClick={onClick}
       // Sanitised just above: text markup and http(s) links only.
       dangerouslySetInnerHTML={{ __html: safe }}

@@ -70,7 +70,7 @@ export function SideDrawerBody({ onOpened }: { onOpened: () => void }) {
         className="side-drawer-body__entry side-drawer-body__entry--foot"
         onClick={() => void auth.logout()}
       >
-        <SvgIcon icon={logOutOutline} style={{ fontSize: 22, color: Colours.ink }} />
+        <SvgIcon icon={logOutOutline} className="l-icon-22 l-ink" />
         <span className="l-font-14">{t.logout}</span>
       </button>
     </div>

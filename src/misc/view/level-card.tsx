@@ -1,5 +1,3 @@
-import { Colours } from '../../common/utils/colour-tokens';
-import { h, w } from '../../common/utils/sizes';
 import { Tappable } from '../../common/widgets/tappable';
 import { type CashbackLevel, levelColours } from '../model/cashback-levels';
 
@@ -17,12 +15,7 @@ export function LevelCard({ level, onOpen }: { level: CashbackLevel; onOpen?: ()
       <span className="l-font-18 l-bold">RANK {level.rank}</span>
     </>
   );
-  const style = {
-    width: w(0.9),
-    minHeight: h(0.12),
-    color: Colours.white,
-    background: `linear-gradient(to right, ${solid}, ${faded})`,
-  };
+  const style = { background: `linear-gradient(to right, ${solid}, ${faded})` };
   return onOpen ? (
     <Tappable className="level-card" style={style} onTap={onOpen} testId={`level-card-${level.rank}`}>
       {body}

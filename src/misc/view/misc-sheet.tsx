@@ -1,6 +1,5 @@
 import { IonModal } from '../../common/ionic/ion-modal';
 import { type ReactNode, useState } from 'react';
-import { h } from '../../common/utils/sizes';
 import './misc-sheet.css';
 
 /** A message sheet at the bottom: a rounded panel on a see-through sheet, and "Ok", which only closes it. */
@@ -32,15 +31,10 @@ export function MiscSheet({
       }}
     >
       {drawn && (
-        <div className="misc-sheet__panel l-width-90" data-testid={testId} style={{ minHeight: h(0.4) }}>
+        <div className="misc-sheet__panel l-width-90" data-testid={testId}>
           {children}
           <div className="misc-sheet__free" />
-          <button
-            type="button"
-            className="misc-sheet__ok l-on-brand l-font-16 l-width-80"
-            style={{ height: h(0.06) }}
-            onClick={onClose}
-          >
+          <button type="button" className="misc-sheet__ok l-on-brand l-font-16 l-width-80" onClick={onClose}>
             Ok
           </button>
         </div>

@@ -4,7 +4,7 @@ import { MiscSheet } from './misc-sheet';
 export function RedeemVoucherDialog({ isOpen, onClose }: { isOpen: boolean; onClose: () => void }) {
   return (
     <MiscSheet isOpen={isOpen} onClose={onClose} testId="voucher-success-sheet" label="Berhasil !">
-      <img src="assets/icons/checkbox-circle-fill.svg" alt="" style={{ height: 80 }} />
+      <img src="assets/icons/checkbox-circle-fill.svg" alt="" className="l-picture-80" />
       <h2 className="ts-textSubTitleBOLD l-font-16">Berhasil !</h2>
       <p className="ts-textBody l-font-14">Selamat voucher berhasil di reedem</p>
     </MiscSheet>

@@ -1,10 +1,8 @@
 import { IonContent } from '../../common/ionic/ion-content';
 import { useEffect, useRef, useState } from 'react';
 import { useRead, useWatch } from '../../common/state/hooks';
-import { AppStyle } from '../../common/utils/app-style';
 import { Colours } from '../../common/utils/colour-tokens';
 import { FIELD_LIMITS } from '../../common/utils/field-limits';
-import { sp, w } from '../../common/utils/sizes';
 import { useTexts } from '../../common/utils/texts';
 import { ActionButtonStyled } from '../../common/widgets/action-buttons';
 import { LoadingSpinner } from '../../common/widgets/loading-spinner';
@@ -51,7 +49,6 @@ export function TicketAddPage() {
       onUnknown: (outcome) => setDialog({ open: 'error', message: outcome.message(t.unknown) }),
     });
 
-  const field = { ...AppStyle.textBody, fontSize: sp(14) };
   return (
     <MiscPage title={t.title} testId="ticket-add-page">
       <IonContent className="misc-content">
@@ -60,8 +57,7 @@ export function TicketAddPage() {
           <label className="ticket-add__label ts-textBodyGreyStyle">
             {t.subject}
             <input
-              className="ticket-add__field"
-              style={{ ...field, width: w(0.9) }}
+              className="ticket-add__field ts-textBody l-width-90"
               value={subject}
               maxLength={FIELD_LIMITS.ticketSubject}
               data-testid="ticket-subject-field"
@@ -71,8 +67,7 @@ export function TicketAddPage() {
           <label className="ticket-add__label ts-textBodyGreyStyle">
             {t.message}
             <textarea
-              className="ticket-add__field"
-              style={{ ...field, width: w(0.9) }}
+              className="ticket-add__field ts-textBody l-width-90"
               rows={6}
               value={message}
               maxLength={FIELD_LIMITS.ticketMessage}

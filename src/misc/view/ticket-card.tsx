@@ -1,6 +1,5 @@
 import { useWatch } from '../../common/state/hooks';
 import { localeProvider } from '../../common/utils/locale-notifier';
-import { h, w } from '../../common/utils/sizes';
 import { Tappable } from '../../common/widgets/tappable';
 import { formatDayMonthYear } from '../../common/utils/short-dates';
 import type { Ticket } from '../model/ticket-list';
@@ -11,8 +10,7 @@ export function TicketCard({ ticket, onOpen }: { ticket: Ticket; onOpen: () => v
   const language = useWatch(localeProvider);
   return (
     <Tappable
-      className="ticket-card"
-      style={{ width: w(0.9), minHeight: h(0.1) }}
+      className="ticket-card ticket-list__card l-width-90"
       onTap={onOpen}
       testId={`ticket-card-${ticket.id}`}
     >

@@ -19,7 +19,7 @@ export function TicketDialog({ state, onClose }: { state: TicketDialogState; onC
         testId="ticket-success-sheet"
         label="Ticket has been sent!!!"
       >
-        <img src="assets/icons/checkbox-circle-fill.svg" alt="" style={{ height: 80 }} />
+        <img src="assets/icons/checkbox-circle-fill.svg" alt="" className="l-picture-80" />
         <h2 className="ts-textTitleBOLD l-font-18">Ticket has been sent!!!</h2>
         <p className="ts-textSubTitle l-font-16">Please wait until customer support reach out to you</p>
         {state.message !== '' && (
@@ -35,7 +35,7 @@ export function TicketDialog({ state, onClose }: { state: TicketDialogState; onC
         label="Oopss!!!!"
       >
         <h2 className="ts-textTitleBOLD l-font-18">Oopss!!!!</h2>
-        <img src="assets/icons/error.svg" alt="" style={{ height: 80 }} />
+        <img src="assets/icons/error.svg" alt="" className="l-picture-80" />
         <p className="selectable ts-textBodyBOLD l-font-14">{state.message}</p>
       </MiscSheet>
     </>

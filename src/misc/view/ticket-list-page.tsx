@@ -4,8 +4,6 @@ import { IonRefresher } from '../../common/ionic/ion-refresher';
 import { IonRefresherContent } from '../../common/ionic/ion-refresher-content';
 import { add } from 'ionicons/icons';
 import { useRead, useWatch } from '../../common/state/hooks';
-import { Colours } from '../../common/utils/colour-tokens';
-import { h, sp } from '../../common/utils/sizes';
 import { defineTexts, useTexts } from '../../common/utils/texts';
 import { useNavigation } from '../../common/routing/navigation';
 import { TicketAddRoute, TicketDetailRoute } from '../../common/routing/routes';
@@ -59,7 +57,7 @@ export function TicketListPage() {
         {view.kind === 'loaded' &&
           (view.tickets.length === 0 ? (
             <div className="misc-centre" data-testid="ticket-list-empty">
-              <img src="assets/images/empty list.svg" alt="" style={{ height: h(0.2) }} />
+              <img src="assets/images/empty list.svg" alt="" className="ticket-list__empty-picture" />
               <p className="ts-textTitleGreyItalicBold l-no-margin">{t.emptyTitle}</p>
               <p className="ts-textBodyGreyStyle l-no-margin">{t.emptyBody}</p>
             </div>
@@ -80,7 +78,6 @@ export function TicketListPage() {
         className="ticket-list__add"
         aria-label={t.create}
         data-testid="ticket-add-button"
-        style={{ background: Colours.brandPurpleLight, fontSize: sp(28) }}
         onClick={() => push(TicketAddRoute())}
       >
         <IonIcon icon={add} aria-hidden="true" />

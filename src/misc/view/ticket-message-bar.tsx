@@ -1,7 +1,6 @@
 import { IonIcon } from '../../common/ionic/ion-icon';
 import { send } from 'ionicons/icons';
 import { useLayoutEffect, useRef } from 'react';
-import { Colours } from '../../common/utils/colour-tokens';
 import { controlTexts } from '../../common/utils/control-texts';
 import { useTexts } from '../../common/utils/texts';
 import { useBottomActions } from '../../common/widgets/use-bottom-actions';
@@ -58,7 +57,7 @@ export function TicketMessageBar({
         onMouseDown={(event) => event.preventDefault()}
         onClick={(event) => onSend(event.currentTarget)}
       >
-        <IonIcon icon={send} style={{ color: Colours.blue, fontSize: 24 }} aria-hidden="true" />
+        <IonIcon icon={send} className="ticket-bar__send-icon" aria-hidden="true" />
       </button>
     </div>
   );

@@ -1,8 +1,6 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import { useWatch } from '../../common/state/hooks';
-import { Colours } from '../../common/utils/colour-tokens';
 import { localeProvider } from '../../common/utils/locale-notifier';
-import { sp } from '../../common/utils/sizes';
 import { isStaffMessage, type TicketMessage } from '../model/ticket-detail';
 import { ticketMessageTime } from '../model/ticket-time';
 
@@ -22,7 +20,6 @@ export function TicketMessageBubble({ message }: { message: TicketMessage }) {
 
   if (message.msg === null || message.createdAt === null) return null;
   const staff = isStaffMessage(message);
-  const ink = staff ? Colours.grey42 : Colours.white;
   return (
     <div
       className={`ticket-bubble ${staff ? 'ticket-bubble--staff' : 'ticket-bubble--customer'}`}
@@ -32,13 +29,12 @@ export function TicketMessageBubble({ message }: { message: TicketMessage }) {
         if (clamped || open) setOpen(!open);
       }}
     >
-      <span className="ticket-bubble__meta selectable" style={{ fontSize: sp(11), color: ink }}>
+      <span className="ticket-bubble__meta selectable">
         {ticketMessageTime(message.createdAt, language)} - {staff ? 'admin' : 'customer'}
       </span>
       <p
         ref={text}
         className={`ticket-bubble__text selectable${open ? '' : ' ticket-bubble__text--clamped'}`}
-        style={{ fontSize: sp(14), color: staff ? Colours.textStyled : Colours.white }}
       >
         {message.msg}
       </p>

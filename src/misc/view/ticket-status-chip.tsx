@@ -1,4 +1,4 @@
-import { sp } from '../../common/utils/sizes';
+import './ticket-status-chip.css';
 import { type TicketStatus, getWidgetBasedOnStatus } from '../model/ticket-status';
 
 /** A ticket's status as a small coloured label. */
@@ -6,18 +6,9 @@ export function TicketStatusChip({ status }: { status: TicketStatus }) {
   const chip = getWidgetBasedOnStatus(status);
   return (
     <span
-      className="selectable"
+      className="ticket-status-chip selectable"
       data-testid="ticket-status-chip"
-      style={{
-        flex: 'none',
-        padding: 8,
-        borderRadius: 14,
-        fontSize: sp(12),
-        lineHeight: 1,
-        color: chip.text,
-        background: chip.background,
-        whiteSpace: 'nowrap',
-      }}
+      style={{ color: chip.text, background: chip.background }}
     >
       {chip.label}
     </span>

@@ -3,11 +3,8 @@ import { IonIcon } from '../../common/ionic/ion-icon';
 import { person } from 'ionicons/icons';
 import { useState } from 'react';
 import { useRead, useWatch } from '../../common/state/hooks';
-import { AppStyle } from '../../common/utils/app-style';
-import { Colours } from '../../common/utils/colour-tokens';
 import type { Language } from '../../common/utils/language-rule';
 import { localeProvider } from '../../common/utils/locale-notifier';
-import { h, sp, w } from '../../common/utils/sizes';
 import { defineTexts, useTexts } from '../../common/utils/texts';
 import { LoadingView } from '../../common/widgets/loading-view';
 import { ServiceIcon } from '../../common/widgets/service-icon';
@@ -59,11 +56,11 @@ function TopRow({ board, entry, index }: { board: TopBoard; entry: Top; index: n
   const language = useWatch(localeProvider);
   const mark = positionMark(index);
   return (
-    <div className="top-row" data-testid="top-row" style={{ width: w(0.94), minHeight: h(0.08) }}>
-      <div className="top-row__left" style={{ width: w(board === 'user' ? 0.5 : 0.6) }}>
+    <div className="top-row" data-testid="top-row">
+      <div className={`top-row__left${board === 'user' ? ' top-row__left--user' : ''}`}>
         <span className="top-row__mark" data-testid="top-mark">
           {mark.kind === 'medal' ? (
-            <img src="assets/icons/medal.png" alt={String(index + 1)} style={{ height: 20 }} />
+            <img src="assets/icons/medal.png" alt={String(index + 1)} className="top-row__medal" />
           ) : (
             <span className="ts-textBodyGreyBoldStyle l-font-14">{mark.text}</span>
           )}
@@ -72,14 +69,13 @@ function TopRow({ board, entry, index }: { board: TopBoard; entry: Top; index: n
           {board === 'service' ? <ServiceIcon name={entry.name} size={24} /> : <UserPicture />}
         </span>
         <span
-          className={`top-row__name selectable ${board === 'user' ? 'top-row__name--faded' : 'top-row__name--cut'}`}
-          style={{ ...AppStyle.textSubTitleGrey, fontSize: sp(14) }}
+          className={`top-row__name selectable ts-textSubTitleGrey l-font-14 ${board === 'user' ? 'top-row__name--faded' : 'top-row__name--cut'}`}
           data-testid="top-name"
         >
           {entry.name}
         </span>
       </div>
-      <div className="top-row__right selectable" style={{ width: w(0.28) }} data-testid="top-figures">
+      <div className="top-row__right selectable" data-testid="top-figures">
         <Figures board={board} entry={entry} language={language} />
       </div>
     </div>
@@ -107,13 +103,8 @@ function Figures({ board, entry, language }: { board: TopBoard; entry: Top; lang
 function UserPicture() {
   const [failed, setFailed] = useState(false);
   return failed ? (
-    <IonIcon icon={person} style={{ color: Colours.white, fontSize: 20 }} aria-hidden="true" />
+    <IonIcon icon={person} className="l-icon-20 l-ink-white" aria-hidden="true" />
   ) : (
-    <img
-      src="assets/icons/logo.png"
-      alt=""
-      style={{ width: 24, height: 24 }}
-      onError={() => setFailed(true)}
-    />
+    <img src="assets/icons/logo.png" alt="" className="l-picture-24" onError={() => setFailed(true)} />
   );
 }

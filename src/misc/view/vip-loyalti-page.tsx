@@ -1,6 +1,5 @@
 import { IonContent } from '../../common/ionic/ion-content';
 import { useRead, useWatch } from '../../common/state/hooks';
-import { h, sp } from '../../common/utils/sizes';
 import type { Language } from '../../common/utils/language-rule';
 import { localeProvider } from '../../common/utils/locale-notifier';
 import { defineTexts, useTexts } from '../../common/utils/texts';
@@ -16,7 +15,6 @@ import { LevelCard } from './level-card';
 import { MiscFailure } from './misc-failure';
 import { MiscPage } from './misc-page';
 import './vip-pages.css';
-import { Colours } from '../../common/utils/colour-tokens';
 
 const texts = defineTexts({
   en: { title: 'VIP Loyalty Program' },
@@ -46,7 +44,7 @@ export function VipLoyaltiPage() {
             <Statistic data={state.value.data} />
             <span className="vip__label space-above-h2 ts-textBody l-ink-grey-42 l-width-90">Cashback</span>
             {cashbackLevels.map((level) => (
-              <div key={level.rank} style={{ marginBottom: h(0.02) }}>
+              <div key={level.rank} className="vip__level">
                 <LevelCard level={level} onOpen={() => push(LoyaltiLevelDetailRoute(level.rank))} />
               </div>
             ))}
@@ -58,21 +56,18 @@ export function VipLoyaltiPage() {
 }
 
 function Statistic({ data }: { data: CashbackInfoData }) {
-  const line = { fontSize: sp(14), color: Colours.grey42, margin: 0 };
   return (
     <>
       <span className="vip__label space-above-h2 ts-textBody l-ink-grey-42 l-width-90">Statistic</span>
-      <div
-        className="vip__card vip__statistic selectable l-width-90"
-        style={{ minHeight: h(0.2) }}
-        data-testid="vip-statistic"
-      >
-        <p style={line}>INFO CASHBACK ANDA</p>
-        <p style={line}>Bulan: {data.month}</p>
-        <p style={line}>Jumlah Transaksi OTP Success: {data.successfulOtps}</p>
-        <p style={line}>Total Transaksi: {data.totalTransactions}</p>
-        <p style={line}>Kemungkinan Cashback: {data.cashback}%</p>
-        <p style={line}>Rank Akun Anda: {data.rank}</p>
+      <div className="vip__card vip__statistic selectable l-width-90" data-testid="vip-statistic">
+        <p className="l-font-14 l-ink-grey-42 l-no-margin">INFO CASHBACK ANDA</p>
+        <p className="l-font-14 l-ink-grey-42 l-no-margin">Bulan: {data.month}</p>
+        <p className="l-font-14 l-ink-grey-42 l-no-margin">
+          Jumlah Transaksi OTP Success: {data.successfulOtps}
+        </p>
+        <p className="l-font-14 l-ink-grey-42 l-no-margin">Total Transaksi: {data.totalTransactions}</p>
+        <p className="l-font-14 l-ink-grey-42 l-no-margin">Kemungkinan Cashback: {data.cashback}%</p>
+        <p className="l-font-14 l-ink-grey-42 l-no-margin">Rank Akun Anda: {data.rank}</p>
       </div>
     </>
   );

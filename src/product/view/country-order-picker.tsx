@@ -1,5 +1,4 @@
 import { useRead, useWatch } from '../../common/state/hooks';
-import { Colours } from '../../common/utils/colour-tokens';
 import { defineTexts, useTexts } from '../../common/utils/texts';
 import { countryOrderProvider } from '../handler/country-order-choice';
 import { COUNTRY_ORDERS } from '../model/country-order';
@@ -25,8 +24,6 @@ export function CountryOrderPicker() {
           role="radio"
           aria-checked={order === option}
           className="pill-button country-order__option"
-          // Filled while chosen, as a pressed pill.
-          style={order === option ? { background: Colours.brandPurple, color: Colours.white } : undefined}
           onClick={() => choice.set(option)}
         >
           {t[option]}

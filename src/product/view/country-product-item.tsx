@@ -5,7 +5,6 @@ import { CountryFlag, LIST_PICTURE_DELAY_MS } from '../../common/widgets/service
 import { StatusChip } from './status-chip';
 import { useRowPress } from './use-row-press';
 import { outOfStock } from '../model/country-order';
-import { Colours } from '../../common/utils/colour-tokens';
 import './catalogue-rows.css';
 
 /** One country of a service, with its price: what the user orders. */
@@ -33,7 +32,7 @@ export const CountryProductItem = memo(function CountryProductItem({
           {outOfStock(product) && (
             <>
               {' · '}
-              <span style={{ color: Colours.textRed }} data-testid="country-sold-out">
+              <span className="l-ink-text-red" data-testid="country-sold-out">
                 {texts.soldOut}
               </span>
             </>

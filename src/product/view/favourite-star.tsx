@@ -1,5 +1,4 @@
 import { star, starOutline } from 'ionicons/icons';
-import { Colours } from '../../common/utils/colour-tokens';
 import { defineTexts, useTexts } from '../../common/utils/texts';
 import { SvgIcon } from '../../common/widgets/svg-icon';
 import './favourite-star.css';
@@ -41,7 +40,6 @@ export function FavouriteStar({
       aria-pressed={favourite}
       aria-label={favourite ? t.remove(service) : t.add(service)}
       data-testid="favourite-star"
-      style={{ color: favourite ? Colours.lightYellowbrandColor : Colours.textPlatformGrey }}
       onClick={() => onToggle(service)}
     >
       <SvgIcon icon={favourite ? star : starOutline} />

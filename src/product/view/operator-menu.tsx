@@ -73,9 +73,7 @@ export function OperatorMenu({
         aria-haspopup="menu"
         aria-expanded={open}
       >
-        <span className="ts-textBodyBOLD" style={{ whiteSpace: 'nowrap' }}>
-          {chosen}
-        </span>
+        <span className="ts-textBodyBOLD l-nowrap">{chosen}</span>
         <IonIcon icon={chevronDown} aria-hidden="true" />
       </button>
       <IonPopover
@@ -91,7 +89,7 @@ export function OperatorMenu({
         onWillPresent={load}
         onDidDismiss={() => setOpen(false)}
       >
-        <div className="operator-menu__list" role="menu" style={{ maxHeight: 350 }}>
+        <div className="operator-menu__list" role="menu">
           {entries.kind === 'loading' && (
             <div className="operator-menu__note">
               <LoadingSpinner colour={Colours.brandPurple} />
@@ -124,9 +122,7 @@ export function OperatorMenu({
                 }}
               >
                 <span className="ts-textBodyBOLD l-fill">{name}</span>
-                {name === chosen && (
-                  <IonIcon icon={checkmark} aria-hidden="true" style={{ color: Colours.brandPurple }} />
-                )}
+                {name === chosen && <IonIcon icon={checkmark} aria-hidden="true" className="l-ink-brand" />}
               </button>
             ))}
         </div>

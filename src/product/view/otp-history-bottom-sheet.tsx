@@ -2,7 +2,6 @@ import { IonContent } from '../../common/ionic/ion-content';
 import { IonIcon } from '../../common/ionic/ion-icon';
 import { IonModal } from '../../common/ionic/ion-modal';
 import { copyOutline } from 'ionicons/icons';
-import { Colours } from '../../common/utils/colour-tokens';
 import { showSnackbar } from '../../common/utils/show-snackbar';
 import { useCopy } from '../../common/widgets/use-copy';
 import './otp-history-bottom-sheet.css';
@@ -59,11 +58,7 @@ function OtpHistoryContent({ codes }: { codes: readonly string[] }) {
                 aria-label={c.copyCode(code)}
                 onClick={() => copy(code)}
               >
-                <IonIcon
-                  icon={copyOutline}
-                  aria-hidden="true"
-                  style={{ color: Colours.brandPurple, fontSize: 22 }}
-                />
+                <IonIcon icon={copyOutline} aria-hidden="true" className="l-icon-22 l-ink-brand" />
               </button>
             </li>
           ))}

@@ -1,8 +1,6 @@
 import { IonModal } from '../../common/ionic/ion-modal';
 import { useRef, useState } from 'react';
 import { useRead } from '../../common/state/hooks';
-import { Colours } from '../../common/utils/colour-tokens';
-import { h } from '../../common/utils/sizes';
 import { ActionButtonStyled } from '../../common/widgets/action-buttons';
 import { transactionHandlerProvider } from '../handler/transaction-handler';
 import type { TransactionDetailData } from '../model/transaction-detail-data';
@@ -50,24 +48,17 @@ export function OTPReactiveDialog({
       }}
       onDidDismiss={onDidDismiss}
     >
-      <div
-        className="otp-reactive-dialog__panel l-width-90"
-        style={{ height: h(0.5) }}
-        data-testid="otp-reactive-dialog"
-      >
+      <div className="otp-reactive-dialog__panel l-width-90" data-testid="otp-reactive-dialog">
         <p className="otp-reactive-dialog__centred selectable ts-textBodyBOLD">
           The number {order.number} will be reactivated for the service {order.serviceName}.
         </p>
-        <p className="selectable ts-textBody l-no-margin" style={{ lineHeight: 1.45 }}>
-          {ADVICE}
-        </p>
+        <p className="otp-reactive-dialog__advice selectable ts-textBody l-no-margin">{ADVICE}</p>
         <p className="otp-reactive-dialog__centred selectable ts-textBodyBOLD">{FEE}</p>
         <div className="otp-reactive-dialog__buttons">
           <ActionButtonStyled label="Agree" width={0.8} disabled={closing} onPress={agree} />
           <button
             type="button"
-            className="otp-reactive-dialog__cancel finger-area l-width-80 l-font-16"
-            style={{ height: h(0.06), color: Colours.textStyled }}
+            className="otp-reactive-dialog__cancel finger-area l-width-80 l-font-16 l-ink-text-styled"
             onClick={close}
           >
             Cancel

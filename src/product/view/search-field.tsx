@@ -1,5 +1,4 @@
 import { closeCircle, searchOutline } from 'ionicons/icons';
-import { Colours } from '../../common/utils/colour-tokens';
 import { SvgIcon } from '../../common/widgets/svg-icon';
 import './search-field.css';
 
@@ -24,7 +23,7 @@ export function SearchField({
 }) {
   return (
     <div className="search-field" data-testid={testId}>
-      <SvgIcon icon={searchOutline} style={{ color: Colours.textColorStyled }} />
+      <SvgIcon icon={searchOutline} className="l-ink-styled" />
       <input
         type="text"
         inputMode="text"
@@ -39,7 +38,7 @@ export function SearchField({
         onChange={(event) => onChange(event.target.value)}
       />
       <button type="button" className="finger-area" aria-label={clearLabel} onClick={onClear}>
-        <SvgIcon icon={closeCircle} style={{ color: Colours.red }} />
+        <SvgIcon icon={closeCircle} className="l-ink-red" />
       </button>
     </div>
   );

@@ -1,6 +1,4 @@
 import type { ReactNode } from 'react';
-import { AppStyle } from '../../common/utils/app-style';
-import { sp } from '../../common/utils/sizes';
 import { defineTexts, useTexts } from '../../common/utils/texts';
 import type { Product } from '../model/product';
 
@@ -34,9 +32,7 @@ export function ServiceGroups({
   const group = (title: string, rows: readonly Product[], testId: string) =>
     rows.length > 0 && (
       <section className="service-groups__group" data-testid={testId} aria-label={title}>
-        <h2 className="product-list-home__heading" style={{ ...AppStyle.textSubTitleBOLD, fontSize: sp(16) }}>
-          {title}
-        </h2>
+        <h2 className="product-list-home__heading ts-textSubTitleBOLD l-font-16">{title}</h2>
         {rows.map((row) => (
           <div key={row.id} className="service-groups__row">
             {renderRow(row)}

@@ -5,7 +5,7 @@ import { profileHandlerProvider } from '../../auth/handler/profile-handler';
 import { shownProfile } from '../../auth/model/profile-state';
 import { useRead, useWatch } from '../../common/state/hooks';
 import { Refusal } from '../../common/model/refusal';
-import { h, w } from '../../common/utils/sizes';
+import { h } from '../../common/utils/sizes';
 import { defineTexts, useTexts } from '../../common/utils/texts';
 import { ActionButtonOutlineStyled, ActionButtonStyled } from '../../common/widgets/action-buttons';
 import { useBottomActions } from '../../common/widgets/use-bottom-actions';
@@ -215,12 +215,7 @@ export function ServiceRequirementDialogBody({
   }
 
   return (
-    <div
-      ref={panel}
-      className="order-dialog__panel"
-      data-testid="order-dialog"
-      style={{ width: w(0.96), minHeight: h(0.36) }}
-    >
+    <div ref={panel} className="order-dialog__panel" data-testid="order-dialog">
       {body}
     </div>
   );

@@ -2,7 +2,7 @@ import { IonIcon } from '../../common/ionic/ion-icon';
 import { checkmark, chevronForward, close, copyOutline, play, refresh } from 'ionicons/icons';
 import { useRead } from '../../common/state/hooks';
 import { Colours } from '../../common/utils/colour-tokens';
-import { sp, w } from '../../common/utils/sizes';
+import { sp } from '../../common/utils/sizes';
 import { snackbarMessagerProvider } from '../../common/utils/snackbar-messager';
 import { defineTexts, useTexts } from '../../common/utils/texts';
 import { ActionButtonStyled } from '../../common/widgets/action-buttons';
@@ -93,9 +93,8 @@ export function TransactionActiveTileExtended({
 
   return (
     <Tappable
-      className="active-tile"
+      className="active-tile l-width-90"
       holdsControls
-      style={{ width: w(0.9) }}
       onTap={() => push(TransactionDetailRoute(item.id))}
       testId={`active-tile-${item.id}`}
     >
@@ -124,11 +123,7 @@ export function TransactionActiveTileExtended({
             copy(item.number);
           }}
         >
-          <IonIcon
-            icon={copyOutline}
-            aria-hidden="true"
-            style={{ fontSize: 20, color: Colours.textColorStyled }}
-          />
+          <IonIcon icon={copyOutline} aria-hidden="true" className="l-icon-20 l-ink-styled" />
         </button>
         <button
           type="button"
@@ -153,7 +148,6 @@ export function TransactionActiveTileExtended({
           role="button"
           tabIndex={0}
           className="active-tile__code finger-area"
-          style={{ background: CODE_BOX, fontSize: sp(14) }}
           data-testid="active-code"
           onClick={(event) => {
             event.stopPropagation();

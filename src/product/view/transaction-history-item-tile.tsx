@@ -1,6 +1,5 @@
 import { useWatch } from '../../common/state/hooks';
 import { localeProvider } from '../../common/utils/locale-notifier';
-import { w } from '../../common/utils/sizes';
 import { defineTexts, useTexts } from '../../common/utils/texts';
 import { Tappable } from '../../common/widgets/tappable';
 import { useNavigation } from '../../common/routing/navigation';
@@ -36,7 +35,7 @@ export function TransactionHistoryItemTile({ item }: { item: TransactionHistoryI
   const orderAgain = useOrderAgain();
   const ended = item.status === 'success' || item.status === 'done' || item.status === 'error';
   return (
-    <div className="history-tile" style={{ width: w(0.9) }}>
+    <div className="history-tile l-width-90">
       <Tappable
         className="history-tile__open"
         // The history is not kept below the detail: back from there leads home.

@@ -2,7 +2,6 @@ import { IonLabel } from '../../common/ionic/ion-label';
 import { IonSegment } from '../../common/ionic/ion-segment';
 import { IonSegmentButton } from '../../common/ionic/ion-segment-button';
 import type { ReactNode } from 'react';
-import { h, sp } from '../../common/utils/sizes';
 import { defineTexts, useTexts } from '../../common/utils/texts';
 import { SnackBarWrapper } from '../../common/widgets/snackbar-wrapper';
 import { usePager } from '../../common/widgets/use-pager';
@@ -43,7 +42,7 @@ export function TransactionScreen() {
             // Pressing the current tab's button goes to the other tab.
             onClick={() => show(i === index ? 1 - i : i)}
           >
-            <IonLabel style={{ fontSize: sp(14) }}>{tab.label}</IonLabel>
+            <IonLabel className="l-font-14">{tab.label}</IonLabel>
           </IonSegmentButton>
         ))}
       </IonSegment>
@@ -53,7 +52,6 @@ export function TransactionScreen() {
         className="transaction-screen__tabs"
         // Reachable by keyboard, so the tabs scroll without a finger.
         tabIndex={0}
-        style={{ height: h(0.8) }}
       >
         {tabs.map((tab, i) => (
           <section key={i} className="transaction-screen__tab" aria-label={tab.label}>

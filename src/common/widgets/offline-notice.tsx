@@ -1,4 +1,3 @@
-import { IonIcon } from '../ionic/ion-icon';
 import { cloudOfflineOutline } from 'ionicons/icons';
 import { useLayoutEffect, useRef } from 'react';
 import { useWatch } from '../state/hooks';
@@ -6,6 +5,7 @@ import { networkProvider } from '../state/network';
 import { sp } from '../utils/sizes';
 import { useTexts } from '../utils/texts';
 import { offlineTexts } from './offline-texts';
+import { SvgIcon } from './svg-icon';
 import { statusBarClaims } from './use-screen-chrome';
 import './offline-notice.css';
 
@@ -49,7 +49,7 @@ export function OfflineNotice() {
           style={{ fontSize: sp(13) }}
           data-testid="offline-notice"
         >
-          <IonIcon icon={cloudOfflineOutline} aria-hidden="true" />
+          <SvgIcon icon={cloudOfflineOutline} />
           <span>{t.notice}</span>
         </p>
       )}

@@ -1,4 +1,4 @@
-import { IonContent } from '../../common/ionic/ion-content';
+import { FirstScreenContent } from '../../common/widgets/first-screen-content';
 import { IonPage } from '../../common/ionic/ion-page';
 import { type ComponentType, Suspense, useEffect, useRef, useState } from 'react';
 import { useRead, useWatch } from '../../common/state/hooks';
@@ -94,7 +94,7 @@ export function LoginPage({ Introduction }: { Introduction: ComponentType<Introd
 
   return (
     <IonPage ref={page} className="screen-edge-to-edge" data-testid="login-page">
-      <IonContent>
+      <FirstScreenContent>
         <div className="auth-column auth-column--room-below">
           <SnackBarWrapper />
           <div
@@ -176,7 +176,7 @@ export function LoginPage({ Introduction }: { Introduction: ComponentType<Introd
             />
           </Suspense>
         )}
-      </IonContent>
+      </FirstScreenContent>
     </IonPage>
   );
 }

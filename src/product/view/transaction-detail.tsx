@@ -12,6 +12,7 @@ import { useTexts } from '../../common/utils/texts';
 import { SnackBarWrapper } from '../../common/widgets/snackbar-wrapper';
 import { useBottomActions } from '../../common/widgets/use-bottom-actions';
 import { usePageVisit } from '../../common/widgets/use-page-visit';
+import { useAfterFirstFrame } from '../../common/widgets/use-after-first-frame';
 import { TooltipController } from '../../common/widgets/tooltip';
 import { useNavigation } from '../../common/routing/navigation';
 import { HomeRoute } from '../../common/routing/routes';
@@ -36,6 +37,9 @@ export function TransactionDetail({ id }: { id: string }) {
   const codes = useRead(codeWatchProvider);
   const { go } = useNavigation();
   const tooltip = useMemo(() => new TooltipController(), []);
+  // The pull to refresh is not on view at first: built after the first frame, it does not lengthen the
+  // task that draws the order.
+  const pullDue = useAfterFirstFrame();
 
   const page = useRef<HTMLDivElement>(null);
   const actions = useRef<HTMLDivElement>(null);
@@ -72,15 +76,17 @@ export function TransactionDetail({ id }: { id: string }) {
         </IonToolbar>
       </IonHeader>
       <IonContent className="transaction-detail__content">
-        <IonRefresher
-          slot="fixed"
-          onIonRefresh={(event) => {
-            void handler.checkTransaction(id);
-            event.detail.complete();
-          }}
-        >
-          <IonRefresherContent />
-        </IonRefresher>
+        {pullDue && (
+          <IonRefresher
+            slot="fixed"
+            onIonRefresh={(event) => {
+              void handler.checkTransaction(id);
+              event.detail.complete();
+            }}
+          >
+            <IonRefresherContent />
+          </IonRefresher>
+        )}
         <div className="transaction-detail__column">
           <SnackBarWrapper />
           <TicketCard testId="detail-ticket">

@@ -1,6 +1,5 @@
 import { IonContent } from '../../common/ionic/ion-content';
 import { IonHeader } from '../../common/ionic/ion-header';
-import { IonIcon } from '../../common/ionic/ion-icon';
 import { IonPage } from '../../common/ionic/ion-page';
 import { IonRefresher } from '../../common/ionic/ion-refresher';
 import { IonRefresherContent } from '../../common/ionic/ion-refresher-content';
@@ -9,6 +8,7 @@ import { arrowBack } from 'ionicons/icons';
 import { useMemo, useRef } from 'react';
 import { useRead } from '../../common/state/hooks';
 import { useTexts } from '../../common/utils/texts';
+import { SvgIcon } from '../../common/widgets/svg-icon';
 import { SnackBarWrapper } from '../../common/widgets/snackbar-wrapper';
 import { useBottomActions } from '../../common/widgets/use-bottom-actions';
 import { usePageVisit } from '../../common/widgets/use-page-visit';
@@ -70,7 +70,7 @@ export function TransactionDetail({ id }: { id: string }) {
             aria-label={c.back}
             onClick={() => go(HomeRoute())}
           >
-            <IonIcon icon={arrowBack} aria-hidden="true" />
+            <SvgIcon icon={arrowBack} />
           </button>
           <h1 className="transaction-detail__title selectable ts-textTitleBOLD l-font-18">{t.title}</h1>
         </IonToolbar>

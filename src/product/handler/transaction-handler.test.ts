@@ -334,25 +334,6 @@ describe('TransactionHandler: following the order on screen', () => {
     expect(await detailsAskedSince(after)).toEqual([]);
   });
 
-  it('a new visit of the order held shows it while it is read again at once, with no loading between', async () => {
-    const a = await newOrder();
-    const handler = new TransactionHandler({ api: session.api, users: session.users, messages }, 60_000);
-    const first = handler.follow(a);
-    await until(handler, () => handler.state.value?.orderId === a && !handler.state.isLoading);
-    first();
-    const held = handler.state;
-    const seq = await session.lastSeq();
-    const states = statesOf(handler);
-    const second = handler.follow(a);
-    // The kept order is what the screen draws until the answer; the answer is a fresh read.
-    expect(handler.state).toBe(held);
-    await vi.waitFor(async () => expect(await detailsAskedSince(seq)).toHaveLength(1));
-    await until(handler, () => handler.state !== held);
-    expect(states.map((s) => s.kind)).toEqual(['data']);
-    expect(loaded(handler.state)).toMatchObject({ id: a, status: 'pending' });
-    second();
-  });
-
   it('moving to another order drops the late answer of the one before and reads the new one at once', async () => {
     const a = await newOrder();
     const b = await newOrder();

@@ -39,10 +39,7 @@ export interface TransactionHandlerDeps extends OrderDeps {
 /** How long after each answer the order on screen is read again, so a code shows soon after it arrives. */
 export const SILENT_RELOAD_MS = 6_000;
 
-/**
- * One order: placing it, following it, changing its status. Kept for the run, so a detail screen opened
- * again draws the order it last showed at once while the fresh read runs.
- */
+/** One order: placing it, following it, changing its status. Dropped when no screen watches it. */
 export class TransactionHandler extends AsyncHandler<TransactionState> {
   private readonly now: () => Date;
 
@@ -93,16 +90,14 @@ export class TransactionHandler extends AsyncHandler<TransactionState> {
 
   /**
    * The detail screen of `id` is in front: the order is read at once (visibly, unless the handler holds
-   * it already: then what it holds stays on screen until the answer), then again `SILENT_RELOAD_MS` after
-   * each answer, while some screen follows it. Returns the release. A reply for an order followed before
-   * is dropped when it comes.
+   * it already), then again `SILENT_RELOAD_MS` after each answer, while some screen follows it. Returns
+   * the release. A reply for an order followed before is dropped when it comes.
    */
   follow(id: string): () => void {
-    // A new visit reads at once: the order may have moved on while no screen followed it.
-    const fresh = this.followed !== id || !this.detailPoll.running;
+    const other = this.followed !== id;
     this.followed = id;
     const release = this.detailPoll.hold();
-    if (fresh) void this.detailPoll.ask();
+    if (other) void this.detailPoll.ask();
     return release;
   }
 
@@ -263,20 +258,16 @@ export const orderDepsProvider = provider(
   { keep: true },
 );
 
-export const transactionHandlerProvider = provider(
-  'transactionHandlerProvider',
-  (ref) => {
-    const handler = new TransactionHandler({
-      ...ref.read(orderDepsProvider),
-      balanceMoved: () => void ref.readIfAlive(profileHandlerProvider)?.loadProfile(),
-    });
-    // Every order this handler holds, placed or followed, is heard by the code watch.
-    const codes = ref.read(codeWatchProvider);
-    handler.subscribe(() => {
-      const value = handler.state.value;
-      if (value?.kind === 'loaded') codes.heardOrder(value.data, isRunningStatus(value.data.status));
-    });
-    return handler;
-  },
-  { keep: true },
-);
+export const transactionHandlerProvider = provider('transactionHandlerProvider', (ref) => {
+  const handler = new TransactionHandler({
+    ...ref.read(orderDepsProvider),
+    balanceMoved: () => void ref.readIfAlive(profileHandlerProvider)?.loadProfile(),
+  });
+  // Every order this handler holds, placed or followed, is heard by the code watch.
+  const codes = ref.read(codeWatchProvider);
+  handler.subscribe(() => {
+    const value = handler.state.value;
+    if (value?.kind === 'loaded') codes.heardOrder(value.data, isRunningStatus(value.data.status));
+  });
+  return handler;
+});

@@ -1,4 +1,4 @@
-import { IonContent } from '../common/ionic/ion-content';
+import { FirstScreenContent } from '../common/widgets/first-screen-content';
 import { IonPage } from '../common/ionic/ion-page';
 import { defineTexts, useTexts } from '../common/utils/texts';
 import { HomeRoute } from '../common/routing/routes';
@@ -16,7 +16,7 @@ export function NotFoundPage() {
   const { go } = useNavigation();
   return (
     <IonPage data-testid="not-found-page">
-      <IonContent className="ion-padding">
+      <FirstScreenContent className="ion-padding">
         <div className="not-found-page l-flex l-column l-items-centre">
           <h1 className="ts-textTitleBOLD">{t.title}</h1>
           <p className="ts-textBodyGreyStyle">{t.body}</p>
@@ -28,7 +28,7 @@ export function NotFoundPage() {
             {t.home}
           </button>
         </div>
-      </IonContent>
+      </FirstScreenContent>
     </IonPage>
   );
 }

@@ -1,4 +1,4 @@
-import { IonContent } from '../../common/ionic/ion-content';
+import { FirstScreenContent } from '../../common/widgets/first-screen-content';
 import { IonPage } from '../../common/ionic/ion-page';
 import { type ComponentType, Suspense, useEffect, useRef, useState } from 'react';
 import { useRead, useWatch } from '../../common/state/hooks';
@@ -93,7 +93,7 @@ export function LoginPage({ Introduction }: { Introduction: ComponentType<Introd
 
   return (
     <IonPage ref={page} className="screen-edge-to-edge" data-testid="login-page">
-      <IonContent>
+      <FirstScreenContent>
         <div className="auth-column auth-column--room-below">
           <SnackBarWrapper />
           <div className="auth-header auth-header--tall auth-header--login l-justify-centre l-gap-8">
@@ -167,7 +167,7 @@ export function LoginPage({ Introduction }: { Introduction: ComponentType<Introd
             />
           </Suspense>
         )}
-      </IonContent>
+      </FirstScreenContent>
     </IonPage>
   );
 }

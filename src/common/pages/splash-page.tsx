@@ -1,6 +1,6 @@
 import './splash-page.css';
 import { useEffect, useRef } from 'react';
-import { IonContent } from '../ionic/ion-content';
+import { FirstScreenContent } from '../widgets/first-screen-content';
 import { IonPage } from '../ionic/ion-page';
 import { launchScreen } from '../platform/launch-screen';
 import { logger } from '../utils/logger';
@@ -48,7 +48,7 @@ export function SplashPage() {
   useLaunchScreenHandOver(page, picture);
   return (
     <IonPage ref={page} data-testid="splash-page">
-      <IonContent>
+      <FirstScreenContent>
         <div className="splash-page__column">
           <img
             ref={picture}
@@ -59,7 +59,7 @@ export function SplashPage() {
           <SnackBarWrapper />
           <LoadingSpinner colour={Colours.brandPurple} />
         </div>
-      </IonContent>
+      </FirstScreenContent>
     </IonPage>
   );
 }

@@ -3,6 +3,23 @@ import type { Language } from './language-rule';
 const part = (parts: Intl.DateTimeFormatPart[], type: Intl.DateTimeFormatPartTypes): string =>
   parts.find((p) => p.type === type)?.value ?? '';
 
+/** Made once per language and style: making one takes longer than formatting with it (a list's rows). */
+const formats = new Map<string, Intl.DateTimeFormat>();
+
+function dateFormat(
+  language: Language,
+  day: '2-digit' | 'numeric',
+  month: 'long' | 'short',
+): Intl.DateTimeFormat {
+  const key = `${language} ${day} ${month}`;
+  let format = formats.get(key);
+  if (!format) {
+    format = new Intl.DateTimeFormat(language, { day, month, year: 'numeric' });
+    formats.set(key, format);
+  }
+  return format;
+}
+
 /**
  * Day, month and year in this order and separated by blanks, in the language's own words for them,
  * whatever order the language itself would write them in ("07 March 2025", "7 Mar 2025").
@@ -13,7 +30,7 @@ export function dayMonthYear(
   day: '2-digit' | 'numeric',
   month: 'long' | 'short',
 ): string {
-  const parts = new Intl.DateTimeFormat(language, { day, month, year: 'numeric' }).formatToParts(date);
+  const parts = dateFormat(language, day, month).formatToParts(date);
   return `${part(parts, 'day')} ${part(parts, 'month')} ${part(parts, 'year')}`;
 }
 

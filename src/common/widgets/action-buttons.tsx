@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { IonIcon } from '../ionic/ion-icon';
+import { SvgIcon } from './svg-icon';
 import { Colours } from '../utils/colour-tokens';
 import { h, sp, w } from '../utils/sizes';
 import { LoadingSpinner } from './loading-spinner';
@@ -27,7 +27,7 @@ export function ActionButton({
         <LoadingSpinner />
       ) : (
         <>
-          <IonIcon icon={icon} aria-hidden="true" />
+          <SvgIcon icon={icon} />
           <span>{label}</span>
         </>
       )}
@@ -75,12 +75,7 @@ export function ActionButtonStyled(props: ActionButtonStyledProps) {
       ) : (
         <>
           {props.icon && (
-            <IonIcon
-              icon={props.icon}
-              className="action-button__icon"
-              style={{ fontSize: props.iconSize ?? 24 }}
-              aria-hidden="true"
-            />
+            <SvgIcon icon={props.icon} className="action-button__icon" size={props.iconSize ?? 24} />
           )}
           <span>{props.label}</span>
         </>

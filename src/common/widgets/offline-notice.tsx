@@ -1,10 +1,10 @@
-import { IonIcon } from '../ionic/ion-icon';
 import { cloudOfflineOutline } from 'ionicons/icons';
 import { useLayoutEffect, useRef } from 'react';
 import { useWatch } from '../state/hooks';
 import { networkProvider } from '../state/network';
 import { useTexts } from '../utils/texts';
 import { offlineTexts } from './offline-texts';
+import { SvgIcon } from './svg-icon';
 import { statusBarClaims } from './use-screen-chrome';
 import './offline-notice.css';
 
@@ -43,7 +43,7 @@ export function OfflineNotice() {
     >
       {!connected && (
         <p className="offline-notice__text" role="status" data-testid="offline-notice">
-          <IonIcon icon={cloudOfflineOutline} aria-hidden="true" />
+          <SvgIcon icon={cloudOfflineOutline} />
           <span>{t.notice}</span>
         </p>
       )}

@@ -10,10 +10,11 @@ export function svgIconMarkup(icon: string): string {
  * without a component of its own to set up (a shadow root, a parse of the icon into a document). Only
  * the package's own constants: their markup goes into the page as it is.
  */
-export function SvgIcon({ icon, className }: { icon: string; className?: string }) {
+export function SvgIcon({ icon, className, size }: { icon: string; className?: string; size?: number }) {
   return (
     <span
       className={className ? `svg-icon ${className}` : 'svg-icon'}
+      style={size === undefined ? undefined : { fontSize: size }}
       aria-hidden="true"
       dangerouslySetInnerHTML={{ __html: svgIconMarkup(icon) }}
     />

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { IonIcon } from '../../common/ionic/ion-icon';
+import { SvgIcon } from '../../common/widgets/svg-icon';
 import { copyOutline } from 'ionicons/icons';
 import { useRead, useWatch } from '../../common/state/hooks';
 import { snackbarMessagerProvider } from '../../common/utils/snackbar-messager';
@@ -47,7 +47,7 @@ function Note({ order }: { order: TransactionDetailData }) {
           data-testid="detail-copy-code"
           onClick={() => copyCode(order.otp)}
         >
-          <IonIcon icon={copyOutline} aria-hidden="true" />
+          <SvgIcon icon={copyOutline} />
           <span>{t.copyCodeOnly}</span>
         </button>
       )}

@@ -1,4 +1,3 @@
-import { IonIcon } from '../../common/ionic/ion-icon';
 import { copyOutline } from 'ionicons/icons';
 import { useEffect } from 'react';
 import { useRead, useWatch } from '../../common/state/hooks';
@@ -19,6 +18,7 @@ import { detailView } from './transaction-view';
 import { detailTexts } from './transaction-detail-texts';
 import { formatDayMonthYear } from '../../common/utils/short-dates';
 import { ServiceIcon } from '../../common/widgets/service-icon';
+import { SvgIcon } from '../../common/widgets/svg-icon';
 import './transaction-detail-ticket-body.css';
 
 /** With this little time left and no code yet, the hint opens by itself. */
@@ -78,11 +78,7 @@ function LoadedTicket({ order, tooltip }: { order: TransactionDetailData; toolti
           <span className="selectable ts-textSubTitleBOLD">{order.number}</span>
           <span className="selectable ts-textBodyGreyStyle">{order.serviceName}</span>
         </span>
-        <IonIcon
-          icon={copyOutline}
-          style={{ fontSize: 22, color: Colours.textColorStyled }}
-          aria-hidden="true"
-        />
+        <SvgIcon icon={copyOutline} className="ticket-body__copy" />
       </Tappable>
 
       <div className="ticket-body__columns">

@@ -1,6 +1,5 @@
 import { IonContent } from '../../common/ionic/ion-content';
 import { IonHeader } from '../../common/ionic/ion-header';
-import { IonIcon } from '../../common/ionic/ion-icon';
 import { IonPage } from '../../common/ionic/ion-page';
 import { IonRefresher } from '../../common/ionic/ion-refresher';
 import { IonRefresherContent } from '../../common/ionic/ion-refresher-content';
@@ -9,9 +8,11 @@ import { arrowBack } from 'ionicons/icons';
 import { useMemo, useRef } from 'react';
 import { useRead } from '../../common/state/hooks';
 import { useTexts } from '../../common/utils/texts';
+import { SvgIcon } from '../../common/widgets/svg-icon';
 import { SnackBarWrapper } from '../../common/widgets/snackbar-wrapper';
 import { useBottomActions } from '../../common/widgets/use-bottom-actions';
 import { usePageVisit } from '../../common/widgets/use-page-visit';
+import { useAfterFirstFrame } from '../../common/widgets/use-after-first-frame';
 import { TooltipController } from '../../common/widgets/tooltip';
 import { useNavigation } from '../../common/routing/navigation';
 import { HomeRoute } from '../../common/routing/routes';
@@ -36,6 +37,9 @@ export function TransactionDetail({ id }: { id: string }) {
   const codes = useRead(codeWatchProvider);
   const { go } = useNavigation();
   const tooltip = useMemo(() => new TooltipController(), []);
+  // The pull to refresh is not on view at first: built after the first frame, it does not lengthen the
+  // task that draws the order.
+  const pullDue = useAfterFirstFrame();
 
   const page = useRef<HTMLDivElement>(null);
   const actions = useRef<HTMLDivElement>(null);
@@ -66,21 +70,23 @@ export function TransactionDetail({ id }: { id: string }) {
             aria-label={c.back}
             onClick={() => go(HomeRoute())}
           >
-            <IonIcon icon={arrowBack} aria-hidden="true" />
+            <SvgIcon icon={arrowBack} />
           </button>
           <h1 className="transaction-detail__title selectable ts-textTitleBOLD l-font-18">{t.title}</h1>
         </IonToolbar>
       </IonHeader>
       <IonContent className="transaction-detail__content">
-        <IonRefresher
-          slot="fixed"
-          onIonRefresh={(event) => {
-            void handler.checkTransaction(id);
-            event.detail.complete();
-          }}
-        >
-          <IonRefresherContent />
-        </IonRefresher>
+        {pullDue && (
+          <IonRefresher
+            slot="fixed"
+            onIonRefresh={(event) => {
+              void handler.checkTransaction(id);
+              event.detail.complete();
+            }}
+          >
+            <IonRefresherContent />
+          </IonRefresher>
+        )}
         <div className="transaction-detail__column">
           <SnackBarWrapper />
           <TicketCard testId="detail-ticket">

@@ -122,15 +122,15 @@ const PAGES = [
   },
 ];
 
-async function openOnce(page, spec, context) {
+async function openOnce(page, opening, context) {
   // Armed once the control to tap is found: a menu opened on the way is not part of the opening.
-  const target = await spec.tap(page, context);
-  await page.evaluate(armOpening, spec.key);
+  const target = await opening.tap(page, context);
+  await page.evaluate(armOpening, opening.key);
   await target.tap();
   const handle = await page
     .waitForFunction(() => window.__opened, undefined, { timeout: 15_000 })
     .catch((error) => {
-      throw new Error(`${spec.name}: ${spec.key} never came on view (${error.message.split('\n')[0]})`);
+      throw new Error(`${opening.name}: ${opening.key} never came on view (${error.message.split('\n')[0]})`);
     });
   return handle.jsonValue();
 }
@@ -156,17 +156,17 @@ async function session(browser, sandbox) {
   await page.getByTestId('news-sheet').waitFor({ state: 'detached' });
   await page.waitForTimeout(LOOK_MS);
   const found = { home: [home] };
-  for (const spec of PAGES) {
-    await spec.enter?.(page);
+  for (const opening of PAGES) {
+    await opening.enter?.(page);
     const times = [];
     for (let i = 0; i < 2; i++) {
-      times.push(await openOnce(page, spec, { id }));
+      times.push(await openOnce(page, opening, { id }));
       await page.waitForTimeout(SETTLE_MS);
-      await spec.leave(page);
+      await opening.leave(page);
       await page.waitForTimeout(SETTLE_MS);
     }
-    await spec.exit?.(page);
-    found[spec.name] = times;
+    await opening.exit?.(page);
+    found[opening.name] = times;
   }
   await context.close();
   return found;

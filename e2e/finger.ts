@@ -182,8 +182,20 @@ export async function dragToStart(scroller: Locator): Promise<void> {
 export async function fingerTap(target: Locator): Promise<void> {
   await expect(target).toBeVisible();
   await untilStill(target);
+  // A page drawn before its slide has begun, or still sliding, takes no taps: a finger waits for it.
+  await expect
+    .poll(() => target.evaluate(reachedAtItsMiddle), { message: 'a tap on the control reaches it' })
+    .toBe(true);
   const { x, y } = await pointIn(target);
   await target.page().touchscreen.tap(x, y);
+}
+
+/** Whether a tap at the middle of `control` lands on it (or on something inside it). */
+function reachedAtItsMiddle(control: Element): boolean {
+  const box = control.getBoundingClientRect();
+  const root = control.getRootNode() as Document | ShadowRoot;
+  const hit = root.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+  return hit !== null && (hit === control || control.contains(hit));
 }
 
 const centreOf = async (locator: Locator) => {

@@ -147,6 +147,8 @@ export default defineConfig(({ mode }) => {
     ],
     build: {
       target: 'es2022',
+      // Every web view the app runs in preloads modules itself; the polyfill would only add start-up bytes.
+      modulePreload: { polyfill: false },
       chunkSizeWarningLimit: 1000,
       // Fonts stay files: a small subset (the fonts' Cyrillic ones, which our languages never use) would
       // otherwise ride inlined in the style sheet the first screen waits for.

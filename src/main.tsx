@@ -11,6 +11,7 @@ import { applyTheme } from './common/utils/app-themes';
 import { DEVELOPMENT_LOGS } from './common/utils/logger';
 import { StateLogger } from './common/utils/state-logger';
 import { MainApp } from './main-app';
+import { routerProvider } from './router/router-provider';
 import { startLocation } from './router/start-location';
 import './theme/global.css';
 
@@ -21,9 +22,14 @@ applyTheme();
 
 /** Runs the start-up steps, then starts the root scope whether they succeeded or not. */
 async function main(): Promise<void> {
-  await Promise.all([appInit(), applyPreloadedStyles()]);
+  const startup = Promise.all([appInit(), applyPreloadedStyles()]);
   // State records carry whole replies: development builds only.
   const container = new Container(DEVELOPMENT_LOGS ? StateLogger.didUpdateProvider : undefined);
+  // The sign-in state is looked up (the local store opened, the stored key read) beside the start-up steps
+  // and the first render, rather than once the render reaches the guard: a signed-out start then leaves
+  // the splash page as soon as it is built.
+  container.read(routerProvider);
+  await startup;
   const root = document.getElementById('root');
   if (!root) throw new Error('index.html has no #root');
   startLocation();

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { memoryIndexedDb } from '../../testing/memory-indexed-db';
-import { browserSecureStore } from './secure-store';
+import { type KeyValueStore, memoryStore } from './key-value-store';
+import { browserSecureStore, rememberingStore } from './secure-store';
 
 let idb: ReturnType<typeof memoryIndexedDb>;
 beforeEach(() => {
@@ -71,5 +72,65 @@ describe('the browser secure store', () => {
     await browserSecureStore().set('a', SECRET);
     held('keys').clear();
     await expect(browserSecureStore().get('a')).rejects.toThrow();
+  });
+});
+
+describe('the remembering store', () => {
+  /** A device store that counts its reads and fails the operations it is told to. */
+  function device(initial: Record<string, string> = {}) {
+    const inner = memoryStore(initial);
+    const failing = new Set<'get' | 'set' | 'remove'>();
+    let reads = 0;
+    const store: KeyValueStore = {
+      get: async (key) => {
+        reads += 1;
+        if (failing.has('get')) throw new Error('device read failed');
+        return inner.get(key);
+      },
+      set: async (key, value) => {
+        if (failing.has('set')) throw new Error('device write failed');
+        return inner.set(key, value);
+      },
+      remove: async (key) => {
+        if (failing.has('remove')) throw new Error('device removal failed');
+        return inner.remove(key);
+      },
+    };
+    return { store, failing, inner, reads: () => reads };
+  }
+
+  it('reads the device once, and follows its own writes and removals', async () => {
+    const d = device({ jwt_token: 'old' });
+    const store = rememberingStore(d.store);
+    expect(await Promise.all([store.get('jwt_token'), store.get('jwt_token')])).toEqual(['old', 'old']);
+    await store.set('jwt_token', SECRET);
+    expect(await store.get('jwt_token')).toBe(SECRET);
+    await store.remove('jwt_token');
+    expect(await store.get('jwt_token')).toBeNull();
+    expect(await d.inner.get('jwt_token')).toBeNull();
+    expect(d.reads()).toBe(1);
+  });
+
+  it('asks the device again after a failed read, and after a failed write or removal', async () => {
+    const d = device({ jwt_token: 'old' });
+    const store = rememberingStore(d.store);
+    d.failing.add('get');
+    await expect(store.get('jwt_token')).rejects.toThrow('device read failed');
+    d.failing.delete('get');
+    expect(await store.get('jwt_token')).toBe('old');
+
+    d.failing.add('set');
+    const write = store.set('jwt_token', SECRET);
+    // A read during the failing write gets what the device still holds, not the value never written.
+    const during = store.get('jwt_token');
+    await expect(write).rejects.toThrow('device write failed');
+    expect(await during).toBe('old');
+    d.failing.delete('set');
+    await d.inner.set('jwt_token', 'changed elsewhere');
+    expect(await store.get('jwt_token')).toBe('changed elsewhere');
+
+    d.failing.add('remove');
+    await expect(store.remove('jwt_token')).rejects.toThrow('device removal failed');
+    expect(await store.get('jwt_token')).toBe('changed elsewhere');
   });
 });

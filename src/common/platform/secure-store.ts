@@ -86,13 +86,52 @@ async function nativeSecureStore(): Promise<KeyValueStore> {
   };
 }
 
+/**
+ * Reads each value from the device once; later reads are answered from memory, and a write or removal
+ * through this store updates it once the device has it. Every request reads the API key: each read was a
+ * trip to the platform (in a browser, a database read and a decryption) before the request could leave.
+ * A failed read is asked again next time; a failed write leaves the value unknown, so it is read again.
+ */
+export function rememberingStore(store: KeyValueStore): KeyValueStore {
+  const known = new Map<string, Promise<string | null>>();
+  const remember = (key: string, value: Promise<string | null>) => {
+    known.set(key, value);
+    value.catch(() => {
+      if (known.get(key) === value) known.delete(key);
+    });
+    return value;
+  };
+  // A read while the change is under way answers with the changed value, or after a failed change with
+  // whatever the device holds.
+  const change = async (key: string, done: Promise<void>, value: string | null) => {
+    const after = remember(
+      key,
+      done.then(
+        () => value,
+        () => store.get(key),
+      ),
+    );
+    try {
+      await done;
+    } catch (error) {
+      if (known.get(key) === after) known.delete(key);
+      throw error;
+    }
+  };
+  return {
+    get: (key) => known.get(key) ?? remember(key, store.get(key)),
+    set: (key, value) => change(key, store.set(key, value), value),
+    remove: (key) => change(key, store.remove(key), null),
+  };
+}
+
 /** The platform's secure storage, opened lazily. */
 export function platformSecureStore(): KeyValueStore {
-  if (!Capacitor.isNativePlatform()) return browserSecureStore();
+  if (!Capacitor.isNativePlatform()) return rememberingStore(browserSecureStore());
   const store = nativeSecureStore();
-  return {
+  return rememberingStore({
     get: async (key) => (await store).get(key),
     set: async (key, value) => (await store).set(key, value),
     remove: async (key) => (await store).remove(key),
-  };
+  });
 }

@@ -353,6 +353,26 @@ describe('TransactionHandler: following the order on screen', () => {
     expect(seen.filter((id) => id === a)).toEqual([]);
     leaveB();
   });
+  it('an order opened from a tap is read at once; its screen, following it, asks no second time', async () => {
+    const a = await newOrder();
+    const handler = new TransactionHandler({ api: session.api, users: session.users, messages }, 60_000);
+    const seq = await session.lastSeq();
+    handler.open(a);
+    await until(handler, () => handler.state.value?.orderId === a && !handler.state.isLoading);
+    const release = handler.follow(a);
+    // The screen comes back to the same order later: the tap reads it afresh once more.
+    release();
+    handler.open(a);
+    const again = handler.follow(a);
+    await until(handler, () => !handler.state.isLoading);
+    await new Promise((r) => setTimeout(r, 100));
+    expect(await detailsAskedSince(seq)).toEqual([a, a]);
+    // A tap while the screen already follows it reads nothing more.
+    handler.open(a);
+    await new Promise((r) => setTimeout(r, 100));
+    expect(await detailsAskedSince(seq)).toEqual([a, a]);
+    again();
+  });
 });
 
 describe('TransactionHandler: the balance follows the money', () => {

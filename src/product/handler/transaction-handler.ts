@@ -101,6 +101,16 @@ export class TransactionHandler extends AsyncHandler<TransactionState> {
     return release;
   }
 
+  /**
+   * The detail screen of `id` is about to open: its read starts now, with the tap, so the screen can
+   * draw the order in its first frame. The screen's own `follow` then holds the poll.
+   */
+  open(id: string): void {
+    if (this.followed === id && this.detailPoll.running) return;
+    this.followed = id;
+    void this.detailPoll.ask();
+  }
+
   /** Visible reload: loading, then the order as the service has it, or its message (also posted once). */
   async checkTransaction(id: string): Promise<TransactionState | undefined> {
     const read = await this.detailPoll.track(() => this.readVisibly(id));

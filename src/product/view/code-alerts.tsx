@@ -1,7 +1,6 @@
 import { useEffect } from 'react';
 import { useRead } from '../../common/state/hooks';
-import { useNavigation } from '../../common/routing/navigation';
-import { TransactionDetailRoute } from '../../common/routing/routes';
+import { useOpenOrder } from './use-open-order';
 import { alertedOrderProvider } from '../handler/alerted-order';
 import { codeWatchProvider } from '../handler/code-watch';
 
@@ -9,7 +8,7 @@ import { codeWatchProvider } from '../handler/code-watch';
 export function CodeAlerts() {
   const codes = useRead(codeWatchProvider);
   const alerted = useRead(alertedOrderProvider);
-  const { go } = useNavigation();
+  const openOrder = useOpenOrder();
   useEffect(() => {
     codes.start();
     return () => codes.stop();
@@ -19,9 +18,9 @@ export function CodeAlerts() {
       codes.onOpen((id) => {
         // The alert was about its code: the order's screen shows the code-only copy first.
         alerted.set(id);
-        go(TransactionDetailRoute(id));
+        openOrder(id, 'go');
       }),
-    [codes, alerted, go],
+    [codes, alerted, openOrder],
   );
   return null;
 }

@@ -8,8 +8,7 @@ import { defineTexts, useTexts } from '../../common/utils/texts';
 import { ActionButtonStyled } from '../../common/widgets/action-buttons';
 import { Tappable } from '../../common/widgets/tappable';
 import { useCopy } from '../../common/widgets/use-copy';
-import { useNavigation } from '../../common/routing/navigation';
-import { TransactionDetailRoute } from '../../common/routing/routes';
+import { useOpenOrder } from './use-open-order';
 import { ServiceIcon } from '../../common/widgets/service-icon';
 import type { TransactionActiveItem } from '../model/transaction-active';
 import { TransactionAction } from '../model/transaction-action';
@@ -68,7 +67,7 @@ export function TransactionActiveTileExtended({
 }) {
   const t = useTexts(texts);
   const c = useTexts(controlTexts);
-  const { push } = useNavigation();
+  const openOrder = useOpenOrder();
   const messager = useRead(snackbarMessagerProvider);
   const copy = useCopy((text) => messager.set(text));
 
@@ -95,7 +94,7 @@ export function TransactionActiveTileExtended({
     <Tappable
       className="active-tile l-width-90"
       holdsControls
-      onTap={() => push(TransactionDetailRoute(item.id))}
+      onTap={() => openOrder(item.id)}
       testId={`active-tile-${item.id}`}
     >
       <div className="active-tile__head">
@@ -131,7 +130,7 @@ export function TransactionActiveTileExtended({
 
           onClick={(event) => {
             event.stopPropagation();
-            push(TransactionDetailRoute(item.id));
+            openOrder(item.id);
           }}
         >
           {t.view}

@@ -2,8 +2,7 @@ import { useWatch } from '../../common/state/hooks';
 import { localeProvider } from '../../common/utils/locale-notifier';
 import { defineTexts, useTexts } from '../../common/utils/texts';
 import { Tappable } from '../../common/widgets/tappable';
-import { useNavigation } from '../../common/routing/navigation';
-import { TransactionDetailRoute } from '../../common/routing/routes';
+import { useOpenOrder } from './use-open-order';
 import { formatShortDate } from '../../common/utils/short-dates';
 import { ServiceIcon } from '../../common/widgets/service-icon';
 import type { TransactionHistoryItem } from '../model/transaction-history';
@@ -31,7 +30,7 @@ const texts = defineTexts({
 export function TransactionHistoryItemTile({ item }: { item: TransactionHistoryItem }) {
   const t = useTexts(texts);
   const language = useWatch(localeProvider);
-  const { go } = useNavigation();
+  const openOrder = useOpenOrder();
   const orderAgain = useOrderAgain();
   const ended = item.status === 'success' || item.status === 'done' || item.status === 'error';
   return (
@@ -39,7 +38,7 @@ export function TransactionHistoryItemTile({ item }: { item: TransactionHistoryI
       <Tappable
         className="history-tile__open"
         // The history is not kept below the detail: back from there leads home.
-        onTap={() => go(TransactionDetailRoute(item.id))}
+        onTap={() => openOrder(item.id, 'go')}
         testId={`history-tile-${item.id}`}
       >
         <span className="selectable ts-smallTextGrey">

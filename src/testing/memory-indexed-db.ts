@@ -54,7 +54,8 @@ function database(stores: Stores) {
 }
 
 /**
- * The part of IndexedDB the browser's secure store uses, in memory: open (with its first upgrade), and
+ * The part of IndexedDB the browser's secure store uses, in memory: open (with its first upgrade), the
+ * list of databases, and
  * get, put and delete in one store of a transaction. `stores` shows what a database holds.
  */
 export function memoryIndexedDb() {
@@ -78,6 +79,7 @@ export function memoryIndexedDb() {
       });
       return req;
     },
+    databases: async () => [...databases.keys()].map((name) => ({ name, version: 1 })),
   };
   return {
     factory: factory as unknown as IDBFactory,

@@ -8,6 +8,7 @@ import { defineTexts, useTexts } from '../../common/utils/texts';
 import { ActionButtonStyled } from '../../common/widgets/action-buttons';
 import { GoogleSignInButton } from '../../common/widgets/google-sign-in-button';
 import { SnackBarWrapper } from '../../common/widgets/snackbar-wrapper';
+import { useLaunchScreenHandOver } from '../../common/widgets/use-launch-screen-hand-over';
 import { TextField } from '../../common/widgets/text-field';
 import { useInFront, useStatusBarIcons } from '../../common/widgets/use-screen-chrome';
 import { useNavigation } from '../../common/routing/navigation';
@@ -52,6 +53,8 @@ export function LoginPage({ Introduction }: { Introduction: ComponentType<Introd
   const { go, push } = useNavigation();
   useStatusBarIcons('light', useInFront(LoginRoute().location));
   const page = useRef<HTMLDivElement>(null);
+  const picture = useRef<HTMLImageElement>(null);
+  useLaunchScreenHandOver(page, picture);
   const [presenting, setPresenting] = useState<HTMLElement | undefined>(undefined);
   const [boarding, setBoarding] = useState(false);
   // Once opened the sheet stays mounted, so it can slide out and open again at once.
@@ -97,7 +100,7 @@ export function LoginPage({ Introduction }: { Introduction: ComponentType<Introd
         <div className="auth-column auth-column--room-below">
           <SnackBarWrapper />
           <div className="auth-header auth-header--tall auth-header--login l-justify-centre l-gap-8">
-            <img src="assets/icons/app icon.webp" alt="Kalvora" className="auth-header__logo" />
+            <img ref={picture} src="assets/icons/app icon.webp" alt="Kalvora" className="auth-header__logo" />
             <button
               type="button"
               className="auth-text-button auth-text-button--start ts-textSubTitleDekstopBoldWhite"

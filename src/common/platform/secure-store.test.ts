@@ -68,6 +68,17 @@ describe('the browser secure store', () => {
     await expect(crypto.subtle.exportKey('raw', key)).rejects.toThrow();
   });
 
+  it('creates nothing to read or remove on a device where nothing was stored yet', async () => {
+    const store = browserSecureStore();
+    await store.remove('jwt_token');
+    expect(await store.get('jwt_token')).toBeNull();
+    expect(idb.stores('kalvora-secure')).toBeUndefined();
+    await store.set('jwt_token', SECRET);
+    await browserSecureStore().remove('jwt_token');
+    expect(await browserSecureStore().get('jwt_token')).toBeNull();
+    expect(held('keys').size).toBe(1);
+  });
+
   it('reads nothing sealed under another key', async () => {
     await browserSecureStore().set('a', SECRET);
     held('keys').clear();

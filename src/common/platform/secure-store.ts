@@ -42,6 +42,12 @@ function run<T>(
  */
 export function browserSecureStore(): KeyValueStore {
   let ready: Promise<{ db: IDBDatabase; key: CryptoKey }> | undefined;
+  // A first start reads and removes the key before anything was stored: making the database and its key
+  // for that held the sign-in state back (by far the slowest step of a first start).
+  const everStored = async () =>
+    ready !== undefined ||
+    typeof indexedDB.databases !== 'function' ||
+    (await indexedDB.databases()).some((db) => db.name === DB_NAME);
   const open = () =>
     (ready ??= (async () => {
       const db = await openDb();
@@ -57,6 +63,7 @@ export function browserSecureStore(): KeyValueStore {
     })());
   return {
     async get(name) {
+      if (!(await everStored())) return null;
       const { db, key } = await open();
       const sealed = await run<Sealed | undefined>(db, VALUES, 'readonly', (s) => s.get(name));
       if (!sealed) return null;
@@ -70,6 +77,7 @@ export function browserSecureStore(): KeyValueStore {
       await run(db, VALUES, 'readwrite', (s) => s.put({ iv, data } satisfies Sealed, name));
     },
     async remove(name) {
+      if (!(await everStored())) return;
       const { db } = await open();
       await run(db, VALUES, 'readwrite', (s) => s.delete(name));
     },

@@ -11,6 +11,7 @@ import { BackPriority, useBackButton } from '../common/widgets/use-back-button';
 import { guard } from './guard';
 import { loadIntroduction } from './login-screen';
 import { useNavigation } from '../common/routing/navigation';
+import { NavigationScope } from '../common/routing/navigation-scope';
 import { NotFoundPage } from './not-found-page';
 import { resolveGuard } from './resolve-guard';
 import { routerProvider } from './router-provider';
@@ -129,16 +130,18 @@ const element = (route: RouteEntry) => {
 export function AppRoutes() {
   return (
     <IonReactRouter>
-      <NavigationGuard />
-      <IntroductionWhenDue />
-      <SystemBack />
-      <SignedInAlerts />
-      <IonRouterOutlet>
-        {routeTable.map((route) => (
-          <Route key={route.name} path={route.pattern} element={element(route)} />
-        ))}
-        <Route path="*" element={<NotFoundPage />} />
-      </IonRouterOutlet>
+      <NavigationScope>
+        <NavigationGuard />
+        <IntroductionWhenDue />
+        <SystemBack />
+        <SignedInAlerts />
+        <IonRouterOutlet>
+          {routeTable.map((route) => (
+            <Route key={route.name} path={route.pattern} element={element(route)} />
+          ))}
+          <Route path="*" element={<NotFoundPage />} />
+        </IonRouterOutlet>
+      </NavigationScope>
     </IonReactRouter>
   );
 }

@@ -62,8 +62,13 @@ describe('ProfileHandler.loadProfile', () => {
     await nextTask();
     expect(handler.state).toBe(before);
     await reload;
+    // The same profile again: the state on show stays as it was, and nothing is drawn again.
+    expect(states.map((s) => s.kind)).toEqual(['data']);
+    expect(handler.state).toBe(before);
+    await control.setBalance('demo', Number((await control.user('demo')).balance) + 1000);
+    await handler.loadProfile();
     expect(states.map((s) => s.kind)).toEqual(['data', 'data']);
-    expect(balanceOf(handler.state)).toBe(balanceOf(before));
+    expect(balanceOf(handler.state)).not.toBe(balanceOf(before));
   });
 
   it('a refusal is the error kind holding the service’s words and its error body', async () => {

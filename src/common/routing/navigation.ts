@@ -1,5 +1,6 @@
-import { type AnimationBuilder, type UseIonRouterResult, createAnimation, useIonRouter } from '@ionic/react';
-import { useMemo } from 'react';
+import { type AnimationBuilder, type UseIonRouterResult, createAnimation } from '@ionic/react';
+import { useContext } from 'react';
+import { NavigationContext } from './navigation-context';
 import { type AppRoute, HomeRoute, matchLocation } from './routes';
 
 export interface Navigation {
@@ -44,10 +45,11 @@ const atOnce: AnimationBuilder = (_base, options: { enteringEl: Element }) =>
  * then keeps both entries in its own stack, so nothing here replaces towards the entry below: a move to
  * that page is a step back, and every other replace starts a new stack or swaps the top page.
  */
-export function navigationFor(router: UseIonRouterResult): Navigation {
-  const current = () => router.routeInfo.pathname;
+export function navigationFor(routerNow: () => UseIonRouterResult): Navigation {
+  const current = () => routerNow().routeInfo.pathname;
   const navigation: Navigation = {
     go(route) {
+      const router = routerNow();
       if (route.location === current()) return;
       const below = pageBelow(router);
       if (below === route.location) router.goBack();
@@ -57,10 +59,12 @@ export function navigationFor(router: UseIonRouterResult): Navigation {
       else router.push(route.location, 'forward', 'replace');
     },
     push(route, options) {
+      const router = routerNow();
       if (options?.slide === false) router.push(route.location, 'forward', 'push', undefined, atOnce);
       else router.push(route.location, 'forward', 'push');
     },
     back() {
+      const router = routerNow();
       if (pageBelow(router) !== undefined) router.goBack();
       // A child page opened on its own (a link, a reload) returns to the home page; a top page stays.
       else if (matchLocation(current())?.child !== false) router.navigateRoot(HomeRoute().location);
@@ -69,7 +73,9 @@ export function navigationFor(router: UseIonRouterResult): Navigation {
   return navigation;
 }
 
+/** The navigation of the routed pages; the same object across navigations. */
 export function useNavigation(): Navigation {
-  const router = useIonRouter();
-  return useMemo(() => navigationFor(router), [router]);
+  const hold = useContext(NavigationContext);
+  if (!hold) throw new Error('useNavigation needs a NavigationScope inside the router');
+  return hold.navigation;
 }

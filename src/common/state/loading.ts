@@ -128,7 +128,7 @@ export abstract class AsyncHandler<T> extends Store<RequestState<T>> {
       const value = await work();
       if (this.isNewest(ask)) {
         const previous = this.state.value;
-        this.state = RequestState.data(value);
+        this.show(RequestState.data(value));
         shown?.(value, previous);
         ended?.();
       }
@@ -153,12 +153,20 @@ export abstract class AsyncHandler<T> extends Store<RequestState<T>> {
   ): Promise<boolean> {
     try {
       const value = await work();
-      if (value !== undefined && this.isNewest(ask)) this.state = RequestState.data(value);
+      if (value !== undefined && this.isNewest(ask)) this.show(RequestState.data(value));
       return value !== undefined;
     } catch (error) {
       logger.error(maskSecrets(String(error)));
       return false;
     }
+  }
+
+  /**
+   * An answer becomes the state unless it equals the state already held: a reload that brings nothing
+   * new (most of a poll's) draws nothing again, so a long list is not rebuilt every few seconds.
+   */
+  private show(next: RequestState<T>): void {
+    if (!next.equals(this.state)) this.state = next;
   }
 
   /** Counts a new ask; its answer may set the state while `isNewest` says so. */

@@ -1,5 +1,5 @@
-import { useIonRouter } from '@ionic/react';
-import { useEffect } from 'react';
+import { useContext, useEffect, useSyncExternalStore } from 'react';
+import { NavigationContext } from '../routing/navigation-context';
 import { type KeyboardFit, keyboard } from '../platform/keyboard';
 import { type StatusBarIcons, statusBar } from '../platform/status-bar';
 import { logger } from '../utils/logger';
@@ -49,7 +49,14 @@ export const keyboardClaims = new Claims<KeyboardFit>('keyboard', 'resize', (fit
 
 /** Whether the routed page at `location` is the one in front. */
 export function useInFront(location: string): boolean {
-  return useIonRouter().routeInfo.pathname === location;
+  const hold = useContext(NavigationContext);
+  if (!hold) throw new Error('useInFront needs a NavigationScope inside the router');
+  const { pathname } = hold;
+  // Drawn again only when the answer changes, not on every navigation.
+  return useSyncExternalStore(
+    (onChange) => pathname.subscribe(onChange),
+    () => pathname.state === location,
+  );
 }
 
 /** Light or dark status-bar icons while `active` (the screen is in front); dark when no screen asks. */

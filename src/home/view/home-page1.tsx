@@ -52,6 +52,18 @@ function useNewsAtStart(): [boolean, () => void] {
   return [open, () => setOpen(false)];
 }
 
+/**
+ * What the home page asks of the device and the back key while it is in front. Its own part, so the page
+ * and its lists are not drawn again each time another page comes over it or goes.
+ */
+function HomeInFront({ drawer, index }: { drawer: DrawerController; index: number }) {
+  const inFront = useInFront(HomeRoute().location);
+  useHomeBack(drawer, inFront);
+  // The Home and Account pages are purple up to the top.
+  useStatusBarIcons(index === 0 || index === 3 ? 'light' : 'dark', inFront);
+  return null;
+}
+
 /** The home page: four swipeable pages, the bottom bar with the Deposit button, and the side menu. */
 export function HomePage1() {
   const index = useWatch(indexHomeProvider);
@@ -68,10 +80,6 @@ export function HomePage1() {
   // A menu entry opens its page at once; the menu must not be open still when the user comes back.
   const root = useRef<HTMLDivElement>(null);
   usePageLeave(root, () => drawer.close());
-  const inFront = useInFront(HomeRoute().location);
-  useHomeBack(drawer, inFront);
-  // The Home and Account pages are purple up to the top.
-  useStatusBarIcons(index === 0 || index === 3 ? 'light' : 'dark', inFront);
   const [newsOpen, closeNews] = useNewsAtStart();
 
   // A page the pager comes to rest on, by a swipe or a tap, shows fresh figures.
@@ -97,6 +105,7 @@ export function HomePage1() {
   return (
     <IonPage ref={root} className="screen-edge-to-edge" data-testid="home-page">
       <IonContent scrollY={false}>
+        <HomeInFront drawer={drawer} index={index} />
         {/* Messages posted while the home page shows, whichever of its pages is in view. */}
         <SnackBarWrapper />
         <SideMenuContainer drawer={drawer} menu={<SideDrawerBody onOpened={() => drawer.close()} />}>

@@ -69,6 +69,8 @@ describe('TransactionListActiveHandler', () => {
     const kinds: string[] = [];
     handler.subscribe(() => kinds.push(handler.state.kind));
     for (let reload = 1; reload <= 2; reload += 1) {
+      // A minute passes at the service: the order's time left moves, so each answer brings a change.
+      await session.control.advanceClock(60_000);
       const answered = until(handler, () => kinds.length === reload);
       await vi.advanceTimersByTimeAsync(PERIOD);
       await answered;

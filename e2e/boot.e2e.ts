@@ -26,8 +26,8 @@ test('the launch screen stays until the splash page is on view, and the splash p
   page,
   openApp,
 }) => {
-  // Every frame from the first on, until the login page is on view: the launch screen, the page on view
-  // (an empty page in its place is as blank as none), or nothing.
+  // Every frame from the launch screen's first on, until the login page is on view: the launch screen,
+  // the page on view (an empty page in its place is as blank as none), or nothing.
   await page.addInitScript(() => {
     const frames: string[] = [];
     (window as unknown as { __frames: string[] }).__frames = frames;
@@ -45,14 +45,22 @@ test('the launch screen stays until the splash page is on view, and the splash p
         document.getElementById('launch') !== null
           ? 'launch'
           : (['login-page', 'splash-page'].find(onView) ?? 'blank');
+      // A frame before the page's own launch screen is parsed is the browser's, not the app's.
+      if (frames.length === 0 && shown !== 'launch') {
+        requestAnimationFrame(look);
+        return;
+      }
       if (frames.at(-1) !== shown) frames.push(shown);
       if (shown !== 'login-page') requestAnimationFrame(look);
     };
     requestAnimationFrame(look);
   });
   await openApp('/');
-  await expect(page.getByTestId('login-page')).toBeVisible();
-  const frames = await page.evaluate(() => (window as unknown as { __frames: string[] }).__frames);
+  // Until the recorder has seen the login page on view: in the DOM (even "visible" to a locator) it may
+  // still wait for its entrance behind the launch screen.
+  const recorded = () => page.evaluate(() => (window as unknown as { __frames: string[] }).__frames);
+  await expect.poll(async () => (await recorded()).at(-1)).toBe('login-page');
+  const frames = await recorded();
   // A splash page that hands over within its first frame is on view at no frame's start.
   expect([
     ['launch', 'splash-page', 'login-page'],

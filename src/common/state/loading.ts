@@ -166,7 +166,12 @@ export abstract class AsyncHandler<T> extends Store<RequestState<T>> {
    * new (most of a poll's) draws nothing again, so a long list is not rebuilt every few seconds.
    */
   private show(next: RequestState<T>): void {
-    if (!next.equals(this.state)) this.state = next;
+    if (!this.unchanged(next)) this.state = next;
+  }
+
+  /** Whether an answer changes nothing on screen. A handler whose screen reads the clock as it draws says no. */
+  protected unchanged(next: RequestState<T>): boolean {
+    return next.equals(this.state);
   }
 
   /** Counts a new ask; its answer may set the state while `isNewest` says so. */

@@ -13,26 +13,27 @@ export function useLaunchScreenHandOver(
   picture: RefObject<HTMLImageElement | null>,
 ): void {
   useEffect(() => {
-    let frame = 0;
     let done = false;
+    // Watched rather than looked at each frame: the launch screen goes in the same task as the page's
+    // entrance, so the frame that first shows the page is painted without it.
+    const entrance = new MutationObserver(() => check());
     const handOver = () => {
       if (done) return;
       done = true;
+      entrance.disconnect();
       launchScreen.pageDrawn().catch((error: unknown) => logger.error(`launch screen: ${String(error)}`));
     };
     const check = () => {
       if (page.current && !page.current.classList.contains('ion-page-invisible')) handOver();
-      else frame = requestAnimationFrame(check);
     };
     const decoded = picture.current?.decode() ?? Promise.resolve();
     decoded
       .catch(() => undefined)
       .then(() => {
-        if (!done) frame = requestAnimationFrame(check);
+        if (done || !page.current) return;
+        entrance.observe(page.current, { attributes: true, attributeFilter: ['class'] });
+        check();
       });
-    return () => {
-      cancelAnimationFrame(frame);
-      handOver();
-    };
+    return () => handOver();
   }, [page, picture]);
 }

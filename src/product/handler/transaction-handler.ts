@@ -181,6 +181,12 @@ export class TransactionHandler extends AsyncHandler<TransactionState> {
     return 'TransactionHandler';
   }
 
+  // The order's screen reads the clock as it draws: every answer draws it again, so the time left moves
+  // on (and turns to the price) even when the service's answer is the same as the last.
+  protected override unchanged(): boolean {
+    return false;
+  }
+
   /** What the poll reads: the followed order, silently while the handler holds it. */
   private async readFollowed(): Promise<boolean> {
     const id = this.followed;
